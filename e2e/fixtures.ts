@@ -1,0 +1,57 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 7001);
+export const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The sandbox's test controls, as tests use them. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__sandbox/reset', {});
+  }
+
+  async fault(path: string, kind: string, extra: Record<string, unknown> = {}): Promise<void> {
+    await this.post('/__sandbox/fault', { path, kind, ...extra });
+  }
+
+  async clearFaults(): Promise<void> {
+    const r = await this.request.delete(`${sandboxOrigin}/__sandbox/fault`);
+    expect(r.ok()).toBe(true);
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const r = await this.request.get(`${sandboxOrigin}/__sandbox/requests`, { params: path ? { path } : {} });
+    expect(r.ok()).toBe(true);
+    return ((await r.json()) as { requests: RecordedRequest[] }).requests;
+  }
+
+  async setClock(now: number | null): Promise<void> {
+    await this.post('/__sandbox/clock', { now });
+  }
+
+  async post(path: string, body: unknown): Promise<unknown> {
+    const r = await this.request.post(`${sandboxOrigin}${path}`, { data: body as object });
+    expect(r.ok(), `${path} answered ${r.status()}`).toBe(true);
+    return r.json();
+  }
+}
+
+export const test = base.extend<{ sandbox: SandboxControl }>({
+  sandbox: async ({ request }, use) => {
+    const s = new SandboxControl(request);
+    await s.reset();
+    await use(s);
+  },
+});
+
+export { expect };

@@ -1,0 +1,6 @@
+/** Ports of the stand-in back end; the app's build settings are derived from the same variables. */
+export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 7001);
+export const SANDBOX_H5_PORT = Number(process.env.SANDBOX_H5_PORT ?? SANDBOX_PORT + 1);
+export const SANDBOX_HOST = process.env.SANDBOX_HOST ?? '127.0.0.1';
+export const sandboxOrigin = `http://${SANDBOX_HOST}:${SANDBOX_PORT}`;
+export const sandboxH5Origin = `http://${SANDBOX_HOST}:${SANDBOX_H5_PORT}`;

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+import type { Api } from '../core/api.ts';
+import { system } from './system.ts';
+
+export interface SandboxModule {
+  name: string;
+  /** Registers the group's API paths (and, through `app`, anything else it serves). */
+  register(api: Api, app: FastifyInstance): void;
+}
+
+/** One module per API group; each later group is added here. */
+export const modules: SandboxModule[] = [system];

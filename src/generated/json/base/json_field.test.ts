@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrinter } from '@/utils/debug_print';
+import { asT, convertListNotNull, defineRecord, F, registerRecord, JsonShapeError } from './json_field';
+import { jsonConvert } from './json_convert_content';
+
+let lines: string[] = [];
+let restore: ReturnType<typeof setDebugPrinter>;
+beforeEach(() => {
+  lines = [];
+  restore = setDebugPrinter((...a) => lines.push(a.map(String).join(' ')));
+});
+afterEach(() => setDebugPrinter(restore));
+
+describe('coercion table', () => {
+  // kind, input, expected value (undefined = absent), whether a diagnostic line is printed
+  const table: [string, unknown, unknown, boolean][] = [
+    ['int', 42, 42, false],
+    ['int', '42', 42, false],
+    ['int', '4.2e1', 42, false],
+    ['int', '12.7', 12, false],
+    ['int', 12.7, 12, false],
+    ['int', '-3.9', -3, false],
+    ['int', '', undefined, false],
+    ['int', 'abc', undefined, false],
+    ['int', true, undefined, false],
+    ['double', 3, 3, false],
+    ['double', '2.5', 2.5, false],
+    ['double', 'x', undefined, true],
+    ['String', 10086, '10086', false],
+    ['String', true, 'true', false],
+    ['String', '文本', '文本', false],
+    ['bool', 1, true, false],
+    ['bool', '1', true, false],
+    ['bool', 'true', true, false],
+    ['bool', true, true, false],
+    ['bool', 0, false, false],
+    ['bool', 'false', false, false],
+    ['bool', '2', false, false],
+    ['bool', 'TRUE', false, false],
+    ['bool', 'yes', false, false],
+    ['Map', { a: 1 }, { a: 1 }, false],
+    ['Map', [1], undefined, true],
+    ['Map<String, dynamic>', 'x', undefined, true],
+    ['DateTime', 'nope', undefined, true],
+    ['NoSuchRecord', { a: 1 }, undefined, true],
+  ];
+  it.each(table)('%s of %j', (kind, input, expected, diag) => {
+    expect(asT(kind, input)).toEqual(expected);
+    expect(lines.length > 0).toBe(diag);
+    if (diag) expect(lines[0].startsWith(`asT<${kind}> `)).toBe(true);
+  });
+
+  it('reads ISO date-times, local without a zone', () => {
+    expect((asT<Date>('DateTime', '2026-03-01T08:00:00Z') as Date).toISOString()).toBe(
+      '2026-03-01T08:00:00.000Z',
+    );
+    const local = asT<Date>('DateTime', '2026-03-01 08:30:00') as Date;
+    expect([
+      local.getFullYear(),
+      local.getMonth(),
+      local.getDate(),
+      local.getHours(),
+      local.getMinutes(),
+    ]).toEqual([2026, 2, 1, 8, 30]);
+  });
+
+  it('names the missing type in the diagnostic', () => {
+    asT('NoSuchRecord', {});
+    expect(lines[0]).toContain('NoSuchRecord unimplemented');
+  });
+});
+
+describe('list rule', () => {
+  it.each([
+    ['int', [1, '2', 3.5], [1, 2, 3], false],
+    ['int', [1, 'x', 3], [1, 3], true],
+    ['String', ['a', null, 'b'], ['a', 'b'], false],
+    ['double', [null], [], false],
+    ['int', 'not a list', [], true],
+  ] as [string, unknown, unknown[], boolean][])('%s list %j', (kind, input, expected, diag) => {
+    expect(convertListNotNull(kind, input)).toEqual(expected);
+    expect(lines.length > 0).toBe(diag);
+  });
+
+  it('is absent for null', () => {
+    expect(convertListNotNull('int', null)).toBeUndefined();
+  });
+});
+
+class Tag extends defineRecord('TestTag', () => ({ id: F.int('id'), name: F.str('name') })) {
+  get label() {
+    return `#${this.name ?? ''}`;
+  }
+}
+registerRecord(Tag);
+
+class Post extends defineRecord('TestPost', () => ({
+  id: F.int('id'),
+  title: F.str('title'),
+  hot: F.bool('is_hot'),
+  score: F.double('score'),
+  createdAt: F.date('created_at'),
+  extra: F.map('extra'),
+  tag: F.rec('tag', () => Tag),
+  tags: F.recList('tag_list', () => Tag),
+  words: F.strList('words'),
+  parent: F.rec('parent', () => Post),
+  secret: F.int('forbid', { readOnly: true }),
+})) {}
+registerRecord(Post);
+
+describe('record pattern', () => {
+  const json = {
+    id: '7',
+    title: 12,
+    is_hot: '1',
+    score: '4.5',
+    created_at: '2026-01-02T03:04:05.000Z',
+    extra: { k: 'v' },
+    tag: { id: 1, name: '山' },
+    tag_list: [{ id: 2, name: '水' }, 'bad', { id: 3 }],
+    words: ['一', null, '二'],
+    parent: { id: 1, title: '上一篇' },
+    forbid: 1,
+    unknown_key: 'ignored',
+  };
+
+  it('reads keys as they come, coercing each field', () => {
+    const p = Post.fromJson(json);
+    expect(p.id).toBe(7);
+    expect(p.title).toBe('12');
+    expect(p.hot).toBe(true);
+    expect(p.tag).toBeInstanceOf(Tag);
+    expect(p.tag?.label).toBe('#山');
+    expect(p.tags?.map((t) => t.id)).toEqual([2, 3]);
+    expect(p.words).toEqual(['一', '二']);
+    expect(p.parent).toBeInstanceOf(Post);
+    expect(p.parent?.title).toBe('上一篇');
+    expect(p.secret).toBe(1);
+  });
+
+  it('writes every key in declaration order, absent as null, and round-trips', () => {
+    const out = Post.fromJson({ id: 1 }).toJson();
+    expect(Object.keys(out)).toEqual([
+      'id',
+      'title',
+      'is_hot',
+      'score',
+      'created_at',
+      'extra',
+      'tag',
+      'tag_list',
+      'words',
+      'parent',
+    ]);
+    expect(out.title).toBeNull();
+    const p = Post.fromJson(json);
+    const again = Post.fromJson(p.toJson());
+    expect(again.toJson()).toEqual(p.toJson());
+    expect(p.toString()).toBe(JSON.stringify(p.toJson()));
+  });
+
+  it('leaves a field absent for a missing, null or unconvertible value', () => {
+    const p = Post.fromJson({ id: null, score: 'x', tag: [1], extra: 'no' });
+    expect(p.id).toBeUndefined();
+    expect(p.score).toBeUndefined();
+    expect(p.tag).toBeUndefined();
+    expect(p.extra).toBeUndefined();
+  });
+
+  it('is reachable by name through the registry', () => {
+    expect(jsonConvert.has('TestPost')).toBe(true);
+    const p = jsonConvert.convert<Post>('TestPost', { id: 3 });
+    expect(p).toBeInstanceOf(Post);
+    expect(jsonConvert.convertListNotNull<Tag>('TestTag', [{ id: 1 }, 5])?.length).toBe(1);
+  });
+});
+
+describe('strict records', () => {
+  class Strict extends defineRecord('TestStrict', () => ({ id: F.int('id'), tags: F.strList('tags') }), {
+    strict: true,
+  }) {}
+
+  it('reject a wrong type instead of dropping the field', () => {
+    expect(() => Strict.fromJson({ id: '1' })).toThrow(JsonShapeError);
+    expect(Strict.tryFromJson({ tags: ['a', 2] })).toBeUndefined();
+    expect(Strict.tryFromJson({ id: 1, tags: ['a'] })?.tags).toEqual(['a']);
+    expect(Strict.fromJson({ id: null }).id).toBeUndefined();
+  });
+});

@@ -1,0 +1,446 @@
+import { debugPrint } from '@/utils/debug_print';
+
+/**
+ * The lenient converter and the record pattern. A record declares its fields once (key, kind); its reader,
+ * writer and text form are derived from that declaration.
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = Record<string, unknown>;
+
+export type ScalarName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map' | 'dynamic';
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date);
+}
+
+/** Printed for every value that can't be converted: "asT<Type> error stack". */
+export function printConvertError(typeName: string, err: unknown): void {
+  const e = err instanceof Error ? err : new Error(String(err));
+  debugPrint(`asT<${typeName}> ${e.message} ${e.stack ?? ''}`);
+}
+
+class ConvertError extends Error {}
+
+function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  if (v instanceof Date) return v.toISOString();
+  return JSON.stringify(v);
+}
+
+const INT_RE = /^[+-]?\d+$/;
+const REAL_RE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseReal(text: string): number | undefined {
+  const t = text.trim();
+  if (REAL_RE.test(t)) return Number(t);
+  if (t === 'NaN') return NaN;
+  if (t === 'Infinity' || t === '+Infinity') return Infinity;
+  if (t === '-Infinity') return -Infinity;
+  return undefined;
+}
+
+const ISO_RE =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** ISO-8601 date and time; without a zone it is local time. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO_RE.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+    return undefined;
+  }
+  let t: number;
+  if (zone) {
+    t = Date.UTC(...parts);
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const off = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+      t -= sign * off * 60_000;
+    }
+  } else {
+    t = new Date(...parts).getTime();
+  }
+  return Number.isFinite(t) ? new Date(t) : undefined;
+}
+
+/** The scalar conversions. Absent when the value can't be converted; `diag` tells whether to print. */
+function convertScalar(
+  name: ScalarName,
+  v: unknown,
+): { ok: true; value: unknown } | { ok: false; diag: boolean; why?: string } {
+  switch (name) {
+    case 'dynamic':
+      return { ok: true, value: v };
+    case 'String':
+      return { ok: true, value: textForm(v) };
+    case 'int': {
+      if (typeof v === 'number' && Number.isInteger(v)) return { ok: true, value: v };
+      const text = textForm(v).trim();
+      if (INT_RE.test(text)) return { ok: true, value: Number(text) };
+      const r = parseReal(text);
+      if (r !== undefined && Number.isFinite(r)) return { ok: true, value: Math.trunc(r) };
+      return { ok: false, diag: false };
+    }
+    case 'double': {
+      if (typeof v === 'number') return { ok: true, value: v };
+      const r = parseReal(textForm(v));
+      return r === undefined
+        ? { ok: false, diag: true, why: `Invalid double: ${textForm(v)}` }
+        : { ok: true, value: r };
+    }
+    case 'DateTime': {
+      if (v instanceof Date) return { ok: true, value: v };
+      const d = parseIsoDateTime(textForm(v));
+      return d
+        ? { ok: true, value: d }
+        : { ok: false, diag: true, why: `Invalid date format: ${textForm(v)}` };
+    }
+    case 'bool': {
+      if (typeof v === 'boolean') return { ok: true, value: v };
+      const text = textForm(v);
+      if (text === '0' || text === '1') return { ok: true, value: text === '1' };
+      return { ok: true, value: text === 'true' };
+    }
+    case 'Map':
+      return isJsonMap(v)
+        ? { ok: true, value: v }
+        : { ok: false, diag: true, why: `not a map: ${textForm(v)}` };
+  }
+}
+
+// ---- the registry ----
+
+export interface RecordClass<T = unknown> {
+  readonly typeName: string;
+  readonly strict: boolean;
+  fromJson(json: JsonMap): T;
+}
+
+const registry = new Map<string, RecordClass>();
+
+export function registerRecord(cls: RecordClass): void {
+  registry.set(cls.typeName, cls);
+}
+
+export function registeredRecord(name: string): RecordClass | undefined {
+  return registry.get(name);
+}
+
+export function registeredTypeNames(): string[] {
+  return [...registry.keys()];
+}
+
+/** `asT`: the value converted to the named type, or absent (with the diagnostic where the table asks). */
+export function asT<T>(target: string | RecordClass, value: unknown): T | undefined {
+  const typeName = typeof target === 'string' ? target : target.typeName;
+  try {
+    if (isScalarName(typeName)) {
+      const r = convertScalar(typeName, value);
+      if (r.ok) return r.value as T;
+      if (r.diag) printConvertError(typeName, new ConvertError(r.why ?? 'cannot convert'));
+      return undefined;
+    }
+    const cls = typeof target === 'string' ? registry.get(typeName) : target;
+    if (!cls) throw new ConvertError(`${typeName} unimplemented`);
+    if (isRecordInstance(value, cls)) return value as T;
+    if (!isJsonMap(value))
+      throw new ConvertError(`${typeName} expects a JSON object, got ${textForm(value)}`);
+    return cls.fromJson(value) as T;
+  } catch (e) {
+    printConvertError(typeName, e);
+    return undefined;
+  }
+}
+
+function isScalarName(n: string): n is ScalarName {
+  // "Map<...>" names are maps too.
+  return (
+    n === 'String' ||
+    n === 'int' ||
+    n === 'double' ||
+    n === 'bool' ||
+    n === 'DateTime' ||
+    n === 'dynamic' ||
+    n === 'Map' ||
+    n.startsWith('Map<')
+  );
+}
+
+function isRecordInstance(value: unknown, cls: RecordClass): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value.constructor as Partial<RecordClass>)?.typeName === cls.typeName
+  );
+}
+
+export function convert<T>(target: string | RecordClass, value: unknown): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  return asT<T>(target, value);
+}
+
+/**
+ * The list rule: absent for an absent value; a value that is not a list is an empty list with the diagnostic.
+ * A null element is dropped; an element that can't be converted is dropped with the diagnostic, and the rest
+ * of the list is kept.
+ */
+export function convertListNotNull<T>(target: string | RecordClass, value: unknown): T[] | undefined {
+  const typeName = typeof target === 'string' ? target : target.typeName;
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) {
+    printConvertError(typeName, new ConvertError(`expects a list, got ${textForm(value)}`));
+    return [];
+  }
+  const out: T[] = [];
+  for (const el of value) {
+    if (el === null || el === undefined) continue;
+    const v = asT<T>(target, el);
+    if (v === undefined) {
+      if (typeName === 'int') printConvertError(typeName, new ConvertError(`Invalid int: ${textForm(el)}`));
+      continue;
+    }
+    out.push(v);
+  }
+  return out;
+}
+
+// ---- strict conversions (records that reject a wrong type) ----
+
+export class JsonShapeError extends Error {}
+
+function strictScalar(name: ScalarName, v: unknown, key: string): unknown {
+  const bad = () => new JsonShapeError(`"${key}" should be ${name}, got ${textForm(v)}`);
+  switch (name) {
+    case 'dynamic':
+      return v;
+    case 'String':
+      if (typeof v !== 'string') throw bad();
+      return v;
+    case 'int':
+      if (typeof v !== 'number' || !Number.isInteger(v)) throw bad();
+      return v;
+    case 'double':
+      if (typeof v !== 'number') throw bad();
+      return v;
+    case 'bool':
+      if (typeof v !== 'boolean') throw bad();
+      return v;
+    case 'DateTime': {
+      const d = typeof v === 'string' ? parseIsoDateTime(v) : undefined;
+      if (!d) throw bad();
+      return d;
+    }
+    case 'Map':
+      if (!isJsonMap(v)) throw bad();
+      return v;
+  }
+}
+
+// ---- field declarations ----
+
+export interface FieldSpec<T> {
+  readonly key: string;
+  /** Whether the writer emits this key (the media record leaves one key out). */
+  readonly written: boolean;
+  read(raw: unknown, strict: boolean): T | undefined;
+  write(v: T | undefined): unknown;
+}
+
+function writeValue(v: unknown): unknown {
+  if (v === undefined || v === null) return null;
+  if (v instanceof Date) return v.toISOString();
+  if (Array.isArray(v)) return v.map(writeValue);
+  if (typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function') {
+    return (v as { toJson(): unknown }).toJson();
+  }
+  return v;
+}
+
+interface FieldOpts {
+  /** Read but not written. */
+  readOnly?: boolean;
+}
+
+function scalarField<T>(name: ScalarName, key: string, opts?: FieldOpts): FieldSpec<T> {
+  return {
+    key,
+    written: !opts?.readOnly,
+    read: (raw, strict) => {
+      if (raw === undefined || raw === null) return undefined;
+      return (strict ? strictScalar(name, raw, key) : asT<T>(name, raw)) as T | undefined;
+    },
+    write: writeValue,
+  };
+}
+
+type Thunk<C> = () => C;
+
+/** A constructor with a `fromJson` (a registered record). */
+export type RecordCtor<T> = RecordClass<T> & (new () => T);
+
+function recordField<T>(key: string, cls: Thunk<RecordCtor<T>>, opts?: FieldOpts): FieldSpec<T> {
+  return {
+    key,
+    written: !opts?.readOnly,
+    read: (raw, strict) => {
+      if (raw === undefined || raw === null) return undefined;
+      const c = cls();
+      if (strict) {
+        if (!isJsonMap(raw)) throw new JsonShapeError(`"${key}" should be ${c.typeName}`);
+        return c.fromJson(raw);
+      }
+      return asT<T>(c, raw);
+    },
+    write: writeValue,
+  };
+}
+
+type ElemSpec = ScalarName | Thunk<RecordCtor<unknown>>;
+
+function listField<T>(key: string, elem: ElemSpec, opts?: FieldOpts): FieldSpec<T[]> {
+  return {
+    key,
+    written: !opts?.readOnly,
+    read: (raw, strict) => {
+      if (raw === undefined || raw === null) return undefined;
+      if (strict) {
+        if (!Array.isArray(raw)) throw new JsonShapeError(`"${key}" should be a list`);
+        return raw.map((el) => {
+          if (typeof elem === 'string') return strictScalar(elem, el, key) as T;
+          if (!isJsonMap(el)) throw new JsonShapeError(`"${key}" elements should be objects`);
+          return elem().fromJson(el) as T;
+        });
+      }
+      return convertListNotNull<T>(typeof elem === 'string' ? elem : elem(), raw);
+    },
+    write: writeValue,
+  };
+}
+
+/** Field kinds. Each takes the JSON key as the server sends it. */
+export const F = {
+  str: (key: string, o?: FieldOpts) => scalarField<string>('String', key, o),
+  int: (key: string, o?: FieldOpts) => scalarField<number>('int', key, o),
+  double: (key: string, o?: FieldOpts) => scalarField<number>('double', key, o),
+  bool: (key: string, o?: FieldOpts) => scalarField<boolean>('bool', key, o),
+  date: (key: string, o?: FieldOpts) => scalarField<Date>('DateTime', key, o),
+  map: (key: string, o?: FieldOpts) => scalarField<JsonMap>('Map', key, o),
+  dyn: (key: string, o?: FieldOpts) => scalarField<unknown>('dynamic', key, o),
+  rec: <T>(key: string, cls: Thunk<RecordCtor<T>>, o?: FieldOpts) => recordField<T>(key, cls, o),
+  strList: (key: string, o?: FieldOpts) => listField<string>(key, 'String', o),
+  intList: (key: string, o?: FieldOpts) => listField<number>(key, 'int', o),
+  doubleList: (key: string, o?: FieldOpts) => listField<number>(key, 'double', o),
+  mapList: (key: string, o?: FieldOpts) => listField<JsonMap>(key, 'Map', o),
+  dynList: (key: string, o?: FieldOpts) => listField<unknown>(key, 'dynamic', o),
+  recList: <T>(key: string, cls: Thunk<RecordCtor<T>>, o?: FieldOpts) =>
+    listField<T>(key, cls as Thunk<RecordCtor<unknown>>, o),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- field specs of any value type
+export type Fields = Record<string, FieldSpec<any>>;
+
+export type FieldValues<S extends Fields> = {
+  -readonly [K in keyof S]?: S[K] extends FieldSpec<infer T> ? T : never;
+};
+
+export interface RecordInstance {
+  toJson(): JsonMap;
+  toString(): string;
+}
+
+export interface RecordOptions {
+  /** Strict readers reject the whole record when a value has the wrong type. */
+  strict?: boolean;
+}
+
+/** Reads the declared fields of `json` into `target`. */
+export function readFields<S extends Fields>(
+  target: FieldValues<S>,
+  spec: S,
+  json: JsonMap,
+  strict: boolean,
+): void {
+  const t = target as Record<string, unknown>;
+  for (const name of Object.keys(spec)) {
+    const f = spec[name];
+    const v = f.read(json[f.key], strict);
+    if (v !== undefined) t[name] = v;
+  }
+}
+
+/** Writes every declared key in declaration order; absent fields as null. */
+export function writeFields<S extends Fields>(source: FieldValues<S>, spec: S): JsonMap {
+  const out: JsonMap = {};
+  const s = source as Record<string, unknown>;
+  for (const name of Object.keys(spec)) {
+    const f = spec[name];
+    if (!f.written) continue;
+    out[f.key] = f.write(s[name]);
+  }
+  return out;
+}
+
+export interface RecordBase<S extends Fields> extends RecordClass<FieldValues<S> & RecordInstance> {
+  new (): FieldValues<S> & RecordInstance;
+  readonly fields: S;
+  /** Like `fromJson`, but gives nothing instead of throwing (strict records) or for a non-object. */
+  tryFromJson<T>(this: { fromJson(json: JsonMap): T }, json: unknown): T | undefined;
+}
+
+/**
+ * Declares a record:
+ *   export class UserInfoData extends defineRecord('UserInfoData', () => ({ id: F.int('id') })) {}
+ *   registerRecord(UserInfoData);
+ * The spec is a thunk so that records may refer to each other (and to themselves). Registration makes the
+ * record reachable by name through `jsonConvert`.
+ */
+export function defineRecord<S extends Fields>(
+  typeName: string,
+  spec: () => S,
+  opts: RecordOptions = {},
+): RecordBase<S> {
+  let cached: S | null = null;
+  const fields = () => (cached ??= spec());
+  const strict = opts.strict ?? false;
+
+  class Rec {
+    static readonly typeName = typeName;
+    static readonly strict = strict;
+
+    static get fields(): S {
+      return fields();
+    }
+
+    static fromJson<T>(this: new () => T, json: JsonMap): T {
+      const r = new this();
+      readFields(r as FieldValues<S>, fields(), json, strict);
+      return r;
+    }
+
+    static tryFromJson<T>(this: { fromJson(json: JsonMap): T }, json: unknown): T | undefined {
+      if (!isJsonMap(json)) return undefined;
+      try {
+        return this.fromJson(json);
+      } catch (e) {
+        printConvertError(typeName, e);
+        return undefined;
+      }
+    }
+
+    toJson(): JsonMap {
+      return writeFields(this as FieldValues<S>, fields());
+    }
+
+    toString(): string {
+      return JSON.stringify(this.toJson());
+    }
+  }
+
+  return Rec as unknown as RecordBase<S>;
+}

@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const appPort = Number(process.env.APP_PORT ?? 5173);
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 7001);
+const h5Port = Number(process.env.SANDBOX_H5_PORT ?? sandboxPort + 1);
+
+// Local builds point every host of both environments at the stand-in back end; a real build sets these
+// variables to the production and test hosts (https / wss only).
+const local = `http://127.0.0.1:${sandboxPort}`;
+const localH5 = `http://127.0.0.1:${h5Port}`;
+const defaults: Record<string, string> = {
+  VITE_RLS_GATEWAY: local,
+  VITE_QA_GATEWAY: local,
+  VITE_RLS_MALL: localH5,
+  VITE_QA_MALL: localH5,
+  VITE_RLS_SHARE: localH5,
+  VITE_QA_SHARE: localH5,
+  VITE_RLS_H5: localH5,
+  VITE_QA_H5: localH5,
+};
+for (const [k, v] of Object.entries(defaults)) process.env[k] ??= v;
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { port: appPort, strictPort: true, host: '127.0.0.1' },
+  preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
+  build: {
+    outDir: process.env.OUT_DIR ?? 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+});
