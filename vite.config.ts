@@ -19,6 +19,8 @@ const defaults: Record<string, string> = {
   VITE_QA_SHARE: localH5,
   VITE_RLS_H5: localH5,
   VITE_QA_H5: localH5,
+  // Test hooks and test pages are part of local builds only.
+  VITE_TEST_HOOKS: '1',
 };
 for (const [k, v] of Object.entries(defaults)) process.env[k] ??= v;
 

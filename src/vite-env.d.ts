@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_QA_H5: string;
   /** "android" (default) or "ios". */
   readonly VITE_PLATFORM?: string;
+  /** "1" in local builds: browser-test hooks and test pages. */
+  readonly VITE_TEST_HOOKS?: string;
   /** "rls" (default) or "qa". */
   readonly VITE_ENV?: string;
 }

@@ -104,9 +104,12 @@ class Post extends defineRecord('TestPost', () => ({
   tag: F.rec('tag', () => Tag),
   tags: F.recList('tag_list', () => Tag),
   words: F.strList('words'),
-  parent: F.rec('parent', () => Post),
+  parent: F.recNamed('parent', 'TestPost'),
   secret: F.int('forbid', { readOnly: true }),
-})) {}
+})) {
+  // A record that holds its own kind names the field's class here.
+  declare parent?: Post;
+}
 registerRecord(Post);
 
 describe('record pattern', () => {

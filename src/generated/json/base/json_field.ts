@@ -301,6 +301,19 @@ function recordField<T>(key: string, cls: Thunk<RecordCtor<T>>, opts?: FieldOpts
   };
 }
 
+/** A record field resolved by type name through the registry (for records that hold their own kind). */
+function namedRecordField<T>(key: string, typeName: string, opts?: FieldOpts): FieldSpec<T> {
+  return recordField<T>(
+    key,
+    () => {
+      const c = registry.get(typeName);
+      if (!c) throw new ConvertError(`${typeName} unimplemented`);
+      return c as RecordCtor<T>;
+    },
+    opts,
+  );
+}
+
 type ElemSpec = ScalarName | Thunk<RecordCtor<unknown>>;
 
 function listField<T>(key: string, elem: ElemSpec, opts?: FieldOpts): FieldSpec<T[]> {
@@ -332,14 +345,31 @@ export const F = {
   date: (key: string, o?: FieldOpts) => scalarField<Date>('DateTime', key, o),
   map: (key: string, o?: FieldOpts) => scalarField<JsonMap>('Map', key, o),
   dyn: (key: string, o?: FieldOpts) => scalarField<unknown>('dynamic', key, o),
-  rec: <T>(key: string, cls: Thunk<RecordCtor<T>>, o?: FieldOpts) => recordField<T>(key, cls, o),
+  rec: <C extends RecordCtor<object>>(key: string, cls: Thunk<C>, o?: FieldOpts) =>
+    recordField<InstanceType<C>>(key, cls as unknown as Thunk<RecordCtor<InstanceType<C>>>, o),
   strList: (key: string, o?: FieldOpts) => listField<string>(key, 'String', o),
   intList: (key: string, o?: FieldOpts) => listField<number>(key, 'int', o),
   doubleList: (key: string, o?: FieldOpts) => listField<number>(key, 'double', o),
   mapList: (key: string, o?: FieldOpts) => listField<JsonMap>(key, 'Map', o),
   dynList: (key: string, o?: FieldOpts) => listField<unknown>(key, 'dynamic', o),
-  recList: <T>(key: string, cls: Thunk<RecordCtor<T>>, o?: FieldOpts) =>
-    listField<T>(key, cls as Thunk<RecordCtor<unknown>>, o),
+  recList: <C extends RecordCtor<object>>(key: string, cls: Thunk<C>, o?: FieldOpts) =>
+    listField<InstanceType<C>>(key, cls as unknown as Thunk<RecordCtor<unknown>>, o),
+  /**
+   * For a record that holds its own kind (or one that holds it): name the type, and narrow the field in the
+   * class body with `declare parent?: Post;`. A direct class reference there would be circular for TypeScript.
+   */
+  recNamed: <T = RecordInstance>(key: string, typeName: string, o?: FieldOpts) =>
+    namedRecordField<T>(key, typeName, o),
+  recListNamed: <T = RecordInstance>(key: string, typeName: string, o?: FieldOpts) =>
+    listField<T>(
+      key,
+      () => {
+        const c = registry.get(typeName);
+        if (!c) throw new ConvertError(`${typeName} unimplemented`);
+        return c as RecordCtor<unknown>;
+      },
+      o,
+    ),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- field specs of any value type
