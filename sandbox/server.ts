@@ -95,6 +95,15 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
     }
   });
 
+  // Fixtures name sample media by path ("/static/media/v01.mp4"); replies carry them as full addresses of
+  // this server, whatever port it runs on.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    if (!payload.includes('"/static/')) return payload;
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    return payload.replaceAll('"/static/', `"${origin}/static/`);
+  });
+
   app.get('/health', async () => ({ ok: true }));
   if (opts.testMode) registerControls(app);
 
