@@ -34,5 +34,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The benchmark maps loaded chunks back to their source pages.
+    manifest: process.env.BENCH_BUILD === '1',
   },
 });

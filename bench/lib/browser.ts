@@ -1,0 +1,61 @@
+import { chromium, type Browser, type BrowserContext, type Page, type CDPSession } from '@playwright/test';
+import { findChromium } from '../../e2e/chromium_path.ts';
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--js-flags=--expose-gc',
+    ],
+  });
+}
+
+/** A fresh phone-sized context, as the browser tests use. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+}
+
+export async function cdp(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+/** Values the app keeps in its key-value store ("tamvo:" keys with the kind tagged). */
+export function storedFlags(flags: Record<string, boolean>): string {
+  const entries = Object.entries(flags).map(([k, v]) => [`tamvo:${k}`, JSON.stringify({ t: 'b', v })]);
+  return `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`;
+}
+
+/** A user who agreed to the privacy policy on an earlier start. */
+export const consentedInit = storedFlags({ storage_privacy_policy: true, agree_capture_device_info: true });
+
+/** One vertical swipe by touch, from near the bottom to near the top, over `ms`. */
+export async function swipeUp(session: CDPSession, ms = 180): Promise<void> {
+  const x = 187;
+  const from = 620;
+  const to = 180;
+  const steps = 8;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, ms / steps));
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * i) / steps }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

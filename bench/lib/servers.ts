@@ -1,0 +1,72 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export interface Servers {
+  appOrigin: string;
+  sandboxOrigin: string;
+  stop(): Promise<void>;
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  let last: unknown;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch (e) {
+      last = e;
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up in ${ms} ms: ${String(last)}`);
+}
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  const c = spawn(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  c.on('error', (e) => console.error(`${cmd} failed to start`, e));
+  return c;
+}
+
+/** Builds the app for the benchmark's ports, then starts the sandbox (test mode) and `vite preview`. */
+export async function startServers(opts: {
+  appPort: number;
+  sandboxPort: number;
+  outDir: string;
+  build: boolean;
+}) {
+  const env = {
+    ...process.env,
+    APP_PORT: String(opts.appPort),
+    SANDBOX_PORT: String(opts.sandboxPort),
+    SANDBOX_H5_PORT: String(opts.sandboxPort + 1),
+    OUT_DIR: opts.outDir,
+    BENCH_BUILD: '1',
+  };
+  if (opts.build) {
+    await new Promise<void>((resolve, reject) => {
+      const b = spawn('npx', ['vite', 'build', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+      b.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build exited ${code}`))));
+    });
+  }
+  const sandbox = run('npx', ['tsx', 'sandbox/main.ts', '--test'], env);
+  const preview = run(
+    'npx',
+    ['vite', 'preview', '--port', String(opts.appPort), '--outDir', opts.outDir],
+    env,
+  );
+  const servers: Servers = {
+    appOrigin: `http://127.0.0.1:${opts.appPort}`,
+    sandboxOrigin: `http://127.0.0.1:${opts.sandboxPort}`,
+    async stop() {
+      for (const c of [sandbox, preview]) c.kill('SIGTERM');
+    },
+  };
+  try {
+    await waitFor(`${servers.sandboxOrigin}/health`, 60_000);
+    await waitFor(`${servers.appOrigin}/`, 60_000);
+  } catch (e) {
+    await servers.stop();
+    throw e;
+  }
+  return servers;
+}

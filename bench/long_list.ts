@@ -1,0 +1,80 @@
+import type { Browser } from '@playwright/test';
+import { cdp, consentedInit, phoneContext } from './lib/browser.ts';
+import { probeScript } from './lib/probe.ts';
+import { median, percentile, round } from './lib/stats.ts';
+import type { BenchContext, Figure } from './run.ts';
+
+const ROWS = 1000;
+
+/**
+ * A paged list scrolled through 1,000 rows: the comment sheet of the first recommended work, against a
+ * sandbox fixture of that size. Frame times while scrolling and the most rows in the document at once.
+ */
+export async function longList(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
+  const p95s: number[] = [];
+  let maxRows = 0;
+  for (let i = 0; i < ctx.runs; i++) {
+    await ctx.reset();
+    const seed = await fetch(`${ctx.sandboxOrigin}/__sandbox/comments/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: ROWS, target: 'first-recommended' }),
+    });
+    if (!seed.ok) throw new Error(`seeding ${ROWS} comments answered ${seed.status}`);
+    const context = await phoneContext(browser);
+    await context.addInitScript(probeScript);
+    await context.addInitScript(consentedInit);
+    const page = await context.newPage();
+    const session = await cdp(page);
+    await page.goto(ctx.appOrigin + '/');
+    await page.getByText('跳过').click({ timeout: 30_000 });
+    await page
+      .getByRole('button', { name: /评论|抢首评/ })
+      .first()
+      .click({ timeout: 30_000 });
+    const list = page.locator('[data-testid="comment-list"]');
+    await list.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.evaluate(() => {
+      window.__bench.frames = [];
+      window.__bench.recording = true;
+    });
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the comment list has no box');
+    let seen = 0;
+    for (let step = 0; step < 2000 && seen < ROWS; step++) {
+      await session.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        deltaX: 0,
+        deltaY: 400,
+      });
+      await page.waitForTimeout(30);
+      const r = await page.evaluate(() => {
+        const rows = document.querySelectorAll('[data-testid="comment-row"]');
+        const last = rows[rows.length - 1] as HTMLElement | undefined;
+        return { rendered: rows.length, lastIndex: Number(last?.dataset.index ?? -1) };
+      });
+      maxRows = Math.max(maxRows, r.rendered);
+      seen = Math.max(seen, r.lastIndex + 1);
+    }
+    if (seen < ROWS) throw new Error(`scrolled to row ${seen} only of ${ROWS}`);
+    const frames = await page.evaluate(() => {
+      window.__bench.recording = false;
+      return window.__bench.frames;
+    });
+    p95s.push(percentile(frames, 95));
+    await context.close();
+  }
+  const p95 = round(median(p95s));
+  return [
+    { name: 'long list: frame p95', value: p95, unit: 'ms', target: '≤ 16.7 ms', met: p95 <= 16.7 },
+    {
+      name: 'long list: most rows rendered',
+      value: maxRows,
+      unit: 'rows',
+      target: `bounded (≤ 60 of ${ROWS})`,
+      met: maxRows <= 60,
+    },
+  ];
+}
