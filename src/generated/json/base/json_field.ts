@@ -416,11 +416,15 @@ export function writeFields<S extends Fields>(source: FieldValues<S>, spec: S): 
   return out;
 }
 
-export interface RecordBase<S extends Fields> extends RecordClass<FieldValues<S> & RecordInstance> {
+export interface RecordBase<S extends Fields> {
   new (): FieldValues<S> & RecordInstance;
+  readonly typeName: string;
+  readonly strict: boolean;
   readonly fields: S;
+  /** A new record of the class it is called on (a subclass gives its own instances, with their getters). */
+  fromJson<T>(this: new () => T, json: JsonMap): T;
   /** Like `fromJson`, but gives nothing instead of throwing (strict records) or for a non-object. */
-  tryFromJson<T>(this: { fromJson(json: JsonMap): T }, json: unknown): T | undefined;
+  tryFromJson<T>(this: new () => T, json: unknown): T | undefined;
 }
 
 /**

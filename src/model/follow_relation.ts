@@ -1,0 +1,19 @@
+/**
+ * Follow relation codes ("relation_status", "follow_status") between the signed-in user and another user:
+ * 0 none, 1 each follows the other, 2 only the other user follows, 3 only the signed-in user follows.
+ */
+export const FollowRelation = { none: 0, mutual: 1, followsMe: 2, following: 3 } as const;
+
+/**
+ * The relation after the signed-in user followed (true) or unfollowed (false) the other user. Unfollowing
+ * leaves the other user's own follow in place: a mutual follow becomes "only the other user follows".
+ */
+export function followRelationAfter(code: number | undefined, followed: boolean): number | undefined {
+  if (followed) {
+    if (code === FollowRelation.none) return FollowRelation.following;
+    if (code === FollowRelation.followsMe) return FollowRelation.mutual;
+    return code;
+  }
+  if (code === FollowRelation.mutual || code === FollowRelation.followsMe) return FollowRelation.followsMe;
+  return FollowRelation.none;
+}

@@ -1,0 +1,12 @@
+import { registeredRecord, type RecordClass } from '@/generated/json/base/json_field';
+
+/**
+ * The class registered under a type name. The generated readers reach their record classes this way so that
+ * they need not import the model files that import them; the model file registers its classes when loaded
+ * (src/generated/json/base/json_records.ts loads them all).
+ */
+export function registeredClass<T>(typeName: string): RecordClass<T> {
+  const cls = registeredRecord(typeName);
+  if (!cls) throw new Error(`${typeName} unimplemented: load its model module first`);
+  return cls as RecordClass<T>;
+}
