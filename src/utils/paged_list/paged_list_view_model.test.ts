@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import { EmptyInitNetState } from './empty_init_net_state';
+import { PagedListViewModel, pageReplyFromData, type PageReply } from './paged_list_view_model';
+
+type Report = 'both' | 'total' | 'pageTotal' | 'none';
+
+/** A paged server of `count` numbered items; pages listed in `failing` fail once each. */
+function server(count: number, opts: { report?: Report; failing?: number[] } = {}) {
+  const asked: number[] = [];
+  const failing = [...(opts.failing ?? [])];
+  const report = opts.report ?? 'both';
+  const fetchPage = async (page: number, size: number): Promise<PageReply<number> | undefined> => {
+    asked.push(page);
+    const f = failing.indexOf(page);
+    if (f >= 0) {
+      failing.splice(f, 1);
+      return undefined;
+    }
+    const all = Array.from({ length: count }, (_, i) => i + 1);
+    const items = all.slice((page - 1) * size, page * size);
+    return {
+      items,
+      total: report === 'both' || report === 'total' ? count : undefined,
+      pageTotal: report === 'both' || report === 'pageTotal' ? Math.ceil(count / size) : undefined,
+    };
+  };
+  return { asked, fetchPage, failNext: (page: number) => failing.push(page) };
+}
+
+describe('PagedListViewModel', () => {
+  it.each<[string, number, Report, number, number[], number, boolean, EmptyInitNetState]>([
+    // name, items on the server, what the server reports, load-mores, pages asked, items held, no more, state
+    ['first page of several', 25, 'both', 0, [1], 10, false, 'init'],
+    ['all pages, then nothing more is asked', 25, 'both', 4, [1, 2, 3], 25, true, 'init'],
+    ['a single short page is the end', 7, 'both', 1, [1], 7, true, 'init'],
+    ['only the total known', 20, 'total', 3, [1, 2], 20, true, 'init'],
+    ['only the page count known', 20, 'pageTotal', 3, [1, 2], 20, true, 'init'],
+    ['nothing known: an empty page ends it', 20, 'none', 3, [1, 2, 3], 20, true, 'init'],
+    ['empty list', 0, 'both', 2, [1], 0, true, 'empty'],
+  ])('%s', async (_name, count, report, loads, asked, held, noMore, state) => {
+    const s = server(count, { report });
+    const vm = new PagedListViewModel<number>({ fetchPage: s.fetchPage });
+    await vm.refresh();
+    for (let i = 0; i < loads; i++) await vm.loadMore();
+    expect(s.asked).toEqual(asked);
+    expect(vm.items).toEqual(Array.from({ length: held }, (_, i) => i + 1));
+    expect(vm.noMore).toBe(noMore);
+    expect(vm.state).toBe(state);
+    expect(vm.isEmpty).toBe(state === 'empty');
+    expect(vm.refreshController.refreshing || vm.refreshController.loading).toBe(false);
+  });
+
+  it('a failed load at the end keeps the page, and the retry asks for the same page', async () => {
+    const s = server(25, { failing: [2] });
+    const vm = new PagedListViewModel<number>({ fetchPage: s.fetchPage });
+    await vm.refresh();
+    await vm.loadMore();
+    expect(vm.refreshController.loadFailed).toBe(true);
+    expect(vm.page).toBe(1);
+    expect(vm.items).toHaveLength(10);
+    await vm.loadMore();
+    await vm.loadMore();
+    expect(s.asked).toEqual([1, 2, 2, 3]);
+    expect(vm.items).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(vm.refreshController.loadFailed).toBe(false);
+  });
+
+  it('a failed first load is an error; a failed refresh of a shown list keeps it', async () => {
+    const s = server(25, { failing: [1] });
+    const vm = new PagedListViewModel<number>({ fetchPage: s.fetchPage });
+    await vm.refresh();
+    expect(vm.state).toBe(EmptyInitNetState.error);
+    expect(vm.items).toEqual([]);
+    await vm.refresh();
+    await vm.loadMore();
+    expect(vm.items).toHaveLength(20);
+    s.failNext(1);
+    await vm.refresh();
+    expect(vm.items).toHaveLength(20);
+    expect(vm.state).toBe(EmptyInitNetState.init);
+    expect(vm.page).toBe(2);
+  });
+
+  it('refresh starts again from page 1 and may load more again', async () => {
+    const s = server(15);
+    const vm = new PagedListViewModel<number>({ fetchPage: s.fetchPage });
+    await vm.refresh();
+    await vm.loadMore();
+    expect(vm.noMore).toBe(true);
+    await vm.refresh();
+    expect(vm.items).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(vm.noMore).toBe(false);
+    await vm.loadMore();
+    expect(s.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('shows busy while the first page is on its way, and a load at the end waits for it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const s = server(25);
+    const vm = new PagedListViewModel<number>({
+      fetchPage: async (p, n) => {
+        await gate;
+        return s.fetchPage(p, n);
+      },
+    });
+    const first = vm.refresh();
+    expect(vm.state).toBe(EmptyInitNetState.busy);
+    await vm.loadMore();
+    release();
+    await first;
+    expect(s.asked).toEqual([1]);
+    expect(vm.state).toBe(EmptyInitNetState.init);
+  });
+
+  it('a load at the end overtaken by a refresh does not append to the new list', async () => {
+    const s = server(25);
+    let hold: (() => void) | null = null;
+    const vm = new PagedListViewModel<number>({
+      fetchPage: async (p, n) => {
+        if (p === 2) await new Promise<void>((r) => (hold = r));
+        return s.fetchPage(p, n);
+      },
+    });
+    await vm.refresh();
+    const load = vm.loadMore();
+    await Promise.resolve();
+    await vm.refresh();
+    hold!();
+    await load;
+    expect(vm.items).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(vm.page).toBe(1);
+  });
+
+  it('a fetch that throws or answers nonsense is a failure, not a crash', async () => {
+    const vm = new PagedListViewModel<number>({
+      fetchPage: async () => {
+        throw new Error('network down');
+      },
+    });
+    await vm.refresh();
+    expect(vm.state).toBe(EmptyInitNetState.error);
+    const odd = new PagedListViewModel<number>({
+      fetchPage: async () => ({ items: 'x' }) as unknown as PageReply<number>,
+    });
+    await odd.refresh();
+    expect(odd.state).toBe(EmptyInitNetState.error);
+  });
+
+  it('after dispose, a late reply changes nothing', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const vm = new PagedListViewModel<number>({
+      fetchPage: async () => {
+        await gate;
+        return { items: [1, 2, 3] };
+      },
+    });
+    const p = vm.refresh();
+    vm.dispose();
+    release();
+    await p;
+    expect(vm.items).toEqual([]);
+  });
+});
+
+describe('pageReplyFromData', () => {
+  it.each<[string, unknown, PageReply<string> | undefined]>([
+    [
+      'the paging shape',
+      { list: ['a', 'b'], page: 1, page_total: '3', total: 25 },
+      { items: ['a', 'b'], pageTotal: 3, total: 25 },
+    ],
+    [
+      'bad items are dropped',
+      { list: ['a', null, 5, 'c'] },
+      { items: ['a', 'c'], pageTotal: undefined, total: undefined },
+    ],
+    ['no list', { page: 1 }, undefined],
+    ['not an object', 'oops', undefined],
+  ])('%s', (_name, data, want) => {
+    expect(pageReplyFromData<string>(data, (v) => (typeof v === 'string' ? v : null))).toEqual(want);
+  });
+});

@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+export type SliverHeaderBuilder = (shrinkOffset: number, overlapsContent: boolean) => ReactNode;
+
+/** A pinned header of a fixed height (every use gives equal minimum and maximum extents). */
+export class SliverHeaderBuilderDelegate {
+  constructor(
+    readonly builder: SliverHeaderBuilder,
+    readonly maxExtent: number,
+    readonly minExtent: number = maxExtent,
+    readonly rebuild = true,
+  ) {}
+
+  build(shrinkOffset: number, overlapsContent: boolean): ReactNode {
+    return this.builder(shrinkOffset, overlapsContent);
+  }
+
+  shouldRebuild(_old: SliverHeaderBuilderDelegate): boolean {
+    return this.rebuild;
+  }
+}
+
+/**
+ * Places a delegate's header in a scroll view: it scrolls with the content until it reaches the top, then
+ * stays there. The builder learns whether content scrolls under it (`overlapsContent`).
+ */
+export function PinnedHeader({ delegate, top = 0 }: { delegate: SliverHeaderBuilderDelegate; top?: number }) {
+  const sentinel = useRef<HTMLDivElement>(null);
+  const [stuck, setStuck] = useState(false);
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      ([e]) => setStuck(!e.isIntersecting && e.boundingClientRect.top < (e.rootBounds?.top ?? 0) + top + 1),
+      {
+        threshold: 0,
+      },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [top]);
+  const height = Math.max(delegate.minExtent, delegate.maxExtent);
+  return (
+    <>
+      <div ref={sentinel} style={{ height: 0 }} aria-hidden />
+      <div style={{ position: 'sticky', top, zIndex: 2, height, minHeight: height }}>
+        {delegate.build(0, stuck)}
+      </div>
+    </>
+  );
+}

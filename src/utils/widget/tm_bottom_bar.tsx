@@ -1,0 +1,47 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * The height the on-screen keyboard takes from the bottom of the layout, from the visual viewport (0 where
+ * the browser resizes the layout itself or has no visual viewport).
+ */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+export interface TMBottomBarProps {
+  children?: ReactNode;
+  /** CSS padding inside the bar. */
+  padding?: CSSProperties['padding'];
+  style?: CSSProperties;
+}
+
+/** The bottom bar of sheets and pages: full width, clear of the device's bottom safe area. */
+export function TMBottomBar({ children, padding, style }: TMBottomBarProps) {
+  return (
+    <div
+      className="tm-bottom-bar"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding,
+        marginBottom: 'env(safe-area-inset-bottom, 0px)',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
