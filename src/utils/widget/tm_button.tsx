@@ -1,0 +1,84 @@
+import type { CSSProperties } from 'react';
+import { useScreenUnits } from '@/common/screen_units';
+import { useTapGuard } from './tm_tap';
+
+export interface TMButtonProps {
+  /** Default: 200 width units. */
+  width?: number;
+  height: number;
+  buttonTitle?: string;
+  fontSize?: number;
+  textColor: string;
+  fontWeight?: CSSProperties['fontWeight'];
+  /** Called at most once in 300 ms. */
+  onClick?: () => void;
+  backgroundColor?: string;
+  radius: number;
+  sideWidth?: number;
+  sideColor?: string;
+  /** When given, replaces `onClick`: presses are ignored until its promise has settled. */
+  onAsyncTap?: (() => Promise<unknown>) | null;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The app's button: a flat rounded box with one centred label, guarded against repeated presses. */
+export function TMButton({
+  width,
+  height,
+  buttonTitle = '',
+  fontSize = 14,
+  textColor,
+  fontWeight,
+  onClick,
+  backgroundColor = '#ffffff',
+  radius,
+  sideWidth = 0,
+  sideColor = 'transparent',
+  onAsyncTap,
+  className,
+  style,
+}: TMButtonProps) {
+  const units = useScreenUnits();
+  const { press, pressAsync } = useTapGuard();
+  return (
+    <button
+      type="button"
+      className={className}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: width ?? units.w(200),
+        height,
+        flex: 'none',
+        padding: 0,
+        margin: 0,
+        borderRadius: radius,
+        border: sideWidth > 0 ? `${sideWidth}px solid ${sideColor}` : 'none',
+        backgroundColor,
+        cursor: 'pointer',
+        font: 'inherit',
+        ...style,
+      }}
+      onClick={() => {
+        if (onAsyncTap) pressAsync(onAsyncTap);
+        else press(onClick);
+      }}
+    >
+      <span
+        style={{
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          color: textColor,
+          fontSize,
+          fontWeight,
+          lineHeight: 1.2,
+        }}
+      >
+        {buttonTitle}
+      </span>
+    </button>
+  );
+}
