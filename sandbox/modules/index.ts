@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api } from '../core/api.ts';
 import { system } from './system.ts';
+import { staticMedia } from './static_media.ts';
 
 export interface SandboxModule {
   name: string;
@@ -9,4 +10,4 @@ export interface SandboxModule {
 }
 
 /** One module per API group; each later group is added here. */
-export const modules: SandboxModule[] = [system];
+export const modules: SandboxModule[] = [system, staticMedia];
