@@ -1,0 +1,209 @@
+import { makeObservable, observable, computed, action } from 'mobx';
+import { Event } from '@/event_bus/event_bus';
+import { IMLogOutEvent, UserInfoUpdateEvent, UserLoginChangeEvent } from '@/event_bus/events';
+import { type JsonMap } from '@/generated/json/base/json_field';
+import { UserInfoData } from '@/model/user_info_entity';
+import { Http } from '@/net/http';
+import { NetSession } from '@/net/net_session';
+import { LOGIN_PATH } from '@/net/server_config';
+import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { PlatformInfo } from '@/platform/platform_info/platform_info';
+import { secureStorage, type SecureStorage } from '@/platform/secure_storage/secure_storage';
+import { debugPrint } from '@/utils/debug_print';
+import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { ZqXgPush } from '@/utils/zq_xg_push_single/zq_xg_push';
+
+/** Where the access token is kept, apart from the profile. */
+export const ACCESS_TOKEN_SECURE_KEY = 'user_access_token';
+
+function isObject(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The signed-in user: the profile the server gave at login and its token. The profile is saved under
+ * "user_profile" without the token, which the secure storage keeps.
+ */
+export class UserProvider {
+  private static _instance: UserProvider | null = null;
+
+  static get instance(): UserProvider {
+    return (UserProvider._instance ??= new UserProvider());
+  }
+
+  /** For tests: a fresh holder over `secure`. */
+  static resetForTest(secure?: SecureStorage): UserProvider {
+    UserProvider._instance = new UserProvider(secure);
+    return UserProvider._instance;
+  }
+
+  private _userInfo: UserInfoData | null = null;
+  /** Travel beans given for registering (public configuration); null until known. */
+  registerGetBean: number | null = null;
+  /** Bumped by `notifyListeners`, so observers re-render even when the record object stays. */
+  changeCount = 0;
+  /** Writes of the profile and the token run one after another, in the order they were asked for. */
+  private writes: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly secure: SecureStorage = secureStorage()) {
+    makeObservable<UserProvider, '_userInfo'>(this, {
+      _userInfo: observable.ref,
+      registerGetBean: observable,
+      changeCount: observable,
+      userInfo: computed,
+      isLogin: computed,
+      notifyListeners: action,
+      clearProfile: action,
+    });
+  }
+
+  get userInfo(): UserInfoData | null {
+    return this._userInfo;
+  }
+
+  /** Replaces the user, keeping the current token when the new record has none; saves and notifies. */
+  set userInfo(next: UserInfoData | null) {
+    if (next) {
+      const current = this._userInfo ?? new UserInfoData();
+      if (!next.accessToken) next.accessToken = current.accessToken;
+    }
+    void this._saveProfile(next);
+    this.notifyListeners();
+  }
+
+  get isLogin(): boolean {
+    return !!this._userInfo?.accessToken;
+  }
+
+  notifyListeners(): void {
+    this.changeCount++;
+  }
+
+  /** Restores the user saved by an earlier run. */
+  async init(): Promise<void> {
+    const raw = StorageUtil.getJSON<unknown>(StorageKeys.userProfile);
+    if (!isObject(raw)) {
+      debugPrint('未登录');
+      return;
+    }
+    debugPrint('已登录');
+    const record = UserInfoData.fromJson(raw);
+    const legacyToken =
+      typeof raw.access_token === 'string' && raw.access_token ? raw.access_token : undefined;
+    if (legacyToken) {
+      // Written by an older version with the token inside: move the token into the secure storage.
+      record.accessToken = legacyToken;
+      this.persist(record);
+    } else {
+      record.accessToken = await this.readToken();
+    }
+    action(() => {
+      this._userInfo = record;
+    })();
+    ActivityDialogUtils.isNewActive = record.isNewActive;
+    await this.writes;
+  }
+
+  private async readToken(): Promise<string | undefined> {
+    try {
+      return (await this.secure.read(ACCESS_TOKEN_SECURE_KEY)) || undefined;
+    } catch (e) {
+      debugPrint('读取登录凭据失败', e);
+      return undefined;
+    }
+  }
+
+  /** Keeps the record, updates the new-user activity flag and writes the store. */
+  _saveProfile(record: UserInfoData | null): Promise<void> {
+    action(() => {
+      this._userInfo = record;
+    })();
+    ActivityDialogUtils.isNewActive = record?.isNewActive ?? false;
+    return this.persist(record);
+  }
+
+  private persist(record: UserInfoData | null): Promise<void> {
+    const json = record ? record.toJson() : null;
+    if (json) delete json.access_token;
+    const token = record?.accessToken;
+    this.writes = this.writes
+      .then(async () => {
+        if (json) await StorageUtil.setJSON(StorageKeys.userProfile, json);
+        else await StorageUtil.remove(StorageKeys.userProfile);
+        if (token) await this.secure.write(ACCESS_TOKEN_SECURE_KEY, token);
+        else await this.secure.delete(ACCESS_TOKEN_SECURE_KEY);
+      })
+      .catch((e) => debugPrint('保存用户信息失败', e));
+    return this.writes;
+  }
+
+  /** Logs in with a mobile number and an SMS code. A refusal of the server rejects with its `ApiError`. */
+  async loginByVertifyCode(mobile: string, code: string): Promise<boolean> {
+    const res = await Http.post(LOGIN_PATH, {
+      params: { mobile, sms_code: code, group: PlatformInfo.isIOS ? 'ios' : 'android' },
+    });
+    if (!res || res.code !== 200 || !isObject(res.data)) return false;
+    const record = UserInfoData.fromJson(res.data);
+    if (!record.accessToken) return false;
+    this.userInfo = record;
+    this.notifyListeners();
+    Event.eventBus.fire(new UserLoginChangeEvent(1));
+    return true;
+  }
+
+  /** Sends profile changes and merges what the server returns: absent, null and empty lists keep the old value. */
+  async updateUserInfo(fields: Record<string, unknown>): Promise<boolean> {
+    const res = await Http.post('/member/update.json', { params: fields });
+    if (!res || res.code !== 200) return false;
+    const changed: JsonMap = isObject(res.data) ? UserInfoData.fromJson(res.data).toJson() : {};
+    const merged: JsonMap = { ...(this._userInfo?.toJson() ?? {}) };
+    for (const [k, v] of Object.entries(changed)) {
+      if (v === null || v === undefined || (Array.isArray(v) && v.length === 0)) continue;
+      merged[k] = v;
+    }
+    this.userInfo = UserInfoData.fromJson(merged);
+    this.notifyListeners();
+    Event.eventBus.fire(new UserInfoUpdateEvent());
+    return true;
+  }
+
+  /** Loads the registration bonus of the public configuration. */
+  async getGlobalConfig(): Promise<void> {
+    const res = await Http.get('/auth/public-config.json');
+    if (!res || res.code !== 200 || !isObject(res.data)) return;
+    const v = res.data.register_get_bean;
+    const textValue = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+    const bean = /^[+-]?\d+$/.test(textValue) ? Number.parseInt(textValue, 10) : null;
+    action(() => {
+      this.registerGetBean = bean;
+    })();
+  }
+
+  /**
+   * Forgets the user and fires the logout events; with `notifyIM` the chat account is logged out on
+   * `IMLogOutEvent`, else the caller does it.
+   */
+  async logout({ notifyIM = true }: { notifyIM?: boolean } = {}): Promise<void> {
+    await this.clearProfile();
+    this.notifyListeners();
+    Event.eventBus.fire(new UserLoginChangeEvent(0));
+    if (notifyIM) Event.eventBus.fire(new IMLogOutEvent());
+  }
+
+  /**
+   * Forgets the user at once and removes the stored profile and token. Every way out of a session ends
+   * here, so this is also where the push account is unbound: a signed-out device gets no member pushes.
+   */
+  clearProfile(): Promise<void> {
+    const memberId = this._userInfo?.memberId;
+    this._userInfo = null;
+    ActivityDialogUtils.isNewActive = false;
+    if (memberId != null) ZqXgPush.unBindAccount(String(memberId));
+    return this.persist(null);
+  }
+}
+
+NetSession.bindUser({
+  accessToken: () => UserProvider.instance.userInfo?.accessToken ?? undefined,
+  logout: (notifyIM) => UserProvider.instance.logout({ notifyIM }),
+});

@@ -1,0 +1,42 @@
+import type { DevicePackageManager } from '@/common/device_package_info';
+
+/**
+ * What the network layer reads of the app-wide holders. Those holders sit above it (they call `Http`), so
+ * they hand themselves in when they load instead of being imported here.
+ */
+export interface NetAppState {
+  /** The test environment ("qa"). */
+  isQA(): boolean;
+  /** The user agreed to device-information capture. */
+  captureDeviceInfo(): boolean;
+  /** The cached device facts, created empty on first use. */
+  deviceInfo(): DevicePackageManager;
+  /** Opens the login page. */
+  gotoLogin(): void;
+  /** The login page is the top route. */
+  isLoginPageShowing(): boolean;
+}
+
+export interface NetUserSession {
+  /** The signed-in user's token, read when a request starts. */
+  accessToken(): string | undefined;
+  logout(notifyIM: boolean): Promise<void>;
+}
+
+let app: NetAppState | null = null;
+let session: NetUserSession | null = null;
+
+export const NetSession = {
+  get app(): NetAppState | null {
+    return app;
+  },
+  get user(): NetUserSession | null {
+    return session;
+  },
+  bindApp(a: NetAppState | null): void {
+    app = a;
+  },
+  bindUser(s: NetUserSession | null): void {
+    session = s;
+  },
+};

@@ -1,0 +1,129 @@
+/**
+ * Credentials kept on the device (the access token, the chat signature). In the browser each value is
+ * encrypted with AES-GCM under a key that cannot be exported and that lives, like the cipher texts, in
+ * IndexedDB; nothing is ever written in clear to localStorage.
+ */
+export interface SecureStorage {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** For unit tests, and where IndexedDB or WebCrypto is missing (values then last for this run only). */
+export class MemorySecureStorage implements SecureStorage {
+  readonly data = new Map<string, string>();
+
+  async read(key: string): Promise<string | undefined> {
+    return this.data.get(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+const DB_NAME = 'tamvo-secure';
+const KEY_STORE = 'keys';
+const ITEM_STORE = 'items';
+const MASTER_KEY_ID = 'master';
+
+interface SealedItem {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const r = indexedDB.open(DB_NAME, 1);
+    r.onupgradeneeded = () => {
+      r.result.createObjectStore(KEY_STORE);
+      r.result.createObjectStore(ITEM_STORE);
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+export class WebCryptoSecureStorage implements SecureStorage {
+  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+
+  private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
+    this.ready ??= (async () => {
+      const db = await openDb();
+      const existing = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY_ID));
+      if (existing instanceof CryptoKey) return { db, key: existing };
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, MASTER_KEY_ID));
+      return { db, key };
+    })();
+    this.ready.catch(() => {
+      this.ready = null;
+    });
+    return this.ready;
+  }
+
+  async read(name: string): Promise<string | undefined> {
+    const { db, key } = await this.open();
+    const item = (await request(db.transaction(ITEM_STORE).objectStore(ITEM_STORE).get(name))) as
+      SealedItem | undefined;
+    if (!item) return undefined;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: item.iv as BufferSource },
+        key,
+        item.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that is gone: as good as absent.
+      return undefined;
+    }
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const { db, key } = await this.open();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: iv as BufferSource },
+      key,
+      new TextEncoder().encode(value),
+    );
+    const item: SealedItem = { iv, data };
+    await request(db.transaction(ITEM_STORE, 'readwrite').objectStore(ITEM_STORE).put(item, name));
+  }
+
+  async delete(name: string): Promise<void> {
+    const { db } = await this.open();
+    await request(db.transaction(ITEM_STORE, 'readwrite').objectStore(ITEM_STORE).delete(name));
+  }
+}
+
+let shared: SecureStorage | null = null;
+
+/** The device's secure storage: WebCrypto + IndexedDB where both exist, else memory. */
+export function secureStorage(): SecureStorage {
+  shared ??=
+    typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle
+      ? new WebCryptoSecureStorage()
+      : new MemorySecureStorage();
+  return shared;
+}
+
+/** For tests: use `s` as the device's secure storage. */
+export function setSecureStorageForTest(s: SecureStorage | null): void {
+  shared = s;
+}
