@@ -1,4 +1,24 @@
 import { Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import './toast.css';
+
+/** How long a toast stays. */
+export const TOAST_DURATION_MS = 2300;
+
+/**
+ * Shows a toast at the centre of the screen: one at a time (a newer one replaces the older at once), shown
+ * for 2.3 s, touches pass through to the page. `className` picks the look.
+ */
+export function showToastContent(content: ReactNode, className = 'tm-toast'): void {
+  Toast.clear();
+  Toast.show({
+    content,
+    duration: TOAST_DURATION_MS,
+    maskClickable: true,
+    position: 'center',
+    maskClassName: className,
+  });
+}
 
 /**
  * The plain text toast of the whole app: one at a time (a newer one replaces the older at once), shown for
@@ -6,6 +26,5 @@ import { Toast } from 'antd-mobile';
  */
 export function showToast(text: string): void {
   if (!text) return;
-  Toast.clear();
-  Toast.show({ content: text, duration: 2300, maskClickable: true, position: 'center' });
+  showToastContent(text);
 }

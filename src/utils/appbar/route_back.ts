@@ -1,23 +1,9 @@
+import { appNavigator } from '@/navigation/app_navigator';
+
 /**
- * The default action of the app bars' back buttons: pop the current route. The navigator is loaded lazily
- * (it imports the route table, which imports pages that use these bars); without it the browser history
- * goes back.
+ * The default action of the app bars' back buttons: the top route's own back handling (a page may refuse
+ * it), then closing it. At the root there is nothing to close and the button does nothing.
  */
-type NavigatorModule = { appNavigator?: { maybePop?: () => unknown } };
-
-const navigatorModules = import.meta.glob<NavigatorModule>('/src/navigation/app_navigator.ts');
-
 export function popCurrentRoute(): void {
-  const load = Object.values(navigatorModules)[0];
-  if (!load) {
-    history.back();
-    return;
-  }
-  void load().then(
-    (m) => {
-      if (m.appNavigator?.maybePop) void m.appNavigator.maybePop();
-      else history.back();
-    },
-    () => history.back(),
-  );
+  void appNavigator.maybePop();
 }

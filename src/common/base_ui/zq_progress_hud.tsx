@@ -1,0 +1,132 @@
+import { Mask } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { SpinnerIcon } from '@/assets/icons/tm_icons';
+import type { NavigatorObserver } from '@/navigation/app_navigator';
+
+/**
+ * The modal loading overlay: a spinner and a text over a transparent barrier that takes every touch. It
+ * stays until `ZQProgressHud.hide()` or a route change closes it. Several may be open at once (one per
+ * call); `hide` closes them all.
+ */
+interface Hud {
+  id: number;
+  text: string;
+}
+
+let huds: readonly Hud[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+let root: Root | null = null;
+
+function setHuds(next: readonly Hud[]): void {
+  huds = next;
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+function ensureHost(): void {
+  if (root || typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.className = 'tm-progress-hud-host';
+  document.body.appendChild(el);
+  root = createRoot(el);
+  root.render(<ProgressHudHost />);
+}
+
+/** The overlay box: margin 50, padding 24 × 16, black at 87 %, corners 3. */
+function _showCustomToast(text: string) {
+  return (
+    <div
+      role="alert"
+      aria-busy="true"
+      style={{
+        margin: 50,
+        padding: '16px 24px',
+        backgroundColor: '#000000dd',
+        borderRadius: 3,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ width: 40, height: 40, padding: 4, marginBottom: 8, boxSizing: 'border-box' }}>
+        <SpinnerIcon size={32} strokeWidth={3} color="#ffffff" />
+      </div>
+      <div style={{ color: '#ffffff', fontSize: 16, textAlign: 'center', lineHeight: 1.4 }}>{text}</div>
+    </div>
+  );
+}
+
+function ProgressHudHost() {
+  const open = useSyncExternalStore(
+    subscribe,
+    () => huds,
+    () => huds,
+  );
+  return (
+    <>
+      {open.map((hud) => (
+        <Mask
+          key={hud.id}
+          visible
+          color="transparent"
+          opacity={0}
+          disableBodyScroll
+          getContainer={null}
+          className="tm-progress-hud"
+          style={{ '--z-index': '1100' }}
+        >
+          {/* Centred across, a little above the middle: the free space splits 0.4 above, 0.6 below. */}
+          <div
+            style={{
+              position: 'fixed',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <div style={{ flex: '0.8 1 0' }} />
+            {_showCustomToast(hud.text)}
+            <div style={{ flex: '1.2 1 0' }} />
+          </div>
+        </Mask>
+      ))}
+    </>
+  );
+}
+
+function _showLoading(text: string): void {
+  ensureHost();
+  setHuds([...huds, { id: nextId++, text }]);
+}
+
+export const ZQProgressHud = {
+  /** Shows a loading overlay with `text` ("加载中..." when not given). */
+  showLoadingText(text?: string): void {
+    _showLoading(text ?? '加载中...');
+  },
+  /** Closes every loading overlay that is open; does nothing when none is. */
+  hide(): void {
+    if (huds.length) setHuds([]);
+  },
+  /** How many overlays are open (for tests and diagnostics). */
+  get openCount(): number {
+    return huds.length;
+  },
+};
+
+/** Closes the loading overlays on every change of the route stack (install on the app's navigator). */
+export const progressHudNavigatorObserver: NavigatorObserver = {
+  didPush: () => ZQProgressHud.hide(),
+  didPop: () => ZQProgressHud.hide(),
+  didRemove: () => ZQProgressHud.hide(),
+  didReplace: () => ZQProgressHud.hide(),
+};

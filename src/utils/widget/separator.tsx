@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
+/** Dashes of a line `width` wide: one every 4 pixels. */
+export function separatorDashCount(width: number): number {
+  return Math.max(0, Math.floor(width / 4));
+}
+
+/** A horizontal dashed line across the width it is given: 2-wide dashes spread evenly, end to end. */
+export function Separator({ height = 1, color = '#000000' }: { height?: number; color?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const n = separatorDashCount(width);
+  return (
+    <div
+      ref={ref}
+      aria-hidden
+      style={{
+        display: 'flex',
+        justifyContent: n > 1 ? 'space-between' : 'flex-start',
+        width: '100%',
+        height,
+      }}
+    >
+      {Array.from({ length: n }, (_, i) => (
+        <span key={i} style={{ width: 2, height, flex: 'none', backgroundColor: color }} />
+      ))}
+    </div>
+  );
+}
