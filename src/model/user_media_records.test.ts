@@ -31,6 +31,11 @@ beforeEach(() => {
 afterEach(() => setDebugPrinter(restore));
 
 /** What the writer should give for a fixture item shaped as the server sends it: its declared keys, absent as null. */
+/** Keys the sandbox keeps beside a record's own (relations, the profile's areas). */
+const sampleExtras: Record<string, string[]> = {
+  UserInfoData: ['province', 'city', 'forbid_member', 'follows'],
+};
+
 function expectedJson(cls: RecordBase<Fields>, item: JsonMap): JsonMap {
   const out: JsonMap = {};
   for (const f of Object.values(cls.fields)) if (f.written) out[f.key] = item[f.key] ?? null;
@@ -104,6 +109,9 @@ describe('round trip over the sample data', () => {
     const rec = cls.fromJson(item);
     const json = rec.toJson();
     expect(json).toEqual(expectedJson(cls, item));
+    // Every key of the sample is one the record declares (server-side extras are listed).
+    const declared = new Set(Object.values(cls.fields).map((f) => f.key));
+    expect(Object.keys(item).filter((k) => !declared.has(k))).toEqual(sampleExtras[cls.typeName] ?? []);
     expect(cls.fromJson(json).toJson()).toEqual(json);
     expect(JSON.parse(rec.toString())).toEqual(json);
     // Reachable by name through the registry, to the same class.
