@@ -27,7 +27,7 @@ describe('the invitation pattern', () => {
 
 describe('the scanner decisions', () => {
   let host: { [K in keyof BarcodeScannerHost]: ReturnType<typeof vi.fn> };
-  let onScanned: ReturnType<typeof vi.fn>;
+  let onScanned: ReturnType<typeof vi.fn<(text: string) => void>>;
   let lines: string[];
   let restore: ReturnType<typeof setDebugPrinter>;
   const make = (matcher = downloadInviteMatcher(LINK)) =>
@@ -39,7 +39,7 @@ describe('the scanner decisions', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     host = { close: vi.fn(), toast: vi.fn(), resumeDetection: vi.fn() };
-    onScanned = vi.fn();
+    onScanned = vi.fn<(text: string) => void>();
     lines = [];
     restore = setDebugPrinter((...a) => lines.push(a.map(String).join(' ')));
   });
