@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmptyInitNetState } from './empty_init_net_state';
+import { EmptyInitNetState } from '@/net/basic_response';
 import { PagedListViewModel, pageReplyFromData, type PageReply } from './paged_list_view_model';
 
 type Report = 'both' | 'total' | 'pageTotal' | 'none';
@@ -30,13 +30,13 @@ function server(count: number, opts: { report?: Report; failing?: number[] } = {
 describe('PagedListViewModel', () => {
   it.each<[string, number, Report, number, number[], number, boolean, EmptyInitNetState]>([
     // name, items on the server, what the server reports, load-mores, pages asked, items held, no more, state
-    ['first page of several', 25, 'both', 0, [1], 10, false, 'init'],
-    ['all pages, then nothing more is asked', 25, 'both', 4, [1, 2, 3], 25, true, 'init'],
-    ['a single short page is the end', 7, 'both', 1, [1], 7, true, 'init'],
-    ['only the total known', 20, 'total', 3, [1, 2], 20, true, 'init'],
-    ['only the page count known', 20, 'pageTotal', 3, [1, 2], 20, true, 'init'],
-    ['nothing known: an empty page ends it', 20, 'none', 3, [1, 2, 3], 20, true, 'init'],
-    ['empty list', 0, 'both', 2, [1], 0, true, 'empty'],
+    ['first page of several', 25, 'both', 0, [1], 10, false, EmptyInitNetState.init],
+    ['all pages, then nothing more is asked', 25, 'both', 4, [1, 2, 3], 25, true, EmptyInitNetState.init],
+    ['a single short page is the end', 7, 'both', 1, [1], 7, true, EmptyInitNetState.init],
+    ['only the total known', 20, 'total', 3, [1, 2], 20, true, EmptyInitNetState.init],
+    ['only the page count known', 20, 'pageTotal', 3, [1, 2], 20, true, EmptyInitNetState.init],
+    ['nothing known: an empty page ends it', 20, 'none', 3, [1, 2, 3], 20, true, EmptyInitNetState.init],
+    ['empty list', 0, 'both', 2, [1], 0, true, EmptyInitNetState.empty],
   ])('%s', async (_name, count, report, loads, asked, held, noMore, state) => {
     const s = server(count, { report });
     const vm = new PagedListViewModel<number>({ fetchPage: s.fetchPage });
@@ -46,7 +46,7 @@ describe('PagedListViewModel', () => {
     expect(vm.items).toEqual(Array.from({ length: held }, (_, i) => i + 1));
     expect(vm.noMore).toBe(noMore);
     expect(vm.state).toBe(state);
-    expect(vm.isEmpty).toBe(state === 'empty');
+    expect(vm.isEmpty).toBe(state === EmptyInitNetState.empty);
     expect(vm.refreshController.refreshing || vm.refreshController.loading).toBe(false);
   });
 

@@ -8,10 +8,14 @@ export function unFocus(): void {
   if (el instanceof HTMLElement && el !== document.body) el.blur();
 }
 
+/** Whether a tap landed on a field, button or link (which handles the tap itself). */
+export function isControlTarget(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(CONTROL) !== null;
+}
+
 /** A tap that did not land on a control hides the keyboard; the tap still reaches what is underneath. */
 export function unFocusOnTap(e: MouseEvent): void {
-  const t = e.target;
-  if (t instanceof Element && t.closest(CONTROL)) return;
+  if (isControlTarget(e.target)) return;
   unFocus();
 }
 

@@ -1,0 +1,78 @@
+import { ThemeProvider } from '@/common/theme_provider';
+import { appNavigator } from '@/navigation/app_navigator';
+import { useRoute, useWillPop } from '@/navigation/route_hooks';
+import { exitApp } from '@/platform/process_exit/process_exit';
+import { closeRoute } from './dialog_route';
+import './dialogs_view.css';
+
+export const PRIVACY_PROTOCOL_ROUTE = '/privacy_protol_page';
+export const USER_PROTOCOL_ROUTE = '/userProtocolPage';
+
+export interface PrivacyProtocolDialogProps {
+  title: string;
+  content: string;
+  /** Called after the dialog has closed. */
+  onAgree: () => void;
+}
+
+const REJECT = { ...ThemeProvider.ts_12_dark3_l, fontSize: 16 };
+
+/**
+ * The consent to the service agreement and the privacy policy. The two links open their pages above the
+ * dialog, which is there again when the user comes back; "同意" closes it and hands back through
+ * `onAgree`; "拒绝" ends the app at once, storing nothing. Neither a tap outside nor the system back
+ * closes it: without an answer the app cannot go on.
+ */
+export function PrivacyProtocolDialog({ title, content, onAgree }: PrivacyProtocolDialogProps) {
+  const route = useRoute();
+  useWillPop(() => false);
+  const link = { color: ThemeProvider.primaryColor, fontSize: 14, fontWeight: 500 };
+  const onTapAgreed = () => {
+    if (route?.active) closeRoute(route);
+    onAgree();
+  };
+  const onTapReject = () => exitApp(0);
+  const onTapPrivacyProtocol = () => void appNavigator.pushNamed(PRIVACY_PROTOCOL_ROUTE);
+  const onTapUserProtocol = () => void appNavigator.pushNamed(USER_PROTOCOL_ROUTE);
+  return (
+    <div className="consent-card" role="dialog" aria-modal="true" aria-label={title}>
+      <div style={{ height: 50, flex: 'none' }} />
+      <div style={{ ...ThemeProvider.ts_14_dark1_m, fontSize: 18 }}>{title}</div>
+      <div style={{ height: 30, flex: 'none' }} />
+      <div style={{ ...ThemeProvider.ts_13_dark2_r, fontSize: 14, lineHeight: 1.6 }}>{content}</div>
+      <button type="button" className="consent-card-link" style={link} onClick={onTapPrivacyProtocol}>
+        《隐私政策》
+      </button>
+      <button
+        type="button"
+        className="consent-card-link"
+        style={{ ...link, paddingTop: 0 }}
+        onClick={onTapUserProtocol}
+      >
+        《用户协议》
+      </button>
+      <div style={{ height: 24, flex: 'none' }} />
+      <div className="consent-card-buttons" style={{ gap: 22 }}>
+        <button type="button" className="consent-card-reject" style={REJECT} onClick={onTapReject}>
+          拒绝
+        </button>
+        <button
+          type="button"
+          className="consent-card-agree"
+          style={{ ...ThemeProvider.ts_18_wh_m, fontSize: 16, background: ThemeProvider.primaryColor }}
+          onClick={onTapAgreed}
+        >
+          同意
+        </button>
+      </div>
+      <div style={{ height: 30, flex: 'none' }} />
+    </div>
+  );
+}
+
+/** Shows the consent as a dialog that a tap outside does not close. */
+export function showPrivacyProtocolDialog(props: PrivacyProtocolDialogProps): Promise<void> {
+  return appNavigator
+    .showDialog({ build: () => <PrivacyProtocolDialog {...props} />, barrierDismissible: false })
+    .then(() => undefined);
+}

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { appNavigator } from '@/navigation/app_navigator';
+import { useRoute } from '@/navigation/route_hooks';
+import { ThemeProvider } from '@/common/theme_provider';
+import { r, sp, w } from '@/common/screen_units';
+import { closeRoute } from '@/utils/dialogs_view/dialog_route';
+import { TMButton } from './tm_button';
+import { TMBottomBar, useKeyboardInset } from './tm_bottom_bar';
+import { UnFocusWhenTap } from './un_focus_when_tap';
+import './tm_bottom_sheet.css';
+
+export interface BottomSheetTitleProps {
+  /** The content between the title bar and the bottom bar. */
+  child: ReactNode;
+  title?: string;
+  /** "确定" when not given. */
+  buttonTitle?: string;
+  hasClose?: boolean;
+  hasConfirm?: boolean;
+  /** The content holds a text field: rise with the keyboard, and a tap outside the controls hides it. */
+  hasTextField?: boolean;
+  /** The confirm button closes the sheet before calling `onClick`. */
+  isConfirmClose?: boolean;
+  /** Run by the confirm button instead of closing and `onClick`; taps wait until it has finished. */
+  onAsyncTap?: () => Promise<unknown>;
+  onClick?: () => void;
+  showBottomBtn?: boolean;
+  showTitle?: boolean;
+}
+
+/** The barrier of `BottomSheetTitle`: black at opacity 0.6. */
+export const BOTTOM_SHEET_TITLE_BARRIER = 'rgba(0, 0, 0, 0.6)';
+
+/** A ready-made sheet: a title bar with a close icon, any content and a wide confirm button at the bottom. */
+export function BottomSheetTitle({
+  child,
+  title,
+  buttonTitle,
+  hasClose = true,
+  hasConfirm = true,
+  hasTextField = false,
+  isConfirmClose = true,
+  onAsyncTap,
+  onClick,
+  showBottomBtn = true,
+  showTitle = true,
+}: BottomSheetTitleProps) {
+  const route = useRoute();
+  const keyboard = useKeyboardInset();
+  const t = ThemeProvider.current;
+  const corner = r(15);
+  const close = () => closeRoute(route);
+
+  const sheet = (
+    <div
+      className="tm-sheet-box bottom-sheet-title"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title || undefined}
+      style={{ borderTopLeftRadius: corner, borderTopRightRadius: corner, height: 'auto' }}
+    >
+      {showTitle ? (
+        <div
+          className="bottom-sheet-title-bar"
+          style={{ height: w(50), display: 'flex', alignItems: 'center', background: '#fff', flex: 'none' }}
+        >
+          <div style={{ width: w(32) + 16, flex: 'none' }} />
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              fontSize: sp(16),
+              fontWeight: 500,
+              color: t.txtDark1,
+            }}
+          >
+            {title ?? ''}
+          </div>
+          <button
+            type="button"
+            className="tm-sheet-title-close"
+            aria-label="关闭"
+            aria-hidden={!hasClose || undefined}
+            tabIndex={hasClose ? undefined : -1}
+            style={{ width: w(32) + 16, height: '100%', visibility: hasClose ? 'visible' : 'hidden' }}
+            onClick={hasClose ? close : undefined}
+          >
+            <CloseOutline style={{ fontSize: w(16), color: t.txtDark3 }} aria-hidden />
+          </button>
+        </div>
+      ) : null}
+      <div className="bottom-sheet-title-child" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        {child}
+      </div>
+      {showBottomBtn ? (
+        <TMBottomBar padding={`${hasConfirm ? w(40) : 0}px ${w(65)}px`}>
+          {hasConfirm ? (
+            <TMButton
+              height={w(44)}
+              radius={w(22.5)}
+              backgroundColor={t.primaryColor}
+              buttonTitle={buttonTitle ?? '确定'}
+              textColor="#ffffff"
+              fontSize={sp(16)}
+              style={{ width: '100%' }}
+              onAsyncTap={onAsyncTap}
+              onClick={() => {
+                if (isConfirmClose) close();
+                onClick?.();
+              }}
+            />
+          ) : null}
+        </TMBottomBar>
+      ) : null}
+    </div>
+  );
+  if (!hasTextField) return sheet;
+  return (
+    <UnFocusWhenTap className="bottom-sheet-title-keyboard">
+      <div style={{ paddingBottom: keyboard, transition: 'padding-bottom 250ms ease' }}>{sheet}</div>
+    </UnFocusWhenTap>
+  );
+}
+
+/** Opens a `BottomSheetTitle` as a sheet over the current route; the caller does not wait for it. */
+BottomSheetTitle.showBottomSheet = (props: BottomSheetTitleProps): void => {
+  void appNavigator.showSheet({
+    build: () => <BottomSheetTitle {...props} />,
+    barrierDismissible: true,
+    barrierColor: BOTTOM_SHEET_TITLE_BARRIER,
+  });
+};
