@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Suspense } from 'react';
-import { App } from './app';
+import { appMain } from './app_main';
 import { testHooksEnabled } from './common/test_hooks';
 
 document.title = 'Tamvo';
@@ -21,7 +21,13 @@ async function start() {
       return;
     }
   }
-  root.render(<App />);
+  await appMain({
+    render: (view) => root.render(view),
+    makeApp: async () => {
+      const { App } = await import('./app');
+      return <App />;
+    },
+  });
 }
 
 void start();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api } from '../core/api.ts';
 import { system } from './system.ts';
+import { shop } from './shop.ts';
 import { staticMedia } from './static_media.ts';
 
 export interface SandboxModule {
@@ -10,4 +11,4 @@ export interface SandboxModule {
 }
 
 /** One module per API group; each later group is added here. */
-export const modules: SandboxModule[] = [system, staticMedia];
+export const modules: SandboxModule[] = [system, staticMedia, shop];

@@ -2,6 +2,10 @@ import { BuildSettings } from '@/common/build_settings';
 import { DevicePackageManager } from '@/common/device_package_info';
 import { NetSession } from '@/net/net_session';
 import { appNavigator } from '@/navigation/app_navigator';
+import { availableCameras, type CameraDescription } from '@/platform/camera_list/camera_list';
+import { PlatformInfo } from '@/platform/platform_info/platform_info';
+import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
+import { configureVendorPush } from '@/utils/push/xg_android_api';
 import { debugPrint } from '@/utils/debug_print';
 import { StorageKeys, StorageUtil } from '@/utils/storage_util';
 
@@ -27,7 +31,7 @@ export class AppGlobal {
 
   /** "rls" (release) or "qa" (test); settled by `initEnv`. An entry point may preset it. */
   env: AppEnv | null = null;
-  cameras: unknown[] = [];
+  cameras: CameraDescription[] = [];
   private _deviceInfo: DevicePackageManager | null = null;
   private _isFirstOpen?: boolean;
   private _didLocationDialogEverSeen?: boolean;
@@ -68,9 +72,30 @@ export class AppGlobal {
     debugPrint('是否同意获取设备信息：', this._captureDeviceInfo);
   }
 
-  /** Turns on what needs the user's consent: from now on requests carry the device headers. */
+  /**
+   * Prepares the process before the first screen, in this order: the store, the vendor push channels
+   * (Android), the environment, the cameras, the stored flags, and what the user has agreed to.
+   */
+  async init(): Promise<void> {
+    await StorageUtil.init();
+    if (PlatformInfo.isAndroid) configureVendorPush();
+    this.initEnv();
+    // A browser that refuses to list cameras must not keep the app from starting: no cameras then.
+    this.cameras = await availableCameras().catch(() => []);
+    this.readFlags();
+    if (this._isPrivacyAgreed) this.initEnvAfterPrivacyAgreed();
+  }
+
+  /**
+   * Turns on what needs the user's consent: from now on requests carry the device headers, and location
+   * is set up. Nothing here is awaited.
+   */
   initEnvAfterPrivacyAgreed(): void {
     this.captureDeviceInfo = true;
+    const location = AliMapLocationManager.instance;
+    void location.init();
+    location.showUpAuthorizationDialog();
+    location.addLocationListener();
   }
 
   private flag(v: boolean | undefined, name: string): boolean {

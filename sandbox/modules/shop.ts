@@ -1,0 +1,111 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ok } from '../core/envelope.ts';
+import { clock } from '../core/clock.ts';
+import { fixture, onReset } from '../core/state.ts';
+import type { SandboxModule } from './index.ts';
+
+/**
+ * "/shop" group: the promotion activities for now. Which window the running activity has is a state of
+ * the sandbox, relative to its clock: "inside" (started yesterday, ends in a week), "expired" (ended
+ * yesterday), "upcoming" (starts tomorrow), "none" (no activity), or "fixture" (the sample file as it is).
+ * It starts "expired", so that other screens' tests are not covered by a pop-up; tests pick another.
+ */
+type Mode = 'inside' | 'expired' | 'upcoming' | 'none' | 'fixture';
+const MODES: Mode[] = ['inside', 'expired', 'upcoming', 'none', 'fixture'];
+
+interface Activity {
+  id: number;
+  pop_up: string | null;
+  banner: string | null;
+  start_time: string | null;
+  end_time: string | null;
+  url_link: string | null;
+  status: number;
+  [key: string]: unknown;
+}
+
+const DAY = 86_400_000;
+const FIXTURE = fileURLToPath(new URL('../fixtures/activities.json', import.meta.url));
+
+const BUILT_IN: Activity[] = [
+  {
+    id: 1,
+    pop_up: '/static/media/p05.jpg',
+    banner: '/static/media/p06.jpg',
+    start_time: '2026-12-01 00:00:00',
+    end_time: '2026-12-31 23:59:59',
+    url_link: 'app://jump.newPersonActivityPage',
+    status: 1,
+  },
+];
+
+const state: { mode: Mode; activities: Activity[]; link: string | null } = {
+  mode: 'expired',
+  activities: [],
+  link: null,
+};
+
+function sample(): Activity[] {
+  if (!existsSync(FIXTURE)) return BUILT_IN;
+  const f = fixture<unknown>('activities');
+  const list = Array.isArray(f)
+    ? f
+    : Array.isArray((f as { data?: unknown })?.data)
+      ? (f as { data: unknown[] }).data
+      : [];
+  return list.length ? (list as Activity[]) : BUILT_IN;
+}
+
+/** The activity API's date-time text, in China time as the back end writes it. */
+function china(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+function current(): Activity[] {
+  if (state.mode === 'none') return [];
+  if (state.mode === 'fixture') return state.activities;
+  const now = clock.now();
+  const [start, end] =
+    state.mode === 'inside'
+      ? [now - DAY, now + 7 * DAY]
+      : state.mode === 'upcoming'
+        ? [now + DAY, now + 8 * DAY]
+        : [now - 30 * DAY, now - DAY];
+  const [first, ...rest] = state.activities;
+  if (!first) return [];
+  const shown = { ...first, start_time: china(start), end_time: china(end) };
+  if (state.link !== null) shown.url_link = state.link;
+  return [shown, ...rest];
+}
+
+export const shop: SandboxModule = {
+  name: 'shop',
+  register(api, app) {
+    onReset(() => {
+      state.mode = 'expired';
+      state.link = null;
+      state.activities = sample();
+    });
+
+    api.open('GET', '/shop/activity/invite-index.json', () => ok(current()));
+
+    // Test control: the running activity's window (and optionally its link).
+    if (!testMode(app)) return;
+    app.post('/__sandbox/activity', async (req, reply) => {
+      const b = (req.body ?? {}) as { mode?: string; url_link?: string | null };
+      if (!MODES.includes(b.mode as Mode))
+        return reply.code(400).send({ ok: false, error: `mode: ${MODES.join('|')}` });
+      state.mode = b.mode as Mode;
+      if (b.url_link !== undefined) state.link = b.url_link;
+      return { ok: true, data: current() };
+    });
+  },
+};
+
+function testMode(app: { hasRoute(o: { method: 'POST'; url: string }): boolean }): boolean {
+  // The test controls exist only in test mode; /__sandbox/reset is one of them.
+  return app.hasRoute({ method: 'POST', url: '/__sandbox/reset' });
+}

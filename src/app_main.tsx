@@ -1,0 +1,134 @@
+import { useState, type ReactNode } from 'react';
+import { AppGlobal } from '@/common/app_global';
+import { registerTestHook } from '@/common/test_hooks';
+import { UserProvider } from '@/common/user_provider';
+import { ServerConfig } from '@/net/server_config';
+import { Analytics } from '@/platform/analytics/analytics';
+import { Connectivity } from '@/platform/connectivity/connectivity';
+import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
+import { NativeHost } from '@/platform/native_channel/native_channel';
+import { Orientation } from '@/platform/orientation/orientation';
+import { WakeLock } from '@/platform/wake_lock/wake_lock';
+import { WeChat } from '@/platform/wechat/wechat';
+import { debugPrint, setDebugPrinter } from '@/utils/debug_print';
+
+/** The WeChat registration's settings (build settings). */
+export const WeChatSettings = {
+  appId: import.meta.env?.VITE_WECHAT_APP_ID ?? 'wx5c8e1f3a7b2d9046',
+  universalLink: import.meta.env?.VITE_WECHAT_UNIVERSAL_LINK ?? 'https://link.tamvo.app/wx/',
+};
+
+export type Render = (view: ReactNode) => void;
+
+export interface AppMainOptions {
+  /** Puts a view on the screen. */
+  render: Render;
+  /** The app's root view, made once start-up has finished. */
+  makeApp: () => Promise<ReactNode> | ReactNode;
+  /** Attaches the developer toolkit (only outside the release environment). */
+  installDevToolkit?: () => Promise<void>;
+}
+
+/** The developer console with its network inspector; debug prints go to its console from now on. */
+export async function installEruda(): Promise<void> {
+  setDebugPrinter((...args) => console.log(...args));
+  const { default: eruda } = await import('eruda');
+  eruda.init({ tool: ['console', 'network', 'elements', 'resources', 'info', 'snippets', 'sources'] });
+}
+
+/** Shown when a step of start-up failed, so the user never looks at a blank screen. */
+export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        height: '100%',
+        minHeight: '100vh',
+        background: '#fff',
+        color: '#333',
+        padding: '0 40px',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: 18, fontWeight: 500 }}>启动失败</div>
+      <div style={{ fontSize: 14, color: '#666' }}>应用未能完成启动，请检查网络和存储空间后重试</div>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => {
+          setBusy(true);
+          onRetry();
+        }}
+        style={{
+          marginTop: 12,
+          height: 40,
+          padding: '0 36px',
+          border: 0,
+          borderRadius: 20,
+          background: '#00c584',
+          color: '#fff',
+          fontSize: 16,
+        }}
+      >
+        重试
+      </button>
+    </div>
+  );
+}
+
+function exposeTestHooks(): void {
+  registerTestHook('platform', {
+    connectivity: Connectivity.instance,
+    nativeHost: NativeHost,
+    lifecycle: AppLifecycle,
+    wakeLock: WakeLock,
+    analytics: Analytics,
+    orientation: Orientation,
+    wechat: WeChat,
+  });
+}
+
+/**
+ * The start-up: portrait only, the WeChat registration (awaited), then the app-wide state, and once that
+ * has completed the server configuration, the signed-in user and the root view. `AppGlobal.init` is not
+ * awaited here: the continuation is attached to it.
+ */
+export async function appMain(opts: AppMainOptions): Promise<void> {
+  exposeTestHooks();
+  void Orientation.setPreferred(['portraitUp']);
+  const fail = (step: string) => (e: unknown) => {
+    debugPrint(`启动失败: ${step}`, e);
+    opts.render(<StartupErrorView onRetry={() => void appMain(opts)} />);
+  };
+  try {
+    // A registration that reports failure (false) still lets the app start; an error does not.
+    const ok = await WeChat.register({
+      appId: WeChatSettings.appId,
+      doOnIOS: true,
+      doOnAndroid: true,
+      universalLink: WeChatSettings.universalLink,
+    });
+    if (!ok) debugPrint('微信注册失败');
+  } catch (e) {
+    fail('微信注册')(e);
+    return;
+  }
+  const g = AppGlobal.instance;
+  g.init().then(() => continueAfterInit(opts).catch(fail('启动')), fail('初始化'));
+}
+
+async function continueAfterInit(opts: AppMainOptions): Promise<void> {
+  ServerConfig.config.init();
+  await UserProvider.instance.init();
+  if (AppGlobal.instance.env !== 'rls') {
+    // The toolkit is a help, not a need: the app starts without it.
+    await (opts.installDevToolkit ?? installEruda)().catch((e) => debugPrint('开发者工具加载失败', e));
+  }
+  opts.render(await opts.makeApp());
+}
