@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import './antd_render';
 import type { ReactNode } from 'react';
 import './toast.css';
 
