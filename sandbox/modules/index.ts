@@ -3,6 +3,11 @@ import type { Api } from '../core/api.ts';
 import { system } from './system.ts';
 import { shop } from './shop.ts';
 import { staticMedia } from './static_media.ts';
+import { auth } from './auth.ts';
+import { member } from './member.ts';
+import { mediaModule } from './media.ts';
+import { vrApp } from './vr_app.ts';
+import { area } from './area.ts';
 
 export interface SandboxModule {
   name: string;
@@ -11,4 +16,4 @@ export interface SandboxModule {
 }
 
 /** One module per API group; each later group is added here. */
-export const modules: SandboxModule[] = [system, staticMedia, shop];
+export const modules: SandboxModule[] = [system, staticMedia, shop, auth, member, mediaModule, vrApp, area];

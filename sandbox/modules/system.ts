@@ -1,11 +1,31 @@
-import { ok } from '../core/envelope.ts';
+import { fail, ok } from '../core/envelope.ts';
+import { strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
+import { fixture, onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
 
-/** "/system" group: server time, for now; version control and location arrive with their features. */
+interface VersionRow {
+  platform: string;
+  [key: string]: unknown;
+}
+
+let versions: VersionRow[] = [];
+onReset(() => {
+  versions = fixture<VersionRow[]>('versions');
+});
+
+/** "/system" group: server time and the newest release per phone system. */
 export const system: SandboxModule = {
   name: 'system',
   register(api) {
     api.open('GET', '/system/time.json', () => ok({ time: clock.now() }));
+
+    api.open('GET', '/system/app-version-control.json', ({ query }) => {
+      const side = strOf(query.equipment_side);
+      const platform = side === 'android_config' ? 'android' : side === 'ios_config' ? 'ios' : null;
+      if (!platform) return fail(400, '参数错误');
+      const row = versions.find((v) => v.platform === platform);
+      return ok(row ?? null);
+    });
   },
 };

@@ -1,0 +1,212 @@
+import { fail, ok, paged } from '../core/envelope.ts';
+import { intOf, strOf, type Query, type Body } from '../core/api.ts';
+import { Relation } from '../core/relations.ts';
+import { fixture, onReset } from '../core/state.ts';
+import { follows, members } from './member.ts';
+import type { SandboxModule } from './index.ts';
+
+export interface MediaRow {
+  unique_id: string;
+  member_id: number;
+  media_type: number;
+  nice_num: number;
+  created_at: string;
+  authorityStatus: number;
+  is_nice?: Record<string, unknown> | null;
+  is_collect?: Record<string, unknown> | null;
+  is_follow?: Record<string, unknown> | null;
+  [key: string]: unknown;
+}
+
+interface CommentRow {
+  id: number;
+  unique_id: string;
+  common_nice?: { member_id: number; status: number } | null;
+  [key: string]: unknown;
+}
+
+interface SearchWord {
+  keyword: string;
+  data: Record<string, unknown>;
+}
+
+/** Relations of members to media items and comments. */
+export const likes = new Relation<string>('likes');
+export const collects = new Relation<string>('collects');
+export const commentLikes = new Relation<number>('comment likes');
+
+let media: MediaRow[] = [];
+let comments: CommentRow[] = [];
+let words: SearchWord[] = [];
+let browse: { memberId: number; uniqueId: string; progress: number; duration: number; terminal: string }[] =
+  [];
+
+onReset(() => {
+  media = fixture<MediaRow[]>('media');
+  comments = fixture<{ comments: CommentRow[] }>('comments').comments ?? [];
+  words = fixture<{ words: SearchWord[] }>('search').words ?? [];
+  browse = [];
+  for (const c of comments) {
+    if (c.common_nice?.status === 1) commentLikes.set(c.common_nice.member_id, c.id, true);
+  }
+});
+
+const PAGE_SIZE = 10;
+
+export const mediaStore = {
+  byId(uniqueId: string): MediaRow | undefined {
+    return media.find((m) => m.unique_id === uniqueId);
+  },
+  all(): readonly MediaRow[] {
+    return media;
+  },
+  /** A media item as `viewer` sees it: the relation flags and like count follow the stored state. */
+  view(m: MediaRow, viewer: number | null): Record<string, unknown> {
+    const status = (on: boolean) => (on ? 1 : 0);
+    return {
+      ...m,
+      nice_num: m.nice_num + likes.holders(m.unique_id).length,
+      is_nice: { ...(m.is_nice ?? {}), status: status(likes.has(viewer, m.unique_id)) },
+      is_collect: { ...(m.is_collect ?? {}), status: status(collects.has(viewer, m.unique_id)) },
+      is_follow: { ...(m.is_follow ?? {}), status: status(follows.has(viewer, m.member_id)) },
+    };
+  },
+  browseRecords() {
+    return browse;
+  },
+};
+
+const newestFirst = (a: MediaRow, b: MediaRow) => b.created_at.localeCompare(a.created_at);
+
+function page(list: MediaRow[], q: Query | Body, viewer: number | null, size = PAGE_SIZE) {
+  const p = paged(list, intOf(q.page, 1), intOf(q.page_size, size));
+  return { ...p, list: p.list.map((m) => mediaStore.view(m, viewer)) };
+}
+
+export const mediaModule: SandboxModule = {
+  name: 'media',
+  register(api) {
+    api.open('GET', '/media/search-lw.json', ({ query }) => {
+      const keyword = strOf(query.keyword).trim();
+      if (!keyword) return fail(400, '请输入搜索内容');
+      const hit = words.find((w) => w.keyword === keyword);
+      const p = Math.max(1, intOf(query.page, 1));
+      if (hit && p === 1) return ok(hit.data);
+      return ok({
+        page: p,
+        page_size: PAGE_SIZE,
+        page_total: hit ? 1 : 0,
+        total: hit ? (hit.data.total ?? 0) : 0,
+        list: { unique_ids: [], score: {}, max_score: 0, prompt_text_score: 0, analyze: [] },
+      });
+    });
+
+    api.member('POST', '/media/media-user/browse-record.json', ({ memberId, body }) => {
+      const uniqueId = strOf(body.unique_id);
+      if (!mediaStore.byId(uniqueId)) return fail(404, '作品不存在');
+      browse.push({
+        memberId,
+        uniqueId,
+        progress: intOf(body.play_progress),
+        duration: intOf(body.duration),
+        terminal: strOf(body.terminal),
+      });
+      return ok('ok');
+    });
+
+    api.open('POST', '/media/media-user/index-core.json', ({ body, memberId }) => {
+      const type = strOf(body.type);
+      const value = strOf(body.value);
+      if (!type || !value) return fail(400, '参数错误');
+      const row = type === 'username' ? members.byUsername(value) : members.byId(intOf(value, -1));
+      if (!row) return fail(404, '用户不存在');
+      const count = media.filter((m) => m.member_id === row.member_id && m.authorityStatus === 1).length;
+      return ok(members.publicProfile(row, memberId, count));
+    });
+
+    api.member('GET', '/media/collect/index.json', ({ memberId, query }) => {
+      const list = collects
+        .keys(memberId)
+        .map((id) => mediaStore.byId(id))
+        .filter((m): m is MediaRow => !!m);
+      return ok(page(list, query, memberId));
+    });
+
+    api.open('POST', '/media/media-user/user-like.json', ({ body, memberId }) => {
+      const row = members.byUsername(strOf(body.uid));
+      if (!row) return fail(404, '用户不存在');
+      const list = likes
+        .keys(row.member_id)
+        .map((id) => mediaStore.byId(id))
+        .filter((m): m is MediaRow => !!m && m.authorityStatus === 1);
+      return ok(page(list, body, memberId));
+    });
+
+    api.open('POST', '/media/media-user/user-media-data.json', ({ body, memberId }) => {
+      const row = members.byUsername(strOf(body.username));
+      if (!row) return fail(404, '用户不存在');
+      const type = intOf(body.type, 1);
+      // Private works are listed to their author only.
+      if (type === 3 && memberId !== row.member_id) return ok(page([], body, memberId));
+      const status = type === 3 ? 3 : 1;
+      const list = media
+        .filter((m) => m.member_id === row.member_id && m.authorityStatus === status)
+        .sort(newestFirst);
+      return ok(page(list, body, memberId));
+    });
+
+    for (const [path, on] of [
+      ['/media/comment/like.json', true],
+      ['/media/comment/unlike.json', false],
+    ] as const) {
+      api.member('POST', path, ({ memberId, body }) => {
+        const id = intOf(body.comment_id, -1);
+        if (!comments.some((c) => c.id === id)) return fail(404, '评论不存在');
+        commentLikes.set(memberId, id, on);
+        return ok(null);
+      });
+    }
+
+    api.member('POST', '/media/collect/create.json', ({ memberId, body }) => {
+      const id = strOf(body.relation_id);
+      if (!mediaStore.byId(id)) return fail(404, '作品不存在');
+      collects.set(memberId, id, true);
+      return ok({ relation_id: id, type: intOf(body.type, 1) }, '收藏成功');
+    });
+
+    api.member('POST', '/media/collect/delete.json', ({ memberId, body }) => {
+      const id = strOf(body.unique_id);
+      if (!mediaStore.byId(id)) return fail(404, '作品不存在');
+      collects.set(memberId, id, false);
+      return ok('ok', '已取消收藏');
+    });
+
+    api.member('GET', '/media/media-heap/media-like.json', ({ memberId, query }) => {
+      const id = strOf(query.unique_id);
+      if (!mediaStore.byId(id)) return fail(404, '作品不存在');
+      likes.set(memberId, id, intOf(query.like_type) === 1);
+      return ok('ok');
+    });
+
+    api.member('POST', '/media/media-user/follow-run.json', ({ memberId, body }) => {
+      const target = members.byId(intOf(body.id, -1));
+      if (!target) return fail(404, '用户不存在');
+      if (target.member_id === memberId) return fail(400, '不能关注自己');
+      follows.set(memberId, target.member_id, intOf(body.status) === 1);
+      const iFollow = follows.has(memberId, target.member_id);
+      const followsMe = follows.has(target.member_id, memberId);
+      return ok({ status: iFollow && followsMe ? 1 : followsMe ? 2 : iFollow ? 3 : 0 });
+    });
+
+    api.member('POST', '/media/media-heap/edit-media-data.json', ({ memberId, body }) => {
+      const m = mediaStore.byId(strOf(body.unique_id));
+      if (!m) return fail(404, '作品不存在');
+      if (m.member_id !== memberId) return fail(403, '无权操作该作品');
+      const status = intOf(body.status, 0);
+      if (status === -1) media = media.filter((x) => x !== m);
+      else if (status === 1 || status === 3) m.authorityStatus = status;
+      else return fail(400, '参数错误');
+      return ok(null);
+    });
+  },
+};

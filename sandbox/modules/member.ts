@@ -1,0 +1,201 @@
+import { fail, ok } from '../core/envelope.ts';
+import { intOf, strOf } from '../core/api.ts';
+import { clock } from '../core/clock.ts';
+import { Relation } from '../core/relations.ts';
+import { fixture, onReset } from '../core/state.ts';
+import type { SandboxModule } from './index.ts';
+
+/** A member as the fixtures hold it: the own record's keys plus profile extras. */
+export interface MemberRow {
+  member_id: number;
+  mobile: string;
+  username: string;
+  nickname: string;
+  head_portrait: string | null;
+  gender: number;
+  birthday: string | null;
+  desc: string | null;
+  position: string[];
+  type: number;
+  is_new_member: boolean;
+  new_active_status: boolean;
+  activeLastTime: number;
+  province?: { id: number; title: string } | null;
+  city?: { id: number; title: string } | null;
+  forbid_member?: number;
+  follows?: number[];
+  config?: Record<string, number>;
+  [key: string]: unknown;
+}
+
+/** Who follows whom: follower → followed member ids. */
+export const follows = new Relation<number>('follows');
+
+let rows: MemberRow[] = [];
+let nextId = 20001;
+let letters: { from: number; to: number; text: string; at: number }[] = [];
+
+onReset(() => {
+  rows = fixture<MemberRow[]>('members');
+  nextId = 20001;
+  letters = [];
+  for (const r of rows) for (const id of r.follows ?? []) follows.set(r.member_id, id, true);
+});
+
+const OWN_KEYS = [
+  'member_id',
+  'openid',
+  'mobile',
+  'username',
+  'nickname',
+  'head_portrait',
+  'gender',
+  'qq',
+  'email',
+  'birthday',
+  'last_time',
+  'pid',
+  'promo_code',
+  'super_promo_code',
+  'lastIp',
+  'createdAt',
+  'position',
+  'desc',
+  'followNum',
+  'fansNum',
+  'likesNum',
+  'type',
+  'is_hide_birthday',
+  'is_new_member',
+  'new_active_status',
+  'activeLastTime',
+] as const;
+
+export const members = {
+  byId(id: number): MemberRow | undefined {
+    return rows.find((r) => r.member_id === id);
+  },
+  byMobile(mobile: string): MemberRow | undefined {
+    return rows.find((r) => r.mobile === mobile);
+  },
+  byUsername(name: string): MemberRow | undefined {
+    return rows.find((r) => r.username === name);
+  },
+  /** A member signing in for the first time. */
+  create(mobile: string): MemberRow {
+    const id = nextId++;
+    const nowS = Math.floor(clock.now() / 1000);
+    const row: MemberRow = {
+      member_id: id,
+      mobile,
+      username: String(28800000 + id),
+      nickname: `游客${mobile.slice(-4)}`,
+      head_portrait: null,
+      gender: 0,
+      birthday: null,
+      desc: null,
+      position: [],
+      type: 1,
+      pid: 0,
+      createdAt: nowS,
+      is_hide_birthday: 0,
+      is_new_member: true,
+      new_active_status: true,
+      activeLastTime: nowS + 7 * 86400,
+      forbid_member: 0,
+    };
+    rows.push(row);
+    return row;
+  },
+  /** The member's own record, as login and profile updates answer (no token). */
+  ownRecord(r: MemberRow): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const k of OWN_KEYS) out[k] = r[k] ?? null;
+    out.followNum = String(follows.keys(r.member_id).length);
+    out.fansNum = String(follows.holders(r.member_id).length);
+    return out;
+  },
+  /** Any member's public profile as `viewer` sees it. */
+  publicProfile(r: MemberRow, viewer: number | null, mediaCount: number): Record<string, unknown> {
+    const iFollow = follows.has(viewer, r.member_id);
+    const followsMe = viewer != null && follows.has(r.member_id, viewer);
+    return {
+      id: r.member_id,
+      is_open_shopwindow: false,
+      province_id: r.province?.id ?? null,
+      cityId: r.city?.id ?? null,
+      birthday: r.is_hide_birthday === 1 ? null : r.birthday,
+      gender: r.gender,
+      username: r.username,
+      forbid_member: r.forbid_member ?? 0,
+      nickname: r.nickname,
+      head_portrait: r.head_portrait,
+      desc: r.desc,
+      age: ageOf(r.birthday),
+      fans_num: follows.holders(r.member_id).length,
+      follow_num: follows.keys(r.member_id).length,
+      likes_num: 0,
+      media_num: mediaCount,
+      media_like_num: 0,
+      is_follow: iFollow ? 1 : 0,
+      relation_status: iFollow && followsMe ? 1 : followsMe ? 2 : iFollow ? 3 : 0,
+      province: r.province ?? null,
+      city: r.city ?? null,
+      config: { like_list: 0, follow_list: 0, fans_list: 0, account_number_status: 1, ...(r.config ?? {}) },
+    };
+  },
+  letters(): readonly { from: number; to: number; text: string; at: number }[] {
+    return letters;
+  },
+};
+
+function ageOf(birthday: string | null): number | null {
+  const m = birthday ? /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday) : null;
+  if (!m) return null;
+  const now = new Date(clock.now());
+  let age = now.getFullYear() - Number(m[1]);
+  if (
+    now.getMonth() + 1 < Number(m[2]) ||
+    (now.getMonth() + 1 === Number(m[2]) && now.getDate() < Number(m[3]))
+  )
+    age--;
+  return age;
+}
+
+/** Fields a member may change on the own-information pages. */
+const EDITABLE: Record<string, (v: unknown) => unknown> = {
+  nickname: (v) => strOf(v).trim().slice(0, 20),
+  desc: (v) => strOf(v).slice(0, 200),
+  gender: (v) => intOf(v),
+  birthday: (v) => strOf(v),
+  head_portrait: (v) => strOf(v),
+  is_hide_birthday: (v) => (intOf(v) === 1 ? 1 : 0),
+  position: (v) => (Array.isArray(v) ? v.map((x) => strOf(x)) : strOf(v).split(',').filter(Boolean)),
+};
+
+export const member: SandboxModule = {
+  name: 'member',
+  register(api) {
+    api.member('POST', '/member/update.json', ({ memberId, body }) => {
+      const row = members.byId(memberId);
+      if (!row) return fail(401, '登录已过期，请重新登录');
+      if ('nickname' in body && strOf(body.nickname).trim() === '') return fail(400, '昵称不能为空');
+      for (const [k, v] of Object.entries(body)) if (EDITABLE[k]) row[k] = EDITABLE[k](v);
+      return ok(members.ownRecord(row));
+    });
+
+    // The profile page sends a private letter as a multipart PUT; a JSON POST is taken as well.
+    const preMsg = ({ memberId, body }: { memberId: number; body: Record<string, unknown> }) => {
+      const to = members.byId(intOf(body.member_id, -1));
+      const text = strOf(body.text).trim();
+      if (!to) return fail(404, '用户不存在');
+      if (to.member_id === memberId) return fail(400, '不能给自己发私信');
+      if (!text) return fail(400, '私信内容不能为空');
+      if (text.length > 500) return fail(400, '私信内容过长');
+      letters.push({ from: memberId, to: to.member_id, text, at: clock.now() });
+      return ok(null, '发送成功');
+    };
+    api.member('PUT', '/member/pre-msg.json', preMsg);
+    api.member('POST', '/member/pre-msg.json', preMsg);
+  },
+};

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../server.ts';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildSandbox({ testMode: true });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
+});
+
+async function call(method: 'GET' | 'POST', url: string, body?: unknown, token?: string) {
+  const r = await app.inject({
+    method,
+    url,
+    payload: body as object | undefined,
+    headers: token ? { 'access-token': token } : {},
+  });
+  return r.json() as {
+    code: number;
+    message: string;
+    data: Record<string, unknown> & { list?: { unique_id: string }[] };
+  };
+}
+
+async function login(mobile = '13900000001') {
+  const r = await call('POST', '/auth/login-with-code.json', {
+    mobile,
+    sms_code: '123456',
+    group: 'android',
+  });
+  return r;
+}
+
+describe('sign-in', () => {
+  it.each([
+    ['the main member', '13900000001', '123456', 200, { member_id: 10001, is_new_member: false }],
+    ['a new number', '13700001234', '123456', 200, { is_new_member: true }],
+    ['a wrong code', '13900000001', '111111', 400, null],
+    ['the refused number', '13900000000', '123456', 403, null],
+    ['not a mobile number', '12345', '123456', 400, null],
+  ])('%s', async (_n, mobile, code, want, data) => {
+    const r = await call('POST', '/auth/login-with-code.json', { mobile, sms_code: code });
+    expect(r.code).toBe(want);
+    if (data) {
+      expect(r.data).toMatchObject(data);
+      expect(r.data.access_token).toMatch(/^[0-9a-f]{48}$/);
+    } else expect(r.message).toMatch(/[\u4e00-\u9fa5]/);
+  });
+
+  it('a new number is a new member only at its first sign-in', async () => {
+    expect((await login('13700001234')).data.is_new_member).toBe(true);
+    expect((await login('13700001234')).data.is_new_member).toBe(false);
+  });
+
+  it('SMS codes are sent to any valid number', async () => {
+    expect(
+      (await call('POST', '/auth/get-sms-code.json', { mobile: '13900000000', usage: 'login' })).code,
+    ).toBe(200);
+    expect((await call('POST', '/auth/get-sms-code.json', { mobile: '1390000' })).code).toBe(400);
+  });
+});
+
+describe('member paths', () => {
+  it('answer 401 without a valid token', async () => {
+    expect((await call('GET', '/media/collect/index.json')).code).toBe(401);
+    expect((await call('GET', '/media/collect/index.json', undefined, 'forged')).code).toBe(401);
+  });
+
+  it('keep collects, likes and follows per member, paged', async () => {
+    const token = String((await login()).data.access_token);
+    const ids = ['md0260074', 'md0260111', 'md0260148'];
+    for (const id of ids)
+      await call('POST', '/media/collect/create.json', { relation_id: id, type: 1 }, token);
+    await call('POST', '/media/collect/delete.json', { unique_id: 'md0260111' }, token);
+    const p1 = await call('GET', '/media/collect/index.json?page=1&page_size=1&type=1', undefined, token);
+    expect(p1.data).toMatchObject({ page: 1, page_size: 1, page_total: 2, total: 2 });
+    expect(p1.data.list?.map((m) => m.unique_id)).toEqual(['md0260148']);
+    expect(p1.data.list?.[0]).toMatchObject({ is_collect: { status: 1 } });
+
+    const like = await call(
+      'GET',
+      '/media/media-heap/media-like.json?unique_id=md0260074&like_type=1',
+      undefined,
+      token,
+    );
+    expect(like.data).toBe('ok');
+    const follow = await call(
+      'POST',
+      '/media/media-user/follow-run.json',
+      { status: 1, source: 1, id: 10008 },
+      token,
+    );
+    expect(follow.data).toEqual({ status: 3 });
+    const other = String((await login('13900000002')).data.access_token);
+    const theirs = await call('GET', '/media/collect/index.json', undefined, other);
+    expect(theirs.data.total).toBe(0);
+  });
+
+  it('private works are listed to their author only', async () => {
+    const token = String((await login()).data.access_token);
+    const body = { username: '28800001', type: 3, page: 1 };
+    expect((await call('POST', '/media/media-user/user-media-data.json', body)).data.total).toBe(0);
+    expect((await call('POST', '/media/media-user/user-media-data.json', body, token)).data.total).toBe(1);
+  });
+});

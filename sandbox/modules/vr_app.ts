@@ -1,0 +1,45 @@
+import { ok } from '../core/envelope.ts';
+import { intOf, strOf } from '../core/api.ts';
+import { fixture, onReset } from '../core/state.ts';
+import type { SandboxModule } from './index.ts';
+
+interface Scene {
+  id: number;
+  adcode: string;
+  [key: string]: unknown;
+}
+interface VrFixture {
+  scenes: Scene[];
+  lords: Record<string, { lord_list: unknown[]; lord_message: unknown[] }>;
+}
+
+let vr: VrFixture = { scenes: [], lords: {} };
+onReset(() => {
+  vr = fixture<VrFixture>('vr');
+});
+
+/** "/vr_app" group: the VR feed (scenes of the area first) and the member's territories. */
+export const vrApp: SandboxModule = {
+  name: 'vr_app',
+  register(api) {
+    api.open('GET', '/vr_app/vr_index.json', ({ query }) => {
+      const size = Math.max(1, intOf(query.size, 8));
+      const page = Math.max(1, intOf(query.page, 1));
+      const adcode = strOf(query.adcode);
+      // Scenes of the caller's city come first: same first four digits of the area code.
+      const near = (s: Scene) => (adcode && s.adcode.slice(0, 4) === adcode.slice(0, 4) ? 0 : 1);
+      const all = [...vr.scenes].sort((a, b) => near(a) - near(b));
+      return ok({
+        list: all.slice((page - 1) * size, page * size),
+        page,
+        pageSize: size,
+        page_total: Math.ceil(all.length / size),
+        total: all.length,
+      });
+    });
+
+    api.member('GET', '/vr_app/getLordList.json', ({ memberId }) =>
+      ok(vr.lords[String(memberId)] ?? { lord_list: [], lord_message: [] }),
+    );
+  },
+};
