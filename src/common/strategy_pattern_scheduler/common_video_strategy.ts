@@ -1,0 +1,184 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
+import { VideoOptionCategory } from '@/platform/video_player/video_player';
+import { createVideoPlayer } from '@/platform/video_player/video_player_factory';
+import { SchedulerStrategy, StrategyState, type StepTarget } from './abstract_strategy';
+
+/** Asked before every start; only `true` lets the player start. */
+export type PlayGate = () => boolean | null | undefined | void;
+
+export interface VideoStrategyOptions<T> {
+  videoUrl: (item: T) => string;
+  couldPlay?: PlayGate;
+  retryPeriodMs?: number;
+}
+
+/** Plays one queue item's video: owns its player from preload to release. */
+export class VideoStrategy<T> extends SchedulerStrategy<T> {
+  player: VideoPlayer | undefined = undefined;
+  couldPlay: PlayGate | undefined;
+  private retryTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  readonly videoUrl: (item: T) => string;
+  readonly retryPeriodMs: number;
+  state: StrategyState = StrategyState.idle;
+  /**
+   * Bumped by every step. A step that resumes after a wait only applies its outcome while no later step
+   * came, so the latest request wins (a quick swipe back, a pause during a start).
+   */
+  private stepSeq = 0;
+
+  constructor(options: VideoStrategyOptions<T>) {
+    super();
+    this.videoUrl = options.videoUrl;
+    this.couldPlay = options.couldPlay;
+    this.retryPeriodMs = options.retryPeriodMs ?? 300;
+    makeObservable<VideoStrategy<T>, 'setState' | 'setPlayer'>(this, {
+      player: observable.ref,
+      state: observable,
+      setState: action,
+      setPlayer: action,
+    });
+  }
+
+  logger(text: string): void {
+    SchedulerStrategy.loggerInstance.info(`视频Stragety:${text}`);
+  }
+
+  get hasPendingRetry(): boolean {
+    return this.retryTimer !== undefined;
+  }
+
+  /** The player, made (looping for ever) when there is none yet. */
+  ensurePlayer(): VideoPlayer {
+    if (this.player) return this.player;
+    const p = createVideoPlayer();
+    void p.setLoop(0);
+    this.setPlayer(p);
+    return p;
+  }
+
+  async onAsyncPrepared(_item: T): Promise<void> {
+    this.logger('远程数据同步');
+    this.ensurePlayer();
+  }
+
+  async onPreload(item: T): Promise<void> {
+    this.logger('预加载');
+    const p = this.ensurePlayer();
+    if (p.state !== 'idle' && p.state !== 'initialized') return;
+    this.setState(StrategyState.preload);
+    try {
+      const url = this.videoUrl(item);
+      await p.setOption(VideoOptionCategory.codec, 'skip_loop_filter', 48);
+      await p.setDataSource(url, { showCover: true });
+    } catch (e) {
+      this.logger(`预加载失败:${(e as Error)?.message ?? String(e)}`);
+    }
+  }
+
+  async onFrontStage(_step?: StepTarget<T>): Promise<void> {
+    this.logger('切换前台');
+    const seq = ++this.stepSeq;
+    const p = this.player;
+    if (p && p.isPlayable) {
+      this.cancelRetry();
+      if (this.gateAllows()) await p.start();
+      if (seq === this.stepSeq && this.player === p) this.setState(StrategyState.frontStage);
+      return;
+    }
+    this.startRetry((ready) => {
+      if (this.gateAllows()) void ready.start();
+      else void ready.pause();
+      this.setState(StrategyState.frontStage);
+    });
+  }
+
+  async onFinish(_step?: StepTarget<T>): Promise<void> {
+    this.logger('暂停重置');
+    const seq = ++this.stepSeq;
+    const p = this.player;
+    if (p && p.isPlayable) {
+      this.cancelRetry();
+      void this.pauseResetVideo(p, seq);
+      this.setState(StrategyState.finished);
+      return;
+    }
+    this.startRetry((ready) => {
+      void this.pauseResetVideo(ready, this.stepSeq);
+      this.setState(StrategyState.finished);
+    });
+  }
+
+  async onPause(): Promise<void> {
+    this.logger('暂停');
+    const seq = ++this.stepSeq;
+    const p = this.player;
+    if (p && p.isPlayable) {
+      this.cancelRetry();
+      await p.pause();
+      if (seq === this.stepSeq && this.player === p) this.setState(StrategyState.finished);
+      return;
+    }
+    this.startRetry((ready) => {
+      void ready.pause();
+      this.setState(StrategyState.finished);
+    });
+  }
+
+  /**
+   * Drops the player at once and frees it afterwards, so that a preload that follows (the item came back
+   * into the window) makes a fresh player instead of racing with this one.
+   */
+  async onRelease(_step?: StepTarget<T>): Promise<void> {
+    this.logger('dispose');
+    this.stepSeq++;
+    this.cancelRetry();
+    const p = this.player;
+    this.setPlayer(undefined);
+    this.setState(StrategyState.released);
+    if (!p) return;
+    try {
+      await p.release();
+    } finally {
+      p.dispose();
+    }
+  }
+
+  /** Rewind to the start and pause. */
+  private async pauseResetVideo(p: VideoPlayer, seq: number): Promise<void> {
+    await p.seekTo(0);
+    if (seq !== this.stepSeq || this.player !== p) return;
+    await p.pause();
+    if (seq !== this.stepSeq || this.player !== p) return;
+    this.setState(StrategyState.finished);
+  }
+
+  private gateAllows(): boolean {
+    return !this.couldPlay || this.couldPlay() === true;
+  }
+
+  /** Replaces any pending retry: polls until the player is playable, then runs `onReady` once. */
+  private startRetry(onReady: (p: VideoPlayer) => void): void {
+    this.cancelRetry();
+    const timer = setInterval(() => {
+      const p = this.player;
+      if (!p || !p.isPlayable) return;
+      this.cancelRetry();
+      onReady(p);
+    }, this.retryPeriodMs);
+    this.retryTimer = timer;
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearInterval(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private setState(s: StrategyState): void {
+    this.state = s;
+  }
+
+  private setPlayer(p: VideoPlayer | undefined): void {
+    this.player = p;
+  }
+}
