@@ -1,0 +1,58 @@
+import { test, expect } from './fixtures';
+
+test('sign in by SMS code, stay signed in across a reload, and send the common headers', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/#/__test/session');
+  const state = page.getByTestId('login-state');
+  await expect(state).toHaveText('未登录');
+
+  // A refused number shows the server's own message.
+  await page.getByPlaceholder('请输入手机号').fill('13900000000');
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('status')).toHaveText('该账号已被限制登录，请联系客服');
+
+  await page.getByPlaceholder('请输入手机号').fill('13900000001');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(state).toHaveText('已登录：山海旅人');
+
+  const logins = await sandbox.requests('/auth/login-with-code.json');
+  expect(logins.at(-1)?.body).toEqual({ mobile: '13900000001', sms_code: '123456', group: 'android' });
+  const h = logins.at(-1)!.headers;
+  expect(h).toMatchObject({ 'app-name': '1', 'version-name': '1.0.0', buildnumber: '100' });
+  expect(Number(h.time)).toBeGreaterThan(Date.now() - 60_000);
+  expect(h).not.toHaveProperty('access-token');
+  expect(h).not.toHaveProperty('device-id');
+
+  await page.reload();
+  await expect(state).toHaveText('已登录：山海旅人');
+  await page.getByRole('button', { name: '我的收藏' }).click();
+  await expect(page.getByRole('status')).toHaveText('收藏共 0 条');
+  const [collect] = await sandbox.requests('/media/collect/index.json');
+  const token = collect.headers['access-token'];
+  expect(token).toMatch(/^[0-9a-f]{48}$/);
+  expect(collect.query).toEqual({ page: '1', page_size: '10', type: '1' });
+  // The token lives in the secure storage only.
+  const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
+  expect(stored).toContain('山海旅人');
+  expect(stored).not.toContain(token);
+
+  await page.screenshot({ path: 'test-results/session-signed-in.png' });
+
+  // After consent the device headers join.
+  await page.getByRole('button', { name: '同意获取设备信息' }).click();
+  await page.getByRole('button', { name: '我的收藏' }).click();
+  await expect.poll(async () => (await sandbox.requests('/media/collect/index.json')).length).toBe(2);
+  const after = (await sandbox.requests('/media/collect/index.json'))[1].headers;
+  expect(after).toMatchObject({ os: 'Android', 'os-version': '34', 'access-token': token });
+  expect(after['device-id']).toMatch(/^[0-9a-f]{16}$/);
+
+  // A 401 ends the session.
+  await sandbox.fault('/media/collect/index.json', 'unauthorized', { times: 1 });
+  await page.getByRole('button', { name: '我的收藏' }).click();
+  await expect(state).toHaveText('未登录');
+  await page.reload();
+  await expect(state).toHaveText('未登录');
+});
