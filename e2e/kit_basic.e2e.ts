@@ -15,7 +15,7 @@ test.describe('basic kit', () => {
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByText(message, { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
-      await page.screenshot({ path: `test-results/kit_basic_${view}.png` });
+      await page.screenshot({ path: test.info().outputPath(`kit_basic_${view}.png`) });
     });
   }
 
@@ -34,7 +34,13 @@ test.describe('basic kit', () => {
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(hit).toBe(false);
-    await page.screenshot({ path: 'test-results/kit_basic_toast.png' });
+    await page.screenshot({ path: test.info().outputPath('kit_basic_toast.png') });
+
+    // Without a text the icon toast is the icon alone in a box 160 wide and 71 high.
+    await page.getByRole('button', { name: '网络提示' }).tap();
+    await expect(page.getByText('登录失败')).toHaveCount(0);
+    const iconOnly = (await page.locator('.tm-vx-toast [role=status]').boundingBox())!;
+    expect([Math.round(iconOnly.width), Math.round(iconOnly.height)]).toEqual([160, 71]);
 
     // A second toast replaces the first at once.
     await page.getByRole('button', { name: '文字提示' }).tap();
@@ -47,12 +53,20 @@ test.describe('basic kit', () => {
     await counter.tap({ force: true });
     await counter.tap({ force: true });
     await expect(counter).toHaveText('计数 0');
-    await page.screenshot({ path: 'test-results/kit_basic_hud.png' });
+    await page.screenshot({ path: test.info().outputPath('kit_basic_hud.png') });
 
     await page.evaluate(() => (window.__tamvoTest!.kitHud as { hide(): void }).hide());
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await counter.tap();
     await expect(counter).toHaveText('计数 1');
+  });
+
+  test('the empty state shows its picture over the message', async ({ page }) => {
+    await page.goto(`${page0}?view=empty`);
+    await expect(page.getByText('暂无相关内容')).toBeVisible();
+    const img = (await page.locator('img').boundingBox())!;
+    expect([Math.round(img.width), Math.round(img.height)]).toEqual([164, 148]);
+    await page.screenshot({ path: test.info().outputPath('kit_basic_empty.png') });
   });
 
   test('screen units follow the phone column as the window is resized', async ({ page }) => {

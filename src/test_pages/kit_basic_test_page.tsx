@@ -15,16 +15,20 @@ import { Separator } from '@/utils/widget/separator';
 import { TMButton } from '@/utils/widget/tm_button';
 import { TMDoubleButton } from '@/utils/widget/tm_double_button';
 import { TMText } from '@/utils/widget/tm_text';
+import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
+import { KitImages } from '@/assets/icons/images';
 
 ThemeProvider.init();
 registerTestHook('kitHud', ZQProgressHud);
 
-/** The basic kit on one page; "?view=unknown|param|route-error" shows an error page instead. */
+/** The basic kit on one page; "?view=unknown|param|route-error|empty" shows an error page instead. */
 export default function KitBasicTestPage() {
   const view = new URLSearchParams(location.hash.split('?')[1] ?? '').get('view');
   if (view === 'unknown') return <UnKnownPage message="路由出错啦" />;
   if (view === 'param') return <UnKnownPage message="路由参数错误" />;
   if (view === 'route-error') return <CommonRouteErrorPage title="分享错误" message="暂无此视频" />;
+  if (view === 'empty')
+    return <TMDefaultEmpty image={KitImages.searchPageDataEmpty} message="暂无相关内容" />;
   return <Gallery />;
 }
 
