@@ -29,7 +29,7 @@ test('sign in by SMS code, stay signed in across a reload, and send the common h
   await page.reload();
   await expect(state).toHaveText('已登录：山海旅人');
   await page.getByRole('button', { name: '我的收藏' }).click();
-  await expect(page.getByRole('status')).toHaveText('收藏共 0 条');
+  await expect(page.getByRole('status')).toHaveText('收藏共 23 条');
   const [collect] = await sandbox.requests('/media/collect/index.json');
   const token = collect.headers['access-token'];
   expect(token).toMatch(/^[0-9a-f]{48}$/);

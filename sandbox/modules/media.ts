@@ -38,6 +38,9 @@ export const commentLikes = new Relation<number>('comment likes');
 let media: MediaRow[] = [];
 let comments: CommentRow[] = [];
 let words: SearchWord[] = [];
+/** Likes that the fixtures' counts already hold. */
+let seededLikes = new Set<string>();
+const MAIN_COLLECTS = 23;
 let browse: { memberId: number; uniqueId: string; progress: number; duration: number; terminal: string }[] =
   [];
 
@@ -46,6 +49,20 @@ onReset(() => {
   comments = fixture<{ comments: CommentRow[] }>('comments').comments ?? [];
   words = fixture<{ words: SearchWord[] }>('search').words ?? [];
   browse = [];
+  // The fixtures' relation flags are those of the main member; the collect list gets enough further works
+  // for three pages of ten.
+  const main = 10001;
+  seededLikes = new Set();
+  for (const m of media) {
+    if (m.is_nice?.status === 1) {
+      likes.set(main, m.unique_id, true);
+      seededLikes.add(m.unique_id);
+    }
+  }
+  const flagged = media.filter((m) => m.is_collect?.status === 1);
+  const more = media.filter((m) => !flagged.includes(m) && m.member_id !== main && m.media_type !== 4);
+  for (const m of [...flagged, ...more].slice(0, MAIN_COLLECTS).reverse())
+    collects.set(main, m.unique_id, true);
   for (const c of comments) {
     if (c.common_nice?.status === 1) commentLikes.set(c.common_nice.member_id, c.id, true);
   }
@@ -65,7 +82,7 @@ export const mediaStore = {
     const status = (on: boolean) => (on ? 1 : 0);
     return {
       ...m,
-      nice_num: m.nice_num + likes.holders(m.unique_id).length,
+      nice_num: m.nice_num + likes.holders(m.unique_id).length - (seededLikes.has(m.unique_id) ? 1 : 0),
       is_nice: { ...(m.is_nice ?? {}), status: status(likes.has(viewer, m.unique_id)) },
       is_collect: { ...(m.is_collect ?? {}), status: status(collects.has(viewer, m.unique_id)) },
       is_follow: { ...(m.is_follow ?? {}), status: status(follows.has(viewer, m.member_id)) },

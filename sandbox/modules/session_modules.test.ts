@@ -69,16 +69,25 @@ describe('member paths', () => {
     expect((await call('GET', '/media/collect/index.json', undefined, 'forged')).code).toBe(401);
   });
 
-  it('keep collects, likes and follows per member, paged', async () => {
+  it('list the collects of the main member in pages', async () => {
     const token = String((await login()).data.access_token);
-    const ids = ['md0260074', 'md0260111', 'md0260148'];
-    for (const id of ids)
+    const p3 = await call('GET', '/media/collect/index.json?page=3&page_size=10&type=1', undefined, token);
+    expect(p3.data).toMatchObject({ page: 3, page_size: 10, page_total: 3, total: 23 });
+    expect(p3.data.list).toHaveLength(3);
+    expect(
+      p3.data.list?.every((m) => (m as { is_collect?: { status: number } }).is_collect?.status === 1),
+    ).toBe(true);
+  });
+
+  it('keep collects, likes and follows per member', async () => {
+    const token = String((await login('13700001234')).data.access_token);
+    for (const id of ['md0260074', 'md0260111', 'md0260148']) {
       await call('POST', '/media/collect/create.json', { relation_id: id, type: 1 }, token);
+    }
     await call('POST', '/media/collect/delete.json', { unique_id: 'md0260111' }, token);
-    const p1 = await call('GET', '/media/collect/index.json?page=1&page_size=1&type=1', undefined, token);
+    const p1 = await call('GET', '/media/collect/index.json?page=1&page_size=1', undefined, token);
     expect(p1.data).toMatchObject({ page: 1, page_size: 1, page_total: 2, total: 2 });
     expect(p1.data.list?.map((m) => m.unique_id)).toEqual(['md0260148']);
-    expect(p1.data.list?.[0]).toMatchObject({ is_collect: { status: 1 } });
 
     const like = await call(
       'GET',
@@ -90,13 +99,36 @@ describe('member paths', () => {
     const follow = await call(
       'POST',
       '/media/media-user/follow-run.json',
-      { status: 1, source: 1, id: 10008 },
+      { status: 1, source: 1, id: 10001 },
       token,
     );
     expect(follow.data).toEqual({ status: 3 });
-    const other = String((await login('13900000002')).data.access_token);
-    const theirs = await call('GET', '/media/collect/index.json', undefined, other);
-    expect(theirs.data.total).toBe(0);
+    const main = String((await login()).data.access_token);
+    const back = await call(
+      'POST',
+      '/media/media-user/follow-run.json',
+      { status: 1, source: 1, id: 20001 },
+      main,
+    );
+    expect(back.data).toEqual({ status: 1 });
+  });
+
+  it('take a private letter as a multipart PUT or a JSON POST', async () => {
+    const token = String((await login()).data.access_token);
+    const form = new FormData();
+    form.append('member_id', '10002');
+    form.append('text', '你好，想问下机位');
+    const req = new Request('http://x/', { method: 'PUT', body: form });
+    const put = await app.inject({
+      method: 'PUT',
+      url: '/member/pre-msg.json',
+      payload: Buffer.from(await req.arrayBuffer()),
+      headers: { 'content-type': req.headers.get('content-type')!, 'access-token': token },
+    });
+    expect(put.json().code).toBe(200);
+    expect((await call('POST', '/member/pre-msg.json', { member_id: 10002, text: '  ' }, token)).code).toBe(
+      400,
+    );
   });
 
   it('private works are listed to their author only', async () => {
