@@ -27,7 +27,7 @@ export function OpenScreenArt() {
         </radialGradient>
       </defs>
       <rect width="375" height="812" fill="url(#os-sky)" />
-      <circle className="sun" cx="250" cy="470" r="70" fill="url(#os-sun)" />
+      <circle className="sun" cx="255" cy="440" r="70" fill="url(#os-sun)" />
       <path
         d="M0 520 L70 430 L120 480 L190 380 L260 470 L310 420 L375 500 L375 560 L0 560 Z"
         fill="#1d5a6b"

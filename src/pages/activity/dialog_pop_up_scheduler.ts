@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { appNavigator } from '@/navigation/app_navigator';
+
+export const SCHEDULER_DIALOG_ROUTE_NAME = '/schedulerDialogRouteName';
 
 export enum DialogPopUpPriority {
   low = 0,
@@ -29,10 +32,17 @@ export class DialogPopUpScheduler {
   constructor(private presenter: DialogPresenter | null = null) {}
 
   static get instance(): DialogPopUpScheduler {
-    return (DialogPopUpScheduler.shared ??= new DialogPopUpScheduler());
+    // Each dialog is a route of the stack; a tap outside it closes it.
+    return (DialogPopUpScheduler.shared ??= new DialogPopUpScheduler((view) =>
+      appNavigator.showDialog({
+        name: SCHEDULER_DIALOG_ROUTE_NAME,
+        build: () => view,
+        barrierDismissible: true,
+      }),
+    ));
   }
 
-  /** Where dialogs are shown; the app view wires the navigator in at start. */
+  /** Where dialogs are shown (the navigator, unless a test gives its own). */
   setPresenter(p: DialogPresenter): void {
     this.presenter = p;
     if (this.waiting.length && !this.running) void this.drain();

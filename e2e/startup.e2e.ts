@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const ACTIVITY = '/shop/activity/invite-index.json';
+const consent = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name });
+
+async function open(page: Page) {
+  await page.clock.install({ time: Date.now() });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('跳过 5 s');
+}
+
+/** Agrees on a fresh start and lets the countdown run out. */
+async function agreeAndWait(page: Page) {
+  await open(page);
+  await consent(page).getByRole('button', { name: '同意' }).click();
+  await page.clock.runFor(6100);
+  await expect(tab(page, '旅游')).toBeVisible();
+}
+
+test('a fresh start asks for consent over a held countdown; agreeing leads to the root page 6 s later', async ({
+  page,
+  sandbox,
+}) => {
+  await open(page);
+  await expect(consent(page)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('open-screen-consent.png') });
+  await page.clock.runFor(8000);
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('跳过 5 s');
+
+  const before = (await sandbox.requests()).length;
+  await consent(page).getByRole('button', { name: '同意' }).click();
+  await expect(consent(page)).toHaveCount(0);
+  await page.clock.runFor(3000);
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('跳过 2 s');
+  await page.clock.runFor(2900);
+  await expect(tab(page, '旅游')).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(tab(page, '旅游')).toBeVisible();
+  await expect(tab(page, '发布')).toBeVisible();
+  await expect(tab(page, '我的')).toBeVisible();
+  await expect(page.getByText('消息')).toHaveCount(0);
+
+  // the requests after consent carry the device identity
+  await expect.poll(async () => (await sandbox.requests(ACTIVITY)).length).toBeGreaterThan(0);
+  const after = (await sandbox.requests()).slice(before);
+  expect(after.length).toBeGreaterThan(0);
+  for (const r of after) {
+    expect(r.headers['device-id'], r.path).toBeTruthy();
+    expect(r.headers['os'], r.path).toBeTruthy();
+    expect(r.headers['os-version'], r.path).toBeTruthy();
+  }
+  await page.screenshot({ path: test.info().outputPath('root-page.png') });
+
+  // consent is remembered: no dialog, and the countdown runs at once
+  await page.reload();
+  await expect(page.getByRole('button', { name: /跳过/ })).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('跳过 4 s');
+  await expect(consent(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('open-screen.png') });
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(tab(page, '旅游')).toBeVisible();
+});
+
+test('refusing ends the app and stores nothing: the next start asks again', async ({ page }) => {
+  await open(page);
+  await consent(page).getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByText('应用已退出')).toBeVisible();
+  await page.reload();
+  await expect(consent(page)).toBeVisible();
+});
+
+test('signed out, "我的" and "发布" open the login page and the bar stays on the travel page', async ({
+  page,
+}) => {
+  await agreeAndWait(page);
+  await tab(page, '我的').click();
+  await expect(page).toHaveURL(/login\/login_page/);
+  await page.keyboard.press('Escape');
+  await expect(tab(page, '旅游')).toHaveAttribute('aria-current', 'page');
+  await tab(page, '发布').click();
+  await expect(page).toHaveURL(/login\/login_page/);
+});
+
+test('an activity inside its window pops up once, and a tap follows its link', async ({ page, sandbox }) => {
+  await sandbox.post('/__sandbox/activity', { mode: 'inside', url_link: 'app://jump.newPersonActivityPage' });
+  await agreeAndWait(page);
+  const popup = page.getByRole('button', { name: '查看活动' });
+  await expect(popup).toBeVisible();
+  await expect(popup).toHaveCount(1);
+  await expect(popup.locator('img')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('activity-popup.png') });
+  await popup.click();
+  await expect(popup).toHaveCount(0);
+  await expect(page).toHaveURL(/newPersonActivityPage/);
+  await page.keyboard.press('Escape');
+  await expect(tab(page, '旅游')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(popup).toHaveCount(0);
+});
+
+test('an activity whose window has ended does not pop up', async ({ page, sandbox }) => {
+  await sandbox.post('/__sandbox/activity', { mode: 'expired' });
+  await agreeAndWait(page);
+  await expect.poll(async () => (await sandbox.requests(ACTIVITY)).length).toBeGreaterThan(0);
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('button', { name: '查看活动' })).toHaveCount(0);
+});
