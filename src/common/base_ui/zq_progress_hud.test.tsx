@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { progressHudNavigatorObserver, ZQProgressHud } from './zq_progress_hud';
+import { appNavigator } from '@/navigation/app_navigator';
+import { ZQProgressHud } from './zq_progress_hud';
 
-afterEach(() => act(() => ZQProgressHud.hide()));
+afterEach(() => {
+  act(() => ZQProgressHud.hide());
+  appNavigator.resetForTest();
+});
 
 describe('ZQProgressHud', () => {
   it('shows "加载中..." by default, the given text otherwise; hide closes every overlay', async () => {
@@ -19,14 +23,16 @@ describe('ZQProgressHud', () => {
     expect(() => ZQProgressHud.hide()).not.toThrow();
   });
 
-  it.each(['didPush', 'didPop', 'didRemove', 'didReplace'] as const)(
-    'a route change (%s) closes it',
-    async (kind) => {
-      await act(async () => ZQProgressHud.showLoadingText('支付状态查询...'));
-      expect(ZQProgressHud.openCount).toBe(1);
-      const cb = progressHudNavigatorObserver[kind] as () => void;
-      await act(async () => cb());
-      expect(screen.queryByText('支付状态查询...')).toBeNull();
-    },
-  );
+  it.each([
+    ['a page is pushed', () => void appNavigator.push({ build: () => null })],
+    ['a page is popped', () => appNavigator.pop()],
+    ['a dialog opens', () => void appNavigator.showDialog({ build: () => null })],
+  ])('closes when %s', async (_name, change) => {
+    void appNavigator.push({ build: () => null });
+    void appNavigator.push({ build: () => null });
+    await act(async () => ZQProgressHud.showLoadingText('支付状态查询...'));
+    expect(screen.getByText('支付状态查询...')).toBeTruthy();
+    await act(async () => change());
+    expect(screen.queryByText('支付状态查询...')).toBeNull();
+  });
 });

@@ -2,7 +2,7 @@ import { Mask } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SpinnerIcon } from '@/assets/icons/tm_icons';
-import type { NavigatorObserver } from '@/navigation/app_navigator';
+import { appNavigator, type NavigatorObserver } from '@/navigation/app_navigator';
 
 /**
  * The modal loading overlay: a spinner and a text over a transparent barrier that takes every touch. It
@@ -105,6 +105,9 @@ function ProgressHudHost() {
 
 function _showLoading(text: string): void {
   ensureHost();
+  // Closing on route changes must not depend on someone remembering to install the observer; the
+  // navigator keeps observers in a set, so adding it again is a no-op.
+  appNavigator.addObserver(progressHudNavigatorObserver);
   setHuds([...huds, { id: nextId++, text }]);
 }
 
@@ -123,7 +126,7 @@ export const ZQProgressHud = {
   },
 };
 
-/** Closes the loading overlays on every change of the route stack (install on the app's navigator). */
+/** Closes the loading overlays on every change of the route stack. */
 export const progressHudNavigatorObserver: NavigatorObserver = {
   didPush: () => ZQProgressHud.hide(),
   didPop: () => ZQProgressHud.hide(),
