@@ -43,12 +43,7 @@ export function PrivacyProtocolDialog({ title, content, onAgree }: PrivacyProtoc
       <button type="button" className="consent-card-link" style={link} onClick={onTapPrivacyProtocol}>
         《隐私政策》
       </button>
-      <button
-        type="button"
-        className="consent-card-link"
-        style={{ ...link, paddingTop: 0 }}
-        onClick={onTapUserProtocol}
-      >
+      <button type="button" className="consent-card-link" style={link} onClick={onTapUserProtocol}>
         《用户协议》
       </button>
       <div style={{ height: 24, flex: 'none' }} />
