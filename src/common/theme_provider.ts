@@ -74,9 +74,8 @@ export class ThemeProvider<T extends LocalTheme = LocalTheme> {
    * that reads a colour while loading, a test) gets the one theme the app has rather than failing.
    */
   static get current(): LightTheme {
-    const inst = ThemeProvider.instance;
-    if (!inst._currentTheme) inst.setTheme(new LightTheme());
-    return inst._currentTheme as LightTheme;
+    if (!ThemeProvider.instance._currentTheme) ThemeProvider.init();
+    return ThemeProvider.instance._currentTheme as unknown as LightTheme;
   }
 
   static get txtDark1() { return ThemeProvider.current.txtDark1; } // prettier-ignore

@@ -59,7 +59,7 @@ export const withExpanded: CSSProperties = { flex: '1 1 0', minWidth: 0, minHeig
 
 /** A horizontal spacer of a fixed width. */
 export function Width({ width }: { width: number }) {
-  return <div aria-hidden style={{ width, flex: 'none', alignSelf: 'stretch' }} />;
+  return <div aria-hidden style={{ width, flex: 'none' }} />;
 }
 
 /** A vertical spacer of a fixed height. */
