@@ -38,6 +38,23 @@ test('sign in by SMS code, stay signed in across a reload, and send the common h
   const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
   expect(stored).toContain('山海旅人');
   expect(stored).not.toContain(token);
+  const sealed = await page.evaluate(
+    () =>
+      new Promise<{ bytes: number; text: string }>((resolve, reject) => {
+        const open = indexedDB.open('tamvo-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('items').objectStore('items').get('user_access_token');
+          get.onsuccess = () => {
+            const data = (get.result as { data: ArrayBuffer }).data;
+            resolve({ bytes: data.byteLength, text: new TextDecoder().decode(data) });
+          };
+        };
+      }),
+  );
+  // AES-GCM: the token's bytes plus a 16-byte tag, and not the token itself.
+  expect(sealed.bytes).toBe(token.length + 16);
+  expect(sealed.text).not.toContain(token);
 
   await page.screenshot({ path: 'test-results/session-signed-in.png' });
 

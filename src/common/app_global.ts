@@ -1,3 +1,4 @@
+import { showToast } from '@/common/base_ui/toast';
 import { BuildSettings } from '@/common/build_settings';
 import { DevicePackageManager } from '@/common/device_package_info';
 import { NetSession } from '@/net/net_session';
@@ -159,4 +160,5 @@ NetSession.bindApp({
   deviceInfo: () => AppGlobal.ensureDeviceInfo(),
   gotoLogin: () => AppGlobal.gotoLogin(),
   isLoginPageShowing: () => AppGlobal.isLoginPageShowing,
+  showToast: (text) => showToast(text),
 });

@@ -1,8 +1,7 @@
-import { showToast } from '@/common/base_ui/toast';
 import { fileStore } from '@/platform/file_store/file_store';
 import { debugPrint } from '@/utils/debug_print';
 import { ApiError, BasicResponse, Method, type HttpResponseInfo } from './basic_response';
-import { NetSession } from './net_session';
+import { NetSession, netToast } from './net_session';
 import { CREDENTIAL_HEADERS, mayCarryCredentials, ServerConfig } from './server_config';
 
 export type Params = Record<string, unknown>;
@@ -211,7 +210,7 @@ export class Http {
         debugPrint(
           `HttpClientError\nresponse:${e.status ? 'yes' : 'none'}\nerror:${String(e.cause ?? e.message)}\nstatus:${e.status}`,
         );
-        showToast(e.message);
+        netToast(e.message);
         return undefined;
       }
       if (e instanceof ApiError) {

@@ -1,5 +1,5 @@
-import { showToast } from '@/common/base_ui/toast';
 import { ApiError } from './basic_response';
+import { netToast } from './net_session';
 
 /** One entry of the error policy's path lists, compared by exact text with `ApiError.api`. */
 export class HttpApiEntity {
@@ -18,7 +18,7 @@ export class HttpErrorIntercepter {
     readonly noDefendList: HttpApiEntity[],
     readonly codeHandlers: Map<number, ApiErrorHandler>,
     readonly defaultHandler: ApiErrorHandler = (e) => {
-      if (e.message) showToast(e.message);
+      if (e.message) netToast(e.message);
     },
   ) {}
 

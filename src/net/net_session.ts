@@ -1,4 +1,5 @@
 import type { DevicePackageManager } from '@/common/device_package_info';
+import { debugPrint } from '@/utils/debug_print';
 
 /**
  * What the network layer reads of the app-wide holders. Those holders sit above it (they call `Http`), so
@@ -15,6 +16,8 @@ export interface NetAppState {
   gotoLogin(): void;
   /** The login page is the top route. */
   isLoginPageShowing(): boolean;
+  /** The app's plain text toast (the net layer draws nothing itself). */
+  showToast(text: string): void;
 }
 
 export interface NetUserSession {
@@ -24,6 +27,13 @@ export interface NetUserSession {
 }
 
 let app: NetAppState | null = null;
+
+/** The toast of the bound app; only a diagnostic line before one is bound. */
+export function netToast(text: string): void {
+  if (!text) return;
+  if (app) app.showToast(text);
+  else debugPrint('toast:', text);
+}
 let session: NetUserSession | null = null;
 
 export const NetSession = {
