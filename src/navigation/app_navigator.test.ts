@@ -65,6 +65,24 @@ describe('stack operations', () => {
     expect(names(nav)).toEqual(['/a']);
   });
 
+  it('opens a route whose builder throws, marked as failed, so that it can be left', () => {
+    nav.setRouteTable({
+      lookup: (n) => ({
+        name: n,
+        builder: () => {
+          if (n === '/broken') throw new Error('bad args');
+          return n;
+        },
+      }),
+      unknownRoute: { name: '/notFound', builder: () => null },
+    });
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/broken');
+    expect(nav.current?.buildFailed).toBe(true);
+    expect(nav.pop()).toBe(true);
+    expect(names(nav)).toEqual(['/a']);
+  });
+
   it('never pops the last route', () => {
     void nav.pushNamed('/a');
     expect(nav.canPop()).toBe(false);

@@ -83,6 +83,8 @@ export class AppRoute {
   content: ReactNode = null;
   /** Whether the route is (still) in the stack. */
   active = false;
+  /** Its builder threw: the view shows a failure with a way back. */
+  buildFailed = false;
 
   /** @internal */ readonly willPop = new Set<WillPopHandler>();
   /** @internal */ readonly aware = new Set<RouteAware>();
@@ -417,7 +419,14 @@ export class AppNavigator {
   }
 
   private build(route: AppRoute, make: () => ReactNode): void {
-    route.content = this.registry.runAs(route.id, make);
+    try {
+      route.content = this.registry.runAs(route.id, make);
+    } catch (e) {
+      // the route still opens (and can be left); the view shows that its page failed
+      debugPrint(`navigator: building ${route.name ?? route.kind} failed`, e);
+      route.buildFailed = true;
+      route.content = null;
+    }
   }
 
   private insertTop(route: AppRoute): void {

@@ -27,8 +27,11 @@ interface BoundaryState {
 }
 
 /** A page that fails to render shows a way back instead of taking the app down. */
-class RouteErrorBoundary extends Component<{ children: ReactNode; onBack: () => void }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
+class RouteErrorBoundary extends Component<
+  { children: ReactNode; onBack: () => void; failed: boolean },
+  BoundaryState
+> {
+  override state: BoundaryState = { failed: this.props.failed };
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
@@ -94,7 +97,10 @@ function RouteLayer({ route, index, covered, leaving, onTop, onSettled, nav }: L
         }}
       >
         <RouteContext.Provider value={route}>
-          <RouteErrorBoundary onBack={() => nav.removeRoute(route)}>
+          <RouteErrorBoundary
+            failed={route.buildFailed}
+            onBack={() => nav.canPop() && nav.removeRoute(route)}
+          >
             <Suspense fallback={<RouteLoading />}>{route.content}</Suspense>
           </RouteErrorBoundary>
         </RouteContext.Provider>

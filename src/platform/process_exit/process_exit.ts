@@ -11,7 +11,9 @@ let exitCode: number | null = null;
 /** Runs `hook` right before the app ends (the app view unmounts itself here). Returns the unsubscribe. */
 export function onBeforeExit(hook: ExitHook): () => void {
   hooks.add(hook);
-  return () => hooks.delete(hook);
+  return () => {
+    hooks.delete(hook);
+  };
 }
 
 /** The code the app ended with, or null while it runs. */

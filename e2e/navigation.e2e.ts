@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+interface NavHook {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  showDialog(o: { build: () => unknown }): Promise<unknown>;
+  stack: { name: string | null }[];
+}
+
+const nav = (page: Page) => ({
+  push: (name: string, args?: unknown) =>
+    page.evaluate(
+      ([n, a]) => {
+        void (window.__tamvoTest!.navigator as NavHook).pushNamed(n as string, a);
+      },
+      [name, args] as const,
+    ),
+  names: () => page.evaluate(() => (window.__tamvoTest!.navigator as NavHook).stack.map((r) => r.name)),
+});
+
+test.beforeEach(async ({ page, sandbox }) => {
+  void sandbox;
+  // The privacy policy was agreed before, and timers stand still: nothing moves the app on from its first
+  // route while a test pushes routes.
+  await page.addInitScript(() =>
+    localStorage.setItem('tamvo:storage_privacy_policy', JSON.stringify({ t: 'b', v: true })),
+  );
+  await page.clock.install();
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__tamvoTest?.navigator);
+  await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
+});
+
+test('an unknown route shows the not-found page, and its back button returns', async ({ page }) => {
+  await nav(page).push('/NoSuchPage', { x: 1 });
+  await expect(page.getByText('路由出错啦')).toBeVisible();
+  await expect(page.getByText('路由错误')).toBeVisible();
+  await expect(page).toHaveURL(/#\/notFound$/);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('路由出错啦')).toHaveCount(0);
+  expect(await nav(page).names()).toEqual(['/common/open_screen_page']);
+  await expect(page).toHaveURL(/#\/common\/open_screen_page$/);
+});
+
+test('routes whose arguments name nothing show their error pages', async ({ page }) => {
+  await nav(page).push('/userProfileCenterPage', {});
+  await expect(page.getByText('路由参数错误')).toBeVisible();
+  await nav(page).push('/commonShareVideoPage', { uniqueId: '' });
+  await expect(page.getByText('分享错误')).toBeVisible();
+  await expect(page.getByText('暂无此视频')).toBeVisible();
+});
+
+test('the browser back button pops, and at the root it leaves the app', async ({ page }) => {
+  await nav(page).push('/myOrder', { orderType: 1 });
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/myOrder');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
+  await nav(page).push('/me/setting_page');
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/me/setting_page');
+  await page.goBack();
+  await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
+  await expect(page).toHaveURL(/#\/common\/open_screen_page$/);
+  await page.goBack();
+  await expect(page.getByText('应用已退出')).toBeVisible();
+});
+
+test('a pushed page keeps the page below mounted, with its state', async ({ page }) => {
+  const long = Array.from({ length: 80 }, (_, i) => `第${i + 1}行`);
+  await nav(page).push('/myOrder', { lines: long });
+  const below = page.locator('[data-route-name="/myOrder"] .pending-route-body');
+  await below.evaluate((el) => {
+    el.scrollTop = 300;
+    el.setAttribute('data-marker', 'kept');
+  });
+  await nav(page).push('/me/setting_page');
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/me/setting_page');
+  await expect(below).toBeHidden();
+  await page.goBack();
+  await expect(below).toBeVisible();
+  await expect(below).toHaveAttribute('data-marker', 'kept');
+  expect(await below.evaluate((el) => el.scrollTop)).toBe(300);
+});
+
+test('a dialog is a route over the page; a tap on its barrier closes it', async ({ page }) => {
+  await nav(page).push('/myOrder');
+  await page.evaluate(() => {
+    void (window.__tamvoTest!.navigator as NavHook).showDialog({ build: () => '确认删除该订单吗' });
+  });
+  await expect(page.getByText('确认删除该订单吗')).toBeVisible();
+  // the page stays visible under the barrier
+  await expect(page.getByTestId('pending-route-name').last()).toBeVisible();
+  await page.mouse.click(20, 780);
+  await expect(page.getByText('确认删除该订单吗')).toHaveCount(0);
+  expect(await nav(page).names()).toEqual(['/common/open_screen_page', '/myOrder']);
+});

@@ -1,0 +1,36 @@
+import { appNavigator, type AppNavigator, type AppRoute, type RouteAware } from '@/navigation/app_navigator';
+
+/**
+ * The route observer that pages use to learn when another route covers them: the feed and player pages
+ * subscribe to pause when a page, dialog or sheet is pushed over them and resume when it is closed.
+ */
+export class RouteObserver {
+  private readonly subscriptions = new Map<RouteAware, () => void>();
+
+  constructor(private readonly nav: AppNavigator) {}
+
+  /** Subscribes `aware` to `route`; its didPush is called at once. A second subscription does nothing. */
+  subscribe(aware: RouteAware, route: AppRoute): void {
+    if (this.subscriptions.has(aware)) return;
+    this.subscriptions.set(aware, this.nav.subscribeAware(route, aware));
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    this.subscriptions.get(aware)?.();
+    this.subscriptions.delete(aware);
+  }
+}
+
+export class PageRouteObserver {
+  private static _instance: PageRouteObserver | undefined;
+
+  static get instance(): PageRouteObserver {
+    return (PageRouteObserver._instance ??= new PageRouteObserver(appNavigator));
+  }
+
+  readonly routeObserver: RouteObserver;
+
+  private constructor(nav: AppNavigator) {
+    this.routeObserver = new RouteObserver(nav);
+  }
+}

@@ -1,0 +1,181 @@
+/**
+ * The argument contracts of the named routes: what a caller must pass with a route name, and the one
+ * helper that checks an argument object against its contract. A builder that hands arguments to its page
+ * checks them first; pages and controllers that read the arguments themselves use `readArgs`.
+ */
+
+/** The kinds of value a route argument (or a key of its map) may hold. */
+export type ArgKind =
+  | { kind: 'text' }
+  | { kind: 'int' }
+  | { kind: 'bool' }
+  /** An integer, or a text of digits (remote links carry every value as text). */
+  | { kind: 'intOrDigits' }
+  /** Any value, read as its text. */
+  | { kind: 'anyAsText' }
+  /** A record of the app (an object), named for the reader. */
+  | { kind: 'model'; model: string }
+  /** A value of one of the app's enumerations (a number or a text). */
+  | { kind: 'enum'; name: string }
+  | { kind: 'list'; of?: string }
+  /** Anything: the page sorts it out (several forms are accepted). */
+  | { kind: 'any'; note: string };
+
+export interface KeySpec {
+  type: ArgKind;
+  required: boolean;
+}
+
+/** Who reads the argument: the table's builder (and hands it to the page), or the page or its controller. */
+export type ArgReader = 'builder' | 'page' | 'controller';
+
+export type ArgContract =
+  | { form: 'none' }
+  | { form: 'map'; keys: Readonly<Record<string, KeySpec>>; readBy: ArgReader; mapOptional?: boolean }
+  | { form: 'value'; type: ArgKind; required: boolean; readBy: ArgReader };
+
+/** Builders of contracts, so that the table reads like its rows. */
+export const Arg = {
+  text: { kind: 'text' } as ArgKind,
+  int: { kind: 'int' } as ArgKind,
+  bool: { kind: 'bool' } as ArgKind,
+  intOrDigits: { kind: 'intOrDigits' } as ArgKind,
+  anyAsText: { kind: 'anyAsText' } as ArgKind,
+  model: (model: string): ArgKind => ({ kind: 'model', model }),
+  enumOf: (name: string): ArgKind => ({ kind: 'enum', name }),
+  list: (of?: string): ArgKind => ({ kind: 'list', of }),
+  any: (note: string): ArgKind => ({ kind: 'any', note }),
+  req: (type: ArgKind): KeySpec => ({ type, required: true }),
+  opt: (type: ArgKind): KeySpec => ({ type, required: false }),
+  none: { form: 'none' } as ArgContract,
+  map: (keys: Record<string, KeySpec>, readBy: ArgReader = 'builder', mapOptional = false): ArgContract => ({
+    form: 'map',
+    keys,
+    readBy,
+    mapOptional,
+  }),
+  value: (type: ArgKind, required: boolean, readBy: ArgReader = 'builder'): ArgContract => ({
+    form: 'value',
+    type,
+    required,
+    readBy,
+  }),
+} as const;
+
+export interface ArgCheck {
+  ok: boolean;
+  /** What breaks the contract, in Chinese (shown by pages that are not built yet). */
+  problems: string[];
+  /** The values read: by key for a map, under "value" for a whole value. Absent and empty ones are left out. */
+  values: Record<string, unknown>;
+}
+
+export function isPlainMap(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function describe(type: ArgKind): string {
+  switch (type.kind) {
+    case 'text':
+      return '文本';
+    case 'int':
+      return '整数';
+    case 'bool':
+      return '布尔值';
+    case 'intOrDigits':
+      return '整数或数字文本';
+    case 'anyAsText':
+      return '任意值';
+    case 'model':
+      return type.model;
+    case 'enum':
+      return type.name;
+    case 'list':
+      return type.of ? `${type.of} 列表` : '列表';
+    case 'any':
+      return type.note;
+  }
+}
+
+/** Reads one value as `type`: the value to hand on, or `undefined` with `bad` set when it does not fit. */
+function readValue(type: ArgKind, v: unknown): { value?: unknown; bad?: true } {
+  switch (type.kind) {
+    case 'text':
+      return typeof v === 'string' ? { value: v } : { bad: true };
+    case 'int':
+      return typeof v === 'number' && Number.isSafeInteger(v) ? { value: v } : { bad: true };
+    case 'bool':
+      return typeof v === 'boolean' ? { value: v } : { bad: true };
+    case 'intOrDigits':
+      if (typeof v === 'number' && Number.isSafeInteger(v)) return { value: v };
+      if (typeof v === 'string' && /^\d{1,15}$/.test(v.trim())) return { value: Number(v.trim()) };
+      return { bad: true };
+    case 'anyAsText':
+      return { value: typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v) };
+    case 'model':
+      return v !== null && typeof v === 'object' && !Array.isArray(v) ? { value: v } : { bad: true };
+    case 'enum':
+      return typeof v === 'number' || typeof v === 'string' ? { value: v } : { bad: true };
+    case 'list':
+      return Array.isArray(v) ? { value: v } : { bad: true };
+    case 'any':
+      return { value: v };
+  }
+}
+
+const isEmpty = (v: unknown) => v === undefined || v === null;
+
+/** Checks `args` against `contract`. */
+export function checkRouteArgs(contract: ArgContract, args: unknown): ArgCheck {
+  const problems: string[] = [];
+  const values: Record<string, unknown> = {};
+  switch (contract.form) {
+    case 'none':
+      break;
+    case 'value': {
+      if (isEmpty(args)) {
+        if (contract.required) problems.push(`缺少参数（应为${describe(contract.type)}）`);
+        break;
+      }
+      const r = readValue(contract.type, args);
+      if (r.bad) problems.push(`参数类型错误（应为${describe(contract.type)}）`);
+      else values.value = r.value;
+      break;
+    }
+    case 'map': {
+      if (isEmpty(args)) {
+        const required = Object.entries(contract.keys).filter(([, s]) => s.required);
+        if (required.length && !contract.mapOptional) {
+          problems.push(`缺少参数：${required.map(([k]) => k).join('、')}`);
+        }
+        break;
+      }
+      if (!isPlainMap(args)) {
+        problems.push('参数应为键值对');
+        break;
+      }
+      for (const [key, spec] of Object.entries(contract.keys)) {
+        const v = args[key];
+        if (isEmpty(v)) {
+          if (spec.required) problems.push(`缺少参数：${key}`);
+          continue;
+        }
+        const r = readValue(spec.type, v);
+        if (r.bad) problems.push(`参数 ${key} 类型错误（应为${describe(spec.type)}）`);
+        else values[key] = r.value;
+      }
+      break;
+    }
+  }
+  return { ok: problems.length === 0, problems, values };
+}
+
+/**
+ * For pages and controllers that read their route's map themselves: the values of `keys` that fit their
+ * kind (a value that does not fit is left out, so the page goes without it).
+ */
+export function readArgs(keys: Record<string, KeySpec>, args: unknown): Record<string, unknown> {
+  return checkRouteArgs({ form: 'map', keys, readBy: 'page', mapOptional: true }, args).values;
+}

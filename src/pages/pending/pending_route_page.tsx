@@ -1,0 +1,66 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { systemBack } from '@/navigation/app_navigator';
+import './pending_route_page.css';
+
+export interface PendingRoutePageProps {
+  /** The route's name. */
+  routeName: string;
+  /** The page the route will show. */
+  pageName: string;
+  /** The route's argument object, as the caller passed it. */
+  args?: unknown;
+  /** What the arguments break of the route's contract. */
+  problems?: readonly string[];
+}
+
+/** Shows an argument for the reader: records by their JSON, everything within a few hundred characters. */
+function showArgs(args: unknown): string {
+  if (args === undefined) return '无';
+  let text: string;
+  try {
+    text =
+      JSON.stringify(args, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v), 2) ?? String(args);
+  } catch {
+    text = String(args);
+  }
+  return text.length > 600 ? `${text.slice(0, 600)}…` : text;
+}
+
+/** The page of a route whose own page is not in the app yet: it says which route was opened, and with what. */
+export function PendingRoutePage({ routeName, pageName, args, problems = [] }: PendingRoutePageProps) {
+  return (
+    <div className="pending-route-page">
+      <header className="pending-route-bar">
+        <button
+          type="button"
+          className="pending-route-back"
+          aria-label="返回"
+          onClick={() => void systemBack()}
+        >
+          <LeftOutline fontSize={22} />
+        </button>
+        <h1>敬请期待</h1>
+      </header>
+      <main className="pending-route-body">
+        <p className="pending-route-lead">该页面即将上线</p>
+        <dl>
+          <dt>路由</dt>
+          <dd data-testid="pending-route-name">{routeName}</dd>
+          <dt>页面</dt>
+          <dd>{pageName}</dd>
+          <dt>参数</dt>
+          <dd>
+            <pre data-testid="pending-route-args">{showArgs(args)}</pre>
+          </dd>
+        </dl>
+        {problems.length > 0 && (
+          <ul className="pending-route-problems" aria-label="参数问题">
+            {problems.map((p) => (
+              <li key={p}>{p}</li>
+            ))}
+          </ul>
+        )}
+      </main>
+    </div>
+  );
+}
