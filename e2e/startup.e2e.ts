@@ -65,6 +65,23 @@ test('a fresh start asks for consent over a held countdown; agreeing leads to th
   await expect(tab(page, '旅游')).toBeVisible();
 });
 
+test('the agreement pages open over the consent dialog, which is there unchanged on return', async ({
+  page,
+}) => {
+  await open(page);
+  for (const [link, title, text] of [
+    ['《隐私政策》', '隐私协议', '本政策说明'],
+    ['《用户协议》', '用户协议', '在注册和使用本服务前'],
+  ]) {
+    await consent(page).getByRole('button', { name: link }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.frameLocator(`iframe[title="${title}"]`).getByText(text)).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(consent(page)).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('跳过 5 s');
+});
+
 test('refusing ends the app and stores nothing: the next start asks again', async ({ page }) => {
   await open(page);
   await consent(page).getByRole('button', { name: '拒绝' }).click();

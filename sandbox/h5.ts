@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerRulePages } from './h5_rule_pages.ts';
 
 /**
  * The H5 host: the booking, rule and share pages live on an origin of their own, so that the app's web view
@@ -7,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 export async function buildH5Host(): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   app.get('/health', async () => ({ ok: true }));
+  registerRulePages(app);
   app.get('/', async (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
