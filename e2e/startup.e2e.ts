@@ -102,6 +102,28 @@ test('signed out, "我的" and "发布" open the login page and the bar stays on
   await expect(page).toHaveURL(/login\/login_page/);
 });
 
+test('on the root page: mobile data shows the traffic notice; back twice within a second leaves', async ({
+  page,
+}) => {
+  await agreeAndWait(page);
+  await page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __tamvoTest: { platform: { connectivity: { setForTest(r: string): void } } } }
+    ).__tamvoTest;
+    hooks.platform.connectivity.setForTest('mobile');
+  });
+  await expect(page.getByText('请留意您的流量使用情况')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('再次点击退出Tamvoapp')).toBeVisible();
+  await page.clock.runFor(1500);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('应用已退出')).toHaveCount(0);
+  await page.clock.runFor(500);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('应用已退出')).toBeVisible();
+});
+
 test('an activity inside its window pops up once, and a tap follows its link', async ({ page, sandbox }) => {
   await sandbox.post('/__sandbox/activity', { mode: 'inside', url_link: 'app://jump.newPersonActivityPage' });
   await agreeAndWait(page);
