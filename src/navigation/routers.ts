@@ -78,6 +78,14 @@ const PAGES: Readonly<Record<string, PageEntry>> = {
     () => import('@/pages/root_page'),
     (m) => m.RootPage,
   ),
+  MePrivacyProtocolPage: lazyPage(
+    () => import('@/pages/me/protocol/me_privacy_protocol_page'),
+    (m) => m.MePrivacyProtocolPage,
+  ),
+  MeUserProtocalPage: lazyPage(
+    () => import('@/pages/me/protocol/me_user_protocal_page'),
+    (m) => m.MeUserProtocalPage,
+  ),
   UnKnownPage: lazyPage(
     () => import('@/pages/unknown_page/unknown_page'),
     (m) => m.UnKnownPage,
