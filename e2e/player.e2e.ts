@@ -19,7 +19,9 @@ test('the player window plays the current video, keeps neighbours paused, seeks 
 
   // The current one plays, its two neighbours are prepared and paused.
   await expect(video('v01')).toHaveCount(1);
-  await expect.poll(async () => (await videoState(video('v01'))).time, { timeout: 15_000 }).toBeGreaterThan(0.2);
+  await expect
+    .poll(async () => (await videoState(video('v01'))).time, { timeout: 15_000 })
+    .toBeGreaterThan(0.2);
   const first = await videoState(video('v01'));
   expect(first.paused).toBe(false);
   for (const id of ['v02', 'v03']) {
@@ -48,7 +50,7 @@ test('the player window plays the current video, keeps neighbours paused, seeks 
   // one left is paused; the item three places back keeps its player.
   for (let n = 2; n <= 5; n++) {
     await page.getByRole('button', { name: '下一条' }).click();
-    await expect(page.getByText(`第 ${n} / 6 条`)).toBeVisible();
+    await expect(page.getByText(`第 ${n} / 7 条`)).toBeVisible();
   }
   await expect(video('v01')).toHaveCount(0);
   await expect(item('v01')).toHaveAttribute('data-state', 'released');
@@ -64,4 +66,16 @@ test('the player window plays the current video, keeps neighbours paused, seeks 
   await expect(item('v04').getByTestId('zq-player')).toHaveAttribute('data-fit', 'fill');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/player-landscape.png' });
+});
+
+test('a live item plays its HLS stream', async ({ page }) => {
+  await page.goto('/#/__test/players?start=6');
+  await expect(page.getByText('第 7 / 7 条')).toBeVisible();
+  const video = page.locator('[data-testid="player-item"][data-id="live"] video');
+  await expect(video).toHaveCount(1);
+  await expect.poll(async () => (await videoState(video)).time, { timeout: 20_000 }).toBeGreaterThan(0.3);
+  expect((await videoState(video)).paused).toBe(false);
+  // the far clips at the start of the queue hold no player
+  await expect(page.locator('[data-testid="player-item"][data-id="v01"] video')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/player-live.png' });
 });

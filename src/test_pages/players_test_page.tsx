@@ -20,6 +20,12 @@ const clips: [string, number, number][] = [
   ['v05', 720, 1280],
 ];
 
+/** "#/__test/players?start=6" opens at that position (the live stream is the last one). */
+function startIndex(): number {
+  const m = /[?&]start=(\d+)/.exec(location.hash);
+  return m ? Number(m[1]) : 0;
+}
+
 /** A window over six sample videos, moved by two buttons: the scheduler and the player views at work. */
 class PlayersTestVM implements StrategyWindowHost<FIFOQueueEntity> {
   queue: FIFOQueueEntity[] = [];
@@ -43,6 +49,17 @@ class PlayersTestVM implements StrategyWindowHost<FIFOQueueEntity> {
         attribute: { width: String(width), height: String(height) },
       }),
     );
+    list.push(
+      CommonMediaDetailEntity.fromJson({
+        unique_id: 'live',
+        media_type: 4,
+        src: {
+          hls_url: `${origin}/static/media/live/index.m3u8`,
+          v_cover: `${origin}/static/media/vr01.jpg`,
+        },
+        attribute: { width: '360', height: '640' },
+      }),
+    );
     runInAction(() => {
       this.queue = list.map((r) => FIFOQueueEntity.fromRecord(r, { couldPlay: () => true }));
     });
@@ -52,7 +69,7 @@ class PlayersTestVM implements StrategyWindowHost<FIFOQueueEntity> {
   notify(): void {}
 
   go(i: number): void {
-    if (i < 0 || i >= this.queue.length) return;
+    if (i < 0 || i >= this.queue.length || i === this.index) return;
     this.index = i;
     void this.window.pagePerformAt(i, false);
   }
@@ -88,7 +105,7 @@ const PlayersTestPage = observer(function PlayersTestPage() {
   const [model] = useState(() => new PlayersTestVM());
   useEffect(() => {
     registerTestHook('players', model);
-    void model.window.pagePerformAt(0, true);
+    void model.window.pagePerformAt(0, true).then(() => model.go(startIndex()));
     return () => void model.window.disposeAllResource();
   }, [model]);
   const btn = {

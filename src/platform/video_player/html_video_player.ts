@@ -105,7 +105,7 @@ export class HtmlVideoPlayer extends BaseVideoPlayer {
   private async loadHls(address: string): Promise<void> {
     let Hls: typeof HlsType;
     try {
-      Hls = (await import('hls.js')).default;
+      Hls = (await import('hls.js/light')).default;
     } catch {
       this.onFailed(new VideoPlayerError('network', '网络异常，视频加载失败'));
       return;
