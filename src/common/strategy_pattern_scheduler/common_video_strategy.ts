@@ -48,7 +48,10 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
     return this.retryTimer !== undefined;
   }
 
-  /** The player, made (looping for ever) when there is none yet. */
+  /**
+   * The player, made (looping for ever) when there is none yet. The scheduler's steps call this; views
+   * show a black placeholder while there is no player, so that no player is made outside the window.
+   */
   ensurePlayer(): VideoPlayer {
     if (this.player) return this.player;
     const p = createVideoPlayer();

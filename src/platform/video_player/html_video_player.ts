@@ -46,9 +46,20 @@ export class HtmlVideoPlayer extends BaseVideoPlayer {
       this.onPrepared({ duration: ms(v.duration), width: v.videoWidth, height: v.videoHeight }),
     );
     on('timeupdate', () => this.emitPos(this.currentPos));
-    on('seeked', () => this.emitPos(this.currentPos));
+    on('seeked', () => {
+      this.emitPos(this.currentPos);
+      this.emitBuffered(this.bufferPos);
+    });
     on('progress', () => this.emitBuffered(this.bufferPos));
-    on('ended', () => this.onCompleted());
+    on('ended', () => {
+      // A stream attached through media source extensions may end despite `loop`: start it over.
+      if (this.loopCount === 0 && this.state === 'started') {
+        v.currentTime = 0;
+        void this.play();
+        return;
+      }
+      this.onCompleted();
+    });
     on('pause', () => {
       // A pause that the page did not ask for (system media keys); a detached element pauses by itself and
       // resumes when it is shown again.

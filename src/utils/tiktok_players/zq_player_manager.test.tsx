@@ -49,6 +49,15 @@ describe('ZqPlayerManager', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it('a player that failed keeps the cover and says so', async () => {
+    const p = new FakeVideoPlayer();
+    await p.setDataSource('/v.mp4', { showCover: true });
+    const { container, getByText } = render(<ZqPlayerManager cover="/c.jpg" player={p} />);
+    act(() => p.fail());
+    expect(container.querySelector('img')).not.toBeNull();
+    expect(getByText('视频加载失败')).toBeTruthy();
+  });
+
   it('an empty cover shows no image', () => {
     const { container } = render(<ZqPlayerManager cover="" />);
     expect(container.querySelector('img')).toBeNull();

@@ -53,6 +53,7 @@ export function ZqPlayerManager({ cover, player, width, height }: ZqPlayerManage
     <div className="zq-player" data-fit={fit} data-testid="zq-player" aria-hidden="true">
       {player && value?.state !== 'end' ? <PlayerSurface player={player} /> : null}
       {showCover ? <img className="zq-player-cover" src={cover!} alt="" draggable={false} /> : null}
+      {value?.state === 'error' ? <div className="zq-player-error">视频加载失败</div> : null}
     </div>
   );
 }
