@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 
-const flags = observable({ isNewActive: false });
+const flags = observable({ isNewActive: false, isActiveOpening: false });
+/** Removes the new-user task overlay; set by whoever shows it. */
+let removeOverlay: (() => void) | null = null;
 
 /** The activity pop-ups' app-wide flags. */
 export class ActivityDialogUtils {
@@ -13,6 +15,29 @@ export class ActivityDialogUtils {
   static set isNewActive(v: boolean) {
     runInAction(() => {
       flags.isNewActive = v;
+    });
+  }
+
+  /** Whether the new-user task overlay (its countdown) is showing. */
+  static get isActiveOpening(): boolean {
+    return flags.isActiveOpening;
+  }
+
+  /** Marks the new-user task overlay as shown; `remove` takes it away again. */
+  static showActiveOverLay(remove: () => void): void {
+    removeOverlay = remove;
+    runInAction(() => {
+      flags.isActiveOpening = true;
+    });
+  }
+
+  /** Removes the new-user task overlay when there is one and clears the flag. */
+  static cancelActiveOverLay(): void {
+    const remove = removeOverlay;
+    removeOverlay = null;
+    remove?.();
+    runInAction(() => {
+      flags.isActiveOpening = false;
     });
   }
 }

@@ -1,0 +1,15 @@
+/** What a feed page offers the item views it draws. */
+export interface FeedItemHost {
+  /** Whether the item at `index` is the feed's current item. */
+  isCurrent(index: number): boolean;
+  /** The single tap: pauses or resumes the current item. */
+  togglePause(index: number): void;
+  /** Whether the page's pause icon shows (the user paused, or the app went to the background). */
+  isPausedByUser(index: number): boolean;
+  /** Removes the item (after a report) and moves on to the next one. */
+  removeAtThenTurnPage(index: number): void;
+  /** Marks the follow state of every queued item of the author. */
+  setAuthorFollow(memberId: number, isFollow: boolean): void;
+  /** The page's name, for events and logs. */
+  readonly pageName: string;
+}
