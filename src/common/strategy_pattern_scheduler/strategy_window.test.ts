@@ -148,11 +148,11 @@ describe('StrategyWindow over video items', () => {
     expect(h.queue.map((i) => i.id)).toEqual([0, 1, 2, 3, 99]);
   });
 
-  it('an empty first page leaves the window alone', async () => {
+  it('an empty first page tells the page and leaves the window alone', async () => {
     const h = makeHost(0);
     const w = new StrategyWindow(h);
     await w.pagePerformAt(0, true);
-    expect(h.notified).toBe(0);
+    expect(h.notified).toBe(1);
     expect(h.nextAsked).toBe(0);
     expect(players).toHaveLength(0);
   });

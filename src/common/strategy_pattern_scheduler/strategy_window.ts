@@ -70,7 +70,11 @@ export class StrategyWindow<T> {
     if (openingLoad) {
       await h.loadFirstPage();
       const first = h.queue[0];
-      if (first === undefined) return;
+      if (first === undefined) {
+        // An empty first page: the page learns that loading ended, the window has nothing to do.
+        h.notify();
+        return;
+      }
       await this.onAsyncPrepared(0, first);
       await this.onPreload(0, first);
       h.notify();
