@@ -1,0 +1,83 @@
+/**
+ * The phone's camera, through getUserMedia. Failures are told apart, so that the page can say why there is
+ * no picture (refused, no camera, in use, not offered by this browser).
+ */
+
+export type CameraFailure = 'unsupported' | 'denied' | 'notFound' | 'busy' | 'failed';
+
+export class CameraError extends Error {
+  constructor(
+    readonly reason: CameraFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CameraError';
+  }
+}
+
+export interface CameraRequest {
+  facing: 'back' | 'front';
+  width: number;
+  height: number;
+  frameRate: number;
+}
+
+export interface CameraService {
+  /** Opens a video stream; rejects with a `CameraError`. */
+  open(request: CameraRequest): Promise<MediaStream>;
+}
+
+function failureOf(err: unknown): CameraFailure {
+  const name = err instanceof Error || err instanceof DOMException ? err.name : '';
+  switch (name) {
+    case 'NotAllowedError':
+    case 'PermissionDeniedError':
+    case 'SecurityError':
+      return 'denied';
+    case 'NotFoundError':
+    case 'DevicesNotFoundError':
+    case 'OverconstrainedError':
+      return 'notFound';
+    case 'NotReadableError':
+    case 'TrackStartError':
+    case 'AbortError':
+      return 'busy';
+    default:
+      return 'failed';
+  }
+}
+
+class BrowserCamera implements CameraService {
+  async open(request: CameraRequest): Promise<MediaStream> {
+    const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+    if (!media?.getUserMedia) throw new CameraError('unsupported', 'getUserMedia is not available');
+    try {
+      return await media.getUserMedia({
+        audio: false,
+        video: {
+          // "ideal", so that a device with one camera still gives a picture.
+          facingMode: { ideal: request.facing === 'back' ? 'environment' : 'user' },
+          width: { ideal: request.width },
+          height: { ideal: request.height },
+          frameRate: { ideal: request.frameRate },
+        },
+      });
+    } catch (e) {
+      throw new CameraError(failureOf(e), e instanceof Error ? e.message : String(e));
+    }
+  }
+}
+
+let current: CameraService = new BrowserCamera();
+
+export const Camera = {
+  open: (request: CameraRequest): Promise<MediaStream> => current.open(request),
+  /** Replaces the camera (tests); `null` restores the browser's. */
+  setForTest(service: CameraService | null): void {
+    current = service ?? new BrowserCamera();
+  },
+  /** Stops every track of a stream. */
+  stop(stream: MediaStream | null | undefined): void {
+    stream?.getTracks().forEach((t) => t.stop());
+  },
+};
