@@ -54,21 +54,8 @@ const SessionTestPage = observer(function SessionTestPage() {
       </p>
       {!user.isLogin && (
         <>
-          <Input
-            placeholder="请输入手机号"
-            value={mobile}
-            onChange={setMobile}
-            type="tel"
-            clearable
-           
-          />
-          <Input
-            placeholder="请输入验证码"
-            value={code}
-            onChange={setCode}
-            type="number"
-           
-          />
+          <Input placeholder="请输入手机号" value={mobile} onChange={setMobile} type="tel" clearable />
+          <Input placeholder="请输入验证码" value={code} onChange={setCode} type="number" />
           <Button color="primary" block onClick={login}>
             登录
           </Button>
