@@ -7,6 +7,7 @@ import { kitDemo } from './kit_demo.ts';
 import { auth } from './auth.ts';
 import { member } from './member.ts';
 import { mediaModule } from './media.ts';
+import { mediaFeed } from './media_feed.ts';
 import { vrApp } from './vr_app.ts';
 import { area } from './area.ts';
 
@@ -17,4 +18,4 @@ export interface SandboxModule {
 }
 
 /** One module per API group; each later group is added here. */
-export const modules: SandboxModule[] = [system, staticMedia, shop, kitDemo, auth, member, mediaModule, vrApp, area];
+export const modules: SandboxModule[] = [system, staticMedia, shop, kitDemo, auth, member, mediaModule, mediaFeed, vrApp, area];
