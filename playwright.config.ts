@@ -57,7 +57,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: dev ? `npx vite --port ${appPort}` : `npx vite preview --port ${appPort} --outDir ${outDir}`,
+      command: dev ? `npx vite --bypass-lock --port ${appPort}` : `npx vite preview --bypass-lock --port ${appPort} --outDir ${outDir}`,
       url: `http://127.0.0.1:${appPort}/`,
       env,
       reuseExistingServer: false,

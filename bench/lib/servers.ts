@@ -44,14 +44,14 @@ export async function startServers(opts: {
   };
   if (opts.build) {
     await new Promise<void>((resolve, reject) => {
-      const b = spawn('npx', ['vite', 'build', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+      const b = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { env, stdio: 'inherit' });
       b.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build exited ${code}`))));
     });
   }
   const sandbox = run('npx', ['tsx', 'sandbox/main.ts', '--test'], env);
   const preview = run(
     'npx',
-    ['vite', 'preview', '--port', String(opts.appPort), '--outDir', opts.outDir],
+    ['vite', 'preview', '--bypass-lock', '--port', String(opts.appPort), '--outDir', opts.outDir],
     env,
   );
   const servers: Servers = {
