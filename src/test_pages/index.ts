@@ -6,7 +6,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  */
 export const testPages: Record<string, LazyExoticComponent<ComponentType>> = {
   // name: lazy(() => import('./some_test_page')),
-  'kit-dialogs': lazy(() => import('./kit_dialogs_test_page')),
+  'kit-media': lazy(() => import('./kit_media_test_page')),
   'kit-dialogs': lazy(() => import('./kit_dialogs_test_page')),
   'kit-basic': lazy(() => import('./kit_basic_test_page')),
   players: lazy(() => import('./players_test_page')),
