@@ -42,7 +42,11 @@ interface PageEntry {
  * Declares a page: `load` imports its module, `pick` takes the page from it, and `bind` (for pages bound
  * to a controller) the route's binding, registered for the route before the page first renders.
  */
-function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => AnyPage, bind?: (m: M) => Bindings): PageEntry {
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => AnyPage,
+  bind?: (m: M) => Bindings,
+): PageEntry {
   return {
     component: lazy(async () => {
       const m = await load();

@@ -1,5 +1,4 @@
-import { LeftOutline } from 'antd-mobile-icons';
-import { systemBack } from '@/navigation/app_navigator';
+import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import './pending_route_page.css';
 
 export interface PendingRoutePageProps {
@@ -30,17 +29,7 @@ function showArgs(args: unknown): string {
 export function PendingRoutePage({ routeName, pageName, args, problems = [] }: PendingRoutePageProps) {
   return (
     <div className="pending-route-page">
-      <header className="pending-route-bar">
-        <button
-          type="button"
-          className="pending-route-back"
-          aria-label="返回"
-          onClick={() => void systemBack()}
-        >
-          <LeftOutline fontSize={22} />
-        </button>
-        <h1>敬请期待</h1>
-      </header>
+      {whiteBackAppbar('敬请期待')}
       <main className="pending-route-body">
         <p className="pending-route-lead">该页面即将上线</p>
         <dl>

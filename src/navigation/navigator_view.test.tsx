@@ -1,0 +1,147 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, type RouteDefinition } from './app_navigator';
+import { DependencyRegistry, lazyBinding } from './dependency_registry';
+import { NavigatorView } from './navigator_view';
+import { useController, useIsRouteOnTop, useRouteArgs, useWillPop } from './route_hooks';
+import { lazyPage } from './routers';
+import { resetProcessExitForTest } from '@/platform/process_exit/process_exit';
+
+class TicketController {
+  closed = false;
+  readonly code = 'T-1001';
+  onClose() {
+    this.closed = true;
+  }
+}
+let lastController: TicketController | null = null;
+
+function CounterPage() {
+  const [n, setN] = useState(0);
+  const onTop = useIsRouteOnTop();
+  return (
+    <div>
+      <button onClick={() => setN(n + 1)}>加一</button>
+      <span data-testid="count">{n}</span>
+      <span data-testid="top">{onTop ? '在顶部' : '被覆盖'}</span>
+    </div>
+  );
+}
+
+function GuardedPage() {
+  const args = useRouteArgs<{ allow: boolean }>();
+  useWillPop(() => args?.allow ?? false);
+  return <p>编辑中</p>;
+}
+
+const ticketPage = lazyPage(
+  async () => ({
+    Page: function TicketPage() {
+      const c = useController(TicketController);
+      lastController = c;
+      return <p>票号 {c.code}</p>;
+    },
+    binding: lazyBinding(TicketController, () => new TicketController()),
+  }),
+  (m) => m.Page,
+  (m) => m.binding,
+);
+
+const defs: Record<string, RouteDefinition> = {
+  '/counter': { name: '/counter', builder: () => <CounterPage /> },
+  '/other': { name: '/other', builder: () => <p>另一页</p> },
+  '/guarded': { name: '/guarded', builder: () => <GuardedPage /> },
+  '/ticket': { name: '/ticket', builder: () => <ticketPage.component /> },
+};
+
+beforeEach(() => {
+  appNavigator.resetForTest();
+  DependencyRegistry.instance.clear();
+  resetProcessExitForTest();
+  appNavigator.setRouteTable({
+    lookup: (n) => defs[n],
+    unknownRoute: { name: '/notFound', builder: () => <p>路由出错啦</p> },
+  });
+});
+afterEach(() => {
+  cleanup();
+  appNavigator.resetForTest();
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 450)));
+
+describe('the navigator view', () => {
+  it('keeps a covered page mounted with its state, hidden, and tells it that it is covered', async () => {
+    render(<NavigatorView />);
+    act(() => void appNavigator.pushNamed('/counter'));
+    fireEvent.click(screen.getByText('加一'));
+    fireEvent.click(screen.getByText('加一'));
+    expect(screen.getByTestId('top').textContent).toBe('在顶部');
+
+    act(() => void appNavigator.showDialog({ build: () => <p>对话框</p> }));
+    expect(screen.getByTestId('top').textContent).toBe('被覆盖');
+    await settle();
+    // under a dialog the page stays in sight
+    expect(document.querySelector('[data-route-name="/counter"]')!.classList.contains('nav-covered')).toBe(
+      false,
+    );
+
+    act(() => void appNavigator.pushNamed('/other'));
+    await settle();
+    expect(document.querySelector('[data-route-name="/counter"]')!.classList.contains('nav-covered')).toBe(
+      true,
+    );
+
+    act(() => appNavigator.popUntil((r) => r.name === '/counter'));
+    await settle();
+    expect(screen.getByTestId('count').textContent).toBe('2');
+    expect(screen.getByTestId('top').textContent).toBe('在顶部');
+    expect(document.querySelector('[data-route-name="/counter"]')!.classList.contains('nav-covered')).toBe(
+      false,
+    );
+    expect(screen.queryByText('另一页')).toBeNull();
+  });
+
+  it('closes a dialog on a barrier tap only when it may be dismissed', async () => {
+    render(<NavigatorView />);
+    act(() => void appNavigator.pushNamed('/counter'));
+    act(() => void appNavigator.showDialog({ build: () => <p>不可关闭</p>, barrierDismissible: false }));
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    expect(appNavigator.stack).toHaveLength(2);
+    act(() => appNavigator.pop());
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = appNavigator.showSheet<string>({ build: () => <p>弹层</p> });
+    });
+    fireEvent.click([...document.querySelectorAll('[data-route-kind="sheet"] .nav-barrier')].at(-1)!);
+    await expect(result).resolves.toBeUndefined();
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    [false, ['/counter', '/guarded']],
+    [true, ['/counter']],
+  ])('Escape is the system back, which a page may refuse (allowed: %s)', async (allow, expected) => {
+    render(<NavigatorView />);
+    act(() => void appNavigator.pushNamed('/counter'));
+    act(() => void appNavigator.pushNamed('/guarded', { allow }));
+    await act(async () => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await Promise.resolve();
+    });
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(expected);
+  });
+
+  it("registers a lazily loaded page's binding for its route and disposes the controller with it", async () => {
+    render(<NavigatorView />);
+    act(() => void appNavigator.pushNamed('/counter'));
+    act(() => void appNavigator.pushNamed('/ticket'));
+    expect(await screen.findByText('票号 T-1001')).toBeTruthy();
+    const c = lastController!;
+    act(() => appNavigator.pop());
+    expect(c.closed).toBe(true);
+    expect(DependencyRegistry.instance.isRegistered(TicketController)).toBe(false);
+  });
+});
