@@ -22,13 +22,7 @@ export const INITIAL_ROUTE = '/common/open_screen_page';
 
 /** The new-user task overlay goes away when the user moves to another route. */
 function cancelTaskOverlayOnRouteChange(): void {
-  const utils = ActivityDialogUtils as unknown as {
-    isActiveOpening?: unknown;
-    cancelActiveOverLay?: unknown;
-  };
-  if (utils.isActiveOpening === true && typeof utils.cancelActiveOverLay === 'function') {
-    (utils.cancelActiveOverLay as () => void).call(ActivityDialogUtils);
-  }
+  if (ActivityDialogUtils.isActiveOpening) ActivityDialogUtils.cancelActiveOverLay();
 }
 
 let installed = false;
