@@ -1,17 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const LIST_PATH = '/kit_demo/collect.json';
+const LIST_PATH = '/media/collect/index.json';
+/** The main sample member has 23 collected works: three pages of 10. */
+const COLLECTED = 23;
 
-async function open(page: Page) {
-  await page.goto('/#/__test/kit-dialogs');
+/** The test page, signed in as `mobile` (the main sample member by default). */
+async function open(page: Page, mobile?: string) {
+  await page.goto(`/${mobile ? `?mobile=${mobile}` : ''}#/__test/kit-dialogs`);
   await expect(page.getByRole('button', { name: '单按钮' })).toBeVisible();
 }
 
-const list = (page: Page) => page.getByRole('region', { name: '游记列表' });
+const list = (page: Page) => page.getByRole('region', { name: '我的收藏' });
 const scroller = (page: Page) => list(page).locator('.tm-refresh-load-more');
 const event = (page: Page) => page.getByRole('status', { name: '事件' });
-const item = (page: Page, n: number) => list(page).getByText(new RegExp(`游记 第${n}篇$`));
+const item = (page: Page, n: number) => list(page).getByText(new RegExp(`^${n}\\. `));
 
 async function scrollToEnd(page: Page) {
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -47,7 +50,7 @@ test.describe('paged list', () => {
     await expect(item(page, 1)).toBeVisible();
     await page.screenshot({ path: 'test-results-kit2/kit-dialogs-list.png' });
 
-    for (const n of [20, 23]) {
+    for (const n of [20, COLLECTED]) {
       await scrollToEnd(page);
       await expect(item(page, n)).toBeAttached();
     }
@@ -68,12 +71,11 @@ test.describe('paged list', () => {
     await expect(list(page).getByText('正在刷新...')).toBeVisible();
     await expect(list(page).getByText('刷新结束')).toBeVisible();
     expect((await pagesAsked(sandbox)).slice(0, 4)).toEqual([1, 2, 3, 1]);
-    await expect(item(page, 23)).toHaveCount(0);
+    await expect(item(page, COLLECTED)).toHaveCount(0);
     await expect(list(page).getByText('没有更多数据了')).toHaveCount(0);
   });
 
   test('a failed load at the end is retried with the same page', async ({ page, sandbox }) => {
-    await sandbox.post('/__sandbox/kit-demo', { count: 40 });
     await open(page);
     await expect(item(page, 10)).toBeVisible();
     await page.waitForTimeout(500); // the list may already have taken the next page on its own
@@ -84,14 +86,14 @@ test.describe('paged list', () => {
     await expect(list(page).getByText('加载失败')).toBeVisible();
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
     await list(page).getByText('重新加载').click();
-    await expect(item(page, next * 10)).toBeAttached();
+    await expect(item(page, Math.min(next * 10, COLLECTED))).toBeAttached();
     expect(await pagesAsked(sandbox)).toEqual([...before, next, next]);
-    await expect(item(page, (next - 1) * 10 + 1)).toHaveCount(1);
+    // Nothing skipped, nothing twice.
+    await expect(list(page).getByRole('listitem')).toHaveCount(Math.min(next * 10, COLLECTED));
   });
 
   test('an empty list shows its empty view and no footer', async ({ page, sandbox }) => {
-    await sandbox.post('/__sandbox/kit-demo', { count: 0 });
-    await open(page);
+    await open(page, '13900000009'); // a new member: nothing collected yet
     await expect(list(page).getByText('暂无相关内容')).toBeVisible();
     await expect(list(page).getByText('没有更多数据了')).toHaveCount(0);
     await expect(list(page).getByText('上拉加载')).toHaveCount(0);

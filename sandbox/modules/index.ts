@@ -3,7 +3,6 @@ import type { Api } from '../core/api.ts';
 import { system } from './system.ts';
 import { shop } from './shop.ts';
 import { staticMedia } from './static_media.ts';
-import { kitDemo } from './kit_demo.ts';
 import { auth } from './auth.ts';
 import { member } from './member.ts';
 import { mediaModule } from './media.ts';
@@ -18,4 +17,4 @@ export interface SandboxModule {
 }
 
 /** One module per API group; each later group is added here. */
-export const modules: SandboxModule[] = [system, staticMedia, shop, kitDemo, auth, member, mediaModule, mediaFeed, vrApp, area];
+export const modules: SandboxModule[] = [system, staticMedia, shop, auth, member, mediaModule, mediaFeed, vrApp, area];

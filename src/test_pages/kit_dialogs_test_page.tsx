@@ -8,7 +8,8 @@ import { NavigatorView } from '@/navigation/navigator_view';
 import { registerTestHook } from '@/common/test_hooks';
 import { ThemeProvider } from '@/common/theme_provider';
 import { Http } from '@/net/http';
-import { ServerConfig } from '@/net/server_config';
+import { LOGIN_PATH, ServerConfig } from '@/net/server_config';
+import { NetSession } from '@/net/net_session';
 import { StorageUtil } from '@/utils/storage_util';
 import { WhiteBackAppBar } from '@/utils/appbar/tm_app_bar';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
@@ -54,23 +55,35 @@ const EventLine = observer(function EventLine() {
 });
 
 interface DemoItem {
-  id: number;
+  id: string;
   title: string;
 }
 
 function readItem(raw: unknown): DemoItem | null {
-  const r = raw as Partial<DemoItem>;
-  return typeof r?.id === 'number' && typeof r.title === 'string' ? { id: r.id, title: r.title } : null;
+  const r = raw as { unique_id?: unknown; desc?: unknown };
+  return typeof r?.unique_id === 'string'
+    ? { id: r.unique_id, title: typeof r.desc === 'string' ? r.desc : '' }
+    : null;
 }
 
+/** The signed-in member's collection, the paged list this page shows. */
 function makeListModel() {
   return new PagedListViewModel<DemoItem>({
     pageSize: 10,
     fetchPage: async (page, pageSize) => {
-      const env = await Http.get('/kit_demo/collect.json', { params: { page, page_size: pageSize } });
+      const env = await Http.get('/media/collect/index.json', { params: { page, page_size: pageSize } });
       return env?.isOk ? pageReplyFromData(env.data, readItem) : undefined;
     },
   });
+}
+
+/** Signs the member of `?mobile=` (the main sample member by default) in for this page's requests. */
+async function signIn(): Promise<void> {
+  const mobile = new URLSearchParams(location.search).get('mobile') ?? '13900000001';
+  const env = await Http.post(LOGIN_PATH, { params: { mobile, sms_code: '123456' } });
+  const token = (env?.data as { access_token?: unknown } | undefined)?.access_token;
+  if (typeof token !== 'string') return;
+  NetSession.bindUser({ accessToken: () => token, logout: async () => {} });
 }
 
 /** A sheet whose buttons open more layers, to see `closeAllOverlay` stop where it must. */
@@ -315,12 +328,12 @@ function DemoPage() {
         onSubmit={(t) => log.say(`搜索：${t}`)}
         onClear={() => false}
       />
-      <div style={{ flex: 1, minHeight: 0 }} aria-label="游记列表" role="region">
+      <div style={{ flex: 1, minHeight: 0 }} aria-label="我的收藏" role="region">
         <PagedListView
           model={list}
           renderItems={(items) => (
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {items.map((it) => (
+              {items.map((it, i) => (
                 <li
                   key={it.id}
                   style={{
@@ -333,7 +346,9 @@ function DemoPage() {
                     color: ThemeProvider.txtDark1,
                   }}
                 >
-                  {it.title}
+                  <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    {`${i + 1}. ${it.title}`}
+                  </span>
                 </li>
               ))}
             </ul>
@@ -371,6 +386,7 @@ export default function KitDialogsTestPage() {
       await StorageUtil.init();
       ServerConfig.config.init();
       ThemeProvider.init();
+      await signIn();
       appNavigator.setRouteTable(testTable);
       if (!appNavigator.current)
         appNavigator.push({ name: '/__test/kit-dialogs', build: () => <DemoPage />, transition: 'none' });
