@@ -92,7 +92,7 @@ test.describe('paged list', () => {
     await expect(list(page).getByRole('listitem')).toHaveCount(Math.min(next * 10, COLLECTED));
   });
 
-  test('an empty list shows its empty view and no footer', async ({ page, sandbox }) => {
+  test('an empty list shows its empty view and no footer', async ({ page, sandbox: _fresh }) => {
     await open(page, '13900000009'); // a new member: nothing collected yet
     await expect(list(page).getByText('暂无相关内容')).toBeVisible();
     await expect(list(page).getByText('没有更多数据了')).toHaveCount(0);
