@@ -6,7 +6,9 @@ import { StorageUtil } from '@/utils/storage_util';
 import { ServerConfig } from '@/net/server_config';
 import { setDebugPrinter } from '@/utils/debug_print';
 import * as toast from '@/common/base_ui/toast';
-import { DevProxyIpAddrPage, parseProxyPort } from './dev_proxy_ip_addr_page';
+import { AppGlobal } from '@/common/app_global';
+import { appNavigator } from '@/navigation/app_navigator';
+import { DevProxyIpAddrPage, parseProxyPort, pushDevProxyIpAddrPage } from './dev_proxy_ip_addr_page';
 
 let lines: string[];
 let restore: ReturnType<typeof setDebugPrinter>;
@@ -77,5 +79,20 @@ describe('the proxy page', () => {
     ['99999999999999999999', undefined],
   ])('reads the port %j as %j', (text, port) => {
     expect(parseProxyPort(text)).toBe(port);
+  });
+
+  it.each([
+    ['qa', 1],
+    ['rls', 0],
+  ] as const)('opens only in the test environment (%s)', (env, pushes) => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const before = AppGlobal.instance.env;
+    AppGlobal.instance.env = env;
+    try {
+      void pushDevProxyIpAddrPage();
+      expect(push).toHaveBeenCalledTimes(pushes);
+    } finally {
+      AppGlobal.instance.env = before;
+    }
   });
 });
