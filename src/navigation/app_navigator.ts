@@ -357,11 +357,11 @@ export class AppNavigator {
     });
   }
 
-  /** Removes `route` wherever it is in the stack; it completes without a value. */
-  removeRoute(route: AppRoute): void {
+  /** Removes `route` wherever it is in the stack; it completes with `result` (none when not given). */
+  removeRoute(route: AppRoute, result?: unknown): void {
     const i = this.routes.indexOf(route);
     if (i < 0) return;
-    this.batch(() => this.removeAt(i, undefined, 'remove'));
+    this.batch(() => this.removeAt(i, result, 'remove'));
   }
 
   /** Closes the top route when it is a dialog or sheet (a barrier tap). */
