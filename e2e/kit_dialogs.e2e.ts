@@ -92,6 +92,22 @@ test.describe('paged list', () => {
     await expect(list(page).getByRole('listitem')).toHaveCount(Math.min(next * 10, COLLECTED));
   });
 
+  test('a refresh after a failed load at the end starts the footer afresh', async ({ page, sandbox }) => {
+    await open(page);
+    await expect(item(page, 10)).toBeVisible();
+    await page.waitForTimeout(500);
+    await sandbox.fault(LIST_PATH, 'code', { code: 500, message: '服务繁忙，请稍后再试', times: 1 });
+    await scrollToEnd(page);
+    await expect(list(page).getByText('加载失败')).toBeVisible();
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await pullDown(page, 260);
+    await expect(list(page).getByText('刷新结束')).toBeVisible();
+    await expect(list(page).getByText('加载失败')).toHaveCount(0);
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    await expect(item(page, COLLECTED)).toBeAttached();
+  });
+
   test('an empty list shows its empty view and no footer', async ({ page, sandbox: _fresh }) => {
     await open(page, '13900000009'); // a new member: nothing collected yet
     await expect(list(page).getByText('暂无相关内容')).toBeVisible();

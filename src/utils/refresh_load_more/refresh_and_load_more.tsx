@@ -41,6 +41,8 @@ export const RefreshAndLoadMore = observer(function RefreshAndLoadMore(props: Re
   // Until the first refresh has ended there is no footer: the first page is not asked for twice.
   const [initial, setInitial] = useState(firstRefresh && !!onRefresh);
   const [loadPhase, setLoadPhase] = useState<'idle' | 'loading' | 'done'>('idle');
+  // Each refresh starts the footer afresh: a load that failed before it offers no retry any more.
+  const [generation, setGeneration] = useState(0);
   const info = updatedAtText(new Date());
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
@@ -54,6 +56,8 @@ export const RefreshAndLoadMore = observer(function RefreshAndLoadMore(props: Re
     } finally {
       setRefreshing(false);
       setInitial(false);
+      setLoadPhase('idle');
+      setGeneration((g) => g + 1);
     }
   }, []);
 
@@ -108,7 +112,7 @@ export const RefreshAndLoadMore = observer(function RefreshAndLoadMore(props: Re
     <>
       {props.children}
       {onLoad && !initial ? (
-        <InfiniteScroll loadMore={load} hasMore={hasMore} threshold={120}>
+        <InfiniteScroll key={generation} loadMore={load} hasMore={hasMore} threshold={120}>
           {footer}
         </InfiniteScroll>
       ) : null}
