@@ -1,0 +1,49 @@
+/**
+ * Opening addresses outside the app (the store page, web links, tel:). In the browser a new window opens;
+ * every launch is also recorded, so that tests and the developer console can see what the app opened.
+ */
+export type LaunchMode = 'platformDefault' | 'externalApplication' | 'inAppWebView';
+
+export interface LaunchRecord {
+  url: string;
+  mode: LaunchMode;
+}
+
+/** Schemes a browser can hand on; anything else (script addresses above all) is refused. */
+const LAUNCHABLE = /^(https?|tel|mailto|sms):/i;
+
+const launched: LaunchRecord[] = [];
+let opener: ((url: string) => void) | null = null;
+
+function defaultOpen(url: string): void {
+  if (typeof window === 'undefined') return;
+  // No access from the opened page back to the app.
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export const UrlLauncher = {
+  /** Whether `url` is an address the system can open. */
+  async canLaunch(url: string): Promise<boolean> {
+    return LAUNCHABLE.test(url.trim());
+  },
+
+  /** Opens `url` outside the app; false when it cannot be opened. */
+  async launch(url: string, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
+    const target = url.trim();
+    if (!LAUNCHABLE.test(target)) return false;
+    launched.push({ url: target, mode });
+    (opener ?? defaultOpen)(target);
+    return true;
+  },
+
+  /** What was opened so far, oldest first. */
+  get launched(): readonly LaunchRecord[] {
+    return launched;
+  },
+
+  /** For tests: open nothing for real (null: the browser's window again) and forget the record. */
+  setOpenerForTest(fn: ((url: string) => void) | null): void {
+    opener = fn;
+    launched.length = 0;
+  },
+};
