@@ -1,0 +1,16 @@
+import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+
+/**
+ * The product a media item links to, as it travels from the item's location tag to the place page and its
+ * local articles. Five texts, each may be absent; the JSON keys are the field names.
+ */
+export class HomeGoodsModel extends defineRecord('HomeGoodsModel', () => ({
+  /** "1": `bindId` is the product id. */
+  typeDispatch: F.str('typeDispatch'),
+  bindId: F.str('bindId'),
+  productId: F.str('productId'),
+  productName: F.str('productName'),
+  productThumb: F.str('productThumb'),
+})) {}
+
+registerRecord(HomeGoodsModel);
