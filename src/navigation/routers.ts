@@ -71,7 +71,13 @@ export function lazyPage<M>(
 
 /**
  * The pages built so far, by class name. Every page of the table that is not here is the shared pending
- * page, which names the route and its arguments; a page that lands adds its line here.
+ * page, which names the route and its arguments; a page that lands adds its line here. The page gets the
+ * props its row gives (a map's checked values by key, a whole value under `valueProp`, or what a deciding
+ * builder chooses); a page bound to a controller also names its binding, e.g.
+ *   CancelOrderView: lazyPage(() => import('@/pages/me/order/cancel_order/cancel_order_view'),
+ *     (m) => m.CancelOrderView, (m) => m.cancelOrderBinding),
+ * where `cancelOrderBinding = lazyBinding(CancelOrderController, () => new CancelOrderController())`
+ * and the page finds it with `useController(CancelOrderController)`.
  */
 const PAGES: Readonly<Record<string, PageEntry>> = {
   OpenScreenPage: lazyPage(
