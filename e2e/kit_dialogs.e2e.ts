@@ -235,6 +235,19 @@ test.describe('sheets', () => {
     await page.mouse.click(OUTSIDE.x, 100);
     await expect(sheet(page, 1)).toBeHidden();
   });
+  test('a sheet with a text field drops the keyboard focus on a tap beside its controls', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: '标题弹窗' }).click();
+    const sheetTitle = page.getByRole('dialog', { name: '优惠详情' });
+    const field = sheetTitle.getByRole('textbox', { name: '抵扣旅豆' });
+    await field.click();
+    await expect(field).toBeFocused();
+    await sheetTitle.getByText('优惠详情').click();
+    await expect(field).not.toBeFocused();
+    await expect(sheetTitle).toBeVisible();
+  });
 });
 
 test.describe('consent card', () => {

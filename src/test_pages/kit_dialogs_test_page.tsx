@@ -3,7 +3,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { appNavigator, NOT_FOUND_ROUTE_NAME, type RouteTable } from '@/navigation/app_navigator';
+import { appNavigator } from '@/navigation/app_navigator';
+import { GlobalRouter } from '@/navigation/routers';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { registerTestHook } from '@/common/test_hooks';
 import { ThemeProvider } from '@/common/theme_provider';
@@ -11,7 +12,6 @@ import { Http } from '@/net/http';
 import { LOGIN_PATH, ServerConfig } from '@/net/server_config';
 import { NetSession } from '@/net/net_session';
 import { StorageUtil } from '@/utils/storage_util';
-import { WhiteBackAppBar } from '@/utils/appbar/tm_app_bar';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { PagedListViewModel, pageReplyFromData } from '@/utils/paged_list/paged_list_view_model';
 import { TMDialog } from '@/utils/widget/tm_dialog';
@@ -22,11 +22,7 @@ import { TmvxStyleAlertAction, TmvxStyleAlertDialog } from '@/utils/dialogs_view
 import { AlertIosStylePage } from '@/utils/alert_ios_style_page';
 import { DialogRouter } from '@/utils/dialogs_view/dialog_router';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
-import {
-  PRIVACY_PROTOCOL_ROUTE,
-  showPrivacyProtocolDialog,
-  USER_PROTOCOL_ROUTE,
-} from '@/utils/dialogs_view/privacy_protocol_dialog';
+import { showPrivacyProtocolDialog } from '@/utils/dialogs_view/privacy_protocol_dialog';
 import { showRequestPermissionDialog } from '@/utils/dialogs_view/request_permission_dialog';
 import { APP_NAME } from '@/common/build_settings';
 
@@ -359,25 +355,6 @@ function DemoPage() {
   );
 }
 
-function AgreementStub({ title }: { title: string }) {
-  return (
-    <div style={{ height: '100%', background: '#fff' }}>
-      <WhiteBackAppBar title={title} />
-      <p style={{ padding: 16, fontSize: 14, color: '#666' }}>{`${title}正文`}</p>
-    </div>
-  );
-}
-
-/** The two agreement pages the consent card links to, as this test page's own small route table. */
-const testTable: RouteTable = {
-  lookup(name) {
-    if (name === PRIVACY_PROTOCOL_ROUTE) return { name, builder: () => <AgreementStub title="隐私协议" /> };
-    if (name === USER_PROTOCOL_ROUTE) return { name, builder: () => <AgreementStub title="用户协议" /> };
-    return undefined;
-  },
-  unknownRoute: { name: NOT_FOUND_ROUTE_NAME, builder: () => <AgreementStub title="路由出错啦" /> },
-};
-
 export default function KitDialogsTestPage() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -387,7 +364,7 @@ export default function KitDialogsTestPage() {
       ServerConfig.config.init();
       ThemeProvider.init();
       await signIn();
-      appNavigator.setRouteTable(testTable);
+      appNavigator.setRouteTable(GlobalRouter.instance);
       if (!appNavigator.current)
         appNavigator.push({ name: '/__test/kit-dialogs', build: () => <DemoPage />, transition: 'none' });
       registerTestHook('navigator', appNavigator);
