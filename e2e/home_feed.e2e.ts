@@ -1,0 +1,117 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+/** A user who agreed to the privacy policy on an earlier start. */
+const CONSENTED = `for (const k of ['storage_privacy_policy', 'agree_capture_device_info'])
+  localStorage.setItem('tamvo:' + k, JSON.stringify({ t: 'b', v: true }));`;
+
+const feed = (page: Page) => page.getByTestId('recommend');
+const pageAt = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"]`);
+const videoAt = (page: Page, i: number) => pageAt(page, i).locator('video');
+
+interface VideoFacts {
+  paused: boolean;
+  time: number;
+}
+async function facts(page: Page, i: number): Promise<VideoFacts | null> {
+  const v = videoAt(page, i);
+  if ((await v.count()) === 0) return null;
+  return v.evaluate((el: HTMLVideoElement) => ({ paused: el.paused, time: el.currentTime }));
+}
+
+async function expectPlaying(page: Page, i: number) {
+  await expect.poll(async () => facts(page, i), { timeout: 15_000 }).toMatchObject({ paused: false });
+  await expect.poll(async () => (await facts(page, i))?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+async function expectPausedAt(page: Page, i: number, atStart: boolean) {
+  await expect.poll(async () => (await facts(page, i))?.paused).toBe(true);
+  if (atStart) expect((await facts(page, i))?.time).toBe(0);
+}
+
+/** One touch swipe up over the screen, as a thumb does it. */
+async function swipeUp(session: CDPSession) {
+  const x = 187;
+  const steps = 8;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 620 }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, 22));
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: 620 + ((180 - 620) * i) / steps }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openFeed(page: Page, { withItems = true } = {}) {
+  await page.addInitScript(CONSENTED);
+  await page.goto('/');
+  await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
+  if (withItems) await expect(feed(page)).toBeVisible();
+}
+
+const simulate = (page: Page, state: string) =>
+  page.evaluate((s) => {
+    const hooks = window.__tamvoTest as { platform: { lifecycle: { simulate(s: string): void } } };
+    hooks.platform.lifecycle.simulate(s);
+  }, state);
+
+test('the recommend feed opens on "推荐", plays, swipes, and pauses and resumes with tabs, routes and the app', async ({
+  page,
+  sandbox,
+}) => {
+  await openFeed(page);
+  const tabs = page.getByRole('tablist', { name: '首页频道' });
+  await expect(tabs.getByRole('tab')).toHaveText(['关注', '本地', 'VR', '推荐']);
+  await expect(tabs.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+
+  await expectPlaying(page, 0);
+  const first = await sandbox.requests('/media/media-heap/shove-list-encrypt.json');
+  expect(first.map((r) => r.body)).toEqual([{ request_num: 1 }]);
+  const details = await sandbox.requests('/media/media-heap/shove-list.json');
+  expect((details[0].body as { unique_ids: string[] }).unique_ids).toHaveLength(8);
+  await page.screenshot({ path: test.info().outputPath('recommend-playing.png') });
+
+  // a swipe up plays the next work; the one left is paused at its start
+  const session = await page.context().newCDPSession(page);
+  await swipeUp(session);
+  await expectPlaying(page, 1);
+  await expectPausedAt(page, 0, true);
+
+  // another tab pauses it without the icon; coming back resumes it
+  await tabs.getByRole('tab', { name: 'VR' }).click();
+  await expect(page.getByText('精彩内容正在路上，敬请期待')).toBeVisible();
+  await expectPausedAt(page, 1, false);
+  await tabs.getByRole('tab', { name: '推荐' }).click();
+  await expectPlaying(page, 1);
+  await expect(page.locator('.home-recommend')).toHaveAttribute('data-feed-paused', 'false');
+
+  // a pushed page pauses it; going back resumes it
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expectPausedAt(page, 1, false);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectPlaying(page, 1);
+
+  // the app going to the background pauses it with the icon, and it stays paused when it comes back
+  await simulate(page, 'inactive');
+  await expectPausedAt(page, 1, false);
+  await expect(page.locator('.home-recommend')).toHaveAttribute('data-feed-paused', 'true');
+  await simulate(page, 'resumed');
+  await page.waitForTimeout(800);
+  await expectPausedAt(page, 1, false);
+  // the user's tap resumes it
+  await pageAt(page, 1).click();
+  await expectPlaying(page, 1);
+});
+
+test('a feed that brings nothing offers a retry', async ({ page, sandbox }) => {
+  await sandbox.post('/__sandbox/media-feed', { emptyNumbers: [1] });
+  await openFeed(page, { withItems: false });
+  await expect(page.getByText('暂时没有推荐内容')).toBeVisible();
+  await sandbox.post('/__sandbox/media-feed', { emptyNumbers: [] });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expectPlaying(page, 0);
+  const nums = (await sandbox.requests('/media/media-heap/shove-list-encrypt.json')).map((r) => r.body);
+  expect(nums.slice(0, 2)).toEqual([{ request_num: 1 }, { request_num: 1 }]);
+});
