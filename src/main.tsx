@@ -2,8 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { Suspense } from 'react';
 import { appMain } from './app_main';
 import { testHooksEnabled } from './common/test_hooks';
+import { APP_NAME } from './common/build_settings';
 
-document.title = 'Tamvo';
+document.title = APP_NAME;
 const root = createRoot(document.getElementById('root')!);
 
 async function start() {
