@@ -1,24 +1,83 @@
+import { BuildSettings } from '@/common/build_settings';
+import { testHooksEnabled } from '@/common/test_hooks';
 import { Event } from '@/event_bus/event_bus';
 import { AppBottomBarChangeEvent, HomeTabChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
+import { checkRouteArgs } from '@/navigation/route_args';
+import { ROUTE_ROWS } from '@/navigation/routers';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { debugPrint } from '@/utils/debug_print';
+import { linkRuleFor, webAddressPlace, type LinkSource, type WebAddressPolicy } from './link_allow_list';
+
+export type { LinkSource } from './link_allow_list';
 
 export type JumpArgs = Record<string, string | boolean>;
 
+/** Links from deep links and pushes wait this long, so that the screen they land on has settled. */
+export const JUMP_DELAY_MS = 400;
+export const ROOT_ROUTE = '/root_page';
+export const WEB_VIEW_ROUTE = '/common/web_view_page';
+/** The home page's feed tabs: 0 "关注", 1 the local city, 2 "VR", 3 "推荐". */
+const HOME_TAB_COUNT = 4;
+
+/** What a link leads to. */
+export type JumpDecision =
+  | { kind: 'drop'; reason: string }
+  | { kind: 'tab'; index: number }
+  | { kind: 'route'; name: string; args: Record<string, unknown> }
+  | { kind: 'outside'; url: string };
+
+/** The part of the navigator that links use (tests give a fake). */
+export interface JumpNavigator {
+  readonly current: { readonly name: string | null } | null;
+  readonly stack: readonly { readonly name: string | null }[];
+  pushNamed(name: string, args?: unknown): unknown;
+  pushReplacementNamed(name: string, args?: unknown): unknown;
+  popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
+}
+
+export interface JumpOptions {
+  /** Wait 400 ms before following (deep links, the launch message, pushes). */
+  isDelay?: boolean;
+  /** Where the link came from; it decides which routes it may open. Server pop-ups and banners by default. */
+  source?: LinkSource;
+}
+
+let navigator: JumpNavigator = appNavigator;
+let policy = (): WebAddressPolicy => ({
+  origins: [...Object.values(BuildSettings.rls), ...Object.values(BuildSettings.qa)],
+  allowLoopbackHttp: testHooksEnabled,
+});
+/** Links that came before the root page existed; they are followed once it does. */
+let pending: { link: string; source: LinkSource }[] = [];
+
+const LINK_PATTERN = /(app|http|https):\/\/[\w|.]*/;
+const CONTRACTS = new Map(ROUTE_ROWS.map((r) => [r.name, r.args]));
+
+/** Percent-decodes a piece of a query; a malformed escape leaves the piece as written. */
+function decodePiece(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
 /**
- * Follows links from outside the app's own screens: "app://jump.<route>?k=v&…" opens a route of the table
- * (whose argument checks apply), "h5://jump.http…" opens the common web page, and "…homePage…" switches to
- * the travel tab. Anything else is dropped.
+ * Follows links from outside the app's own screens: "app://jump.<route>?k=v&…" opens a route of the table,
+ * "h5://jump.https://…" opens the common web page, and "…homePage…?index=n" switches to the travel tab
+ * and the home feed tab n. A link opens only what the allow-list lets its origin open; the rest is dropped.
  */
 export class RemoteJump {
   private constructor() {}
 
   /** Schedules the following (after 400 ms with `isDelay`, else on the next turn) and returns at once. */
-  static async jump(link: string | null | undefined, opts: { isDelay?: boolean } = {}): Promise<void> {
-    setTimeout(() => RemoteJump.delayedJump(link), opts.isDelay ? 400 : 0);
+  static async jump(link: string | null | undefined, opts: JumpOptions = {}): Promise<void> {
+    const source = opts.source ?? 'server';
+    setTimeout(() => RemoteJump.delayedJump(link, source), opts.isDelay ? JUMP_DELAY_MS : 0);
   }
 
-  /** The arguments of a route part's query: pairs split on "&" and "=", "true"/"false" as booleans. */
+  /** The arguments of a route part's query: pairs split on "&" and "=", decoded, "true"/"false" as booleans. */
   static subArgs(rest: string): JumpArgs {
     const args: JumpArgs = {};
     const q = rest.indexOf('?');
@@ -27,60 +86,138 @@ export class RemoteJump {
       if (!piece.includes('=')) continue;
       const parts = piece.split('=');
       for (let i = 0; i + 1 < parts.length; i += 2) {
-        const v = parts[i + 1];
-        args[parts[i]] = v === 'true' ? true : v === 'false' ? false : v;
+        const v = decodePiece(parts[i + 1]);
+        args[decodePiece(parts[i])] = v === 'true' ? true : v === 'false' ? false : v;
       }
     }
     return args;
   }
 
-  static delayedJump(link: string | null | undefined): void {
-    if (!link) return;
-    if (!/(app|http|https):\/\/[\w|.]*/.test(link)) {
+  /** What `link` from `source` leads to; nothing is opened. */
+  static decide(link: string | null | undefined, source: LinkSource): JumpDecision {
+    if (!link) return { kind: 'drop', reason: '空链接' };
+    if (!LINK_PATTERN.test(link)) {
       debugPrint(`URL(${link})格式不正确：app://jump.xxx 或 h5://jump.http…`);
-      return;
+      return { kind: 'drop', reason: '格式不正确' };
     }
-    const scheme = link.slice(0, link.indexOf('://')).trim();
+    const at = link.indexOf('://');
+    const scheme = link.slice(0, at).trim();
     debugPrint('---host：', scheme);
-    if (scheme === 'app') RemoteJump.jumpApp(link);
-    else if (scheme === 'h5') RemoteJump.jumpH5(link);
+    if (scheme === 'app') return RemoteJump.decideApp(link, source);
+    if (scheme === 'h5') return RemoteJump.decideH5(link);
+    return { kind: 'drop', reason: `不支持的协议 ${scheme}` };
   }
 
-  private static jumpApp(link: string): void {
+  private static decideApp(link: string, source: LinkSource): JumpDecision {
     const at = link.indexOf('jump.');
-    if (at < 0) return;
+    if (at < 0) return { kind: 'drop', reason: '缺少 jump.' };
     const rest = link.slice(at + 'jump.'.length).trim();
+    debugPrint('---routerPage：', rest);
     const args = RemoteJump.subArgs(rest);
+    debugPrint('---arguments：', args);
     const q = rest.indexOf('?');
     const name = `/${(q < 0 ? rest : rest.slice(0, q)).trim()}`;
     debugPrint('---routerName：', name);
-    if (name.includes('homePage')) RemoteJump.judgeTabBarPage(args);
-    else RemoteJump.navigationAppPage(name, args);
+    if (name.includes('homePage')) return RemoteJump.decideTab(args);
+    const rule = linkRuleFor(name, source);
+    if (!rule) return { kind: 'drop', reason: `${name} 不可从外部链接打开` };
+    const contract = CONTRACTS.get(name);
+    if (!contract) return { kind: 'drop', reason: `${name} 不在路由表中` };
+    const check = checkRouteArgs(contract, args);
+    if (!check.ok) return { kind: 'drop', reason: check.problems.join('；') };
+    // only the keys of the contract travel on, as the link wrote them
+    const known = contract.form === 'map' ? Object.keys(contract.keys) : [];
+    const passed: Record<string, unknown> = {};
+    for (const k of known) if (k in args) passed[k] = args[k];
+    for (const k of rule.webAddressKeys ?? []) {
+      const v = passed[k];
+      if (typeof v === 'string' && webAddressPlace(v, policy()) !== 'inApp') {
+        return { kind: 'drop', reason: `${k} 不是可信地址` };
+      }
+    }
+    return { kind: 'route', name, args: passed };
   }
 
-  private static judgeTabBarPage(args: JumpArgs): void {
+  private static decideTab(args: JumpArgs): JumpDecision {
     let index = 0;
     if ('index' in args) {
       const v = String(args.index);
-      if (!/^[+-]?\d+$/.test(v)) return;
+      if (!/^[+-]?\d+$/.test(v)) return { kind: 'drop', reason: 'index 不是整数' };
       index = Number.parseInt(v, 10);
     }
-    Event.eventBus.fire(new AppBottomBarChangeEvent(0));
-    Event.eventBus.fire(new HomeTabChangeEvent(index));
-    appNavigator.popUntil((r) => r.name === '/root_page');
+    if (index < 0 || index >= HOME_TAB_COUNT) return { kind: 'drop', reason: 'index 超出范围' };
+    return { kind: 'tab', index };
   }
 
-  private static navigationAppPage(name: string, args: JumpArgs): void {
-    const current = appNavigator.current?.name ?? '';
-    debugPrint('---currentRoute：', current);
-    if (name.includes(current)) void appNavigator.pushReplacementNamed(name, args);
-    else void appNavigator.pushNamed(name, args);
-  }
-
-  private static jumpH5(link: string): void {
+  private static decideH5(link: string): JumpDecision {
     const at = link.indexOf('jump.');
-    if (at < 0) return;
+    if (at < 0) return { kind: 'drop', reason: '缺少 jump.' };
     const address = link.slice(at + 'jump.'.length).trim();
-    if (address.startsWith('http')) void appNavigator.pushNamed('/common/web_view_page', { url: address });
+    debugPrint('---routerPage_H5：', address);
+    if (!address.startsWith('http')) return { kind: 'drop', reason: '不是网页地址' };
+    switch (webAddressPlace(address, policy())) {
+      case 'inApp':
+        return { kind: 'route', name: WEB_VIEW_ROUTE, args: { url: address } };
+      case 'outside':
+        return { kind: 'outside', url: address };
+      default:
+        return { kind: 'drop', reason: '不是可信地址' };
+    }
+  }
+
+  /** Follows `link` now. */
+  static delayedJump(link: string | null | undefined, source: LinkSource = 'server'): void {
+    const decision = RemoteJump.decide(link, source);
+    if (decision.kind === 'drop') {
+      if (link) debugPrint('外部链接已忽略：', decision.reason);
+      return;
+    }
+    if (decision.kind !== 'outside' && !navigator.stack.some((r) => r.name === ROOT_ROUTE)) {
+      // the open screen still shows: what the link opens must land above the root page
+      pending.push({ link: link!, source });
+      return;
+    }
+    RemoteJump.follow(decision);
+  }
+
+  /** Follows the links that came before the root page; the root page calls this when it starts. */
+  static flushPending(): void {
+    const waiting = pending;
+    pending = [];
+    for (const p of waiting) RemoteJump.delayedJump(p.link, p.source);
+  }
+
+  private static follow(decision: Exclude<JumpDecision, { kind: 'drop' }>): void {
+    switch (decision.kind) {
+      case 'tab':
+        Event.eventBus.fire(new AppBottomBarChangeEvent(0));
+        Event.eventBus.fire(new HomeTabChangeEvent(decision.index));
+        navigator.popUntil((r) => r.name === ROOT_ROUTE);
+        return;
+      case 'route':
+        RemoteJump.navigationAppPage(decision.name, decision.args);
+        return;
+      case 'outside':
+        void UrlLauncher.launch(decision.url);
+        return;
+    }
+  }
+
+  /**
+   * Opens `name`: it replaces the current page only when that page is the same route (a new page for the
+   * link's arguments); any other page, and pages pushed without a name (players, chat), stay under it.
+   */
+  private static navigationAppPage(name: string, args: Record<string, unknown>): void {
+    const current = navigator.current?.name ?? null;
+    debugPrint('---currentRoute：', current);
+    if (current === name) void navigator.pushReplacementNamed(name, args);
+    else void navigator.pushNamed(name, args);
+  }
+
+  /** For tests: the navigator and the web-address policy (null puts the app's back). */
+  static setForTest(nav: JumpNavigator | null, webPolicy?: WebAddressPolicy): void {
+    navigator = nav ?? appNavigator;
+    if (webPolicy) policy = () => webPolicy;
+    pending = [];
   }
 }

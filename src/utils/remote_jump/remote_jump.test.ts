@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '@/event_bus/event_bus';
+import { AppBottomBarChangeEvent, HomeTabChangeEvent } from '@/event_bus/events';
+import { ROUTE_ROWS } from '@/navigation/routers';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { RemoteJump, type JumpDecision, type JumpNavigator, type LinkSource } from './remote_jump';
+import { LINK_ALLOW_LIST, webAddressPlace } from './link_allow_list';
+
+const policy = { origins: ['https://h5.tamvo.cn', 'https://api.tamvo.cn'], allowLoopbackHttp: false };
+
+class FakeNavigator implements JumpNavigator {
+  stack: { name: string | null }[] = [{ name: '/root_page' }];
+  calls: string[] = [];
+  get current() {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+  pushNamed(name: string, args?: unknown) {
+    this.calls.push(`push ${name} ${JSON.stringify(args)}`);
+    this.stack.push({ name });
+  }
+  pushReplacementNamed(name: string, args?: unknown) {
+    this.calls.push(`replace ${name} ${JSON.stringify(args)}`);
+    this.stack[this.stack.length - 1] = { name };
+  }
+  popUntil(predicate: (r: { name: string | null }) => boolean) {
+    while (this.stack.length > 1 && !predicate(this.current!))
+      this.calls.push(`pop ${this.stack.pop()!.name}`);
+  }
+}
+
+let nav: FakeNavigator;
+beforeEach(() => {
+  nav = new FakeNavigator();
+  RemoteJump.setForTest(nav, policy);
+  UrlLauncher.setOpenerForTest(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  RemoteJump.setForTest(null);
+});
+
+type Expected = { kind: JumpDecision['kind'] } & Record<string, unknown>;
+const drop: Expected = { kind: 'drop' };
+const route = (name: string, args: Record<string, unknown> = {}): Expected => ({ kind: 'route', name, args });
+
+describe('what a link leads to', () => {
+  it.each<[string, LinkSource, Expected]>([
+    ['app://jump.myOrder', 'push', route('/myOrder')],
+    [
+      'app://jump.userProfileCenterPage?memberId=42',
+      'deepLink',
+      route('/userProfileCenterPage', { memberId: '42' }),
+    ],
+    // percent-decoded values arrive whole, Chinese text and addresses included
+    [
+      'app://jump.homeScenicDetailsPage?scenicId=%E8%A5%BF%E6%B9%96%26%3D1',
+      'deepLink',
+      route('/homeScenicDetailsPage', { scenicId: '西湖&=1' }),
+    ],
+    [
+      'app://jump.common/web_view_page?url=https%3A%2F%2Fh5.tamvo.cn%2Fa%3Fb%3D1',
+      'deepLink',
+      route('/common/web_view_page', { url: 'https://h5.tamvo.cn/a?b=1' }),
+    ],
+    // keys outside the route's contract stay behind
+    ['app://jump.scenicTicketsPage?a=1&b=true', 'deepLink', route('/scenicTicketsPage')],
+    [' app://jump. myOrder ', 'push', route('/myOrder')],
+    ['app://jump.homePage', 'deepLink', { kind: 'tab', index: 0 }],
+    ['app://jump.homePage?index=2&x=1', 'push', { kind: 'tab', index: 2 }],
+    ['app://jump.homePage?index=3', 'server', { kind: 'tab', index: 3 }],
+    ['app://jump.homePage?index=abc', 'server', drop],
+    ['app://jump.homePage?index=true', 'server', drop],
+    ['app://jump.homePage?index=7', 'server', drop],
+    [
+      'h5://jump.https://h5.tamvo.cn/act/1?x=%E4%B8%AD',
+      'push',
+      route('/common/web_view_page', { url: 'https://h5.tamvo.cn/act/1?x=%E4%B8%AD' }),
+    ],
+    // an https address of another host opens outside the app, plain http or a lookalike host not at all
+    ['h5://jump.https://evil.example/x', 'deepLink', { kind: 'outside', url: 'https://evil.example/x' }],
+    ['h5://jump.http://h5.tamvo.cn/x', 'deepLink', drop],
+    ['h5://jump.https://h5.tamvo.cn.evil.example/x', 'deepLink', { kind: 'outside' }],
+    ['h5://jump.https://user:pw@h5.tamvo.cn/x', 'deepLink', drop],
+    ['h5://jump.h5.tamvo.cn/x', 'deepLink', drop],
+    ['app://jump.common/web_view_page?url=https://evil.example/x', 'server', drop],
+    ['app://jump.common/web_view_page?url=javascript:alert(1)', 'server', drop],
+    // unknown routes, routes not meant for links from there, arguments that break the contract
+    ['app://jump.noSuchPage', 'server', drop],
+    ['app://jump.', 'server', drop],
+    ['app://jump.MyOrder', 'push', drop],
+    ['app://jump.me/setting_page', 'server', drop],
+    ['app://jump.myOrder', 'deepLink', drop],
+    ['app://jump.common/signViewPage', 'deepLink', drop],
+    ['app://jump.common/signViewPage', 'webBridge', route('/common/signViewPage')],
+    ['app://jump.liveAudiencePlayerPage', 'deepLink', drop],
+    ['app://jump.liveAudiencePlayerPage?uniqueId=true', 'deepLink', drop],
+    [
+      'app://jump.liveAudiencePlayerPage?uniqueId=r1',
+      'deepLink',
+      route('/liveAudiencePlayerPage', { uniqueId: 'r1' }),
+    ],
+    // not links at all
+    ['', 'server', drop],
+    ['jump.myOrder', 'server', drop],
+    ['https://h5.tamvo.cn/x', 'server', drop],
+    ['tmvx://jump.myOrder', 'server', drop],
+  ])('%s from %s', (link, source, expected) => {
+    expect(RemoteJump.decide(link, source)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['app://jump.x?a=1&b=true&c=false&d=TRUE', { a: '1', b: true, c: false, d: 'TRUE' }],
+    ['app://jump.x?a=1=b=2', { a: '1', b: '2' }],
+    ['app://jump.x?a=1=b', { a: '1' }],
+    ['app://jump.x?a', {}],
+    ['app://jump.x?', {}],
+    ['app://jump.x?a=1&a=2', { a: '2' }],
+    ['app://jump.x?a=%E4%B8%AD%E6%96%87&b=%zz', { a: '中文', b: '%zz' }],
+  ])('arguments of %s', (link, args) => {
+    expect(RemoteJump.subArgs(link.slice('app://jump.'.length))).toEqual(args);
+  });
+
+  it('every allow-listed route is a route of the table', () => {
+    const names = new Set(ROUTE_ROWS.map((r) => r.name));
+    expect(LINK_ALLOW_LIST.filter((r) => !names.has(r.route))).toEqual([]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:7191/p', true, 'inApp'],
+    ['http://127.0.0.1:7191/p', false, 'none'],
+    ['http://localhost:9999/p', true, 'none'],
+  ] as const)('loopback %s (local build %s) → %s', (address, local, place) => {
+    expect(webAddressPlace(address, { origins: ['http://127.0.0.1:7191'], allowLoopbackHttp: local })).toBe(
+      place,
+    );
+  });
+});
+
+describe('following a link', () => {
+  it.each<[string, { name: string | null }[], string[]]>([
+    ['app://jump.myOrder', [{ name: '/root_page' }, { name: '/myOrder' }], ['replace /myOrder {}']],
+    ['app://jump.myOrder', [{ name: '/root_page' }, { name: '/myOrderDetailsPage' }], ['push /myOrder {}']],
+    // a page pushed without a name (a player, the chat) stays under the link's page
+    ['app://jump.myOrder', [{ name: '/root_page' }, { name: null }], ['push /myOrder {}']],
+    // a name that merely contains the current one is another page
+    ['app://jump.myOrder', [{ name: '/root_page' }, { name: '/my' }], ['push /myOrder {}']],
+    [
+      'app://jump.homePage?index=2',
+      [{ name: '/root_page' }, { name: '/myOrder' }, { name: null }],
+      ['pop null', 'pop /myOrder'],
+    ],
+  ])('%s over %j', async (link, stack, calls) => {
+    vi.useFakeTimers();
+    nav.stack = [...stack];
+    await RemoteJump.jump(link, { source: 'push' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.calls).toEqual(calls);
+  });
+
+  it('a tab link moves the bottom bar to travel, then the home tab', async () => {
+    vi.useFakeTimers();
+    const fired: string[] = [];
+    const a = Event.eventBus.on(AppBottomBarChangeEvent).listen((e) => fired.push(`bar ${e.index}`));
+    const b = Event.eventBus.on(HomeTabChangeEvent).listen((e) => fired.push(`tab ${e.index}`));
+    await RemoteJump.jump('app://jump.homePage?index=2', { isDelay: true, source: 'deepLink' });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(fired).toEqual(['bar 0', 'tab 2']);
+    a.cancel();
+    b.cancel();
+  });
+
+  it.each([
+    [true, 399, 400],
+    [false, -1, 0],
+  ])('with isDelay %s the link waits until %d ms have passed', async (isDelay, before, at) => {
+    vi.useFakeTimers();
+    const done = RemoteJump.jump('app://jump.myOrder', { isDelay, source: 'push' });
+    await done; // the call returns before the link is followed
+    expect(nav.calls).toEqual([]);
+    if (before >= 0) {
+      await vi.advanceTimersByTimeAsync(before);
+      expect(nav.calls).toEqual([]);
+    }
+    await vi.advanceTimersByTimeAsync(at - Math.max(before, 0));
+    expect(nav.calls).toEqual(['push /myOrder {}']);
+  });
+
+  it('a link before the root page exists waits for it; an address for outside opens outside', async () => {
+    vi.useFakeTimers();
+    nav.stack = [{ name: '/common/open_screen_page' }];
+    RemoteJump.delayedJump('app://jump.myOrder', 'push');
+    RemoteJump.delayedJump('h5://jump.https://evil.example/x', 'push');
+    expect(nav.calls).toEqual([]);
+    expect(UrlLauncher.launched.map((l) => l.url)).toEqual(['https://evil.example/x']);
+    nav.stack = [{ name: '/root_page' }];
+    RemoteJump.flushPending();
+    expect(nav.calls).toEqual(['push /myOrder {}']);
+    RemoteJump.flushPending();
+    expect(nav.calls).toHaveLength(1);
+  });
+});
