@@ -9,6 +9,7 @@ import { mediaModule } from './media.ts';
 import { mediaFeed } from './media_feed.ts';
 import { vrApp } from './vr_app.ts';
 import { area } from './area.ts';
+import { mediaComment } from './media_comment.ts';
 
 export interface SandboxModule {
   name: string;
@@ -17,4 +18,4 @@ export interface SandboxModule {
 }
 
 /** One module per API group; each later group is added here. */
-export const modules: SandboxModule[] = [system, staticMedia, shop, auth, member, mediaModule, mediaFeed, vrApp, area];
+export const modules: SandboxModule[] = [system, staticMedia, shop, auth, member, mediaModule, mediaFeed, vrApp, area, mediaComment];

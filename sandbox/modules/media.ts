@@ -34,6 +34,8 @@ interface SearchWord {
 export const likes = new Relation<string>('likes');
 export const collects = new Relation<string>('collects');
 export const commentLikes = new Relation<number>('comment likes');
+/** Comments that other modules hold (posted in the sandbox, seeded by tests) count as existing here too. */
+export const commentLookups: ((id: number) => boolean)[] = [];
 
 let media: MediaRow[] = [];
 let comments: CommentRow[] = [];
@@ -178,7 +180,8 @@ export const mediaModule: SandboxModule = {
     ] as const) {
       api.member('POST', path, ({ memberId, body }) => {
         const id = intOf(body.comment_id, -1);
-        if (!comments.some((c) => c.id === id)) return fail(404, '评论不存在');
+        if (!comments.some((c) => c.id === id) && !commentLookups.some((known) => known(id)))
+          return fail(404, '评论不存在');
         commentLikes.set(memberId, id, on);
         return ok(null);
       });

@@ -1,4 +1,30 @@
+import { useCallback, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CloseOutline } from 'antd-mobile-icons';
+import { KitImages } from '@/assets/icons/images';
+import { AppGlobal } from '@/common/app_global';
+import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
+import { ThemeProvider } from '@/common/theme_provider';
+import { UserProvider } from '@/common/user_provider';
+import { r, sp, w } from '@/common/screen_units';
+import type { MediaCommentIndexBean } from '@/model/media_comment_index_response';
 import { appNavigator, SHEET_ROUTE_NAME } from '@/navigation/app_navigator';
+import { useRoute } from '@/navigation/route_hooks';
+import { EmptyInitNetState } from '@/net/basic_response';
+import { closeRoute } from '@/utils/dialogs_view/dialog_route';
+import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
+import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import type { LikeModel } from './like_model';
+import {
+  COMMENT_BARRIER,
+  COMMENT_HINT,
+  CommentTextController,
+  MediaCommentInputView,
+} from './media_comment_input_view';
+import { followButtonOf, MediaCommentViewModel } from './media_comment_view_model';
+import { VirtualCommentList } from './virtual_comment_list';
+import './media_common_comment_view.css';
 
 /** What a caller gives the comment sheet, from its media record. */
 export interface MediaCommonCommentViewProps {
@@ -10,27 +36,412 @@ export interface MediaCommonCommentViewProps {
   onCommentCountChanged?: (total: number) => void;
 }
 
-/** The scrim of the comment sheet and its input bar: black at alpha 76. */
-export const COMMENT_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
+export { COMMENT_BARRIER as COMMENT_SHEET_BARRIER };
 
-/** The comment sheet of a short video or photo set. */
-export function MediaCommonCommentView(props: MediaCommonCommentViewProps) {
+/** Opens the login page instead when nobody is signed in. */
+function isLoginCheck(): boolean {
+  if (UserProvider.instance.isLogin) return true;
+  AppGlobal.gotoLogin();
+  return false;
+}
+
+function ThumbIcon({ on }: { on: boolean }) {
+  const size = w(14);
   return (
-    <div className="media-comment-sheet" role="dialog" aria-modal="true" aria-label="评论">
-      {props.uniqueId ? null : null}
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <path
+        d="M2 10h4v11H2zM8 21V10l5.2-7.3c.6-.8 1.9-.6 2.2.4.2.5.2 1 .1 1.5L14.6 9H20a2 2 0 0 1 2 2.3l-1.3 7.8A2.3 2.3 0 0 1 18.4 21z"
+        fill={on ? '#FF4D5C' : 'none'}
+        stroke={on ? '#FF4D5C' : '#999999'}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function EmptyView({ image, text }: { image: string; text: string }) {
+  return (
+    <div className="mc-empty" style={{ height: w(300) }}>
+      <img src={image} alt="" width={w(164)} height={w(148)} />
+      <div style={{ marginTop: w(20), fontSize: sp(14), color: ThemeProvider.txtDark1 }}>{text}</div>
+    </div>
+  );
+}
+
+function LoadingRows() {
+  const grey = ThemeProvider.current.disableColor;
+  return (
+    <div className="mc-skeleton" aria-label="加载中" role="status">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className="mc-skeleton-row" style={{ padding: `${w(10)}px ${w(15)}px` }}>
+          <div style={{ width: w(34), height: w(34), borderRadius: '50%', background: grey, flex: 'none' }} />
+          <div style={{ flex: 1, marginLeft: w(10) }}>
+            <div style={{ width: '30%', height: w(10), background: grey, borderRadius: 2 }} />
+            <div
+              style={{ width: '80%', height: w(12), background: grey, borderRadius: 2, marginTop: w(6) }}
+            />
+            <div style={{ width: '20%', height: w(9), background: grey, borderRadius: 2, marginTop: w(6) }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CommentRow({
+  comment,
+  index,
+  onThumb,
+}: {
+  comment: MediaCommentIndexBean;
+  index: number;
+  onThumb: (c: MediaCommentIndexBean) => void;
+}) {
+  const liked = comment.commonNice?.status === 1;
+  const count = comment.niceNum ?? 0;
+  return (
+    <div
+      className="mc-row"
+      data-testid="comment-row"
+      data-index={index}
+      style={{ padding: `${w(10)}px ${w(15)}px` }}
+    >
+      <SimpleExtendedImage.avatar url={comment.member?.headPortrait} width={w(34)} height={w(34)} />
+      <div className="mc-row-main" style={{ marginLeft: w(10) }}>
+        <div className="mc-row-name" style={{ fontSize: sp(12), color: '#596880' }}>
+          {comment.member?.nickname ?? ''}
+        </div>
+        <div className="mc-row-content" style={{ fontSize: sp(13), color: ThemeProvider.txtDark1 }}>
+          {comment.content ?? ''}
+        </div>
+        <div style={{ fontSize: sp(11), color: ThemeProvider.txtDark3, fontWeight: 300, marginTop: w(4) }}>
+          {comment.createdAtStr ?? ''}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="mc-thumb"
+        aria-label={liked ? '取消点赞' : '点赞'}
+        aria-pressed={liked}
+        style={{ paddingLeft: w(10) }}
+        onClick={() => onThumb(comment)}
+      >
+        <ThumbIcon on={liked} />
+        {count > 0 ? (
+          <span style={{ fontSize: sp(11), color: ThemeProvider.txtDark3, fontWeight: 300 }}>{count}</span>
+        ) : null}
+      </button>
+    </div>
+  );
+}
+
+/** The scroller of a list, pull-down and load-more included; `data-testid` names the comment list. */
+function ListScroller({
+  controller,
+  onRefresh,
+  onLoad,
+  testId,
+  children,
+}: {
+  controller: RefreshController;
+  onRefresh: () => Promise<unknown>;
+  onLoad: () => Promise<unknown>;
+  testId?: string;
+  children: (scroller: React.RefObject<HTMLDivElement | null>) => React.ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} className="mc-scroller" data-testid={testId}>
+      <RefreshAndLoadMore
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        firstRefresh={false}
+        style={{ height: 'auto', minHeight: '100%', overflow: 'visible' }}
+      >
+        {children(scroller)}
+      </RefreshAndLoadMore>
+    </div>
+  );
+}
+
+const CommentListArea = observer(function CommentListArea({
+  vm,
+  emptyImage,
+  emptyText,
+}: {
+  vm: MediaCommentViewModel;
+  emptyImage: string;
+  emptyText: string;
+}) {
+  const onThumb = useCallback(
+    (c: MediaCommentIndexBean) => {
+      if (!isLoginCheck()) return;
+      if (!vm.acceptLikeTap()) return;
+      void vm.toggleCommentLike(c);
+    },
+    [vm],
+  );
+  const onLoad = useCallback(() => vm.loadData(), [vm]);
+  const comments = vm.comments;
+  const state = vm.loadState;
+  return (
+    <ListScroller
+      controller={vm.refreshController}
+      onRefresh={vm.refresh}
+      onLoad={onLoad}
+      testId="comment-list"
+    >
+      {(scroller) => {
+        if (state === EmptyInitNetState.busy) return <LoadingRows />;
+        if (state === EmptyInitNetState.error && comments.length === 0)
+          return (
+            <div className="mc-empty" style={{ height: w(300) }} role="alert">
+              <img src={KitImages.emptyViewNoData} alt="" width={w(164)} height={w(148)} />
+              <div style={{ marginTop: w(20), fontSize: sp(14), color: ThemeProvider.txtDark1 }}>
+                评论加载失败
+              </div>
+              <button
+                type="button"
+                className="mc-retry"
+                style={{ marginTop: w(12), fontSize: sp(13), borderRadius: r(4) }}
+                onClick={() => void vm.refresh()}
+              >
+                重新加载
+              </button>
+            </div>
+          );
+        if (state === EmptyInitNetState.empty && comments.length === 0)
+          return <EmptyView image={emptyImage} text={emptyText} />;
+        return (
+          <VirtualCommentList
+            items={comments}
+            keyOf={(c, i) => c.id ?? `i${i}`}
+            estimate={w(76)}
+            scrollRef={scroller}
+            revision={vm.revision}
+            renderRow={(c, i) => <CommentRow comment={c} index={i} onThumb={onThumb} />}
+          />
+        );
+      }}
+    </ListScroller>
+  );
+});
+
+function LikeRow({ row, vm }: { row: LikeModel; vm: MediaCommentViewModel }) {
+  const look = followButtonOf(row, UserProvider.instance.userInfo?.memberId);
+  const username = row.member?.username;
+  const open = () => {
+    if (username) void appNavigator.pushNamed('/userProfileCenterPage', { username });
+  };
+  return (
+    <div className="mc-like-row" style={{ padding: `${w(8)}px ${w(15)}px` }} onClick={open}>
+      <SimpleExtendedImage.avatar url={row.member?.headPortrait} width={w(52)} height={w(52)} />
+      <div
+        className="mc-like-name"
+        style={{ marginLeft: w(10), fontSize: sp(14), fontWeight: 600, color: ThemeProvider.txtDark1 }}
+      >
+        {row.member?.nickname ?? ''}
+      </div>
+      {look ? (
+        <button
+          type="button"
+          className={look.filled ? 'mc-follow mc-follow-filled' : 'mc-follow'}
+          style={{
+            width: w(60),
+            height: w(26),
+            borderRadius: w(4),
+            fontSize: sp(12),
+            background: look.filled ? ThemeProvider.primaryColor : '#fff',
+            color: look.filled ? '#fff' : ThemeProvider.txtDark1,
+          }}
+          onClick={(e) => {
+            e.stopPropagation();
+            void vm.followAction(row);
+          }}
+        >
+          {look.text}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const LikeListArea = observer(function LikeListArea({ vm }: { vm: MediaCommentViewModel }) {
+  const likes = vm.likes;
+  return (
+    <ListScroller controller={vm.starRefreshController} onRefresh={vm.refreshStar} onLoad={vm.loadStarData}>
+      {() =>
+        likes.length === 0 ? (
+          <EmptyView image={KitImages.emptyViewNoData} text="暂无点赞" />
+        ) : (
+          likes.map((row, i) => <LikeRow key={row.memberId ?? `i${i}`} row={row} vm={vm} />)
+        )
+      }
+    </ListScroller>
+  );
+});
+
+function CloseButton() {
+  const route = useRoute();
+  return (
+    <button type="button" className="mc-close" aria-label="关闭" onClick={() => closeRoute(route)}>
+      <CloseOutline style={{ fontSize: w(16), color: ThemeProvider.txtDark1 }} aria-hidden />
+    </button>
+  );
+}
+
+function CommentBar({ onTap }: { onTap: () => void }) {
+  return (
+    <>
+      <div style={{ height: 1, background: '#BBBBBB', flex: 'none' }} />
+      <div style={{ padding: `${w(8)}px ${w(15)}px`, flex: 'none' }}>
+        <button
+          type="button"
+          className="mc-bar"
+          style={{ height: w(36), borderRadius: w(6), fontSize: sp(13) }}
+          onClick={onTap}
+        >
+          {COMMENT_HINT}
+        </button>
+      </div>
+    </>
+  );
+}
+
+const SheetBody = observer(function SheetBody({
+  vm,
+  openInput,
+}: {
+  vm: MediaCommentViewModel;
+  openInput: () => void;
+}) {
+  const [tab, setTab] = useState(0);
+  if (!vm.isAuthor) {
+    return (
+      <>
+        <div className="mc-header" style={{ height: w(42) }}>
+          {vm.total != null ? (
+            <div
+              style={{ fontSize: sp(12), fontWeight: 500, color: ThemeProvider.txtDark1 }}
+            >{`${vm.total}条评论`}</div>
+          ) : null}
+          <CloseButton />
+        </div>
+        <div className="mc-area">
+          <CommentListArea vm={vm} emptyImage={KitImages.emptyViewNoData} emptyText="快来发布首条评论吧~" />
+        </div>
+        <CommentBar onTap={openInput} />
+      </>
+    );
+  }
+  const labels = [`评论${vm.total ?? 0}`, `赞${vm.likeTotal}`];
+  return (
+    <>
+      <div className="mc-tabs" role="tablist" style={{ height: w(44) }}>
+        {labels.map((label, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={tab === i ? 'mc-tab mc-tab-on' : 'mc-tab'}
+            style={{ fontSize: sp(14), color: tab === i ? ThemeProvider.txtDark1 : ThemeProvider.txtDark3 }}
+            onClick={() => setTab(i)}
+          >
+            {label}
+          </button>
+        ))}
+        <CloseButton />
+      </div>
+      <div className="mc-tab-page" style={{ display: tab === 0 ? 'flex' : 'none' }} role="tabpanel">
+        <div style={{ height: w(10), flex: 'none' }} />
+        <div className="mc-area">
+          <CommentListArea vm={vm} emptyImage={KitImages.emptyViewNoData} emptyText="友善交流" />
+        </div>
+        <CommentBar onTap={openInput} />
+      </div>
+      <div className="mc-tab-page" style={{ display: tab === 1 ? 'flex' : 'none' }} role="tabpanel">
+        <div style={{ height: w(10), flex: 'none' }} />
+        <div className="mc-area">
+          <LikeListArea vm={vm} />
+        </div>
+        <div style={{ height: 1, background: '#BBBBBB', flex: 'none' }} />
+      </div>
+    </>
+  );
+});
+
+/** The comment sheet of a short video or photo set: its comments, a bar to write one, and for the author the likers. */
+export function MediaCommonCommentView(props: MediaCommonCommentViewProps) {
+  const [vm] = useState(
+    () => new MediaCommentViewModel({ uniqueId: props.uniqueId, authorMemberId: props.authorMemberId }),
+  );
+  const [text] = useState(() => new CommentTextController());
+  const onCountChanged = useRef(props.onCommentCountChanged);
+  onCountChanged.current = props.onCommentCountChanged;
+
+  const onSubmitMainComment = useCallback(
+    async (content: string) => {
+      const posted = await vm.submitComment(content);
+      if (!posted) return;
+      text.clear();
+      onCountChanged.current?.(vm.total ?? 0);
+    },
+    [vm, text],
+  );
+
+  const openInput = useCallback(() => {
+    if (!isLoginCheck()) return;
+    void MediaCommentInputView.showCommentInputView({ controller: text, onSubmit: onSubmitMainComment });
+  }, [text, onSubmitMainComment]);
+
+  const corner = r(15);
+  return (
+    <div
+      className="mc-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label="评论"
+      style={{
+        height: `calc(${w(500)}px + env(safe-area-inset-bottom))`,
+        borderTopLeftRadius: corner,
+        borderTopRightRadius: corner,
+      }}
+    >
+      <ProviderWidget
+        model={vm}
+        autoDispose={false}
+        onModelReady={(m) => void m.init()}
+        builder={(m) => <SheetBody vm={m} openInput={openInput} />}
+      />
+      <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
     </div>
   );
 }
 
 /**
- * Opens the comment sheet over the current page as a sheet route, so that the feed under it pauses while
- * it is open; completes when the sheet is closed.
+ * Opens the comment sheet of a work over the current page as a sheet route, so that the feed under it
+ * pauses while it is open; completes when the sheet is closed. `uniqueId` is the work's "unique_id" (empty
+ * when it has none), `authorMemberId` its author's "member_id" (0 when none), and `onCommentCountChanged`
+ * gets the new total after the user posted a comment.
  */
-MediaCommonCommentView.showMediaCommonCommentView = async (props: MediaCommonCommentViewProps) => {
+MediaCommonCommentView.showMediaCommonCommentView = async (
+  uniqueId: string,
+  authorMemberId: number,
+  onCommentCountChanged?: (total: number) => void,
+): Promise<void> => {
   await appNavigator.showSheet({
     name: SHEET_ROUTE_NAME,
-    build: () => <MediaCommonCommentView {...props} />,
+    build: () => (
+      <MediaCommonCommentView
+        uniqueId={uniqueId}
+        authorMemberId={authorMemberId}
+        onCommentCountChanged={onCommentCountChanged}
+      />
+    ),
     barrierDismissible: true,
-    barrierColor: COMMENT_SHEET_BARRIER,
+    barrierColor: COMMENT_BARRIER,
   });
 };

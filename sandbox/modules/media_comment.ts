@@ -1,0 +1,197 @@
+import { fail, ok, paged } from '../core/envelope.ts';
+import { intOf, strOf } from '../core/api.ts';
+import { fixture, onReset } from '../core/state.ts';
+import { clock } from '../core/clock.ts';
+import { commentLikes, commentLookups, likes, mediaStore } from './media.ts';
+import { recommendBatch } from './media_feed.ts';
+import { follows, members } from './member.ts';
+import type { SandboxModule } from './index.ts';
+
+/**
+ * Comments of works: the list by pages (newest first), posting, and the likers of a work with the viewer's
+ * follow relation to each. Comment likes are kept by the media module; it learns the comments held here.
+ */
+const testMode = process.argv.includes('--test') || process.env.SANDBOX_TEST === '1';
+
+interface CommentRow {
+  id: number;
+  unique_id: string;
+  member_id: number;
+  content: string;
+  nice_num: number;
+  created_at: string;
+  created_at_str: string;
+  common_nice?: { member_id: number; status: number } | null;
+  [key: string]: unknown;
+}
+
+const MAX_LENGTH = 500;
+const PAGE_SIZE = 8;
+
+let comments: CommentRow[] = [];
+/** Likes that the fixtures' counts already hold (by comment id). */
+let seededLikes = new Set<number>();
+let nextId = 91000;
+
+onReset(() => {
+  comments = fixture<{ comments: CommentRow[] }>('comments').comments ?? [];
+  seededLikes = new Set(comments.filter((c) => c.common_nice?.status === 1).map((c) => c.id));
+  nextId = 91000;
+});
+
+commentLookups.push((id) => comments.some((c) => c.id === id));
+
+function memberOf(id: number) {
+  const m = members.byId(id);
+  return m
+    ? { id: m.member_id, username: m.username, head_portrait: m.head_portrait, nickname: m.nickname }
+    : null;
+}
+
+/** A comment as `viewer` sees it: the like mark and count follow the stored likes. */
+function view(c: CommentRow, viewer: number | null) {
+  const count = c.nice_num + commentLikes.holders(c.id).length - (seededLikes.has(c.id) ? 1 : 0);
+  return {
+    ...c,
+    nice_num: Math.max(0, count),
+    member: c.member ?? memberOf(c.member_id),
+    common_nice:
+      viewer == null
+        ? null
+        : {
+            member_id: viewer,
+            relation_id: c.id,
+            nice_type: 'comment',
+            status: commentLikes.has(viewer, c.id) ? 1 : 0,
+          },
+  };
+}
+
+function ofWork(uniqueId: string): CommentRow[] {
+  return comments
+    .filter((c) => c.unique_id === uniqueId)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+}
+
+function pad(n: number) {
+  return String(n).padStart(2, '0');
+}
+
+const PHRASES = [
+  '这个角度太绝了',
+  '下次也想去看看',
+  '光线好温柔',
+  '请问是几月份拍的？',
+  '收藏了，周末出发',
+  '人多吗？',
+  '配乐好好听',
+  '这里门票多少钱',
+  '看完心情都变好了',
+  '拍得像画一样',
+];
+
+/** `count` comments for a work, newest first, from the fixture members other than its author. */
+function seedComments(uniqueId: string, author: number, count: number): CommentRow[] {
+  const writers = [10002, 10003, 10004, 10005, 10006, 10007, 10008].filter((m) => m !== author);
+  const base = Date.UTC(2026, 11, 20, 12, 0, 0);
+  return Array.from({ length: count }, (_, k) => {
+    const at = new Date(base - k * 60_000);
+    const stamp = `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
+    return {
+      id: 700001 + k,
+      unique_id: uniqueId,
+      member_id: writers[k % writers.length],
+      media_id: 0,
+      content: `${PHRASES[k % PHRASES.length]}（第${k + 1}条）`,
+      nice_num: (k * 7) % 23,
+      reply_num: 0,
+      at_data: { at: '', ht: '' },
+      status: 1,
+      created_at: stamp,
+      updated_at: stamp,
+      created_at_str: k < 60 ? `${k + 1}分钟前` : `${Math.floor(k / 60)}小时前`,
+    };
+  });
+}
+
+export const mediaComment: SandboxModule = {
+  name: 'media_comment',
+  register(api, app) {
+    api.open('GET', '/media/comment/index.json', ({ query, memberId }) => {
+      const uniqueId = strOf(query.unique_id);
+      if (!mediaStore.byId(uniqueId)) return fail(404, '作品不存在');
+      const p = paged(ofWork(uniqueId), intOf(query.page, 1), intOf(query.page_size, PAGE_SIZE));
+      return ok({ ...p, list: p.list.map((c) => view(c, memberId)) });
+    });
+
+    api.member('POST', '/media/comment/create.json', ({ body, memberId }) => {
+      const uniqueId = strOf(body.unique_id);
+      const work = mediaStore.byId(uniqueId);
+      if (!work) return fail(404, '作品不存在');
+      // Kept exactly as written; it is data, never markup.
+      const content = strOf(body.content);
+      if (!content.trim()) return fail(400, '评论内容不能为空');
+      if ([...content].length > MAX_LENGTH) return fail(400, `评论不能超过${MAX_LENGTH}字`);
+      const now = new Date(clock.now());
+      const stamp = now.toISOString().slice(0, 19).replace('T', ' ');
+      const row: CommentRow = {
+        id: nextId++,
+        unique_id: uniqueId,
+        member_id: memberId,
+        media_id: 0,
+        content,
+        nice_num: 0,
+        reply_num: 0,
+        at_data: { at: '', ht: '' },
+        status: 1,
+        created_at: stamp,
+        updated_at: stamp,
+        created_at_str: '刚刚',
+      };
+      comments.push(row);
+      work.discuss_num = intOf(work.discuss_num) + 1;
+      return ok({ data: view(row, memberId) }, '评论成功');
+    });
+
+    api.open('GET', '/media/media-user/nice-memberlist.json', ({ query, memberId }) => {
+      const uniqueId = strOf(query.unique_id);
+      const work = mediaStore.byId(uniqueId);
+      if (!work) return fail(404, '作品不存在');
+      // Earlier likers stand for the work's count; likes given in the sandbox come first.
+      const earlier = work.nice_num > 0 ? [10002, 10003, 10004, 10005, 10006, 10007, 10008, 10001] : [];
+      const ids = [...new Set([...likes.holders(uniqueId).reverse(), ...earlier])].filter(
+        (id) => id !== work.member_id,
+      );
+      const rows = ids.map((id) => {
+        const iFollow = follows.has(memberId, id);
+        const followsMe = memberId != null && follows.has(id, memberId);
+        const status = iFollow && followsMe ? 1 : followsMe ? 2 : iFollow ? 3 : 0;
+        return {
+          member_id: id,
+          created_at: work.created_at,
+          member: memberOf(id),
+          // Like the real service: no relation, no "follow_arr".
+          follow_arr: memberId == null || status === 0 ? null : { follow_status: status },
+        };
+      });
+      const p = paged(rows, intOf(query.page, 1), intOf(query.page_size, PAGE_SIZE));
+      return ok({ list: p.list, total: rows.length });
+    });
+
+    if (!testMode) return;
+    app.post('/__sandbox/comments/seed', async (req, reply) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const count = Math.max(0, Math.min(5000, intOf(b.count, 0)));
+      const target = strOf(b.target, 'first-recommended');
+      const uniqueId = target === 'first-recommended' ? recommendBatch(1)[0]?.unique_id : target;
+      const work = uniqueId ? mediaStore.byId(uniqueId) : undefined;
+      if (!work) return reply.code(404).send({ error: 'no such work' });
+      comments = [
+        ...comments.filter((c) => c.unique_id !== work.unique_id),
+        ...seedComments(work.unique_id, work.member_id, count),
+      ];
+      work.discuss_num = count;
+      return { unique_id: work.unique_id, count };
+    });
+  },
+};
