@@ -88,6 +88,10 @@ const PAGES: Readonly<Record<string, PageEntry>> = {
     () => import('@/pages/root_page'),
     (m) => m.RootPage,
   ),
+  LoginPage: lazyPage(
+    () => import('@/pages/login/login_page'),
+    (m) => m.LoginPage,
+  ),
   MePrivacyProtocolPage: lazyPage(
     () => import('@/pages/me/protocol/me_privacy_protocol_page'),
     (m) => m.MePrivacyProtocolPage,

@@ -1,4 +1,7 @@
 import { observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { DialogPopUpPriority, DialogPopUpScheduler } from './dialog_pop_up_scheduler';
+import { RegisterRewardDialog } from './register_reward_dialog';
 
 const flags = observable({ isNewActive: false, isActiveOpening: false });
 /** Removes the new-user task overlay; set by whoever shows it. */
@@ -39,5 +42,14 @@ export class ActivityDialogUtils {
     runInAction(() => {
       flags.isActiveOpening = false;
     });
+  }
+
+  /** Queues the register reward ("恭喜获得注册奖励") at medium priority; nothing for an amount that is not positive. */
+  static showRegisterDialog(bean: number): void {
+    if (!Number.isFinite(bean) || bean <= 0) return;
+    DialogPopUpScheduler.instance.showScheduledDialog(
+      createElement(RegisterRewardDialog, { bean: Math.trunc(bean) }),
+      DialogPopUpPriority.medium,
+    );
   }
 }

@@ -1,0 +1,186 @@
+import { useState, type ChangeEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { BackIcon } from '@/assets/icons/tm_icons';
+import { useScreenUnits } from '@/common/screen_units';
+import { ThemeProvider } from '@/common/theme_provider';
+import { appNavigator, type AppRoute } from '@/navigation/app_navigator';
+import { useRoute } from '@/navigation/route_hooks';
+import { TMAppBar } from '@/utils/appbar/tm_app_bar';
+import { VerificationCodeButton } from '@/utils/vertify_button';
+import { CODE_MAX_LENGTH, LOGIN_COUNTDOWN_KEY, LoginPageVM, PHONE_MAX_LENGTH } from './login_page_vm';
+import { showNewMemberDialogs } from './new_member_dialogs';
+import './login_page.css';
+
+export const ROOT_ROUTE = '/root_page';
+/** Login opened from the publish page leaves for a fresh root page. */
+export const PUBLISH_ROUTE = '/homeVideoLivingPage';
+export const REGISTER_PROTOCOL_ROUTE = '/register_protol_page';
+export const PRIVACY_PROTOCOL_ROUTE = '/privacy_protol_page';
+
+/** The route right below `route` in the stack. */
+function routeBelow(route: AppRoute | null): AppRoute | null {
+  const stack = appNavigator.stack;
+  const i = route ? stack.indexOf(route) : stack.length - 1;
+  return i > 0 ? stack[i - 1] : null;
+}
+
+/** Leaves the login page: to a fresh root page when it came from publishing (or has nothing below). */
+export function leaveLoginPage(route: AppRoute | null, result?: boolean): void {
+  const below = routeBelow(route);
+  if (!below || below.name === PUBLISH_ROUTE) {
+    void appNavigator.removeAllAndPushNamed(ROOT_ROUTE);
+    return;
+  }
+  if (!route || appNavigator.current === route) appNavigator.pop(result);
+  else appNavigator.removeRoute(route, result);
+}
+
+function TickBox({ checked }: { checked: boolean }) {
+  return checked ? (
+    <svg viewBox="0 0 14 14" width="14" height="14" aria-hidden="true">
+      <circle cx="7" cy="7" r="7" fill={ThemeProvider.primaryColor} />
+      <path
+        d="M3.8 7.2 L6.1 9.4 L10.3 4.9"
+        stroke="#fff"
+        strokeWidth="1.4"
+        fill="none"
+        strokeLinecap="round"
+      />
+    </svg>
+  ) : (
+    <svg viewBox="0 0 14 14" width="14" height="14" aria-hidden="true">
+      <circle cx="7" cy="7" r="6.6" fill="none" stroke={ThemeProvider.txtDark3} strokeWidth="0.8" />
+    </svg>
+  );
+}
+
+const fieldStyle = {
+  ...ThemeProvider.ts_16_dark1_m,
+  caretColor: ThemeProvider.secondaryColor,
+};
+
+/** Login by mobile number and SMS code ("/login/login_page"); a new number is registered by the same call. */
+export const LoginPage = observer(function LoginPage() {
+  const route = useRoute();
+  const units = useScreenUnits();
+  const [vm] = useState(
+    () =>
+      new LoginPageVM({
+        leave: (result) => leaveLoginPage(route, result),
+        showNewMemberDialogs,
+      }),
+  );
+  const codeStyle = { fontSize: 14, fontWeight: 500, color: ThemeProvider.secondaryColor };
+  const enabled = vm.submitEnabled;
+  return (
+    <div className="login-page">
+      <TMAppBar
+        title="登录"
+        backgroundColor="#ffffff"
+        textStyle={{ fontSize: units.sp(16), color: ThemeProvider.txtDark1, fontWeight: 500 }}
+        leading={
+          <button
+            type="button"
+            className="login-page__back"
+            aria-label="返回"
+            style={{ width: units.width / 3, height: units.h(75) }}
+            onClick={() => leaveLoginPage(route)}
+          >
+            <BackIcon size={units.w(18)} color={ThemeProvider.txtDark1} />
+          </button>
+        }
+      />
+      <main className="login-page__body">
+        <div style={{ height: units.h(84) }} />
+        <h2 className="login-page__heading" style={ThemeProvider.ts_24_dark1_b}>
+          验证码登录
+        </h2>
+        <div style={{ height: 10 }} />
+        <p className="login-page__hint" style={{ fontSize: 14, color: ThemeProvider.txtDark3 }}>
+          未注册手机号验证登录后自动创建账号
+        </p>
+        <div style={{ height: units.h(50) }} />
+        <div className="login-page__row">
+          <span style={{ fontSize: 16, color: ThemeProvider.txtDark3, fontWeight: 300 }}>+86</span>
+          <input
+            className="login-page__field"
+            style={fieldStyle}
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            maxLength={PHONE_MAX_LENGTH}
+            value={vm.phone}
+            onChange={(e: ChangeEvent<HTMLInputElement>) => vm.setPhone(e.target.value)}
+          />
+        </div>
+        <div className="login-page__divider" />
+        <div className="login-page__row">
+          <input
+            className="login-page__field"
+            style={fieldStyle}
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            aria-label="验证码"
+            placeholder="请输入验证码"
+            maxLength={CODE_MAX_LENGTH}
+            value={vm.code}
+            onChange={(e: ChangeEvent<HTMLInputElement>) => vm.setCode(e.target.value)}
+          />
+          <VerificationCodeButton
+            storeKey={LOGIN_COUNTDOWN_KEY}
+            onSend={vm.onSendCode}
+            onResumed={() => vm.markCodeSent()}
+            idleStyle={codeStyle}
+            countingStyle={codeStyle}
+          />
+        </div>
+        <div className="login-page__divider" />
+        <div style={{ height: 40 }} />
+        <button
+          type="button"
+          className="login-page__submit"
+          aria-disabled={!enabled}
+          style={{
+            height: units.h(38),
+            background: enabled ? ThemeProvider.primaryColor : ThemeProvider.disableColor,
+            color: enabled ? '#ffffff' : ThemeProvider.txtDark2,
+          }}
+          onClick={() => void vm.submitLoginFormData()}
+        >
+          登录
+        </button>
+        <div style={{ height: 15 }} />
+        <div className="login-page__agreement">
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={vm.agreed}
+            aria-label="已阅读并同意协议"
+            className="login-page__tick"
+            onClick={() => vm.toggleAgreement()}
+          >
+            <TickBox checked={vm.agreed} />
+          </button>
+          <span style={{ fontSize: 10, color: ThemeProvider.txtDark3, fontWeight: 300 }}>已阅读并同意</span>
+          <button
+            type="button"
+            className="login-page__link"
+            onClick={() => void appNavigator.pushNamed(REGISTER_PROTOCOL_ROUTE)}
+          >
+            《app注册协议》
+          </button>
+          <button
+            type="button"
+            className="login-page__link"
+            onClick={() => void appNavigator.pushNamed(PRIVACY_PROTOCOL_ROUTE)}
+          >
+            《隐私政策》
+          </button>
+        </div>
+      </main>
+    </div>
+  );
+});
