@@ -50,10 +50,16 @@ test.describe('paged list', () => {
     await expect(item(page, 1)).toBeVisible();
     await page.screenshot({ path: 'test-results-kit2/kit-dialogs-list.png' });
 
+    await expect(list(page).getByRole('heading', { name: '收藏列表', exact: true })).toBeVisible();
     for (const n of [20, COLLECTED]) {
       await scrollToEnd(page);
       await expect(item(page, n)).toBeAttached();
     }
+    // The list's head stays pinned at the top while the items scroll under it.
+    const head = list(page).getByRole('heading', { name: '收藏列表（已吸顶）' });
+    await expect(head).toBeVisible();
+    await page.screenshot({ path: 'test-results-kit2/kit-dialogs-list-end.png' });
+    expect((await head.boundingBox())!.y).toBeCloseTo((await list(page).boundingBox())!.y, 0);
     await expect(list(page).getByText('没有更多数据了')).toBeVisible();
     await expect(
       list(page)

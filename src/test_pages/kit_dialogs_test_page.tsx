@@ -22,6 +22,7 @@ import { TmvxStyleAlertAction, TmvxStyleAlertDialog } from '@/utils/dialogs_view
 import { AlertIosStylePage } from '@/utils/alert_ios_style_page';
 import { DialogRouter } from '@/utils/dialogs_view/dialog_router';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
+import { PinnedHeader, SliverHeaderBuilderDelegate } from '@/utils/sliver_header_delegate';
 import { showPrivacyProtocolDialog } from '@/utils/dialogs_view/privacy_protocol_dialog';
 import { showRequestPermissionDialog } from '@/utils/dialogs_view/request_permission_dialog';
 import { APP_NAME } from '@/common/build_settings';
@@ -282,6 +283,29 @@ function InviteDialog() {
   );
 }
 
+/** The list's pinned head; it says when items run under it. */
+const listHead = new SliverHeaderBuilderDelegate(
+  (_shrink, overlaps) => (
+    <div
+      role="heading"
+      aria-level={2}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 14px',
+        background: '#f5f5f5',
+        fontSize: 13,
+        color: '#666',
+      }}
+    >
+      {overlaps ? '收藏列表（已吸顶）' : '收藏列表'}
+    </div>
+  ),
+  36,
+  36,
+);
+
 function DemoPage() {
   const [list] = useState(makeListModel);
   const [text] = useState(() => new TextEditingController());
@@ -328,26 +352,29 @@ function DemoPage() {
         <PagedListView
           model={list}
           renderItems={(items) => (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {items.map((it, i) => (
-                <li
-                  key={it.id}
-                  style={{
-                    height: 56,
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: '0 14px',
-                    borderBottom: `0.5px solid ${ThemeProvider.dividerColor}`,
-                    fontSize: 15,
-                    color: ThemeProvider.txtDark1,
-                  }}
-                >
-                  <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                    {`${i + 1}. ${it.title}`}
-                  </span>
-                </li>
-              ))}
-            </ul>
+            <>
+              <PinnedHeader delegate={listHead} />
+              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                {items.map((it, i) => (
+                  <li
+                    key={it.id}
+                    style={{
+                      height: 56,
+                      display: 'flex',
+                      alignItems: 'center',
+                      padding: '0 14px',
+                      borderBottom: `0.5px solid ${ThemeProvider.dividerColor}`,
+                      fontSize: 15,
+                      color: ThemeProvider.txtDark1,
+                    }}
+                  >
+                    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                      {`${i + 1}. ${it.title}`}
+                    </span>
+                  </li>
+                ))}
+              </ul>
+            </>
           )}
         />
       </div>

@@ -26,24 +26,28 @@ export class SliverHeaderBuilderDelegate {
  */
 export function PinnedHeader({ delegate, top = 0 }: { delegate: SliverHeaderBuilderDelegate; top?: number }) {
   const sentinel = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
   const [stuck, setStuck] = useState(false);
   useEffect(() => {
     const el = sentinel.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
+    // The sentinel sits right above the header; once it has scrolled above the header's place, content
+    // runs under the pinned header.
     const io = new IntersectionObserver(
-      ([e]) => setStuck(!e.isIntersecting && e.boundingClientRect.top < (e.rootBounds?.top ?? 0) + top + 1),
-      {
-        threshold: 0,
+      ([e]) => {
+        const headerTop = header.current?.getBoundingClientRect().top ?? e.boundingClientRect.top;
+        setStuck(e.boundingClientRect.top < headerTop - 0.5);
       },
+      { threshold: [0, 1] },
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [top]);
+  }, []);
   const height = Math.max(delegate.minExtent, delegate.maxExtent);
   return (
     <>
       <div ref={sentinel} style={{ height: 0 }} aria-hidden />
-      <div style={{ position: 'sticky', top, zIndex: 2, height, minHeight: height }}>
+      <div ref={header} style={{ position: 'sticky', top, zIndex: 2, height, minHeight: height }}>
         {delegate.build(0, stuck)}
       </div>
     </>
