@@ -48,7 +48,7 @@ test.describe('paged list', () => {
   test('first page, load more to the end, pull to refresh', async ({ page, sandbox }) => {
     await open(page);
     await expect(item(page, 1)).toBeVisible();
-    await page.screenshot({ path: 'test-results-kit2/kit-dialogs-list.png' });
+    await page.screenshot({ path: test.info().outputPath('kit-dialogs-list.png') });
 
     await expect(list(page).getByRole('heading', { name: '收藏列表', exact: true })).toBeVisible();
     for (const n of [20, COLLECTED]) {
@@ -58,7 +58,7 @@ test.describe('paged list', () => {
     // The list's head stays pinned at the top while the items scroll under it.
     const head = list(page).getByRole('heading', { name: '收藏列表（已吸顶）' });
     await expect(head).toBeVisible();
-    await page.screenshot({ path: 'test-results-kit2/kit-dialogs-list-end.png' });
+    await page.screenshot({ path: test.info().outputPath('kit-dialogs-list-end.png') });
     expect((await head.boundingBox())!.y).toBeCloseTo((await list(page).boundingBox())!.y, 0);
     await expect(list(page).getByText('没有更多数据了')).toBeVisible();
     await expect(
@@ -214,7 +214,7 @@ test.describe('sheets', () => {
     await layerDialog(page).getByRole('button', { name: '弹窗上开底部弹窗' }).click();
     await sheet(page, 1).getByRole('button', { name: '再开一层' }).click();
     await expect(sheet(page, 2)).toBeVisible();
-    await page.screenshot({ path: 'test-results-kit2/kit-dialogs-sheet-over-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('kit-dialogs-sheet-over-dialog.png') });
     await sheet(page, 2).getByRole('button', { name: '关闭全部浮层' }).click();
     await expect(sheet(page, 2)).toBeHidden();
     await expect(sheet(page, 1)).toBeHidden();
@@ -266,7 +266,7 @@ test.describe('consent card', () => {
       await page.getByRole('button', { name: '隐私协议' }).click();
       const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
       await page.waitForTimeout(300);
-      await page.screenshot({ path: 'test-results-kit2/kit-dialogs-consent.png' });
+      await page.screenshot({ path: test.info().outputPath('kit-dialogs-consent.png') });
       await dialog.getByRole('button', { name: link }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(dialog).toBeHidden();
