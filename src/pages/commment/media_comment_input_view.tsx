@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Toast } from 'antd-mobile';
 import '@/common/base_ui/antd_render';
@@ -10,14 +9,8 @@ import { appNavigator, SHEET_ROUTE_NAME } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { useKeyboardInset } from '@/utils/widget/tm_bottom_bar';
+import { filterCommentInput, type CommentTextController } from './comment_text_controller';
 import './media_common_comment_view.css';
-
-/** Characters a comment may not hold; they are dropped as they are typed. */
-const DENIED = /[`/*&@#$]/g;
-
-export function filterCommentInput(text: string): string {
-  return text.replace(DENIED, '');
-}
 
 /** The scrim of the comment sheet and its input bar: black at alpha 76. */
 export const COMMENT_BARRIER = 'rgba(0, 0, 0, 0.3)';
@@ -26,23 +19,6 @@ export const BLANK_COMMENT_TOAST = '表达你的态度在评论吧';
 /** The input grows to this many lines, then scrolls. */
 const MAX_LINES = 3;
 const LINE_HEIGHT = 13;
-
-/** The text being written; it belongs to the comment sheet, so an unsent text is there at the next opening. */
-export class CommentTextController {
-  text = '';
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
 
 export interface MediaCommentInputViewProps {
   controller: CommentTextController;

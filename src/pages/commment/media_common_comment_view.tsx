@@ -16,12 +16,8 @@ import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import type { LikeModel } from './like_model';
-import {
-  COMMENT_BARRIER,
-  COMMENT_HINT,
-  CommentTextController,
-  MediaCommentInputView,
-} from './media_comment_input_view';
+import { CommentTextController } from './comment_text_controller';
+import { COMMENT_BARRIER, COMMENT_HINT, MediaCommentInputView } from './media_comment_input_view';
 import { followButtonOf, MediaCommentViewModel } from './media_comment_view_model';
 import { VirtualCommentList } from './virtual_comment_list';
 import './media_common_comment_view.css';

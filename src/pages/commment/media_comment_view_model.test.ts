@@ -1,0 +1,387 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/navigation/app_navigator';
+import { MediaCommentIndexBean } from '@/model/media_comment_index_response';
+import { EmptyInitNetState } from '@/net/basic_response';
+import { fakeFetch, json, type SeenRequest } from '@/net/testing/fake_fetch';
+import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
+import { LikeModel } from './like_model';
+import { filterCommentInput } from './comment_text_controller';
+import { followButtonOf, MediaCommentViewModel } from './media_comment_view_model';
+
+vi.mock('@/common/base_ui/toast', () => ({
+  showToast: vi.fn(),
+  showToastContent: vi.fn(),
+  TOAST_DURATION_MS: 2300,
+}));
+
+const ME = 10001;
+const ok = (data: unknown, message = 'success') => json({ code: 200, message, data });
+const refused = (message = '操作失败') => json({ code: 500, message, data: null });
+
+/** `n` comments, numbered from 1, newest first. */
+const comment = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  content: `第${id}条`,
+  nice_num: 2,
+  member: { id: 10002, nickname: '川西小鹿', head_portrait: '/a.jpg' },
+  common_nice: { status: 0 },
+  created_at_str: '1天前',
+  ...extra,
+});
+const likeRow = (id: number, status?: number) => ({
+  member_id: id,
+  created_at: '2026-12-01 08:00:00',
+  member: { id, head_portrait: '/h.jpg', nickname: `用户${id}`, username: `288${id}` },
+  follow_arr: status === undefined ? null : { follow_status: status },
+});
+
+type Route = (req: SeenRequest, url: URL, body: Record<string, unknown>) => Response | Error;
+
+/** A fake back end: each path answers from its handler; every request is kept. */
+function backend(routes: Record<string, Route>) {
+  return fakeFetch((req) => {
+    const url = new URL(req.url);
+    const body = req.body ? (JSON.parse(String(req.body)) as Record<string, unknown>) : {};
+    const route = routes[url.pathname];
+    return route ? route(req, url, body) : json({ code: 404, message: '无此接口', data: null });
+  });
+}
+
+/** Comment pages of a list of `count`, with "page_total" and "total" as the server says them. */
+function commentPages(count: number, report: { pageTotal?: boolean; total?: boolean } = {}): Route {
+  return (_req, url) => {
+    const page = Number(url.searchParams.get('page'));
+    const size = Number(url.searchParams.get('page_size'));
+    const list = Array.from({ length: count }, (_, i) => comment(i + 1)).slice(
+      (page - 1) * size,
+      page * size,
+    );
+    return ok({
+      list,
+      page,
+      page_size: size,
+      ...(report.pageTotal === false ? {} : { page_total: Math.ceil(count / size) }),
+      ...(report.total === false ? {} : { total: count }),
+    });
+  };
+}
+
+const paths = (seen: SeenRequest[]) => seen.map((r) => new URL(r.url).pathname + new URL(r.url).search);
+
+beforeEach(async () => {
+  await freshNetEnv();
+  appNavigator.resetForTest();
+});
+
+describe('comment pages', () => {
+  it('asks 8 a page, appends pages in order and marks the end', async () => {
+    const { seen } = backend({ '/media/comment/index.json': commentPages(20) });
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    expect(vm.comments.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect([vm.total, vm.totalPage, vm.page, vm.loadState]).toEqual([20, 3, 2, EmptyInitNetState.init]);
+    expect(vm.refreshController.noMore).toBe(false);
+    await vm.loadData();
+    await vm.loadData();
+    expect(vm.comments).toHaveLength(20);
+    expect(vm.refreshController.noMore).toBe(true);
+    // nothing more is asked once the end is known
+    await vm.loadData();
+    expect(paths(seen)).toEqual([
+      '/media/comment/index.json?unique_id=md1&page=1&page_size=8',
+      '/media/comment/index.json?unique_id=md1&page=2&page_size=8',
+      '/media/comment/index.json?unique_id=md1&page=3&page_size=8',
+    ]);
+  });
+
+  it('a single page is the end; a reload clears the mark and starts from page 1', async () => {
+    backend({ '/media/comment/index.json': commentPages(3) });
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    expect(vm.refreshController.noMore).toBe(true);
+    const reload = vm.refresh();
+    expect([vm.loadState, vm.comments.length, vm.refreshController.noMore]).toEqual([
+      EmptyInitNetState.busy,
+      0,
+      false,
+    ]);
+    await reload;
+    expect(vm.comments).toHaveLength(3);
+    expect(vm.page).toBe(2);
+  });
+
+  it('without "page_total" the list goes on until the pages it assumes are read', async () => {
+    backend({ '/media/comment/index.json': commentPages(30, { pageTotal: false, total: false }) });
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    expect(vm.total).toBeNull();
+    expect(vm.refreshController.noMore).toBe(false);
+    await vm.loadData();
+    expect(vm.refreshController.noMore).toBe(true);
+  });
+
+  it('an empty work shows its empty state', async () => {
+    backend({ '/media/comment/index.json': commentPages(0) });
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    expect([vm.loadState, vm.total]).toEqual([EmptyInitNetState.empty, 0]);
+  });
+
+  it('a failed reload ends in the error state (no loader for ever); a retry that works shows the list', async () => {
+    let fail = true;
+    const pages = commentPages(5);
+    backend({ '/media/comment/index.json': (r, u, b) => (fail ? refused() : pages(r, u, b)) });
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    expect(vm.loadState).toBe(EmptyInitNetState.error);
+    expect(vm.refreshController.refreshing).toBe(false);
+    fail = false;
+    await vm.refresh();
+    expect([vm.loadState, vm.comments.length]).toEqual([EmptyInitNetState.init, 5]);
+  });
+
+  it('a failed further page keeps the list and the page number, and offers a retry', async () => {
+    let fail = false;
+    const pages = commentPages(20);
+    const { seen } = backend({
+      '/media/comment/index.json': (r, u, b) => (fail ? new TypeError('offline') : pages(r, u, b)),
+    });
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    fail = true;
+    await vm.loadData();
+    expect([vm.comments.length, vm.page, vm.loadState]).toEqual([8, 2, EmptyInitNetState.init]);
+    expect(vm.refreshController.loadFailed).toBe(true);
+    fail = false;
+    await vm.loadData();
+    expect(vm.comments).toHaveLength(16);
+    expect(paths(seen).slice(-2)).toEqual([
+      '/media/comment/index.json?unique_id=md1&page=2&page_size=8',
+      '/media/comment/index.json?unique_id=md1&page=2&page_size=8',
+    ]);
+  });
+});
+
+describe('liking a comment', () => {
+  it.each<[string, Record<string, unknown>, 'like' | 'unlike', number]>([
+    ['liking 0', { nice_num: 0, common_nice: { status: 0 } }, 'like', 1],
+    ['liking without a count or a like record', { nice_num: undefined, common_nice: null }, 'like', 1],
+    ['unliking 1', { nice_num: 1, common_nice: { status: 1 } }, 'unlike', 0],
+    ['unliking 0', { nice_num: 0, common_nice: { status: 1 } }, 'unlike', 0],
+    ['unliking without a count', { nice_num: undefined, common_nice: { status: 1 } }, 'unlike', 0],
+    ['unliking 7', { nice_num: 7, common_nice: { status: 1 } }, 'unlike', 6],
+  ])('%s', async (_name, fields, path, count) => {
+    const { seen } = backend({ [`/media/comment/${path}.json`]: () => ok(null) });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    const c = MediaCommentIndexBean.fromJson(comment(41, fields));
+    await vm.toggleCommentLike(c);
+    expect(JSON.parse(String(seen[0].body))).toEqual({ comment_id: 41 });
+    expect([c.niceNum, c.commonNice?.status]).toEqual([count, path === 'like' ? 1 : 0]);
+  });
+
+  it('a refused like changes nothing', async () => {
+    backend({ '/media/comment/like.json': () => refused() });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    const c = MediaCommentIndexBean.fromJson(comment(41, { nice_num: 3 }));
+    const before = vm.revision;
+    await vm.toggleCommentLike(c);
+    expect([c.niceNum, c.commonNice?.status, vm.revision]).toEqual([3, 0, before]);
+  });
+
+  it('counts a tap only more than a second after the opening and after the last counted tap', () => {
+    let now = 5_000;
+    const vm = new MediaCommentViewModel({}, () => now);
+    const taps = [5_400, 6_000, 6_001, 6_900, 7_001, 7_002].map((t) => {
+      now = t;
+      return vm.acceptLikeTap();
+    });
+    expect(taps).toEqual([false, false, true, false, false, true]);
+  });
+});
+
+describe('posting', () => {
+  const created = (id: number) => () =>
+    ok({
+      data: { id, content: '原样', nice_num: 0, reply_num: 5, created_at_str: '2026-12-21', member: null },
+    });
+
+  it('puts the new comment first with "刚刚" and the writer, and counts it', async () => {
+    const { seen } = backend({
+      '/media/comment/index.json': commentPages(3),
+      '/media/comment/create.json': created(99),
+    });
+    signIn('tok', { nickname: '山海旅人', head_portrait: '/me.jpg' });
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    const posted = await vm.submitComment('  原样  ');
+    expect(posted).toBeDefined();
+    expect(JSON.parse(String(seen.at(-1)!.body))).toEqual({ unique_id: 'md1', content: '  原样  ' });
+    const top = vm.comments[0];
+    expect([top.id, top.createdAtStr, top.replyNum, top.member?.nickname, top.member?.headPortrait]).toEqual([
+      99,
+      '刚刚',
+      0,
+      '山海旅人',
+      '/me.jpg',
+    ]);
+    expect([vm.comments.length, vm.total]).toEqual([4, 4]);
+  });
+
+  it('before any reply gave a total, the first post makes it 1 and leaves the empty state', async () => {
+    backend({
+      '/media/comment/index.json': () => refused(),
+      '/media/comment/create.json': created(5),
+    });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.submitComment('第一条');
+    expect(vm.total).toBe(1);
+    expect(vm.comments.map((c) => c.id)).toEqual([5]);
+  });
+
+  it('a refused post adds nothing and keeps the total', async () => {
+    backend({
+      '/media/comment/index.json': commentPages(3),
+      '/media/comment/create.json': () => refused('内容违规'),
+    });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    expect(await vm.submitComment('x')).toBeUndefined();
+    expect([vm.comments.length, vm.total]).toEqual([3, 3]);
+  });
+
+  it('a posted comment that comes again on a later page is kept once', async () => {
+    backend({
+      '/media/comment/index.json': (_r, url) =>
+        ok({
+          list: url.searchParams.get('page') === '1' ? [comment(9), comment(8)] : [comment(10), comment(7)],
+          page_total: 2,
+          total: 4,
+        }),
+      '/media/comment/create.json': created(10),
+    });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    await vm.submitComment('新');
+    await vm.loadData();
+    expect(vm.comments.map((c) => c.id)).toEqual([10, 9, 8, 7]);
+  });
+});
+
+describe('the likes tab', () => {
+  function likers(count: number) {
+    return (_r: SeenRequest, url: URL) => {
+      const page = Number(url.searchParams.get('page'));
+      const rows = Array.from({ length: count }, (_, i) => likeRow(20001 + i, i % 4));
+      return ok({ list: rows.slice((page - 1) * 8, page * 8), total: count });
+    };
+  }
+
+  it('is loaded for the author only, at once with the comments', async () => {
+    const { seen } = backend({
+      '/media/comment/index.json': commentPages(1),
+      '/media/media-user/nice-memberlist.json': likers(3),
+    });
+    const viewer = new MediaCommentViewModel({ uniqueId: 'md1', authorMemberId: ME });
+    await viewer.init();
+    expect(viewer.isAuthor).toBe(false);
+    signIn('tok');
+    const author = new MediaCommentViewModel({ uniqueId: 'md1', authorMemberId: ME });
+    await author.init();
+    expect(author.isAuthor).toBe(true);
+    expect([author.likes.length, author.likeTotal]).toEqual([3, 3]);
+    expect(paths(seen).filter((p) => p.includes('nice-memberlist'))).toEqual([
+      '/media/media-user/nice-memberlist.json?unique_id=md1&page=1&page_size=8',
+    ]);
+  });
+
+  it('pages on, ends at the total, and a pull-down starts again from page 1', async () => {
+    const { seen } = backend({
+      '/media/comment/index.json': commentPages(1),
+      '/media/media-user/nice-memberlist.json': likers(12),
+    });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1', authorMemberId: ME });
+    await vm.init();
+    await vm.loadStarData();
+    expect(vm.likes).toHaveLength(12);
+    expect(vm.starRefreshController.noMore).toBe(true);
+    await vm.refreshStar();
+    expect(vm.likes.map((l) => l.memberId)).toEqual(Array.from({ length: 8 }, (_, i) => 20001 + i));
+    expect(vm.starRefreshController.noMore).toBe(false);
+    expect(
+      paths(seen)
+        .filter((p) => p.includes('nice-memberlist'))
+        .map((p) => /page=(\d+)/.exec(p)![1]),
+    ).toEqual(['1', '2', '1']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a member id sent as text', { list: [likeRow(1, 0), { ...likeRow(2, 0), member_id: '2' }], total: 2 }],
+    [
+      'a nickname that is a number',
+      { list: [{ ...likeRow(1, 0), member: { id: 1, nickname: 5 } }], total: 1 },
+    ],
+    ['a total that is absent', { list: [likeRow(1, 0)] }],
+    ['a total sent as text', { list: [likeRow(1, 0)], total: '1' }],
+  ])('drops the whole page for %s', async (_name, data) => {
+    backend({
+      '/media/comment/index.json': commentPages(1),
+      '/media/media-user/nice-memberlist.json': () => ok(data),
+    });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1', authorMemberId: ME });
+    await vm.init();
+    expect([vm.likes.length, vm.starPage]).toEqual([0, 1]);
+  });
+});
+
+describe('follow buttons of likers', () => {
+  it.each<[string, number | undefined | null, string | null, boolean, number, number | null]>([
+    // relation, follow_status (undefined: no "follow_arr"), label, filled, status sent, relation after
+    ['not following', 0, '关注', true, 1, 3],
+    ['each other', 1, '互相关注', false, 0, 2],
+    ['they follow me', 2, '回关', true, 1, 1],
+    ['I follow them', 3, '已关注', false, 0, 0],
+    ['no relation record', undefined, '关注', true, 1, 3],
+    ['an unknown value', 9, '已关注', false, 0, 0],
+  ])('%s', async (_name, status, label, filled, sent, after) => {
+    const { seen } = backend({ '/media/media-user/follow-run.json': () => ok({ status: 0 }, '关注成功') });
+    signIn('tok');
+    const row = LikeModel.fromJson(likeRow(20002, status ?? undefined));
+    expect(followButtonOf(row, ME)).toEqual({ text: label, filled });
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1', authorMemberId: ME });
+    await vm.followAction(row);
+    expect(JSON.parse(String(seen[0].body))).toEqual({ id: 20002, source: 1, status: sent });
+    expect(row.followArr?.followStatus).toBe(after);
+  });
+
+  it('the viewer\u2019s own row has no button, nor a row without ids when nobody is signed in', () => {
+    expect(followButtonOf(LikeModel.fromJson(likeRow(ME, 0)), ME)).toBeNull();
+    expect(followButtonOf(LikeModel.fromJson({}), undefined)).toBeNull();
+  });
+
+  it('a refused follow keeps the button', async () => {
+    backend({ '/media/media-user/follow-run.json': () => refused() });
+    signIn('tok');
+    const row = LikeModel.fromJson(likeRow(20002, 0));
+    await new MediaCommentViewModel({}).followAction(row);
+    expect(followButtonOf(row, ME)?.text).toBe('关注');
+  });
+});
+
+describe('the input filter', () => {
+  it.each([
+    ['#abc@', 'abc'],
+    ['`a/b*c&d$e`', 'abcde'],
+    ['你好，世界！', '你好，世界！'],
+    ['<b>粗</b> 100%', '<b>粗<b> 100%'],
+    ['#@$', ''],
+  ])('%j becomes %j', (typed, kept) => {
+    expect(filterCommentInput(typed)).toBe(kept);
+  });
+});
