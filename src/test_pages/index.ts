@@ -11,6 +11,7 @@ export const testPages: Record<string, LazyExoticComponent<ComponentType>> = {
   'kit-basic': lazy(() => import('./kit_basic_test_page')),
   players: lazy(() => import('./players_test_page')),
   session: lazy(() => import('./session_test_page')),
+  'comment-sheet': lazy(() => import('./comment_sheet_test_page')),
 };
 
 export function testPageFor(hash: string): LazyExoticComponent<ComponentType> | null {
