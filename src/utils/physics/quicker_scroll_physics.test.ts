@@ -80,7 +80,11 @@ describe('PageController', () => {
     c.dragUpdate(-200);
     c.dragUpdate(-100);
     expect(c.page).toBeCloseTo(0.375);
+    const targets: number[] = [];
+    c.addTargetListener((p) => targets.push(p));
     const done = c.dragEnd(-2400);
+    expect(targets).toEqual([1]);
+    expect(c.page).toBeCloseTo(0.375);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(c.page).toBe(1);

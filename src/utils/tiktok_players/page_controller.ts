@@ -44,6 +44,7 @@ export class PageController {
   private detachedPage: number;
   private client: PagerClient | null = null;
   private readonly listeners = new Set<Listener>();
+  private readonly targetListeners = new Set<(page: number) => void>();
   private animation: { id: number; done: () => void } | null = null;
   private dragStartPage = 0;
   physics: QuickerScrollPhysics = new QuickerScrollPhysics();
@@ -75,6 +76,15 @@ export class PageController {
 
   removeListener(fn: Listener): void {
     this.listeners.delete(fn);
+  }
+
+  /**
+   * Hears the page a released drag is going to settle on, as soon as it is known (before the spring has
+   * brought it to rest), so that the next item can start while it slides in.
+   */
+  addTargetListener(fn: (page: number) => void): () => void {
+    this.targetListeners.add(fn);
+    return () => this.targetListeners.delete(fn);
   }
 
   /** Called by the pager when it mounts or its size changes; keeps the page. Returns the detach. */
@@ -164,6 +174,7 @@ export class PageController {
       pageCount: c.pageCount,
     });
     const end = target * c.pageExtent;
+    for (const l of [...this.targetListeners]) l(target);
     if (Math.abs(end - this.pixels) < 0.5) {
       this.setPixels(end, false);
       return Promise.resolve();
@@ -189,6 +200,7 @@ export class PageController {
   dispose(): void {
     this.stopAnimation();
     this.listeners.clear();
+    this.targetListeners.clear();
     this.client = null;
   }
 

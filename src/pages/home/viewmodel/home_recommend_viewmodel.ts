@@ -83,7 +83,12 @@ export class HomeRecommendViewModel implements StrategyWindowHost<FIFOQueueEntit
   };
 
   async init(): Promise<void> {
-    this.removeSettleListener = this.controller.addListener(this.onSettle);
+    const offSettle = this.controller.addListener(this.onSettle);
+    const offTarget = this.controller.addTargetListener(this.onTarget);
+    this.removeSettleListener = () => {
+      offSettle();
+      offTarget();
+    };
     void this.pagePerformAt(0, true);
   }
 
@@ -97,6 +102,16 @@ export class HomeRecommendViewModel implements StrategyWindowHost<FIFOQueueEntit
     if (p < 0 || !Number.isInteger(p)) return;
     this._debuggerInfo(`当前页面:${p}`);
     void this.pagePerformAt(p, false);
+  };
+
+  /**
+   * A released swipe is on its way to another page: move the window now, so that the next item plays while
+   * it slides in. The rest on that page runs the step once more, which finds the item already on stage.
+   */
+  private readonly onTarget = (page: number) => {
+    if (this.ignoreSettle || page === this.playingIndex || page < 0 || page >= this.queue.length) return;
+    this._debuggerInfo(`目标页面:${page}`);
+    void this.pagePerformAt(page, false);
   };
 
   // ---- the window's host ----
