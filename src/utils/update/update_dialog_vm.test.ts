@@ -31,8 +31,9 @@ function serve(opts: { status?: number; hold?: boolean } = {}) {
       },
       async pull(ctl) {
         if (i === 1 && opts.hold) await held;
-        if (i < 2) (ctl.enqueue(PACKAGE.slice(i * 3, i === 0 ? 3 : 8)), i++);
-        else ctl.close();
+        if (i >= 2) return ctl.close();
+        ctl.enqueue(i === 0 ? PACKAGE.slice(0, 3) : PACKAGE.slice(3));
+        i++;
       },
     });
     return new Response(body, { status: 200, headers: { 'content-length': '8' } });
