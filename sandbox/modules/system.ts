@@ -3,11 +3,7 @@ import { strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
-
-interface VersionRow {
-  platform: string;
-  [key: string]: unknown;
-}
+import { registerVersionRoutes, resetVersions, versionRecord, type VersionRow } from './system_versions.ts';
 
 let versions: VersionRow[] = [];
 onReset(() => {
@@ -17,15 +13,19 @@ onReset(() => {
 /** "/system" group: server time and the newest release per phone system. */
 export const system: SandboxModule = {
   name: 'system',
-  register(api) {
+  register(api, app) {
+    // The test controls exist only in test mode; /__sandbox/reset is one of them.
+    const testMode = app.hasRoute({ method: 'POST', url: '/__sandbox/reset' });
+    onReset(() => resetVersions(testMode));
+    registerVersionRoutes(app, testMode);
+
     api.open('GET', '/system/time.json', () => ok({ time: clock.now() }));
 
     api.open('GET', '/system/app-version-control.json', ({ query }) => {
       const side = strOf(query.equipment_side);
       const platform = side === 'android_config' ? 'android' : side === 'ios_config' ? 'ios' : null;
       if (!platform) return fail(400, '参数错误');
-      const row = versions.find((v) => v.platform === platform);
-      return ok(row ?? null);
+      return ok(versionRecord(versions, platform));
     });
   },
 };
