@@ -14,6 +14,7 @@ import { GlobalRouter } from '@/navigation/routers';
 import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
 import { onBeforeExit } from '@/platform/process_exit/process_exit';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
+import { startOutsideLinks } from '@/utils/remote_jump/outside_links';
 import { unFocusOnTap } from '@/utils/widget/un_focus_when_tap';
 import './app.css';
 
@@ -87,6 +88,8 @@ export function App() {
   const [ended, setEnded] = useState(false);
   // Ending the app takes every page down (players stop, timers end) under the end screen.
   useEffect(() => onBeforeExit(() => setEnded(true)), []);
+  // Deep links are listened for while the view lives; the push service starts with it.
+  useEffect(() => startOutsideLinks(), []);
   if (ended) return null;
   return (
     <ConfigProvider locale={zhCN}>

@@ -10,6 +10,7 @@ import { mediaFeed } from './media_feed.ts';
 import { vrApp } from './vr_app.ts';
 import { area } from './area.ts';
 import { mediaComment } from './media_comment.ts';
+import { push } from './push.ts';
 
 export interface SandboxModule {
   name: string;
@@ -18,4 +19,4 @@ export interface SandboxModule {
 }
 
 /** One module per API group; each later group is added here. */
-export const modules: SandboxModule[] = [system, staticMedia, shop, auth, member, mediaModule, mediaFeed, vrApp, area, mediaComment];
+export const modules: SandboxModule[] = [system, staticMedia, shop, auth, member, mediaModule, mediaFeed, vrApp, area, mediaComment, push];

@@ -12,6 +12,8 @@ export interface WeChatRegistration {
 type Outcome = 'ok' | 'fail' | 'error';
 let outcome: Outcome = 'ok';
 let registered: WeChatRegistration | null = null;
+/** The launch message a WeChat web page handed over when it opened the app (handed out once). */
+let launchMessage: string | null = null;
 
 export const WeChat = {
   async register(reg: WeChatRegistration): Promise<boolean> {
@@ -25,5 +27,15 @@ export const WeChat = {
   },
   setOutcomeForTest(o: Outcome): void {
     outcome = o;
+  },
+  /** The launch message that WeChat handed over, or null; a message is handed out once. */
+  async getExtMsg(): Promise<string | null> {
+    const m = launchMessage;
+    launchMessage = null;
+    return m;
+  },
+  /** Stands in for WeChat opening the app from a web page with `message` (null: none). */
+  setLaunchMessage(message: string | null): void {
+    launchMessage = message;
   },
 };

@@ -1,4 +1,3 @@
-import { pushChannel } from '@/platform/push/push_channel';
 import { XgFlutterPlugin } from '@/platform/push/xg_flutter_plugin';
 
 /** The phone vendors' push credentials: build settings, never shown or logged. */
@@ -11,14 +10,15 @@ export const VendorPushSettings = {
 
 /**
  * The push plug-in's Android calls that the start-up makes: the vendor channels, in the order the SDK
- * expects them, then the registration. Nothing here is awaited by the caller.
+ * expects them, then the registration (the plug-in's Android interface holds them). Nothing here is
+ * awaited by the caller.
  */
 export const XgAndroidVendorApi = {
-  setMiPushAppId: (appId: string) => pushChannel.invoke('setMiPushAppId', { appId }),
-  setMiPushAppKey: (appKey: string) => pushChannel.invoke('setMiPushAppKey', { appKey }),
-  setOppoPushAppId: (appId: string) => pushChannel.invoke('setOppoPushAppId', { appId }),
-  setOppoPushAppKey: (appKey: string) => pushChannel.invoke('setOppoPushAppKey', { appKey }),
-  enableOtherPush: () => pushChannel.invoke('enableOtherPush'),
+  setMiPushAppId: (appId: string) => XgFlutterPlugin.xgApi.setMiPushAppId(appId),
+  setMiPushAppKey: (appKey: string) => XgFlutterPlugin.xgApi.setMiPushAppKey(appKey),
+  setOppoPushAppId: (appId: string) => XgFlutterPlugin.xgApi.setOppoPushAppId(appId),
+  setOppoPushAppKey: (appKey: string) => XgFlutterPlugin.xgApi.setOppoPushAppKey(appKey),
+  enableOtherPush: () => XgFlutterPlugin.xgApi.enableOtherPush(),
   regPush: () => XgFlutterPlugin.xgApi.regPush(),
 };
 

@@ -1,0 +1,96 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
+import { memberIdOf } from '../core/auth.ts';
+import { onReset } from '../core/state.ts';
+import type { SandboxModule } from './index.ts';
+
+/**
+ * The push service's delivery channel. The app's push emulator opens "/push/ws" and signs in with its first
+ * message {type: "auth", token}; a socket whose token is not a live session is closed. Binds and unbinds of
+ * the push account are recorded, and only the signed-in member's own account may be bound. Tests push a
+ * payload to a member through POST /__sandbox/push {memberId?, payload, tapped}.
+ */
+interface Client {
+  socket: WebSocket;
+  memberId: number | null;
+}
+
+interface BindRecord {
+  memberId: number;
+  account: string;
+  action: 'bind' | 'unbind';
+}
+
+const clients = new Set<Client>();
+let binds: BindRecord[] = [];
+onReset(() => {
+  binds = [];
+  for (const c of clients) c.socket.close(4000, 'reset');
+  clients.clear();
+});
+
+function memberOfToken(token: unknown): number | null {
+  if (typeof token !== 'string' || token === '') return null;
+  return memberIdOf({ headers: { 'access-token': token } } as unknown as FastifyRequest);
+}
+
+function onMessage(client: Client, raw: unknown): void {
+  let msg: { type?: unknown; token?: unknown; account?: unknown };
+  try {
+    msg = JSON.parse(String(raw)) as typeof msg;
+  } catch {
+    return;
+  }
+  if (msg.type === 'auth') {
+    client.memberId = memberOfToken(msg.token);
+    if (client.memberId === null) {
+      client.socket.send(JSON.stringify({ type: 'error', message: '登录已失效' }));
+      client.socket.close(4401, 'unauthorized');
+      return;
+    }
+    client.socket.send(JSON.stringify({ type: 'ready' }));
+    return;
+  }
+  if (client.memberId === null) return;
+  if ((msg.type === 'bind' || msg.type === 'unbind') && typeof msg.account === 'string') {
+    // a device may only take the pushes of the member it is signed in as
+    if (msg.account !== String(client.memberId)) return;
+    binds.push({ memberId: client.memberId, account: msg.account, action: msg.type });
+  }
+}
+
+function testMode(app: FastifyInstance): boolean {
+  return app.hasRoute({ method: 'POST', url: '/__sandbox/reset' });
+}
+
+export const push: SandboxModule = {
+  name: 'push',
+  register(_api, app) {
+    app.get('/push/ws', { websocket: true }, (socket) => {
+      const client: Client = { socket, memberId: null };
+      clients.add(client);
+      socket.on('message', (raw) => onMessage(client, raw));
+      socket.on('close', () => clients.delete(client));
+    });
+
+    if (!testMode(app)) return;
+    app.post('/__sandbox/push', async (req, reply) => {
+      const b = (req.body ?? {}) as { memberId?: unknown; payload?: unknown; tapped?: unknown };
+      if (!b.payload || typeof b.payload !== 'object' || Array.isArray(b.payload)) {
+        return reply.code(400).send({ ok: false, error: 'payload must be an object' });
+      }
+      const target = typeof b.memberId === 'number' ? b.memberId : null;
+      let delivered = 0;
+      for (const c of clients) {
+        if (c.memberId === null || (target !== null && c.memberId !== target)) continue;
+        c.socket.send(JSON.stringify({ type: 'push', payload: b.payload, tapped: b.tapped === true }));
+        delivered++;
+      }
+      return { ok: true, delivered };
+    });
+    app.get('/__sandbox/push/binds', async () => ({ binds }));
+    app.get('/__sandbox/push/clients', async () => ({
+      members: [...clients].map((c) => c.memberId).filter((m) => m !== null),
+    }));
+  },
+};

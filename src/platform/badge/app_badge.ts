@@ -1,0 +1,30 @@
+/**
+ * The number on the app's icon. In the browser the Badging API shows it where the browser has one; the
+ * last number set is kept either way, so that tests can read it.
+ */
+interface BadgingNavigator {
+  setAppBadge?: (n?: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+}
+
+let current = 0;
+
+export const AppBadge = {
+  async set(count: number): Promise<void> {
+    const n = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+    current = n;
+    const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as BadgingNavigator | undefined;
+    try {
+      if (n > 0) await nav?.setAppBadge?.(n);
+      else await nav?.clearAppBadge?.();
+    } catch {
+      // the browser may refuse the badge (not installed, no permission); the number is still kept
+    }
+  },
+  get current(): number {
+    return current;
+  },
+  resetForTest(): void {
+    current = 0;
+  },
+};

@@ -1,0 +1,82 @@
+import { AppBadge } from '@/platform/badge/app_badge';
+import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
+import { PlatformInfo } from '@/platform/platform_info/platform_info';
+
+/**
+ * The chat service's offline-push plug-in as the browser plays it: initialisation with the vendor
+ * configuration, Android notification channels (nothing to create in a browser: recorded), the
+ * notification permission, the device token's registration (recorded; the stand-in accepts it), the
+ * app-icon number, and taps on notifications, which tests and the console make through `tapForTest`.
+ */
+export interface OfflinePushAppInfo {
+  /** Vendor ids and keys: build settings, never shown or logged. */
+  readonly [vendorKey: string]: string;
+}
+
+export interface NotificationChannel {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+}
+
+export type NotificationTapHandler = (message: Record<string, unknown>) => void | Promise<void>;
+
+export interface OfflinePushRecord {
+  inits: number;
+  channels: NotificationChannel[];
+  tokenUploads: { at: number; accepted: boolean }[];
+}
+
+const record: OfflinePushRecord = { inits: 0, channels: [], tokenUploads: [] };
+let onTap: NotificationTapHandler | null = null;
+let accept = true;
+
+export class OfflinePushPlugin {
+  async init(opts: {
+    appInfo: OfflinePushAppInfo;
+    onClickNotification: NotificationTapHandler;
+  }): Promise<void> {
+    void opts.appInfo; // handed to the vendor SDKs on a phone
+    onTap = opts.onClickNotification;
+    record.inits++;
+  }
+
+  /** Android only: a channel that notifications are posted on. */
+  async createNotificationChannel(channel: NotificationChannel): Promise<void> {
+    if (!PlatformInfo.isAndroid) return;
+    record.channels.push({ ...channel });
+  }
+
+  requestPermission(): Promise<string> {
+    return NotificationPermission.request();
+  }
+
+  /** Registers the device's push token with the chat service; true when accepted. */
+  async uploadToken(appInfo: OfflinePushAppInfo): Promise<boolean> {
+    void appInfo;
+    record.tokenUploads.push({ at: Date.now(), accepted: accept });
+    return accept;
+  }
+
+  setBadgeNum(count: number): Promise<void> {
+    return AppBadge.set(count);
+  }
+
+  static get record(): Readonly<OfflinePushRecord> {
+    return record;
+  }
+
+  /** Stands in for the user tapping an offline-push notification with `message`. */
+  static async tapForTest(message: Record<string, unknown>): Promise<void> {
+    await onTap?.(message);
+  }
+
+  /** For tests: whether token registrations are accepted; clears the record. */
+  static resetForTest(accepted = true): void {
+    accept = accepted;
+    onTap = null;
+    record.inits = 0;
+    record.channels = [];
+    record.tokenUploads = [];
+  }
+}
