@@ -8,6 +8,7 @@ import {
 } from './app_navigator';
 import { DependencyRegistry, lazyBinding } from './dependency_registry';
 import { exitedWith, resetProcessExitForTest } from '@/platform/process_exit/process_exit';
+import { setDebugPrinter } from '@/utils/debug_print';
 
 class CounterController {
   static made = 0;
@@ -182,6 +183,25 @@ describe('observers and route awareness', () => {
       'a.didPopNext',
     ]);
     expect(topOfA).toEqual([false, true, false, true, false, true]);
+  });
+
+  it('keeps the stack whole when an observer or a route listener throws', () => {
+    const prev = setDebugPrinter(() => {});
+    const seen: string[] = [];
+    nav.addObserver({
+      didPush: () => {
+        throw new Error('observer failed');
+      },
+    });
+    nav.addObserver({ didPush: (r) => seen.push(r.name ?? '') });
+    void nav.pushNamed('/a');
+    nav.onTopChange(nav.current!, () => {
+      throw new Error('listener failed');
+    });
+    void nav.pushNamed('/b');
+    setDebugPrinter(prev);
+    expect(seen).toEqual(['/a', '/b']);
+    expect(names(nav)).toEqual(['/a', '/b']);
   });
 
   it('lets a will-pop handler refuse the system back, and leaves the app at the root', async () => {

@@ -67,6 +67,15 @@ interface RouteInit {
 
 let nextRouteId = 1;
 
+/** Runs a listener of the stack; one that throws must not leave the stack half changed. */
+function safely(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    debugPrint('navigator: a listener failed', e);
+  }
+}
+
 export class AppRoute {
   readonly id: number;
   readonly name: string | null;
@@ -289,7 +298,7 @@ export class AppNavigator {
       this.leave(old, result);
       this.routes.push(route);
       route.active = true;
-      for (const o of [...this.observers]) o.didReplace?.(route, old);
+      for (const o of [...this.observers]) safely(() => o.didReplace?.(route, old));
     });
     return route.result as Promise<T | undefined>;
   }
@@ -433,7 +442,7 @@ export class AppNavigator {
     const below = this.current;
     this.routes.push(route);
     route.active = true;
-    for (const o of [...this.observers]) o.didPush?.(route, below);
+    for (const o of [...this.observers]) safely(() => o.didPush?.(route, below));
   }
 
   private removeAt(index: number, result: unknown, how: 'pop' | 'remove'): void {
@@ -442,15 +451,14 @@ export class AppNavigator {
     const now = this.current;
     this.leave(route, result, how === 'pop' && index === this.routes.length);
     for (const o of [...this.observers]) {
-      if (how === 'pop') o.didPop?.(route, now);
-      else o.didRemove?.(route, now);
+      safely(() => (how === 'pop' ? o.didPop?.(route, now) : o.didRemove?.(route, now)));
     }
   }
 
   /** A route left the stack: it completes, its aware pages hear didPop, its controllers go. */
   private leave(route: AppRoute, result: unknown, animateExit = false): void {
     route.active = false;
-    for (const a of [...route.aware]) a.didPop?.();
+    for (const a of [...route.aware]) safely(() => a.didPop?.());
     this.registry.deleteOwnedBy(route.id);
     route.willPop.clear();
     route.complete(result);
@@ -472,13 +480,13 @@ export class AppNavigator {
     if (topBefore !== topAfter) {
       this.previous = topBefore?.name ?? null;
       if (topBefore) {
-        if (topBefore.active) for (const a of [...topBefore.aware]) a.didPushNext?.();
-        for (const fn of [...topBefore.topListeners]) fn(false);
+        if (topBefore.active) for (const a of [...topBefore.aware]) safely(() => a.didPushNext?.());
+        for (const fn of [...topBefore.topListeners]) safely(() => fn(false));
       }
       if (topAfter && before.includes(topAfter)) {
-        for (const a of [...topAfter.aware]) a.didPopNext?.();
+        for (const a of [...topAfter.aware]) safely(() => a.didPopNext?.());
       }
-      if (topAfter) for (const fn of [...topAfter.topListeners]) fn(true);
+      if (topAfter) for (const fn of [...topAfter.topListeners]) safely(() => fn(true));
     }
     this.emit();
   }
@@ -487,7 +495,7 @@ export class AppNavigator {
     if (this.viewState.stack !== this.snapshot || this.viewState.leaving !== this.leavingRoutes) {
       this.viewState = { stack: this.snapshot, leaving: this.leavingRoutes };
     }
-    for (const l of [...this.listeners]) l();
+    for (const l of [...this.listeners]) safely(l);
   }
 }
 
