@@ -34,13 +34,29 @@ describe('counter labels', () => {
 describe('the goods card of an item', () => {
   const data = { product_id: '880101', product_name: '云南古树普洱茶饼', product_thumb: 'https://x/p.jpg' };
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['bound product', { typeDispatch: '1', bindId: '880205', data }, { id: '880205', name: data.product_name, thumb: data.product_thumb }],
+    [
+      'bound product',
+      { typeDispatch: '1', bindId: '880205', data },
+      { id: '880205', name: data.product_name, thumb: data.product_thumb },
+    ],
     ['"1" without a bound id gives none, even with a product in data', { typeDispatch: '1', data }, null],
-    ['no dispatch: the product of data', { data }, { id: '880101', name: data.product_name, thumb: data.product_thumb }],
-    ['another dispatch: the product of data', { typeDispatch: '0', bindId: '9', data }, { id: '880101', name: data.product_name, thumb: data.product_thumb }],
+    [
+      'no dispatch: the product of data',
+      { data },
+      { id: '880101', name: data.product_name, thumb: data.product_thumb },
+    ],
+    [
+      'another dispatch: the product of data',
+      { typeDispatch: '0', bindId: '9', data },
+      { id: '880101', name: data.product_name, thumb: data.product_thumb },
+    ],
     ['a numeric product id', { data: { product_id: 77 } }, { id: '77', name: '', thumb: '' }],
     ['no product at all', { typeDispatch: '0' }, null],
-    ['absent name and picture are empty, not "null"', { typeDispatch: '1', bindId: '5' }, { id: '5', name: '', thumb: '' }],
+    [
+      'absent name and picture are empty, not "null"',
+      { typeDispatch: '1', bindId: '5' },
+      { id: '5', name: '', thumb: '' },
+    ],
   ])('%s', (_name, json, card) => {
     expect(homeGoodsCardOf(rec(json))).toEqual(card);
   });
@@ -99,7 +115,15 @@ describe('the location tag opens the place page', () => {
   it('absent texts become empty texts and an absent city code stays out', () => {
     const args = localCityArgsOf(rec({ position: { cityname: '大理市' } }));
     expect(args).not.toHaveProperty('citycode');
-    expect(args).toMatchObject({ city: '大理市', pname: '', adname: '', currentLocation: '', address: '', name: '', type: '' });
+    expect(args).toMatchObject({
+      city: '大理市',
+      pname: '',
+      adname: '',
+      currentLocation: '',
+      address: '',
+      name: '',
+      type: '',
+    });
     expect(JSON.stringify(args)).not.toContain('null"');
   });
 });

@@ -81,14 +81,21 @@ export function localCityArgsOf(record: CommonMediaDetailEntity): Record<string,
  * Whether the avatar shows the follow mark (and takes follow taps on its lower part): an author with a name
  * who is not the signed-in user (everyone is another user while nobody is signed in) and may be followed.
  */
-export function showsFollowMark(record: CommonMediaDetailEntity, myUsername: string | null | undefined): boolean {
+export function showsFollowMark(
+  record: CommonMediaDetailEntity,
+  myUsername: string | null | undefined,
+): boolean {
   const author = record.member?.username ?? '';
   if (!author || record.forbidMember === 1) return false;
   return !myUsername || author !== myUsername;
 }
 
 /** The address of a VR scene with the viewer's token and name, as the VR web view takes it. */
-export function vrSceneAddress(address: string, token: string | null | undefined, username: string | null | undefined): string {
+export function vrSceneAddress(
+  address: string,
+  token: string | null | undefined,
+  username: string | null | undefined,
+): string {
   const sep = address.includes('?') ? '&' : '?';
   return `${address}${sep}token=${encodeURIComponent(token ?? '')}&text=${encodeURIComponent(username ?? '')}`;
 }

@@ -37,14 +37,14 @@ describe('TikTokGestureRecognizer', () => {
       ['like', 'like'],
       [1, 2],
     ],
+    ['a tap 1300 ms after a like starts afresh', [[0], [300], [1300]], 3000, ['like', 'single'], [1]],
     [
-      'a tap 1300 ms after a like starts afresh',
-      [[0], [300], [1300]],
-      3000,
-      ['like', 'single'],
+      'two likes on the very same point add one icon',
+      [[0], [100, 5, 5], [100, 5, 5]],
+      0,
+      ['like', 'like'],
       [1],
     ],
-    ['two likes on the very same point add one icon', [[0], [100, 5, 5], [100, 5, 5]], 0, ['like', 'like'], [1]],
   ])('%s', (_name, taps, after, events, tapIds) => {
     const { g, log, play } = setUp();
     const seen: number[] = [];
@@ -81,7 +81,10 @@ describe('TikTokGestureRecognizer', () => {
     const { g, log, play } = setUp(true);
     play([[0], [100]]);
     vi.advanceTimersByTime(1300); // the 1200 ms window has closed; the icon lives until 1700
-    play([[0, 50, 50], [100, 60, 60]]);
+    play([
+      [0, 50, 50],
+      [100, 60, 60],
+    ]);
     expect(log).toEqual(['like', 'like']);
     expect(g.icons.map((i) => i.tapId)).toEqual([1, 2]);
     vi.advanceTimersByTime(1600);

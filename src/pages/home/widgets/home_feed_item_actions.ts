@@ -1,0 +1,208 @@
+import { createElement } from 'react';
+import { ApiRepository } from '@/api/api_repository';
+import { AppGlobal } from '@/common/app_global';
+import { showToast } from '@/common/base_ui/toast';
+import { UserProvider } from '@/common/user_provider';
+import { Event } from '@/event_bus/event_bus';
+import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import {
+  IsCollect,
+  IsFollow,
+  IsNice,
+  type CommonMediaDetailEntity,
+} from '@/model/common_media_detail_entity';
+import { appNavigator } from '@/navigation/app_navigator';
+import type { FeedItemHost } from './feed_item_host';
+import { localCityArgsOf, productIdOf, vrSceneAddress, type HomeGoodsCard } from './home_feed_item_rules';
+
+/** Redraws the part of the item that shows a changed value. */
+export type Rebuild = () => void;
+
+type CommentSheetOpener = (uniqueId: string, memberId: number, onCount: (total: number) => void) => unknown;
+
+// The comment sheet is its own module; until it is in the app the button opens nothing.
+const commentModules = import.meta.glob<{
+  MediaCommonCommentView?: { showMediaCommonCommentView?: CommentSheetOpener };
+}>('../../commment/media_common_comment_view.tsx');
+
+const isLogin = () => UserProvider.instance.isLogin;
+
+/** The like button: signed out it opens the login page; otherwise a counted tap toggles the like. */
+export function tapLikeButton(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+  if (!isLogin()) {
+    AppGlobal.gotoLogin();
+    return;
+  }
+  if (host.checkClick()) void onTapThumbButton(record, rebuild);
+}
+
+/** The double tap (the floating heart is already up): likes an item that is not liked yet. */
+export function doubleTapLike(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+  if (!host.checkClick()) return;
+  if (!isLogin()) {
+    AppGlobal.gotoLogin();
+    return;
+  }
+  if (record.isNice?.status === 1) return;
+  void onTapThumbButton(record, rebuild);
+}
+
+/**
+ * Likes or unlikes. The new state and count are worked out when the tap counts and written only when the
+ * server said yes, so a second reply to the same request sets the same values again.
+ */
+export async function onTapThumbButton(record: CommonMediaDetailEntity, rebuild: Rebuild): Promise<boolean> {
+  const liking = record.isNice?.status !== 1;
+  const n = record.niceNum ?? 0;
+  const count = liking ? n + 1 : Math.max(0, n - 1);
+  const ok = await ApiRepository.thumbUpDownSuccess(liking, record.uniqueId ?? '');
+  if (!ok) return false;
+  record.isNice = IsNice.withStatus(liking);
+  record.niceNum = count;
+  rebuild();
+  return true;
+}
+
+/** The collect button. */
+export function tapCollect(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+  if (!isLogin()) {
+    AppGlobal.gotoLogin();
+    return;
+  }
+  if (host.checkClick()) void onTapCollection(record, rebuild);
+}
+
+export async function onTapCollection(record: CommonMediaDetailEntity, rebuild: Rebuild): Promise<boolean> {
+  const collecting = record.isCollect?.status !== 1;
+  const ok = await ApiRepository.homeVideoCollectSerielApi(collecting, record.uniqueId ?? '');
+  if (!ok) return false;
+  record.isCollect = IsCollect.withStatus(collecting);
+  rebuild();
+  return true;
+}
+
+/** The follow area on the lower part of the avatar. */
+export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+  if (!host.checkClick()) return;
+  if (!isLogin()) {
+    AppGlobal.gotoLogin();
+    return;
+  }
+  void onTapFollow(record, host, rebuild);
+}
+
+/** Follows or unfollows the author; every queued item of theirs takes the new mark. */
+export async function onTapFollow(
+  record: CommonMediaDetailEntity,
+  host: FeedItemHost,
+  rebuild: Rebuild,
+): Promise<boolean> {
+  const following = record.isFollow?.status !== 1;
+  const memberId = record.memberId ?? 0;
+  const ok = await ApiRepository.homeVideoAddQuitFollow(following, memberId);
+  if (!ok) return false;
+  record.isFollow = IsFollow.withStatus(following);
+  host.setAuthorFollow(memberId, following);
+  Event.eventBus.fire(new GlobalFollowVideoEvent(following, memberId));
+  rebuild();
+  return true;
+}
+
+/** The comment button: opens the comment sheet, which keeps the item's count up to date. */
+export function tapComment(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+  if (!host.checkClick()) return;
+  void openCommentSheet(record, rebuild);
+}
+
+async function openCommentSheet(record: CommonMediaDetailEntity, rebuild: Rebuild): Promise<void> {
+  const load = Object.values(commentModules)[0];
+  if (!load) return;
+  const open = (await load()).MediaCommonCommentView?.showMediaCommonCommentView;
+  open?.(record.uniqueId ?? '', record.memberId ?? 0, (total) => {
+    record.discussNum = total;
+    rebuild();
+  });
+}
+
+/** What the share sheet is given for a feed item. */
+export interface FeedShareRequest {
+  desc: string;
+  thumb: string;
+  title: string;
+  uniqueId: string;
+}
+
+/** The share sheet's request for an item: the like count is labelled as likes, and nothing reads "null". */
+export function shareRequestOf(record: CommonMediaDetailEntity): FeedShareRequest {
+  return {
+    desc: `点赞数：${record.niceNum ?? 0}`,
+    thumb: record.src?.vCover ?? '',
+    title: record.desc ?? '',
+    uniqueId: record.uniqueId ?? '',
+  };
+}
+
+/** The share button. The share sheet is not in the app yet: its pending page shows what it would share. */
+export function tapShare(index: number, record: CommonMediaDetailEntity, host: FeedItemHost): void {
+  if (!host.checkClick()) return;
+  const request = shareRequestOf(record);
+  void import('@/pages/pending/pending_route_page').then(({ PendingRoutePage }) => {
+    void appNavigator
+      .push({
+        name: '/localShare',
+        args: request,
+        build: () =>
+          createElement(PendingRoutePage, {
+            routeName: '/localShare',
+            pageName: 'LocalShareUnity',
+            args: request,
+          }),
+      })
+      .then((result) => {
+        // The sheet answers "reported" once its report page has closed: the item leaves the feed.
+        if (result === 'reported') host.removeAtThenTurnPage(index);
+      });
+  });
+}
+
+/** The location tag: the place page of the item's position, no login needed. */
+export function tapLocation(record: CommonMediaDetailEntity): void {
+  void appNavigator.pushNamed('/localCityInfo', localCityArgsOf(record));
+}
+
+/** The goods card: signed out the login page, otherwise the product (nothing for an id that is no number). */
+export function tapGoods(card: HomeGoodsCard): void {
+  if (!isLogin()) {
+    AppGlobal.gotoLogin();
+    return;
+  }
+  const id = productIdOf(card.id);
+  if (id !== null) void appNavigator.pushNamed('/agricultural_details_page', { id });
+}
+
+/** The VR entry button. */
+export function tapVrEntry(record: CommonMediaDetailEntity): void {
+  const address = record.data?.webviewUrl ?? '';
+  if (!address) {
+    showToast('暂时无法进入,请稍后再试');
+    return;
+  }
+  if (!isLogin()) {
+    AppGlobal.gotoLogin();
+    return;
+  }
+  const user = UserProvider.instance.userInfo;
+  void appNavigator.pushNamed(
+    '/home/vr_web_view_page',
+    vrSceneAddress(address, user?.accessToken, user?.username),
+  );
+}
+
+/** The live card's entry button. */
+export function tapLiveEntry(record: CommonMediaDetailEntity): void {
+  if (!isLogin()) {
+    AppGlobal.gotoLogin();
+    return;
+  }
+  void appNavigator.pushNamed('/liveAudiencePlayerPage', { uniqueId: record.uniqueId ?? '' });
+}

@@ -1,0 +1,436 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { CommonHeaderPortrait } from '@/common/base_ui/common_header_portrait';
+import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
+import { useScreenUnits, type ScreenUnits } from '@/common/screen_units';
+import { ImageStrategy } from '@/common/strategy_pattern_scheduler/common_image_strategy';
+import { VideoStrategy } from '@/common/strategy_pattern_scheduler/common_video_strategy';
+import type { FIFOQueueEntity } from '@/common/strategy_pattern_scheduler/fifo_queue_entity';
+import { UserProvider } from '@/common/user_provider';
+import { Event } from '@/event_bus/event_bus';
+import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { FIJKSliderPanel, type PanelData } from '@/utils/tiktok_players/fijk_slider_panel';
+import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
+import type { FeedItemHost } from './feed_item_host';
+import {
+  doubleTapLike,
+  tapCollect,
+  tapComment,
+  tapFollow,
+  tapLikeButton,
+  tapLiveEntry,
+  tapLocation,
+  tapShare,
+  tapVrEntry,
+  type Rebuild,
+} from './home_feed_item_actions';
+import {
+  CollectIcon,
+  CommentIcon,
+  FollowMark,
+  LikeIcon,
+  LiveBarsIcon,
+  LocationIcon,
+  PausedIcon,
+  ShareIcon,
+  VrIcon,
+} from './home_feed_item_icons';
+import { commentLabel, homeGoodsCardOf, likeLabel, showsFollowMark } from './home_feed_item_rules';
+import { HomeGoodsWidget } from './home_goods_widget';
+import { TikTokVideoGesture } from './tiktok_video_gesture';
+import './home_feed_item_view.css';
+
+export type FeedItemStrategy = VideoStrategy<FIFOQueueEntity> | ImageStrategy<FIFOQueueEntity>;
+
+export interface HomeFeedItemViewProps {
+  /** The item's position in the page's queue. */
+  index: number;
+  item: CommonMediaDetailEntity;
+  strategy: FeedItemStrategy | undefined;
+  host: FeedItemHost;
+}
+
+const useRebuild = (): Rebuild => {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  return bump;
+};
+
+/** Follow changes made on any item of the same author redraw this one too. */
+function useAuthorFollow(item: CommonMediaDetailEntity, rebuild: Rebuild): void {
+  useEffect(() => {
+    const sub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => {
+      if (item.memberId == null || e.memberId !== item.memberId) return;
+      item.applyFollow(e.isFollow);
+      rebuild();
+    });
+    return () => sub.cancel();
+  }, [item, rebuild]);
+}
+
+// ---- the right-hand column ----
+
+interface ColumnButtonProps {
+  name: string;
+  label: string;
+  icon: ReactNode;
+  pressed?: boolean;
+  onTap: () => void;
+}
+
+function ColumnButton({ name, label, icon, pressed, onTap }: ColumnButtonProps) {
+  return (
+    <button
+      type="button"
+      className="feed-column__button"
+      aria-label={name}
+      aria-pressed={pressed}
+      onClick={onTap}
+    >
+      {icon}
+      <span className="feed-column__label" aria-hidden="true">
+        {label}
+      </span>
+    </button>
+  );
+}
+
+const UserHeadPortrait = observer(function UserHeadPortrait({
+  item,
+  onFollowTap,
+  u,
+}: {
+  item: CommonMediaDetailEntity;
+  onFollowTap: () => void;
+  u: ScreenUnits;
+}) {
+  const me = UserProvider.instance.isLogin ? UserProvider.instance.userInfo?.username : null;
+  const mark = showsFollowMark(item, me);
+  const followed = item.isFollow?.status === 1;
+  const living = !!item.live?.isLivingOpen;
+  return (
+    <div className="feed-avatar" style={{ width: u.w(44), height: u.w(59) }}>
+      <CommonHeaderPortrait
+        avatarUrl={item.member?.headPortrait ?? ''}
+        username={item.member?.username ?? ''}
+        liveUniqueId={item.live?.uniqueId ?? ''}
+        isLiving={living}
+        width={u.w(44)}
+        height={u.w(44)}
+        needWhiteCircle
+      />
+      {mark ? (
+        <button
+          type="button"
+          className="feed-avatar__follow"
+          aria-label={followed ? '已关注' : '关注'}
+          aria-pressed={followed}
+          style={{ top: u.w(25) }}
+          onClick={onFollowTap}
+        >
+          <span
+            className="feed-avatar__mark"
+            style={{ width: u.w(20), height: u.w(20), top: u.w(44 - 25 - 10) }}
+            aria-hidden="true"
+          >
+            <FollowMark followed={followed} />
+          </span>
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+function RightColumnButtons({
+  index,
+  item,
+  host,
+  u,
+}: {
+  index: number;
+  item: CommonMediaDetailEntity;
+  host: FeedItemHost;
+  u: ScreenUnits;
+}) {
+  // The column redraws on its own after a like, collect, follow or a new comment count.
+  const rebuild = useRebuild();
+  useAuthorFollow(item, rebuild);
+  const liked = item.isNice?.status === 1;
+  const collected = item.isCollect?.status === 1;
+  const comments = commentLabel(item.discussNum);
+  return (
+    <div className="feed-column" style={{ right: u.w(12), bottom: u.w(68) }}>
+      <UserHeadPortrait item={item} u={u} onFollowTap={() => tapFollow(item, host, rebuild)} />
+      <ColumnButton
+        name="点赞"
+        label={likeLabel(item.niceNum)}
+        pressed={liked}
+        icon={<LikeIcon liked={liked} />}
+        onTap={() => tapLikeButton(item, host, rebuild)}
+      />
+      <ColumnButton
+        name={comments === '抢首评' ? '抢首评' : '评论'}
+        label={comments}
+        icon={<CommentIcon />}
+        onTap={() => tapComment(item, host, rebuild)}
+      />
+      <ColumnButton
+        name="收藏"
+        label="收藏"
+        pressed={collected}
+        icon={<CollectIcon collected={collected} />}
+        onTap={() => tapCollect(item, host, rebuild)}
+      />
+      <ColumnButton name="分享" label="分享" icon={<ShareIcon />} onTap={() => tapShare(index, item, host)} />
+    </div>
+  );
+}
+
+// ---- the bottom blocks ----
+
+function LocationTag({ item }: { item: CommonMediaDetailEntity }) {
+  const city = item.position?.cityname ?? '';
+  if (!city) return null;
+  const name = item.position?.name ?? '';
+  return (
+    <button type="button" className="feed-location" onClick={() => tapLocation(item)}>
+      <LocationIcon />
+      <span className="feed-location__city">{city}</span>
+      {name ? <span className="feed-location__name">{` | ${name}`}</span> : null}
+    </button>
+  );
+}
+
+function Description({ text }: { text?: string | null }) {
+  return <p className="feed-desc">{text ?? ''}</p>;
+}
+
+function AuthorLine({ item }: { item: CommonMediaDetailEntity }) {
+  return <p className="feed-author">{`@${item.member?.nickname ?? ''} `}</p>;
+}
+
+function VideoUserInfo({ item, u }: { item: CommonMediaDetailEntity; u: ScreenUnits }) {
+  const card = homeGoodsCardOf(item);
+  return (
+    <div className="feed-user-info" style={{ width: u.w(255), left: u.w(15), bottom: u.w(15) }}>
+      {card ? <HomeGoodsWidget {...card} /> : null}
+      <LocationTag item={item} />
+      <AuthorLine item={item} />
+      <Description text={item.desc} />
+    </div>
+  );
+}
+
+function EntryPill({ children, onTap, u }: { children: ReactNode; onTap: () => void; u: ScreenUnits }) {
+  return (
+    <div className="feed-entry">
+      <button
+        type="button"
+        className="feed-entry__pill"
+        style={{ height: 36, paddingInline: u.w(16) }}
+        onClick={onTap}
+      >
+        {children}
+      </button>
+    </div>
+  );
+}
+
+function VRUserInfo({ item, u }: { item: CommonMediaDetailEntity; u: ScreenUnits }) {
+  return (
+    <div className="feed-bottom-block" style={{ left: 14, right: 14, bottom: 12 }}>
+      <EntryPill u={u} onTap={() => tapVrEntry(item)}>
+        <VrIcon />
+        <span>点击进入VR游</span>
+      </EntryPill>
+      <div style={{ height: u.w(40) }} />
+      <LocationTag item={item} />
+      <Description text={item.desc} />
+    </div>
+  );
+}
+
+function ArchorInfo({ item, u }: { item: CommonMediaDetailEntity; u: ScreenUnits }) {
+  return (
+    <div className="feed-bottom-block" style={{ left: 0, right: 0, bottom: 12 }}>
+      <EntryPill u={u} onTap={() => tapLiveEntry(item)}>
+        <LiveBarsIcon />
+        <span>点击进入直播间</span>
+      </EntryPill>
+      <div style={{ height: u.w(40) }} />
+      <div style={{ paddingInline: 14 }}>
+        <span className="feed-live-badge">直播中</span>
+        <AuthorLine item={item} />
+        <Description text={item.desc} />
+      </div>
+    </div>
+  );
+}
+
+// ---- the kinds ----
+
+const videoOf = (s: FeedItemStrategy | undefined) => (s instanceof VideoStrategy ? s : undefined);
+const imagesOf = (s: FeedItemStrategy | undefined) => (s instanceof ImageStrategy ? s : undefined);
+
+interface KindProps extends HomeFeedItemViewProps {
+  u: ScreenUnits;
+}
+
+const VideoItem = observer(function VideoItem({ index, item, strategy, host, u }: KindProps) {
+  const rebuild = useRebuild();
+  const player = videoOf(strategy)?.player;
+  const panelData: PanelData = new Map();
+  return (
+    <TikTokVideoGesture
+      onLike={() => doubleTapLike(item, host, rebuild)}
+      onSingleTap={() => host.togglePause(index)}
+    >
+      <div className="feed-item" data-kind="video">
+        <ZqPlayerManager
+          cover={item.src?.vCover}
+          player={player}
+          width={item.attribute?.width}
+          height={item.attribute?.height}
+        />
+        <RightColumnButtons index={index} item={item} host={host} u={u} />
+        <VideoUserInfo item={item} u={u} />
+        {player ? (
+          <div className="feed-item__slider" data-own-taps>
+            <FIJKSliderPanel player={player} panelData={panelData} />
+          </div>
+        ) : null}
+        {host.isPausedByUser(index) ? <PausedIcon /> : null}
+      </div>
+    </TikTokVideoGesture>
+  );
+});
+
+const PhotoCarousel = observer(function PhotoCarousel({
+  images,
+  strategy,
+  onPage,
+}: {
+  images: string[];
+  strategy: ImageStrategy<FIFOQueueEntity>;
+  onPage: () => void;
+}) {
+  const swiper = useRef<SwiperRef>(null);
+  const controller = strategy.carouselController;
+  useEffect(
+    () => controller?.attach({ animateToPage: (page) => swiper.current?.swipeTo(page) }),
+    [controller],
+  );
+  const autoplay = images.length >= 2 && !!controller?.autoplaying;
+  return (
+    <Swiper
+      ref={swiper}
+      className="feed-carousel"
+      loop={images.length >= 2}
+      autoplay={autoplay}
+      autoplayInterval={3000}
+      indicator={() => null}
+      defaultIndex={0}
+      onIndexChange={(i) => {
+        strategy.setCurrentImageIndex(i);
+        onPage();
+      }}
+    >
+      {images.map((src, i) => (
+        <Swiper.Item key={`${i}-${src}`}>
+          <div className="feed-carousel__page">
+            <SimpleExtendedImage
+              url={src}
+              width="100%"
+              height="100%"
+              fit="fitWidth"
+              replacement={<div className="feed-black" />}
+            />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+});
+
+const PhotoSetItem = observer(function PhotoSetItem({ index, item, strategy, host, u }: KindProps) {
+  const rebuild = useRebuild();
+  const s = imagesOf(strategy);
+  const images = s?.imageAddresses ?? [];
+  const current = s?.currentImageIndex ?? 0;
+  return (
+    <TikTokVideoGesture
+      onLike={() => doubleTapLike(item, host, rebuild)}
+      onSingleTap={() => host.togglePause(index)}
+    >
+      <div className="feed-item" data-kind="photos">
+        {s && images.length ? <PhotoCarousel images={images} strategy={s} onPage={rebuild} /> : null}
+        <RightColumnButtons index={index} item={item} host={host} u={u} />
+        <VideoUserInfo item={item} u={u} />
+        {s && images.length ? (
+          <div className="feed-page-bars" role="tablist" aria-label="图片">
+            {images.map((src, i) => (
+              <button
+                key={`${i}-${src}`}
+                type="button"
+                role="tab"
+                aria-selected={i === current}
+                aria-label={`第${i + 1}张`}
+                className="feed-page-bars__bar"
+                data-current={i === current}
+                onClick={() => s.carouselController?.animateToPage(i)}
+              />
+            ))}
+          </div>
+        ) : null}
+        {host.isPausedByUser(index) ? <PausedIcon /> : null}
+      </div>
+    </TikTokVideoGesture>
+  );
+});
+
+const VRItem = observer(function VRItem({ index, item, strategy, host, u }: KindProps) {
+  const player = videoOf(strategy)?.player;
+  return (
+    // A double tap on a scene shows the heart and nothing else.
+    <TikTokVideoGesture onLike={() => {}} onSingleTap={() => host.togglePause(index)}>
+      <div className="feed-item" data-kind="vr">
+        <ZqPlayerManager
+          cover={item.src?.vCover}
+          player={player}
+          width={item.attribute?.width}
+          height={item.attribute?.height}
+        />
+        <VRUserInfo item={item} u={u} />
+        {host.isPausedByUser(index) ? <PausedIcon /> : null}
+      </div>
+    </TikTokVideoGesture>
+  );
+});
+
+const ArchorItem = observer(function ArchorItem({ item, strategy, u }: KindProps) {
+  const player = videoOf(strategy)?.player;
+  return (
+    <div className="feed-item" data-kind="live">
+      <ZqPlayerManager cover={item.src?.vCover} player={player} />
+      <ArchorInfo item={item} u={u} />
+    </div>
+  );
+});
+
+/** One full-screen item of a feed, drawn by its kind: video, photo set, VR scene or live anchor. */
+export const HomeFeedItemView = observer(function HomeFeedItemView(props: HomeFeedItemViewProps) {
+  const u = useScreenUnits();
+  switch (props.item?.mediaType) {
+    case MediaType.video:
+      return <VideoItem {...props} u={u} />;
+    case MediaType.photos:
+      return <PhotoSetItem {...props} u={u} />;
+    case MediaType.vr:
+      return <VRItem {...props} u={u} />;
+    case MediaType.live:
+      return <ArchorItem {...props} u={u} />;
+    default:
+      return <div className="feed-item feed-item--empty" data-kind="empty" />;
+  }
+});
