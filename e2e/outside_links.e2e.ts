@@ -73,7 +73,7 @@ test('WeChat’s launch message is followed when the app comes back to the foreg
   await expect(pendingRoute(page)).toHaveText('/scenicTicketsPage');
 });
 
-test('a tapped private-letter push from the back end opens the private-letter page', async ({
+test('tapped pushes from the back end: a private letter opens its page, a territory change the VR tab', async ({
   page,
   sandbox,
 }) => {
@@ -95,4 +95,11 @@ test('a tapped private-letter push from the back end opens the private-letter pa
   expect(sent.delivered).toBe(1);
   await expect(pendingRoute(page)).toHaveText('/private_letter_page');
   await page.screenshot({ path: test.info().outputPath('push-private-letter.png') });
+
+  // a territory push on another page: a new root page, on the VR tab
+  await sandbox.post('/__sandbox/push', { payload: { msg_type: 'vr_lord' }, tapped: true });
+  await expect(pendingRoute(page)).toHaveCount(0);
+  await expect(
+    page.getByRole('tablist', { name: '首页频道' }).getByRole('tab', { name: 'VR' }),
+  ).toHaveAttribute('aria-selected', 'true');
 });

@@ -19,6 +19,8 @@ interface PushFrame {
   message?: unknown;
 }
 
+/** WebSocket's open state (the constant is not there where no WebSocket is). */
+const OPEN = 1;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const DEVICE_TOKEN_KEY = 'tamvo:push_device_token';
 
@@ -59,7 +61,7 @@ let boundAccount: string | null = null;
 let stopWatching: (() => void) | null = null;
 
 function sendFrame(frame: Record<string, unknown>): void {
-  if (socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+  if (socket?.readyState === OPEN) socket.send(JSON.stringify(frame));
 }
 
 function onAppCall(call: PushCall): void {
@@ -130,7 +132,7 @@ export const PushEmulator = {
 
   /** Whether the push socket is open. */
   get connected(): boolean {
-    return socket?.readyState === WebSocket.OPEN;
+    return socket?.readyState === OPEN;
   },
 
   get sessionUrl(): string | null {
