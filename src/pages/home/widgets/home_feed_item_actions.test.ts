@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiRepository } from '@/api/api_repository';
+import { AppGlobal } from '@/common/app_global';
+import { Event } from '@/event_bus/event_bus';
+import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { appNavigator } from '@/navigation/app_navigator';
+import type { FeedItemHost } from './feed_item_host';
+import {
+  doubleTapLike,
+  shareRequestOf,
+  tapCollect,
+  tapFollow,
+  tapGoods,
+  tapLikeButton,
+  tapLocation,
+} from './home_feed_item_actions';
+
+const session = vi.hoisted(() => ({ isLogin: true, userInfo: { username: 'me', accessToken: 't' } }));
+vi.mock('@/common/user_provider', () => ({ UserProvider: { instance: session } }));
+vi.mock('@/common/app_global', () => ({ AppGlobal: { gotoLogin: vi.fn() } }));
+vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/api/api_repository', () => ({
+  ApiRepository: {
+    thumbUpDownSuccess: vi.fn(),
+    homeVideoCollectSerielApi: vi.fn(),
+    homeVideoAddQuitFollow: vi.fn(),
+  },
+}));
+vi.mock('@/navigation/app_navigator', () => ({ appNavigator: { pushNamed: vi.fn(async () => undefined) } }));
+
+const api = vi.mocked(ApiRepository);
+
+function host(counts = true): FeedItemHost & { follows: [number, boolean][] } {
+  const follows: [number, boolean][] = [];
+  return {
+    follows,
+    isCurrent: () => true,
+    togglePause: () => {},
+    isPausedByUser: () => false,
+    removeAtThenTurnPage: () => {},
+    setAuthorFollow: (id, on) => follows.push([id, on]),
+    checkClick: () => counts,
+    pageName: 'test',
+  };
+}
+
+const item = (json: Record<string, unknown> = {}) =>
+  CommonMediaDetailEntity.fromJson({ unique_id: 'md1', member_id: 7, ...json });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  session.isLogin = true;
+});
+
+describe('like', () => {
+  it.each<[string, Record<string, unknown>, boolean, [boolean, string], number, number]>([
+    ['liking adds one', { nice_num: 5, is_nice: { status: 0 } }, true, [true, 'md1'], 6, 1],
+    ['unliking takes one', { nice_num: 5, is_nice: { status: 1 } }, true, [false, 'md1'], 4, 0],
+    ['unliking at 0 stays at 0', { nice_num: 0, is_nice: { status: 1 } }, true, [false, 'md1'], 0, 0],
+    ['an absent count likes to 1', {}, true, [true, 'md1'], 1, 1],
+    ['a refused like changes nothing', { nice_num: 5, is_nice: { status: 0 } }, false, [true, 'md1'], 5, 0],
+  ])('%s', async (_name, json, ok, sent, count, status) => {
+    api.thumbUpDownSuccess.mockResolvedValue(ok);
+    const r = item(json);
+    const rebuild = vi.fn();
+    tapLikeButton(r, host(), rebuild);
+    await settle();
+    expect(api.thumbUpDownSuccess).toHaveBeenCalledWith(...sent);
+    expect([r.niceNum ?? 0, r.isNice?.status ?? 0]).toEqual([count, status]);
+    expect(rebuild).toHaveBeenCalledTimes(ok ? 1 : 0);
+  });
+
+  it.each<[string, boolean, boolean, Record<string, unknown>, 'login' | 'request' | 'nothing']>([
+    ['button signed out: the login page, whatever the debounce says', false, false, {}, 'login'],
+    ['button within the debounce: dropped', true, false, {}, 'nothing'],
+    ['double tap within the debounce: dropped, no login page either', false, false, {}, 'nothing'],
+    ['double tap signed out: the login page', false, true, {}, 'login'],
+    ['double tap on a liked item: nothing is sent', true, true, { is_nice: { status: 1 } }, 'nothing'],
+  ])('%s', async (name, signedIn, counts, json, outcome) => {
+    session.isLogin = signedIn;
+    api.thumbUpDownSuccess.mockResolvedValue(true);
+    const r = item(json);
+    (name.startsWith('button') ? tapLikeButton : doubleTapLike)(r, host(counts), () => {});
+    await settle();
+    expect(vi.mocked(AppGlobal.gotoLogin).mock.calls.length > 0).toBe(outcome === 'login');
+    expect(api.thumbUpDownSuccess.mock.calls.length > 0).toBe(outcome === 'request');
+  });
+});
+
+describe('collect and follow', () => {
+  it.each([true, false])('a collect answered %s sets the flag only on success', async (ok) => {
+    api.homeVideoCollectSerielApi.mockResolvedValue(ok);
+    const r = item({ is_collect: { status: 0 } });
+    tapCollect(r, host(), () => {});
+    await settle();
+    expect(api.homeVideoCollectSerielApi).toHaveBeenCalledWith(true, 'md1');
+    expect(r.isCollect?.status).toBe(ok ? 1 : 0);
+  });
+
+  it('a follow marks the item, tells the page and every feed', async () => {
+    api.homeVideoAddQuitFollow.mockResolvedValue(true);
+    const heard: GlobalFollowVideoEvent[] = [];
+    const sub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => heard.push(e));
+    const h = host();
+    const r = item({ is_follow: { status: 0 } });
+    tapFollow(r, h, () => {});
+    await settle();
+    sub.cancel();
+    expect(api.homeVideoAddQuitFollow).toHaveBeenCalledWith(true, 7);
+    expect(r.isFollow?.status).toBe(1);
+    expect(h.follows).toEqual([[7, true]]);
+    expect(heard.map((e) => [e.isFollow, e.memberId, e.source])).toEqual([[true, 7, null]]);
+  });
+
+  it('a refused unfollow leaves the mark and tells nobody', async () => {
+    api.homeVideoAddQuitFollow.mockResolvedValue(false);
+    const h = host();
+    const r = item({ is_follow: { status: 1 } });
+    tapFollow(r, h, () => {});
+    await settle();
+    expect(api.homeVideoAddQuitFollow).toHaveBeenCalledWith(false, 7);
+    expect(r.isFollow?.status).toBe(1);
+    expect(h.follows).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  it.each<[string, boolean, string, unknown]>([
+    ['signed in, a numeric id opens the product', true, '880101', { id: 880101 }],
+    ['an id that is no number opens nothing', true, '88x', null],
+    ['signed out opens the login page instead', false, '880101', null],
+  ])('goods card: %s', (_name, signedIn, id, args) => {
+    session.isLogin = signedIn;
+    tapGoods({ id, name: '茶', thumb: '' });
+    const push = vi.mocked(appNavigator.pushNamed);
+    expect(push.mock.calls).toEqual(args ? [['/agricultural_details_page', args]] : []);
+    expect(vi.mocked(AppGlobal.gotoLogin).mock.calls.length).toBe(signedIn ? 0 : 1);
+  });
+
+  it('the location tag opens the place page signed out too', () => {
+    session.isLogin = false;
+    tapLocation(item({ position: { cityname: '杭州市' } }));
+    expect(vi.mocked(appNavigator.pushNamed).mock.calls[0]?.[0]).toBe('/localCityInfo');
+  });
+
+  it('the share request names the like count as likes and shows no "null"', () => {
+    expect(shareRequestOf(item())).toEqual({ desc: '点赞数：0', thumb: '', title: '', uniqueId: 'md1' });
+  });
+});
