@@ -6,6 +6,8 @@ const AGREED = '{"t":"b","v":true}';
 interface OutsideLinksHook {
   pushConnected: boolean;
   setWeChatLaunchMessage(m: string | null): void;
+  tapOfflinePush(message: Record<string, unknown>): Promise<void>;
+  offlinePush: { channels: { channelId: string }[]; tokenUploads: unknown[] };
 }
 const hook = (page: Page) =>
   page.evaluate(
@@ -102,4 +104,27 @@ test('tapped pushes from the back end: a private letter opens its page, a territ
   await expect(
     page.getByRole('tablist', { name: '首页频道' }).getByRole('tab', { name: 'VR' }),
   ).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the chat service’s offline push: channels, the token 5 s after start, and a tapped notification’s link', async ({
+  page,
+}) => {
+  await start(page);
+  const record = () =>
+    page.evaluate(() => {
+      const r = (window as unknown as { __tamvoTest: { outsideLinks: OutsideLinksHook } }).__tamvoTest
+        .outsideLinks.offlinePush;
+      return { channels: r.channels.map((c) => c.channelId), uploads: r.tokenUploads.length };
+    });
+  expect((await record()).channels).toEqual(['marketingChannel', 'messageChannel']);
+  await expect.poll(async () => (await record()).uploads, { timeout: 8000 }).toBe(1);
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { __tamvoTest: { outsideLinks: OutsideLinksHook } }
+    ).__tamvoTest.outsideLinks.tapOfflinePush({
+      ext: JSON.stringify({ url: 'app://jump.myOrder' }),
+    }),
+  );
+  await expect(pendingRoute(page)).toHaveText('/myOrder');
 });
