@@ -44,10 +44,30 @@ async function swipeUp(session: CDPSession) {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A touch swipe across the screen: 1 to the right (the tab before), -1 to the left (the tab after). */
+async function swipeSideways(session: CDPSession, direction: 1 | -1) {
+  const y = 400;
+  const from = direction > 0 ? 60 : 315;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 6; i++) {
+    await new Promise((r) => setTimeout(r, 20));
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + direction * 40 * i, y }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function openFeed(page: Page, { withItems = true } = {}) {
   await page.addInitScript(CONSENTED);
   await page.goto('/');
   await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
+  // The update offer of a newer release may come up over the feed at start: put it off.
+  await page
+    .getByRole('button', { name: '稍后再说' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   if (withItems) await expect(feed(page)).toBeVisible();
 }
 
@@ -79,30 +99,46 @@ test('the recommend feed opens on "推荐", plays, swipes, and pauses and resume
   await expectPlaying(page, 1);
   await expectPausedAt(page, 0, true);
 
+  // a mouse drag moves the feed as well
+  await page.mouse.move(187, 600);
+  await page.mouse.down();
+  for (let y = 580; y >= 100; y -= 40) await page.mouse.move(187, y);
+  await page.mouse.up();
+  await expectPlaying(page, 2);
+  await expectPausedAt(page, 1, true);
+
+  // a sideways swipe changes the tab: to "VR" and back
+  await swipeSideways(session, 1);
+  await expect(tabs.getByRole('tab', { name: 'VR' })).toHaveAttribute('aria-selected', 'true');
+  await expectPausedAt(page, 2, false);
+  await swipeSideways(session, -1);
+  await expect(tabs.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await expectPlaying(page, 2);
+
   // another tab pauses it without the icon; coming back resumes it
   await tabs.getByRole('tab', { name: 'VR' }).click();
   await expect(page.getByText('精彩内容正在路上，敬请期待')).toBeVisible();
-  await expectPausedAt(page, 1, false);
+  await expectPausedAt(page, 2, false);
   await tabs.getByRole('tab', { name: '推荐' }).click();
-  await expectPlaying(page, 1);
+  await expectPlaying(page, 2);
   await expect(page.locator('.home-recommend')).toHaveAttribute('data-feed-paused', 'false');
 
   // a pushed page pauses it; going back resumes it
   await page.getByRole('button', { name: '搜索' }).click();
-  await expectPausedAt(page, 1, false);
+  await expectPausedAt(page, 2, false);
   await page.getByRole('button', { name: '返回' }).click();
-  await expectPlaying(page, 1);
+  await expectPlaying(page, 2);
 
   // the app going to the background pauses it with the icon, and it stays paused when it comes back
   await simulate(page, 'inactive');
-  await expectPausedAt(page, 1, false);
+  await expectPausedAt(page, 2, false);
   await expect(page.locator('.home-recommend')).toHaveAttribute('data-feed-paused', 'true');
   await simulate(page, 'resumed');
   await page.waitForTimeout(800);
-  await expectPausedAt(page, 1, false);
+  await expectPausedAt(page, 2, false);
   // the user's tap resumes it
-  await pageAt(page, 1).click();
-  await expectPlaying(page, 1);
+  await pageAt(page, 2).click();
+  await expectPlaying(page, 2);
 });
 
 test('a feed that brings nothing offers a retry', async ({ page, sandbox }) => {
