@@ -51,6 +51,9 @@ const FEED_SLOTS: (ComponentType<{ title: string }> | null)[] = [
   feedSlot('./home_vr_feed_page.tsx', 'HomeVrFeedPage'),
 ];
 
+/** Parts of a feed that use sideways drags themselves: a photo carousel, the progress slider. */
+const OWN_SIDEWAYS_GESTURES = '[data-horizontal-gesture], .adm-swiper, .fijk-slider';
+
 /** A swipe across the tab view of at least this many pixels changes the tab. */
 const TAB_SWIPE_DISTANCE = 60;
 
@@ -71,7 +74,7 @@ function useTabSwipe(state: HomePageState) {
     let start: { x: number; y: number; t: number; id: number } | null = null;
     const down = (e: PointerEvent) => {
       const target = e.target as Element | null;
-      start = target?.closest('[data-horizontal-gesture]')
+      start = target?.closest(OWN_SIDEWAYS_GESTURES)
         ? null
         : { x: e.clientX, y: e.clientY, t: e.timeStamp, id: e.pointerId };
     };
