@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PageController } from './page_controller';
+import { VerticalPageView } from './vertical_page_view';
+
+afterEach(cleanup);
+
+function Feed({ controller, items }: { controller: PageController; items: string[] }) {
+  return (
+    <VerticalPageView
+      controller={controller}
+      itemCount={items.length}
+      itemKey={(i) => items[i]}
+      itemBuilder={(i) => <span data-item={items[i]}>{items[i]}</span>}
+    />
+  );
+}
+
+const built = (c: HTMLElement) =>
+  [...c.querySelectorAll('[data-page-index]')].map(
+    (e) => `${e.getAttribute('data-page-index')}:${e.textContent}`,
+  );
+
+describe('VerticalPageView', () => {
+  it('builds only the pages around the settled one, and keeps an item’s view when items before it go', () => {
+    const items = Array.from({ length: 10 }, (_, i) => `w${i}`);
+    const controller = new PageController(0);
+    const { container, rerender } = render(<Feed controller={controller} items={items} />);
+    expect(built(container)).toEqual(['0:w0', '1:w1']);
+
+    act(() => controller.jumpToPage(5));
+    expect(built(container)).toEqual(['4:w4', '5:w5', '6:w6']);
+    const shown = container.querySelector('[data-item="w5"]');
+
+    // The front of the queue goes and the page jumps in one step, as the feed's recycling does.
+    act(() => {
+      rerender(<Feed controller={controller} items={items.slice(3)} />);
+      controller.jumpToPage(2);
+    });
+    expect(built(container)).toEqual(['1:w4', '2:w5', '3:w6']);
+    expect(container.querySelector('[data-item="w5"]')).toBe(shown);
+  });
+});
