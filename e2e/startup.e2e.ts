@@ -43,9 +43,9 @@ test('a fresh start asks for consent over a held countdown; agreeing leads to th
   await expect(tab(page, '我的')).toBeVisible();
   await expect(page.getByText('消息')).toHaveCount(0);
 
-  // the requests after consent carry the device identity
+  // the API requests after consent carry the device identity (media files are fetched by the page, not the app)
   await expect.poll(async () => (await sandbox.requests(ACTIVITY)).length).toBeGreaterThan(0);
-  const after = (await sandbox.requests()).slice(before);
+  const after = (await sandbox.requests()).slice(before).filter((r) => r.path.endsWith('.json'));
   expect(after.length).toBeGreaterThan(0);
   for (const r of after) {
     expect(r.headers['device-id'], r.path).toBeTruthy();
