@@ -74,6 +74,7 @@ async function start(): Promise<void> {
   appNavigator.setRouteTable(GlobalRouter.instance);
   if (!appNavigator.current)
     appNavigator.push({ name: '/__test/comment-sheet', build: () => <TestHome />, transition: 'none' });
+  registerTestHook('navigator', appNavigator);
   registerTestHook('commentSheet', {
     signIn: (mobile = '13900000001') => UserProvider.instance.loginByVertifyCode(mobile, '123456'),
   });

@@ -64,6 +64,7 @@ export class MediaCommentViewModel {
   /** Replies of a load begun before the latest reload are dropped. */
   private generation = 0;
   private starGeneration = 0;
+  private started = false;
 
   constructor(
     init: { uniqueId?: string; authorMemberId?: number } = {},
@@ -72,7 +73,7 @@ export class MediaCommentViewModel {
     this.uniqueId = init.uniqueId ?? '';
     this.authorMemberId = init.authorMemberId ?? 0;
     this.lastClickTime = now();
-    makeAutoObservable<MediaCommentViewModel, 'generation' | 'starGeneration' | 'now'>(
+    makeAutoObservable<MediaCommentViewModel, 'generation' | 'starGeneration' | 'started' | 'now'>(
       this,
       {
         commentList: false,
@@ -82,6 +83,7 @@ export class MediaCommentViewModel {
         likes: false,
         generation: false,
         starGeneration: false,
+        started: false,
         now: false,
         refreshController: false,
         starRefreshController: false,
@@ -111,7 +113,10 @@ export class MediaCommentViewModel {
     this.revision++;
   }
 
+  /** The first loads of this opening; a second call (a binding made twice) asks for nothing again. */
   async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     const jobs = [this.refresh()];
     if (this.isAuthor) jobs.push(this.refreshStar());
     await Promise.all(jobs);

@@ -142,7 +142,8 @@ function ListScroller({
 }: {
   controller: RefreshController;
   onRefresh: () => Promise<unknown>;
-  onLoad: () => Promise<unknown>;
+  /** Absent: no loading at the end (while the list shows its loader, its error or its empty view). */
+  onLoad?: () => Promise<unknown>;
   testId?: string;
   children: (scroller: React.RefObject<HTMLDivElement | null>) => React.ReactNode;
 }) {
@@ -186,7 +187,7 @@ const CommentListArea = observer(function CommentListArea({
     <ListScroller
       controller={vm.refreshController}
       onRefresh={vm.refresh}
-      onLoad={onLoad}
+      onLoad={state === EmptyInitNetState.init && comments.length > 0 ? onLoad : undefined}
       testId="comment-list"
     >
       {(scroller) => {
