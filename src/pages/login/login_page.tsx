@@ -142,7 +142,6 @@ export const LoginPage = observer(function LoginPage() {
         <button
           type="button"
           className="login-page__submit"
-          aria-disabled={!enabled}
           style={{
             height: units.h(38),
             background: enabled ? ThemeProvider.primaryColor : ThemeProvider.disableColor,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { w } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator, type AppNavigator } from '@/navigation/app_navigator';
@@ -34,7 +35,7 @@ export class UpdateDialog {
   }
 }
 
-function ProgressBar({ vm }: { vm: UpdateDialogVM }) {
+const ProgressBar = observer(function ProgressBar({ vm }: { vm: UpdateDialogVM }) {
   const fraction = Math.max(0, Math.min(1, vm.progress ?? 0));
   return (
     <div
@@ -54,7 +55,7 @@ function ProgressBar({ vm }: { vm: UpdateDialogVM }) {
       </span>
     </div>
   );
-}
+});
 
 function UpdateInnerDialog({ dialog }: { dialog: UpdateDialog }) {
   const [vm] = useState(() => new UpdateDialogVM(dialog.url, dialog.sha256));
