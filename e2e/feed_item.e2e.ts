@@ -1,46 +1,72 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { test, expect, sandboxOrigin } from './fixtures';
 
-/** The feed item view over the recommend feed's state and pager (test page until the home page shows it). */
-const FEED = '/#/__test/feed-item';
+/** A user who agreed to the privacy policy on an earlier start. */
+const CONSENTED = `for (const k of ['storage_privacy_policy', 'agree_capture_device_info'])
+  localStorage.setItem('tamvo:' + k, JSON.stringify({ t: 'b', v: true }));`;
 
-interface FeedHook {
-  signIn(mobile?: string): Promise<boolean>;
-  state: {
-    _pageController: { jumpToPage(p: number): void };
-    viewmodel: {
-      queue: { media: { memberId?: number; uniqueId?: string; isFollow?: { status?: number } } }[];
-    };
-  };
-}
+const feed = (page: Page) => page.getByTestId('recommend');
+const itemAt = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"] .feed-item`);
+const loginHeading = (page: Page) => page.getByRole('heading', { name: '验证码登录' });
 
-/** The test hooks this page puts on the window. */
-type W = {
-  __tamvoTest: { feedItem: FeedHook; navigator: { current?: { name: string | null }; pop(): void } };
-};
-
-async function openFeed(page: Page, mobile?: string) {
-  await page.goto(FEED);
-  await page.waitForFunction(() => !!(window as unknown as Partial<W>).__tamvoTest?.feedItem);
-  if (mobile) {
-    // Signed in as the developer console would; the items already queued keep their flags.
-    expect(await page.evaluate((m) => (window as unknown as W).__tamvoTest.feedItem.signIn(m), mobile)).toBe(
-      true,
-    );
-  }
-  await expect(page.locator('.feed-item[data-kind="video"]').first()).toBeVisible();
-  // Taps in the page's first second are dropped by the click debounce.
+/** The app from its start to the recommend feed, as a returning user who agreed to the policy sees it. */
+async function openFeed(page: Page) {
+  await page.addInitScript(CONSENTED);
+  await page.goto('/');
+  await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
+  await page
+    .getByRole('button', { name: '稍后再说' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await expect(itemAt(page, 0)).toBeVisible();
+  // Taps in the feed's first second are dropped by the click debounce.
   await page.waitForTimeout(1100);
 }
 
-/** Two taps 150 ms apart in the middle of the screen. */
+/** Signs in on the login page that a tap opened; the feed shows again. */
+async function signInHere(page: Page, mobile: string) {
+  await expect(loginHeading(page)).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByRole('checkbox', { name: '已阅读并同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(loginHeading(page)).toHaveCount(0);
+  await page.waitForTimeout(1100);
+}
+
+/** Two taps 150 ms apart. */
 async function doubleTap(page: Page, x = 180, y = 380) {
   await page.mouse.click(x, y);
   await page.waitForTimeout(150);
   await page.mouse.click(x, y);
 }
 
-async function signedInRecord(uniqueId: string, mobile = '13900000001') {
+/** One touch swipe up over the screen. */
+async function swipeUp(session: CDPSession) {
+  const x = 187;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 620 }] });
+  for (let i = 1; i <= 8; i++) {
+    await new Promise((r) => setTimeout(r, 22));
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: 620 - (440 * i) / 8 }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Swipes up from page `from` until page `to` fills the screen. */
+async function swipeTo(page: Page, from: number, to: number) {
+  const session = await page.context().newCDPSession(page);
+  for (let k = from + 1; k <= to; k++) {
+    await swipeUp(session);
+    await expect(feed(page).locator(`[data-page-index="${k}"]`)).toBeInViewport({ ratio: 0.95 });
+  }
+}
+
+/** The stored record as a member sees it now, asked of the sandbox with a token of their own. */
+async function storedRecord(uniqueId: string, mobile: string) {
   const login = await fetch(`${sandboxOrigin}/auth/login-with-code.json`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -56,86 +82,75 @@ async function signedInRecord(uniqueId: string, mobile = '13900000001') {
   return reply.data.list[0];
 }
 
-test('signed out, a double tap shows the heart and opens the login page', async ({ page }) => {
-  await openFeed(page);
-  await doubleTap(page);
-  await expect(page.getByTestId('floating-like').first()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as W).__tamvoTest.navigator.current?.name))
-    .toBe('/login/login_page');
-});
-
-test('signed in, a double tap likes the item once: heart, count plus one, stored by the server', async ({
+test('a double tap: signed out the login page; signed in a heart, one more like, stored by the server', async ({
   page,
   sandbox,
 }) => {
-  await openFeed(page, '13900000001');
-  const item = page.locator('.feed-item[data-kind="video"]').first();
+  await openFeed(page);
+  const item = itemAt(page, 0);
   const like = item.getByRole('button', { name: '点赞' });
-  await expect(like).toHaveAttribute('aria-pressed', 'false');
   await expect(like).toHaveText('1286');
-  const before = await signedInRecord('md0260037');
+
+  await doubleTap(page);
+  await expect(page.getByTestId('floating-like').first()).toBeVisible();
+  await signInHere(page, '13900000001');
+  expect(await sandbox.requests('/media/media-heap/media-like.json')).toEqual([]);
+  await expect(like).toHaveText('1286');
+  const before = await storedRecord('md0260037', '13900000001');
 
   await doubleTap(page);
   await expect(page.getByTestId('floating-like').first()).toBeVisible();
   await expect(like).toHaveText('1287');
   await expect(like).toHaveAttribute('aria-pressed', 'true');
-  const after = await signedInRecord('md0260037');
+  const after = await storedRecord('md0260037', '13900000001');
   expect(after.is_nice.status).toBe(1);
   expect(after.nice_num).toBe(before.nice_num + 1);
-  const requests = await sandbox.requests('/media/media-heap/media-like.json');
-  expect(requests.map((r) => r.query)).toEqual([{ unique_id: 'md0260037', like_type: '1' }]);
-  await page.screenshot({ path: 'test-results-item/feed-item-liked.png' });
+  const likes = await sandbox.requests('/media/media-heap/media-like.json');
+  expect(likes.map((r) => r.query)).toEqual([{ unique_id: 'md0260037', like_type: '1' }]);
+  await page.screenshot({ path: test.info().outputPath('feed-item-liked.png') });
 
-  // Another double tap on a liked item shows the heart again and sends nothing.
+  // A double tap on a liked item floats the heart again and sends nothing; the button unlikes.
   await page.waitForTimeout(1100);
   await doubleTap(page, 120, 300);
   await page.waitForTimeout(300);
   expect(await sandbox.requests('/media/media-heap/media-like.json')).toHaveLength(1);
-  await expect(like).toHaveText('1287');
+  await page.waitForTimeout(1100);
+  await like.click();
+  await expect(like).toHaveText('1286');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('following an author marks the follow on every item of that author', async ({ page, sandbox }) => {
-  // A member who follows nobody yet; the first and the seventh video are by the same author.
+  // Videos only: the first and the seventh are by the same author.
   await sandbox.post('/__sandbox/media-feed', { kinds: [1] });
-  await openFeed(page, '13900000077');
-  const first = page.locator('.feed-item[data-kind="video"]').first();
-  await first.getByRole('button', { name: '关注' }).click();
+  await openFeed(page);
+  const first = itemAt(page, 0);
+  await first.getByRole('button', { name: '关注', exact: true }).click();
+  // A member who follows nobody yet.
+  await signInHere(page, '13900000003');
+  expect(await sandbox.requests('/media/media-user/follow-run.json')).toEqual([]);
+
+  await first.getByRole('button', { name: '关注', exact: true }).click();
   await expect(first.getByRole('button', { name: '已关注' })).toBeVisible();
   const follows = await sandbox.requests('/media/media-user/follow-run.json');
   expect(follows.map((r) => r.body)).toEqual([{ status: 1, source: 1, id: 10001 }]);
+  await page.screenshot({ path: test.info().outputPath('feed-item-followed.png') });
 
-  const marks = await page.evaluate(() =>
-    (window as unknown as W).__tamvoTest.feedItem.state.viewmodel.queue
-      .filter((q) => q.media.memberId === 10001)
-      .map((q) => q.media.isFollow?.status),
-  );
-  expect(marks.length).toBeGreaterThan(1);
-  expect(marks.every((s) => s === 1)).toBe(true);
-
-  // The author's other item shows the mark too.
-  const other = await page.evaluate(() =>
-    (window as unknown as W).__tamvoTest.feedItem.state.viewmodel.queue.findIndex(
-      (q, i) => i > 0 && q.media.memberId === 10001,
-    ),
-  );
-  await page.evaluate(
-    (i) => (window as unknown as W).__tamvoTest.feedItem.state._pageController.jumpToPage(i),
-    other,
-  );
-  await expect(page.getByRole('button', { name: '已关注' }).locator('visible=true')).toHaveCount(1);
+  await swipeTo(page, 0, 6);
+  await expect(itemAt(page, 6).getByText('@山海旅人')).toBeVisible();
+  await expect(itemAt(page, 6).getByRole('button', { name: '已关注' })).toBeVisible();
 });
 
 test('a single tap pauses the video with the pause icon, a second tap resumes it', async ({ page }) => {
   await openFeed(page);
-  const item = page.locator('.feed-item[data-kind="video"]').first();
+  const item = itemAt(page, 0);
   const video = item.locator('video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
 
   await page.mouse.click(180, 380);
   await expect(item.getByRole('img', { name: '已暂停' })).toBeVisible();
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await page.screenshot({ path: 'test-results-item/feed-item-paused.png' });
+  await page.screenshot({ path: test.info().outputPath('feed-item-paused.png') });
 
   await page.waitForTimeout(700);
   await page.mouse.click(180, 380);
@@ -144,45 +159,36 @@ test('a single tap pauses the video with the pause icon, a second tap resumes it
 });
 
 test('a photo set with its page bars, a VR scene and a live anchor', async ({ page, sandbox }) => {
+  // In feed order: a photo set, a VR scene, a live anchor.
   await sandbox.post('/__sandbox/media-feed', { kinds: [2, 3, 4] });
-  await page.goto(FEED);
-  await page.waitForFunction(() => !!(window as unknown as Partial<W>).__tamvoTest?.feedItem);
-  const photos = page.locator('.feed-item[data-kind="photos"]').first();
+  await openFeed(page);
+  const photos = itemAt(page, 0);
+  await expect(photos).toHaveAttribute('data-kind', 'photos');
   await expect(photos.getByRole('tab')).toHaveCount(3);
   await expect(photos.getByRole('tab', { selected: true })).toHaveAccessibleName('第1张');
   await photos.getByRole('tab', { name: '第3张' }).click();
   await expect(photos.getByRole('tab', { selected: true })).toHaveAccessibleName('第3张');
-  await page.screenshot({ path: 'test-results-item/feed-item-photos.png' });
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: test.info().outputPath('feed-item-photos.png') });
 
-  const kinds = await page.evaluate(() =>
-    (window as unknown as W).__tamvoTest.feedItem.state.viewmodel.queue.map(
-      (q) => (q.media as { mediaType?: number }).mediaType,
-    ),
-  );
-  await page.evaluate(
-    (i) => (window as unknown as W).__tamvoTest.feedItem.state._pageController.jumpToPage(i),
-    kinds.indexOf(3),
-  );
-  const vr = page.locator('.feed-item[data-kind="vr"]').locator('visible=true').first();
-  await expect(vr.getByRole('button', { name: '点击进入VR游' })).toBeVisible();
-  // A scene has no right-hand column.
+  await swipeTo(page, 0, 1);
+  const vr = itemAt(page, 1);
+  await expect(vr).toHaveAttribute('data-kind', 'vr');
   await expect(vr.getByRole('button', { name: '点赞' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results-item/feed-item-vr.png' });
+  await page.screenshot({ path: test.info().outputPath('feed-item-vr.png') });
   await page.waitForTimeout(1100);
   await vr.getByRole('button', { name: '点击进入VR游' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as W).__tamvoTest.navigator.current?.name))
-    .toBe('/login/login_page');
-  await page.evaluate(() => (window as unknown as W).__tamvoTest.navigator.pop());
+  await expect(loginHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(loginHeading(page)).toHaveCount(0);
 
-  await page.evaluate(
-    (i) => (window as unknown as W).__tamvoTest.feedItem.state._pageController.jumpToPage(i),
-    kinds.indexOf(4),
-  );
-  const live = page.locator('.feed-item[data-kind="live"]').locator('visible=true').first();
+  await swipeTo(page, 1, 2);
+  const live = itemAt(page, 2);
+  await expect(live).toHaveAttribute('data-kind', 'live');
   await expect(live.getByText('直播中')).toBeVisible();
-  await live.click({ position: { x: 180, y: 300 } });
+  // A tap anywhere but on its entry does nothing: no pause icon.
+  await page.mouse.click(180, 300);
   await page.waitForTimeout(700);
   await expect(live.getByRole('img', { name: '已暂停' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results-item/feed-item-live.png' });
+  await page.screenshot({ path: test.info().outputPath('feed-item-live.png') });
 });

@@ -12,7 +12,6 @@ export const testPages: Record<string, LazyExoticComponent<ComponentType>> = {
   players: lazy(() => import('./players_test_page')),
   session: lazy(() => import('./session_test_page')),
   'comment-sheet': lazy(() => import('./comment_sheet_test_page')),
-  'feed-item': lazy(() => import('./feed_item_test_page')),
 };
 
 export function testPageFor(hash: string): LazyExoticComponent<ComponentType> | null {

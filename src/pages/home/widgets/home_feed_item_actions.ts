@@ -18,13 +18,6 @@ import { localCityArgsOf, productIdOf, vrSceneAddress, type HomeGoodsCard } from
 /** Redraws the part of the item that shows a changed value. */
 export type Rebuild = () => void;
 
-type CommentSheetOpener = (uniqueId: string, memberId: number, onCount: (total: number) => void) => unknown;
-
-// The comment sheet is its own module; until it is in the app the button opens nothing.
-const commentModules = import.meta.glob<{
-  MediaCommonCommentView?: { showMediaCommonCommentView?: CommentSheetOpener };
-}>('../../commment/media_common_comment_view.tsx');
-
 const isLogin = () => UserProvider.instance.isLogin;
 
 /** The like button: signed out it opens the login page; otherwise a counted tap toggles the like. */
@@ -115,13 +108,16 @@ export function tapComment(record: CommonMediaDetailEntity, host: FeedItemHost, 
 }
 
 async function openCommentSheet(record: CommonMediaDetailEntity, rebuild: Rebuild): Promise<void> {
-  const load = Object.values(commentModules)[0];
-  if (!load) return;
-  const open = (await load()).MediaCommonCommentView?.showMediaCommonCommentView;
-  open?.(record.uniqueId ?? '', record.memberId ?? 0, (total) => {
-    record.discussNum = total;
-    rebuild();
-  });
+  // The sheet is loaded with its first opening, not with the feed.
+  const { MediaCommonCommentView } = await import('@/pages/commment/media_common_comment_view');
+  await MediaCommonCommentView.showMediaCommonCommentView(
+    record.uniqueId ?? '',
+    record.memberId ?? 0,
+    (total) => {
+      record.discussNum = total;
+      rebuild();
+    },
+  );
 }
 
 /** What the share sheet is given for a feed item. */
