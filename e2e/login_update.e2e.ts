@@ -14,9 +14,12 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: '版本更新' });
 
 interface Hooks {
-  navigator: { pushNamed(name: string): Promise<unknown> };
+  navigator: { pushNamed(name: string): Promise<unknown>; current: { name: string | null } | null };
   platform: { nativeHost: { calls: { method: string; args: Record<string, unknown> }[] } };
 }
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tamvoTest: Hooks }).__tamvoTest.navigator.current?.name);
 
 /** Starts with consent already given and skips the open screen. */
 async function start(page: Page) {
@@ -54,6 +57,17 @@ test.describe('SMS login', () => {
     await start(page);
     await openLogin(page);
     await page.screenshot({ path: test.info().outputPath('login-page.png') });
+
+    // the agreement links open their pages
+    for (const [link, route] of [
+      ['《隐私政策》', '/privacy_protol_page'],
+      ['《app注册协议》', '/register_protol_page'],
+    ]) {
+      await page.getByRole('button', { name: link }).click();
+      await expect.poll(() => currentRoute(page)).toBe(route);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+    }
 
     // disabled look until 11 + 4 characters; a tap then does nothing
     const submit = page.getByRole('button', { name: '登录', exact: true });

@@ -3,37 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { useScreenUnits } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
-import { appNavigator, type AppRoute } from '@/navigation/app_navigator';
+import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { VerificationCodeButton } from '@/utils/vertify_button';
 import { CODE_MAX_LENGTH, LOGIN_COUNTDOWN_KEY, LoginPageVM, PHONE_MAX_LENGTH } from './login_page_vm';
+import { leaveLoginPage } from './login_navigation';
 import { showNewMemberDialogs } from './new_member_dialogs';
 import './login_page.css';
 
-export const ROOT_ROUTE = '/root_page';
-/** Login opened from the publish page leaves for a fresh root page. */
-export const PUBLISH_ROUTE = '/homeVideoLivingPage';
 export const REGISTER_PROTOCOL_ROUTE = '/register_protol_page';
 export const PRIVACY_PROTOCOL_ROUTE = '/privacy_protol_page';
-
-/** The route right below `route` in the stack. */
-function routeBelow(route: AppRoute | null): AppRoute | null {
-  const stack = appNavigator.stack;
-  const i = route ? stack.indexOf(route) : stack.length - 1;
-  return i > 0 ? stack[i - 1] : null;
-}
-
-/** Leaves the login page: to a fresh root page when it came from publishing (or has nothing below). */
-export function leaveLoginPage(route: AppRoute | null, result?: boolean): void {
-  const below = routeBelow(route);
-  if (!below || below.name === PUBLISH_ROUTE) {
-    void appNavigator.removeAllAndPushNamed(ROOT_ROUTE);
-    return;
-  }
-  if (!route || appNavigator.current === route) appNavigator.pop(result);
-  else appNavigator.removeRoute(route, result);
-}
 
 function TickBox({ checked }: { checked: boolean }) {
   return checked ? (

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { leaveLoginPage } from './login_navigation';
+
+function navWith(names: string[]) {
+  const nav = new AppNavigator();
+  nav.setRouteTable({
+    lookup: (name) => ({ name, builder: () => null }),
+    unknownRoute: { name: '/notFound', builder: () => null },
+  });
+  const results = names.map((n) => nav.pushNamed(n));
+  return { nav, loginResult: results.at(-1)! };
+}
+
+describe('leaving the login page', () => {
+  it.each([
+    ['opened over the me page', ['/root_page', '/me'], true, ['/root_page', '/me'], true],
+    ['opened over publishing', ['/root_page', '/homeVideoLivingPage'], true, ['/root_page'], undefined],
+    ['the back control over a page', ['/root_page', '/x'], undefined, ['/root_page', '/x'], undefined],
+    ['with nothing below', [], true, ['/root_page'], undefined],
+  ])('%s', async (_n, below, result, after, got) => {
+    const { nav, loginResult } = navWith([...below, '/login/login_page']);
+    leaveLoginPage(nav.current, result, nav);
+    expect(nav.stack.map((r) => r.name)).toEqual(after);
+    expect(await loginResult).toBe(got);
+  });
+});
