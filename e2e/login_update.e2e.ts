@@ -241,4 +241,35 @@ test.describe('update check', () => {
       ]);
     await expect(dialog).toBeVisible();
   });
+
+  test('on iOS "立即更新" opens the store page and the dialog stays', async ({ page, sandbox }) => {
+    await sandbox.post('/__sandbox/version', { mode: 'forced' });
+    await page.addInitScript(() => {
+      localStorage.setItem('tamvo:storage_privacy_policy', '{"t":"b","v":true}');
+      localStorage.setItem('tamvo:agree_capture_device_info', '{"t":"b","v":true}');
+    });
+    await page.goto('/?platform=ios');
+    await page.getByRole('button', { name: /跳过/ }).click();
+    await expect(updateDialog(page)).toBeVisible();
+    expect((await sandbox.requests(VERSION)).at(-1)?.query).toEqual({ equipment_side: 'ios_config' });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __tamvoTest: { urlLauncher: { setOpenerForTest(f: () => void): void } } }
+      ).__tamvoTest.urlLauncher.setOpenerForTest(() => {}),
+    );
+    await updateDialog(page).getByRole('button', { name: '立即更新' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __tamvoTest: { urlLauncher: { launched: { url: string }[] } } })
+              .__tamvoTest.urlLauncher.launched,
+        ),
+      )
+      .toEqual([
+        { url: expect.stringMatching(/^https:\/\/.+\/cn\/app\/id\d+$/), mode: 'externalApplication' },
+      ]);
+    await expect(updateDialog(page)).toBeVisible();
+    expect(await sandbox.requests('/static/app/tm.apk')).toEqual([]);
+  });
 });

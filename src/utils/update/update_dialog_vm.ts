@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
+import { registerTestHook } from '@/common/test_hooks';
 import { CancelToken, Http } from '@/net/http';
 import { fileStore } from '@/platform/file_store/file_store';
 import { PlatformException } from '@/platform/native_channel/native_channel';
@@ -19,6 +20,9 @@ export const IOS_STORE_URL: string =
  * replace the file between the download and the install.
  */
 export const APK_PATH = 'app_private/update/tm.apk';
+
+// Tests read what the dialog opened outside the app (and keep it from really opening).
+registerTestHook('urlLauncher', UrlLauncher);
 
 /** A finished download is installed again without downloading within this time. */
 export const REUSE_DOWNLOAD_MS = 60_000;
