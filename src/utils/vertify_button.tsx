@@ -77,7 +77,7 @@ export class VerificationCodeState {
       debugPrint('读取验证码发送时间失败', e);
       return false;
     }
-    if (!text || this.disposed || this.counting) return false;
+    if (!text || this.disposed || this.counting || this.sending) return false;
     const sentAt = parseLocalIso(text);
     if (Number.isNaN(sentAt)) return false;
     const elapsed = Math.max(0, Math.trunc((this.now() - sentAt) / 1000));
