@@ -192,3 +192,34 @@ test('a photo set with its page bars, a VR scene and a live anchor', async ({ pa
   await expect(live.getByRole('img', { name: '已暂停' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('feed-item-live.png') });
 });
+
+test('the comment button opens the sheet of the item; share and the location tag open their pages', async ({
+  page,
+  sandbox,
+}) => {
+  await openFeed(page);
+  const item = itemAt(page, 0);
+  await item.getByRole('button', { name: '评论' }).click();
+  const sheet = page.getByRole('dialog', { name: '评论' });
+  await expect(sheet.getByText(/^\d+条评论$/)).toBeVisible();
+  const asked = await sandbox.requests('/media/comment/index.json');
+  expect(asked[0]?.query).toMatchObject({ unique_id: 'md0260037' });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  // Only a comment posted in the sheet changes the item's count.
+  await expect(item.getByRole('button', { name: '评论' })).toHaveText('64');
+
+  await page.waitForTimeout(1100);
+  await item.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByTestId('pending-route-name')).toHaveText('/localShare');
+  await expect(page.getByTestId('pending-route-args')).toContainText('"desc": "点赞数：1286"');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await item.getByRole('button', { name: /杭州市 \| 西湖风景名胜区/ }).click();
+  const args = page.getByTestId('pending-route-args');
+  await expect(page.getByTestId('pending-route-name')).toHaveText('/localCityInfo');
+  await expect(args).toContainText('"city": "杭州市"');
+  await expect(args).toContainText('"name": "西湖风景名胜区"');
+  await expect(args).toContainText('"productId": "880101"');
+  await expect(args).not.toContainText('null');
+});
