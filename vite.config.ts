@@ -1,6 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { APP_NAME } from './src/common/build_settings';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 7001);
@@ -24,8 +26,30 @@ const defaults: Record<string, string> = {
 };
 for (const [k, v] of Object.entries(defaults)) process.env[k] ??= v;
 
+/**
+ * The open screen's picture is part of the page itself, so the first paint shows it before any script has
+ * loaded; the app's own open screen draws the same picture over it when it mounts.
+ */
+function bootSplash(): Plugin {
+  const art = readFileSync(fileURLToPath(new URL('./src/pages/open_screen_art.svg', import.meta.url)), 'utf8')
+    .replace('%APP_NAME%', APP_NAME)
+    .replace(/\n\s*/g, ' ');
+  const css =
+    '#root>.boot-splash{position:relative;max-width:430px;height:100%;margin:0 auto;overflow:hidden;background:#0b3a4a}' +
+    '#root>.boot-splash>svg{position:absolute;inset:0;width:100%;height:100%;display:block}' +
+    'html,body,#root{margin:0;height:100%;background:#111}';
+  return {
+    name: 'boot-splash',
+    transformIndexHtml(html) {
+      return html
+        .replace('</head>', `<style>${css}</style></head>`)
+        .replace('<div id="root"></div>', `<div id="root"><div class="boot-splash">${art}</div></div>`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bootSplash()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: appPort, strictPort: true, host: '127.0.0.1' },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },

@@ -49,6 +49,15 @@ export class OpenScreenCountdown {
   }
 }
 
+/**
+ * The root page and the travel feed are what "跳过" opens: their code is fetched while the countdown runs,
+ * after the open screen has shown, so the first load stays small and the tap finds them ready.
+ */
+function warmNextScreens(): void {
+  void import('@/pages/root_page').catch(() => undefined);
+  void import('@/pages/home/home_page').catch(() => undefined);
+}
+
 /** Leaves for the root page; nothing stays below it, so back cannot return here. */
 function gotoHomePage(): void {
   void appNavigator.removeAllAndPushNamed('/root_page');
@@ -71,6 +80,7 @@ export function OpenScreenPage() {
     const c = new OpenScreenCountdown(setCount, leave);
     countdown.current = c;
     c.start();
+    const warm = setTimeout(warmNextScreens, 500);
     let frame: ReturnType<typeof setTimeout> | null = null;
     if (!AppGlobal.instance.isPrivacyAgreed) {
       // Stopped before its first tick, so the button keeps showing 5 while the dialog is open.
@@ -78,6 +88,7 @@ export function OpenScreenPage() {
       frame = setTimeout(() => showUpPrivacyProtocolDialog(() => c.start()), 0);
     }
     return () => {
+      clearTimeout(warm);
       if (frame !== null) clearTimeout(frame);
       c.stop();
     };
