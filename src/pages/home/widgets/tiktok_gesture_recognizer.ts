@@ -1,3 +1,5 @@
+import { debugPrint } from '@/utils/debug_print';
+
 /** The timers the recognizer runs on; tests hand in fake ones. */
 export interface GestureClock {
   setTimeout(fn: () => void, ms: number): unknown;
@@ -71,6 +73,7 @@ export class TikTokGestureRecognizer {
       this.consumed = false;
       return;
     }
+    debugPrint(`添加爱心，当前爱心数量:${this._icons.length}`);
     // A like on the very point of an icon still floating adds no second icon there.
     if (!this._icons.some((i) => i.x === x && i.y === y)) {
       const icon: FloatingIcon = { x, y, tapId: ++this.tapId };
