@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseOutline } from 'antd-mobile-icons';
 import { KitImages } from '@/assets/icons/images';
@@ -85,7 +85,8 @@ function LoadingRows() {
   );
 }
 
-function CommentRow({
+/** Drawn again only when its comment, place or the list's revision (a like changed in place) changes. */
+const CommentRow = memo(function CommentRow({
   comment,
   index,
   onThumb,
@@ -93,6 +94,7 @@ function CommentRow({
   comment: MediaCommentIndexBean;
   index: number;
   onThumb: (c: MediaCommentIndexBean) => void;
+  revision: number;
 }) {
   const liked = comment.commonNice?.status === 1;
   const count = comment.niceNum ?? 0;
@@ -130,7 +132,7 @@ function CommentRow({
       </button>
     </div>
   );
-}
+});
 
 /** The scroller of a list, pull-down and load-more included; `data-testid` names the comment list. */
 function ListScroller({
@@ -218,7 +220,9 @@ const CommentListArea = observer(function CommentListArea({
             estimate={w(76)}
             scrollRef={scroller}
             revision={vm.revision}
-            renderRow={(c, i) => <CommentRow comment={c} index={i} onThumb={onThumb} />}
+            renderRow={(c, i) => (
+              <CommentRow comment={c} index={i} onThumb={onThumb} revision={vm.revision} />
+            )}
           />
         );
       }}

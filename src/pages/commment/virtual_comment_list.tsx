@@ -25,10 +25,10 @@ export interface VirtualCommentListProps<T> {
   revision?: number;
 }
 
-/** The first index whose row ends below `y` (binary search over the row tops). */
-function firstBelow(tops: number[], y: number): number {
+/** The last of the first `n` rows that starts at or above `y` (binary search over the row tops). */
+function rowAt(tops: number[], n: number, y: number): number {
   let lo = 0;
-  let hi = tops.length - 1;
+  let hi = n - 1;
   while (lo < hi) {
     const mid = (lo + hi + 1) >> 1;
     if (tops[mid] <= y) lo = mid;
@@ -86,7 +86,7 @@ export function VirtualCommentList<T>(props: VirtualCommentListProps<T>) {
   for (let i = 0; i < items.length; i++) tops[i + 1] = tops[i] + (heights.current.get(keys[i]) ?? estimate);
   const total = tops[items.length];
 
-  const start = items.length ? firstBelow(tops.slice(0, items.length), Math.max(0, view.top - overscan)) : 0;
+  const start = items.length ? rowAt(tops, items.length, Math.max(0, view.top - overscan)) : 0;
   let end = start;
   const bottom = view.top + view.height + overscan;
   while (end < items.length && tops[end] < bottom) end++;
