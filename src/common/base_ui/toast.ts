@@ -1,7 +1,13 @@
-import { Toast } from 'antd-mobile';
 import './antd_render';
 import type { ReactNode } from 'react';
 import './toast.css';
+
+type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
+
+// The kit's toast and its animation library load with the first toast, not with the first screen.
+let toastApi: Promise<ToastApi> | null = null;
+const loadToast = () => (toastApi ??= import('antd-mobile/es/components/toast').then((m) => m.default));
+let latest = 0;
 
 /** How long a toast stays. */
 export const TOAST_DURATION_MS = 2300;
@@ -11,13 +17,18 @@ export const TOAST_DURATION_MS = 2300;
  * for 2.3 s, touches pass through to the page. `className` picks the look.
  */
 export function showToastContent(content: ReactNode, className = 'tm-toast'): void {
-  Toast.clear();
-  Toast.show({
-    content,
-    duration: TOAST_DURATION_MS,
-    maskClickable: true,
-    position: 'center',
-    maskClassName: className,
+  const id = ++latest;
+  void loadToast().then((Toast) => {
+    // A newer toast asked for while the kit was loading wins.
+    if (id !== latest) return;
+    Toast.clear();
+    Toast.show({
+      content,
+      duration: TOAST_DURATION_MS,
+      maskClickable: true,
+      position: 'center',
+      maskClassName: className,
+    });
   });
 }
 

@@ -1,5 +1,4 @@
-import { Mask } from 'antd-mobile';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SpinnerIcon } from '@/assets/icons/tm_icons';
 import { appNavigator, type NavigatorObserver } from '@/navigation/app_navigator';
@@ -27,6 +26,42 @@ function setHuds(next: readonly Hud[]): void {
 function subscribe(l: () => void): () => void {
   listeners.add(l);
   return () => listeners.delete(l);
+}
+
+// The kit's mask and its animation library load with the first overlay, not with the first screen.
+const Mask = lazy(() => import('antd-mobile/es/components/mask'));
+
+/** The same overlay over a plain barrier that takes every touch, while the mask itself is still loading. */
+function PlainOverlays({ open }: { open: readonly Hud[] }) {
+  return (
+    <>
+      {open.map((hud) => (
+        <div key={hud.id} className="tm-progress-hud" style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
+          <HudPlacement text={hud.text} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** Centred across, a little above the middle: the free space splits 0.4 above, 0.6 below. */
+function HudPlacement({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ flex: '0.8 1 0' }} />
+      {_showCustomToast(text)}
+      <div style={{ flex: '1.2 1 0' }} />
+    </div>
+  );
 }
 
 function ensureHost(): void {
@@ -70,7 +105,7 @@ function ProgressHudHost() {
     () => huds,
   );
   return (
-    <>
+    <Suspense fallback={<PlainOverlays open={open} />}>
       {open.map((hud) => (
         <Mask
           key={hud.id}
@@ -82,24 +117,10 @@ function ProgressHudHost() {
           className="tm-progress-hud"
           style={{ '--z-index': '1100' }}
         >
-          {/* Centred across, a little above the middle: the free space splits 0.4 above, 0.6 below. */}
-          <div
-            style={{
-              position: 'fixed',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <div style={{ flex: '0.8 1 0' }} />
-            {_showCustomToast(hud.text)}
-            <div style={{ flex: '1.2 1 0' }} />
-          </div>
+          <HudPlacement text={hud.text} />
         </Mask>
       ))}
-    </>
+    </Suspense>
   );
 }
 
