@@ -43,6 +43,7 @@ test('a viewer reads, writes, likes and closes the comment sheet', async ({ page
   const field = await writeComment(page, '   ');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('表达你的态度在评论吧')).toBeVisible();
+  await shot(page, 'comment-input-blank');
   await expect(field).toBeFocused();
   expect(await sandbox.requests('/media/comment/create.json')).toHaveLength(0);
 
