@@ -11,7 +11,6 @@ import type { SandboxModule } from './index.ts';
  * Comments of works: the list by pages (newest first), posting, and the likers of a work with the viewer's
  * follow relation to each. Comment likes are kept by the media module; it learns the comments held here.
  */
-const testMode = process.argv.includes('--test') || process.env.SANDBOX_TEST === '1';
 
 interface CommentRow {
   id: number;
@@ -178,7 +177,8 @@ export const mediaComment: SandboxModule = {
       return ok({ list: p.list, total: rows.length });
     });
 
-    if (!testMode) return;
+    // Test controls exist only when the sandbox runs for tests (its reset control is there).
+    if (!app.hasRoute({ method: 'POST', url: '/__sandbox/reset' })) return;
     app.post('/__sandbox/comments/seed', async (req, reply) => {
       const b = (req.body ?? {}) as Record<string, unknown>;
       const count = Math.max(0, Math.min(5000, intOf(b.count, 0)));

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../server.ts';
+
+let app: FastifyInstance;
+let token: string;
+beforeAll(async () => {
+  app = await buildSandbox({ testMode: true });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
+  const r = await app.inject({
+    method: 'POST',
+    url: '/auth/login-with-code.json',
+    payload: { mobile: '13900000001', sms_code: '123456', group: 'android' },
+  });
+  token = (r.json() as { data: { access_token: string } }).data.access_token;
+});
+
+type Env = { code: number; message: string; data: Record<string, unknown> | null };
+async function call(method: 'GET' | 'POST', url: string, payload?: object, signedIn = true): Promise<Env> {
+  const r = await app.inject({ method, url, payload, headers: signedIn ? { 'access-token': token } : {} });
+  return r.json() as Env;
+}
+const page = async (uid: string, p = 1, signedIn = true) =>
+  (await call('GET', `/media/comment/index.json?unique_id=${uid}&page=${p}&page_size=8`, undefined, signedIn))
+    .data as {
+    list: { id: number; content: string; nice_num: number; common_nice: { status: number } | null }[];
+    total: number;
+    page_total: number;
+  };
+
+describe('comments of a work', () => {
+  it('stores a posted comment as written, first in the list, and it can be liked', async () => {
+    const before = (await page('md0260074')).total;
+    const markup = ' <script>alert(1)</script> 好 ';
+    const posted = await call('POST', '/media/comment/create.json', {
+      unique_id: 'md0260074',
+      content: markup,
+    });
+    expect(posted.code).toBe(200);
+    const id = (posted.data!.data as { id: number }).id;
+    const after = await page('md0260074');
+    expect([after.total, after.list[0].id, after.list[0].content]).toEqual([before + 1, id, markup]);
+    expect((await call('POST', '/media/comment/like.json', { comment_id: id })).code).toBe(200);
+    expect((await page('md0260074')).list[0]).toMatchObject({ nice_num: 1, common_nice: { status: 1 } });
+    expect((await page('md0260074', 1, false)).list[0]).toMatchObject({ nice_num: 1, common_nice: null });
+  });
+
+  it.each([
+    ['blank text', { unique_id: 'md0260074', content: '   ' }, 400],
+    ['an unknown work', { unique_id: 'nope', content: '好' }, 404],
+    ['a text over 500 characters', { unique_id: 'md0260074', content: '好'.repeat(501) }, 400],
+  ])('refuses %s', async (_name, body, code) => {
+    expect((await call('POST', '/media/comment/create.json', body)).code).toBe(code);
+  });
+
+  it('needs a signed-in member to post', async () => {
+    expect(
+      (await call('POST', '/media/comment/create.json', { unique_id: 'md0260074', content: '好' }, false))
+        .code,
+    ).toBe(401);
+  });
+
+  it('seeds the first recommended work with as many comments as asked, in pages of 8', async () => {
+    const r = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/comments/seed',
+      payload: { count: 1000, target: 'first-recommended' },
+    });
+    const { unique_id } = r.json() as { unique_id: string };
+    const first = await page(unique_id);
+    const last = await page(unique_id, 125);
+    expect([first.total, first.page_total, first.list.length, last.list.length]).toEqual([1000, 125, 8, 8]);
+    expect(new Set([...first.list, ...last.list].map((c) => c.id)).size).toBe(16);
+  });
+});
+
+describe('likers of a work', () => {
+  it('lists them with the viewer\u2019s relation, and no "follow_arr" where there is none', async () => {
+    const d = (
+      await call('GET', '/media/media-user/nice-memberlist.json?unique_id=md0260037&page=1&page_size=8')
+    ).data as {
+      list: { member_id: number; follow_arr: { follow_status: number } | null }[];
+      total: number;
+    };
+    expect(d.total).toBe(d.list.length);
+    expect(d.list.map((r) => r.member_id)).not.toContain(10001);
+    const rel = Object.fromEntries(d.list.map((r) => [r.member_id, r.follow_arr?.follow_status ?? null]));
+    expect(rel).toMatchObject({ 10002: 1, 10003: 3, 10004: 2, 10008: null });
+  });
+});
+
+describe('outside test mode', () => {
+  it('offers no seeding control', async () => {
+    const plain = await buildSandbox({ testMode: false });
+    const r = await plain.inject({ method: 'POST', url: '/__sandbox/comments/seed', payload: { count: 5 } });
+    expect(r.statusCode).toBe(404);
+    await plain.close();
+  });
+});
