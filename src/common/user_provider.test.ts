@@ -53,6 +53,22 @@ describe('login by SMS code', () => {
     expect(seen).toEqual(['login:1']);
   });
 
+  it('resolves only once the token is stored, so a close right after the login keeps the session', async () => {
+    fakeFetch(() => json({ code: 200, message: 'ok', data: { ...member, access_token: 'tok-slow' } }));
+    let release!: () => void;
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, 'write').mockImplementation(
+      (k, v) => new Promise((r) => (release = () => void write(k, v).then(r))),
+    );
+    let done = false;
+    const login = UserProvider.instance.loginByVertifyCode('13900000001', '123456').then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    release();
+    await login;
+    expect(secure.data.get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-slow');
+  });
+
   it.each([
     ['an empty token', () => json({ code: 200, data: { ...member, access_token: '' } }), false],
     ['no data object', () => json({ code: 200, data: 'ok' }), false],

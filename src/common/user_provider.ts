@@ -147,6 +147,8 @@ export class UserProvider {
     if (!record.accessToken) return false;
     this.userInfo = record;
     this.notifyListeners();
+    // The login is done once the session is stored: closing the app right after it must not sign out.
+    await this.writes;
     Event.eventBus.fire(new UserLoginChangeEvent(1));
     return true;
   }

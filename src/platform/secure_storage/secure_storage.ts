@@ -43,6 +43,20 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * A write counts once its transaction has committed to disk, not when its request succeeded: a credential
+ * written just before the app is closed must be there at the next start.
+ */
+function writeTx(db: IDBDatabase, store: string, work: (s: IDBObjectStore) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(store, 'readwrite', { durability: 'strict' });
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+    work(tx.objectStore(store));
+  });
+}
+
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const r = indexedDB.open(DB_NAME, 1);
@@ -67,7 +81,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
         'encrypt',
         'decrypt',
       ]);
-      await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, MASTER_KEY_ID));
+      await writeTx(db, KEY_STORE, (s) => s.put(key, MASTER_KEY_ID));
       return { db, key };
     })();
     this.ready.catch(() => {
@@ -103,12 +117,12 @@ export class WebCryptoSecureStorage implements SecureStorage {
       new TextEncoder().encode(value),
     );
     const item: SealedItem = { iv, data };
-    await request(db.transaction(ITEM_STORE, 'readwrite').objectStore(ITEM_STORE).put(item, name));
+    await writeTx(db, ITEM_STORE, (s) => s.put(item, name));
   }
 
   async delete(name: string): Promise<void> {
     const { db } = await this.open();
-    await request(db.transaction(ITEM_STORE, 'readwrite').objectStore(ITEM_STORE).delete(name));
+    await writeTx(db, ITEM_STORE, (s) => s.delete(name));
   }
 }
 
