@@ -33,16 +33,16 @@ async function swipeSeries(page: Page, session: CDPSession): Promise<RunResult> 
   });
   for (let i = 1; i <= SWIPES; i++) {
     const t0 = await page.evaluate(() => {
-      window.__bench.firstFrames = [];
+      window.__bench.presented = [];
       return performance.now();
     });
     await swipeUp(session);
     await page
-      .waitForFunction(() => window.__bench.firstFrames.length > 0, null, { timeout: 15_000 })
+      .waitForFunction(() => window.__bench.presented.length > 0, null, { timeout: 15_000 })
       .catch(() => {
-        throw new Error(`swipe ${i}: the next item showed no video frame within 15 s`);
+        throw new Error(`swipe ${i}: the next item presented no video frame within 15 s`);
       });
-    latencies.push(await page.evaluate((t) => window.__bench.firstFrames[0] - t, t0));
+    latencies.push(await page.evaluate((t) => window.__bench.presented[0] - t, t0));
     maxVideos = Math.max(maxVideos, await page.evaluate(() => document.querySelectorAll('video').length));
     await page.waitForTimeout(PACE_MS);
     if (i === 10) {
@@ -67,6 +67,9 @@ async function appRun(ctx: BenchContext, browser: Browser): Promise<RunResult> {
   await page.goto(ctx.appOrigin + '/');
   await page.getByText('跳过').click({ timeout: 30_000 });
   await page.waitForFunction(() => window.__bench.firstFrames.length > 0, null, { timeout: 30_000 });
+  // An update offer or another dialog would cover the feed and hold it paused.
+  const later = page.getByText('稍后再说');
+  if (await later.isVisible()) await later.click();
   const r = await swipeSeries(page, session);
   await context.close();
   return r;
@@ -87,7 +90,10 @@ async function floorRun(ctx: BenchContext, browser: Browser): Promise<RunResult>
   return r;
 }
 
-/** 100 swipes through the recommend feed at a steady pace, against a bare page that swaps the same clips. */
+/**
+ * 100 swipes through the recommend feed at a steady pace, against a bare page that swaps the same clips.
+ * Swipe → first frame runs from the touch's start to the first frame the new item's video presents.
+ */
 export async function feedSwipe(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
   const app: RunResult[] = [];
   const floor: RunResult[] = [];

@@ -44,7 +44,10 @@ export async function startServers(opts: {
   };
   if (opts.build) {
     await new Promise<void>((resolve, reject) => {
-      const b = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+      const b = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], {
+        env,
+        stdio: 'inherit',
+      });
       b.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build exited ${code}`))));
     });
   }
