@@ -86,7 +86,8 @@ export class ZqXgPush {
   }
 
   static readonly handlers: XgEventHandlers = {
-    onRegisteredDeviceToken: logged('onRegisteredDeviceToken'),
+    // The device token names this phone to the push service: it is not logged.
+    onRegisteredDeviceToken: async () => debugPrint('xg push onRegisteredDeviceToken'),
     onRegisteredDone: logged('onRegisteredDone'),
     unRegistered: logged('unRegistered'),
     onReceiveNotificationResponse: logged('onReceiveNotificationResponse'),

@@ -431,7 +431,7 @@ export interface RecordBase<S extends Fields> {
  * Declares a record:
  *   export class UserInfoData extends defineRecord('UserInfoData', () => ({ id: F.int('id') })) {}
  *   registerRecord(UserInfoData);
- * The spec is a thunk so that records may refer to each other (and to themselves). Registration makes the
+ * The field list is a thunk so that records may refer to each other (and to themselves). Registration makes the
  * record reachable by name through `jsonConvert`.
  */
 export function defineRecord<S extends Fields>(
