@@ -1,3 +1,4 @@
+import { isEncryptedOrLoopback, originSet } from '@/platform/network_address/network_address';
 import { isPlainMap } from './route_args';
 
 /**
@@ -84,8 +85,6 @@ export interface SignInAddressInput {
   task: SignInTask | null | undefined;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 function trustedOrigin(base: string, input: SignInAddressInput): boolean {
   let url: URL;
   try {
@@ -93,18 +92,8 @@ function trustedOrigin(base: string, input: SignInAddressInput): boolean {
   } catch {
     return false;
   }
-  const origins = new Set(
-    input.trustedH5Origins.flatMap((o) => {
-      try {
-        return [new URL(o).origin];
-      } catch {
-        return [];
-      }
-    }),
-  );
-  if (!origins.has(url.origin)) return false;
-  if (url.protocol === 'https:') return true;
-  return input.allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+  if (!originSet(input.trustedH5Origins).has(url.origin)) return false;
+  return isEncryptedOrLoopback(url, { schemes: 'http', loopbackPlain: input.allowLoopbackHttp });
 }
 
 const present = (v: unknown): v is string | number =>

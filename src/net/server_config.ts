@@ -1,5 +1,6 @@
 import { BuildSettings, type EnvHosts } from '@/common/build_settings';
 import { DevicePackageManager } from '@/common/device_package_info';
+import { isEncryptedOrLoopback, isLoopbackHost } from '@/platform/network_address/network_address';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { debugPrint } from '@/utils/debug_print';
 import { StorageKeys, StorageUtil } from '@/utils/storage_util';
@@ -9,31 +10,20 @@ import { NetSession } from './net_session';
 
 export type HeaderMap = Record<string, string | number>;
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
-
-function isLoopback(url: URL): boolean {
-  return LOOPBACK_HOSTS.has(url.hostname);
-}
-
 /**
  * The origin of a configured host with an encrypted scheme (https, or wss for sockets). Only a loopback
  * address (the local stand-in back end) keeps plain http/ws.
  */
 export function secureOrigin(host: string, kind: 'http' | 'ws' = 'http'): string {
   const url = new URL(/^[a-z]+:\/\//i.test(host) ? host : `https://${host}`);
-  const plain = isLoopback(url) && (url.protocol === 'http:' || url.protocol === 'ws:');
+  const plain = isLoopbackHost(url.hostname) && (url.protocol === 'http:' || url.protocol === 'ws:');
   const scheme = kind === 'ws' ? (plain ? 'ws:' : 'wss:') : plain ? 'http:' : 'https:';
   return `${scheme}//${url.host}`;
 }
 
 /** Whether the token and device headers may go to `address`: encrypted, or this device's loopback. */
 export function mayCarryCredentials(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'wss:' || isLoopback(url);
-  } catch {
-    return false;
-  }
+  return isEncryptedOrLoopback(address);
 }
 
 export const LOGIN_PATH = '/auth/login-with-code.json';

@@ -1,3 +1,4 @@
+import { isEncryptedOrLoopback } from '@/platform/network_address/network_address';
 import { pushChannel, type PushCall } from './push_channel';
 
 /**
@@ -21,17 +22,11 @@ interface PushFrame {
 
 /** WebSocket's open state (the constant is not there where no WebSocket is). */
 const OPEN = 1;
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const DEVICE_TOKEN_KEY = 'tamvo:push_device_token';
 
 /** Whether a token may travel to `url`. */
 export function pushSocketAllowed(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'wss:' || (u.protocol === 'ws:' && LOOPBACK.has(u.hostname));
-  } catch {
-    return false;
-  }
+  return isEncryptedOrLoopback(url, { schemes: 'ws' });
 }
 
 function deviceToken(): string {

@@ -1,3 +1,4 @@
+import { isEncryptedOrLoopback, originSet } from '@/platform/network_address/network_address';
 /**
  * Which routes a link from outside the app's own screens may open, by where the link came from. Links are
  * written by others (any web page can start the app with a deep link; pushes and pop-ups come from the
@@ -89,8 +90,6 @@ export interface WebAddressPolicy {
   allowLoopbackHttp: boolean;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 function originOf(address: string): URL | null {
   try {
     return new URL(address);
@@ -107,8 +106,7 @@ function originOf(address: string): URL | null {
 export function webAddressPlace(address: string, policy: WebAddressPolicy): 'inApp' | 'outside' | 'none' {
   const url = originOf(address.trim());
   if (!url || url.username || url.password) return 'none';
-  const trusted = new Set(policy.origins.map((o) => originOf(o)?.origin).filter((o) => !!o));
-  const loopbackHttp = policy.allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK.has(url.hostname);
-  if (trusted.has(url.origin) && (url.protocol === 'https:' || loopbackHttp)) return 'inApp';
+  const safe = isEncryptedOrLoopback(url, { schemes: 'http', loopbackPlain: policy.allowLoopbackHttp });
+  if (safe && originSet(policy.origins).has(url.origin)) return 'inApp';
   return url.protocol === 'https:' ? 'outside' : 'none';
 }

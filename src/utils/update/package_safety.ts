@@ -1,6 +1,5 @@
 import { BuildSettings } from '@/common/build_settings';
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+import { isEncryptedOrLoopback } from '@/platform/network_address/network_address';
 
 function hostOf(origin: string): string | null {
   try {
@@ -33,9 +32,7 @@ export function isTrustedPackageAddress(address: string, hosts: Set<string> = pa
     return false;
   }
   if (url.username || url.password) return false;
-  if (!hosts.has(url.hostname)) return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+  return hosts.has(url.hostname) && isEncryptedOrLoopback(url, { schemes: 'http' });
 }
 
 /** SHA-256 of the bytes, as 64 lower-case hexadecimal digits. */
