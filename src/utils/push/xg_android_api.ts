@@ -9,22 +9,12 @@ export const VendorPushSettings = {
 };
 
 /**
- * The push plug-in's Android calls that the start-up makes: the vendor channels, in the order the SDK
- * expects them, then the registration (the plug-in's Android interface holds them). Nothing here is
+ * Switches on the phone vendors' channels, in the order the SDK expects them, then registers for push
+ * (Android only; the caller checks). The calls go through the plug-in's Android interface; nothing here is
  * awaited by the caller.
  */
-export const XgAndroidVendorApi = {
-  setMiPushAppId: (appId: string) => XgFlutterPlugin.xgApi.setMiPushAppId(appId),
-  setMiPushAppKey: (appKey: string) => XgFlutterPlugin.xgApi.setMiPushAppKey(appKey),
-  setOppoPushAppId: (appId: string) => XgFlutterPlugin.xgApi.setOppoPushAppId(appId),
-  setOppoPushAppKey: (appKey: string) => XgFlutterPlugin.xgApi.setOppoPushAppKey(appKey),
-  enableOtherPush: () => XgFlutterPlugin.xgApi.enableOtherPush(),
-  regPush: () => XgFlutterPlugin.xgApi.regPush(),
-};
-
-/** Switches on the vendor channels and registers for push (Android only; the caller checks). */
 export function configureVendorPush(): void {
-  const api = XgAndroidVendorApi;
+  const api = XgFlutterPlugin.xgApi;
   const s = VendorPushSettings;
   void api.setMiPushAppId(s.miPushAppId);
   void api.setMiPushAppKey(s.miPushAppKey);
