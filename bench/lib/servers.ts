@@ -21,10 +21,30 @@ async function waitFor(url: string, ms: number): Promise<void> {
   throw new Error(`${url} did not come up in ${ms} ms: ${String(last)}`);
 }
 
+/** Each server runs in a process group of its own, so that stopping it also stops what npx started. */
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const c = spawn(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const c = spawn(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
   c.on('error', (e) => console.error(`${cmd} failed to start`, e));
   return c;
+}
+
+function stopGroup(c: ChildProcess): void {
+  if (c.pid === undefined || c.exitCode !== null) return;
+  try {
+    process.kill(-c.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** A port that answers already belongs to something else: measuring it would measure the wrong app. */
+async function assertFree(url: string): Promise<void> {
+  const answered = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (answered)
+    throw new Error(`${url} is already served by another process; stop it or pick other BENCH_* ports`);
 }
 
 /** Builds the app for the benchmark's ports, then starts the sandbox (test mode) and `vite preview`. */
@@ -42,6 +62,8 @@ export async function startServers(opts: {
     OUT_DIR: opts.outDir,
     BENCH_BUILD: '1',
   };
+  await assertFree(`http://127.0.0.1:${opts.sandboxPort}/health`);
+  await assertFree(`http://127.0.0.1:${opts.appPort}/`);
   if (opts.build) {
     await new Promise<void>((resolve, reject) => {
       const b = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], {
@@ -61,7 +83,7 @@ export async function startServers(opts: {
     appOrigin: `http://127.0.0.1:${opts.appPort}`,
     sandboxOrigin: `http://127.0.0.1:${opts.sandboxPort}`,
     async stop() {
-      for (const c of [sandbox, preview]) c.kill('SIGTERM');
+      for (const c of [sandbox, preview]) stopGroup(c);
     },
   };
   try {
