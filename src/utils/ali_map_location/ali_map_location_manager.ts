@@ -1,3 +1,4 @@
+import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { StorageKeys, StorageUtil } from '@/utils/storage_util';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -14,7 +15,7 @@ export interface AliMapLocationData {
   [key: string]: unknown;
 }
 
-export type LocationPermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
+export type LocationPermissionStatus = PermissionStatus;
 type Listener = () => void;
 
 /** The area used when the device gives no location: built here, nothing is asked of the server. */
