@@ -1,9 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { fillLoginForm, openPastOpenScreen, SAMPLE_CODE, swipeUp } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
-
-/** A user who agreed to the privacy policy on an earlier start. */
-const CONSENTED = `for (const k of ['storage_privacy_policy', 'agree_capture_device_info'])
-  localStorage.setItem('tamvo:' + k, JSON.stringify({ t: 'b', v: true }));`;
 
 const feed = (page: Page) => page.getByTestId('recommend');
 const itemAt = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"] .feed-item`);
@@ -11,13 +8,7 @@ const loginHeading = (page: Page) => page.getByRole('heading', { name: '验证�
 
 /** The app from its start to the recommend feed, as a returning user who agreed to the policy sees it. */
 async function openFeed(page: Page) {
-  await page.addInitScript(CONSENTED);
-  await page.goto('/');
-  await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
-  await page
-    .getByRole('button', { name: '稍后再说' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await openPastOpenScreen(page);
   await expect(itemAt(page, 0)).toBeVisible();
   // Taps in the feed's first second are dropped by the click debounce.
   await page.waitForTimeout(1100);
@@ -26,11 +17,7 @@ async function openFeed(page: Page) {
 /** Signs in on the login page that a tap opened; the feed shows again. */
 async function signInHere(page: Page, mobile: string) {
   await expect(loginHeading(page)).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await fillLoginForm(page, mobile);
   await expect(loginHeading(page)).toHaveCount(0);
   await page.waitForTimeout(1100);
 }
@@ -40,20 +27,6 @@ async function doubleTap(page: Page, x = 180, y = 380) {
   await page.mouse.click(x, y);
   await page.waitForTimeout(150);
   await page.mouse.click(x, y);
-}
-
-/** One touch swipe up over the screen. */
-async function swipeUp(session: CDPSession) {
-  const x = 187;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 620 }] });
-  for (let i = 1; i <= 8; i++) {
-    await new Promise((r) => setTimeout(r, 22));
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: 620 - (440 * i) / 8 }],
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Swipes up from page `from` until page `to` fills the screen. */
@@ -70,7 +43,7 @@ async function storedRecord(uniqueId: string, mobile: string) {
   const login = await fetch(`${sandboxOrigin}/auth/login-with-code.json`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, sms_code: '123456' }),
+    body: JSON.stringify({ mobile, sms_code: SAMPLE_CODE }),
   }).then((r) => r.json() as Promise<{ data: { access_token: string } }>);
   const reply = await fetch(`${sandboxOrigin}/media/media-heap/shove-list.json`, {
     method: 'POST',

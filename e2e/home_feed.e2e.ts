@@ -1,9 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { openPastOpenScreen, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
-
-/** A user who agreed to the privacy policy on an earlier start. */
-const CONSENTED = `for (const k of ['storage_privacy_policy', 'agree_capture_device_info'])
-  localStorage.setItem('tamvo:' + k, JSON.stringify({ t: 'b', v: true }));`;
 
 const feed = (page: Page) => page.getByTestId('recommend');
 const pageAt = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"]`);
@@ -29,21 +26,6 @@ async function expectPausedAt(page: Page, i: number, atStart: boolean) {
   if (atStart) expect((await facts(page, i))?.time).toBe(0);
 }
 
-/** One touch swipe up over the screen, as a thumb does it. */
-async function swipeUp(session: CDPSession) {
-  const x = 187;
-  const steps = 8;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 620 }] });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, 22));
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: 620 + ((180 - 620) * i) / steps }],
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** A touch swipe across the screen: 1 to the right (the tab before), -1 to the left (the tab after). */
 async function swipeSideways(session: CDPSession, direction: 1 | -1) {
   const y = 400;
@@ -60,14 +42,7 @@ async function swipeSideways(session: CDPSession, direction: 1 | -1) {
 }
 
 async function openFeed(page: Page, { withItems = true } = {}) {
-  await page.addInitScript(CONSENTED);
-  await page.goto('/');
-  await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
-  // The update offer of a newer release may come up over the feed at start: put it off.
-  await page
-    .getByRole('button', { name: '稍后再说' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await openPastOpenScreen(page);
   if (withItems) await expect(feed(page)).toBeVisible();
 }
 

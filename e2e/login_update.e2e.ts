@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fillLoginForm, presetConsent, SAMPLE_CODE } from './app_steps';
 import { test, expect } from './fixtures';
 
 const SMS = '/auth/get-sms-code.json';
@@ -23,12 +24,7 @@ const currentRoute = (page: Page) =>
 
 /** Starts with consent already given and skips the open screen. */
 async function start(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('consented')) return;
-    sessionStorage.setItem('consented', '1');
-    for (const k of ['tamvo:storage_privacy_policy', 'tamvo:agree_capture_device_info'])
-      localStorage.setItem(k, '{"t":"b","v":true}');
-  });
+  await presetConsent(page, { once: true });
   await page.goto('/');
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(tab(page, '旅游')).toBeVisible();
@@ -40,12 +36,7 @@ async function openLogin(page: Page) {
 }
 
 async function fillAndLogin(page: Page, mobile: string) {
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await codeButton(page).click();
-  await expect(codeButton(page)).toHaveText('重新发送59秒');
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByRole('checkbox', { name: '已阅读并同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await fillLoginForm(page, mobile, () => expect(codeButton(page)).toHaveText('重新发送59秒'));
 }
 
 test.describe('SMS login', () => {
@@ -90,7 +81,7 @@ test.describe('SMS login', () => {
     await codeButton(page).click({ force: true }); // counting: no second request
     await submit.click();
     await expect(toast(page, '请仔细检查输入的验证码')).toBeVisible();
-    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByPlaceholder('请输入验证码').fill(SAMPLE_CODE);
     await submit.click();
     await expect(toast(page, '请仔细阅读协议后勾选下方按钮')).toBeVisible();
 
@@ -103,7 +94,7 @@ test.describe('SMS login', () => {
     await expect(page.locator('.tm-vx-toast [role=status] svg')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('login-page-filled.png') });
 
-    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByPlaceholder('请输入验证码').fill(SAMPLE_CODE);
     await submit.click();
     await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
     await expect(tab(page, '我的')).toBeVisible();
@@ -140,7 +131,7 @@ test.describe('SMS login', () => {
     await page.clock.runFor(3000);
     await expect(codeButton(page)).toHaveText('重新发送47秒');
     await page.getByPlaceholder('请输入手机号').fill('13900000001');
-    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByPlaceholder('请输入验证码').fill(SAMPLE_CODE);
     await page.getByRole('checkbox', { name: '已阅读并同意协议' }).click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
@@ -244,10 +235,7 @@ test.describe('update check', () => {
 
   test('on iOS "立即更新" opens the store page and the dialog stays', async ({ page, sandbox }) => {
     await sandbox.post('/__sandbox/version', { mode: 'forced' });
-    await page.addInitScript(() => {
-      localStorage.setItem('tamvo:storage_privacy_policy', '{"t":"b","v":true}');
-      localStorage.setItem('tamvo:agree_capture_device_info', '{"t":"b","v":true}');
-    });
+    await presetConsent(page);
     await page.goto('/?platform=ios');
     await page.getByRole('button', { name: /跳过/ }).click();
     await expect(updateDialog(page)).toBeVisible();

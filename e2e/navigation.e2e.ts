@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { presetConsent } from './app_steps';
 import { test, expect } from './fixtures';
 
 interface NavHook {
@@ -22,9 +23,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   void sandbox;
   // The privacy policy was agreed before, and timers stand still: nothing moves the app on from its first
   // route while a test pushes routes.
-  await page.addInitScript(() =>
-    localStorage.setItem('tamvo:storage_privacy_policy', JSON.stringify({ t: 'b', v: true })),
-  );
+  await presetConsent(page, { deviceInfo: false });
   await page.clock.install();
   await page.goto('/');
   await page.waitForFunction(() => !!window.__tamvoTest?.navigator);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
+import { presetConsent, SAMPLE_CODE } from './app_steps';
 import { test, expect } from './fixtures';
-
-const AGREED = '{"t":"b","v":true}';
 
 interface OutsideLinksHook {
   pushConnected: boolean;
@@ -18,10 +17,7 @@ const hook = (page: Page) =>
 
 /** Starts with consent already given and skips the open screen. */
 async function start(page: Page, address = '/') {
-  await page.addInitScript((v) => {
-    localStorage.setItem('tamvo:storage_privacy_policy', v);
-    localStorage.setItem('tamvo:agree_capture_device_info', v);
-  }, AGREED);
+  await presetConsent(page);
   await page.goto(address);
   await page.getByRole('button', { name: /跳过/ }).click();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
@@ -82,7 +78,7 @@ test('tapped pushes from the back end: a private letter opens its page, a territ
   // sign in (the session test page keeps the member signed in), then start the app
   await page.goto('/#/__test/session');
   await page.getByPlaceholder('请输入手机号').fill('13900000001');
-  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByPlaceholder('请输入验证码').fill(SAMPLE_CODE);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('login-state')).toHaveText('已登录：山海旅人');
   await start(page);

@@ -1,0 +1,69 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+/** The sandbox's SMS code for every valid number. */
+export const SAMPLE_CODE = '123456';
+
+const PRIVACY_KEY = 'tamvo:storage_privacy_policy';
+const DEVICE_INFO_KEY = 'tamvo:agree_capture_device_info';
+
+/**
+ * A user who agreed on an earlier start: the privacy policy and (unless `deviceInfo` is false) reading the
+ * device's information are stored before the app loads. With `once`, only the first load of the tab sets
+ * them, so that a test may take the consent back and reload.
+ */
+export async function presetConsent(page: Page, { deviceInfo = true, once = false } = {}): Promise<void> {
+  const keys = deviceInfo ? [PRIVACY_KEY, DEVICE_INFO_KEY] : [PRIVACY_KEY];
+  await page.addInitScript(
+    ({ keys, once }) => {
+      if (once) {
+        if (sessionStorage.getItem('consented')) return;
+        sessionStorage.setItem('consented', '1');
+      }
+      for (const k of keys) localStorage.setItem(k, '{"t":"b","v":true}');
+    },
+    { keys, once },
+  );
+}
+
+/** The app from its start, consent given, past the open screen and the update offer that may follow it. */
+export async function openPastOpenScreen(page: Page): Promise<void> {
+  await presetConsent(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
+  await page
+    .getByRole('button', { name: '稍后再说' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+}
+
+/**
+ * On the login page: the number, a code request, the sample code, the agreement ticked and "登录".
+ * `afterCodeRequest` runs once the code was asked for.
+ */
+export async function fillLoginForm(
+  page: Page,
+  mobile: string,
+  afterCodeRequest?: () => Promise<void>,
+): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await afterCodeRequest?.();
+  await page.getByPlaceholder('请输入验证码').fill(SAMPLE_CODE);
+  await page.getByRole('checkbox', { name: '已阅读并同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** One touch swipe up over the screen, as a thumb does it (from y 620 to 180 in eight moves). */
+export async function swipeUp(session: CDPSession): Promise<void> {
+  const x = 187;
+  const steps = 8;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 620 }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, 22));
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: 620 - (440 * i) / steps }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
