@@ -1,4 +1,4 @@
-import { ok } from '../core/envelope.ts';
+import { ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
@@ -29,13 +29,9 @@ export const vrApp: SandboxModule = {
       // Scenes of the caller's city come first: same first four digits of the area code.
       const near = (s: Scene) => (adcode && s.adcode.slice(0, 4) === adcode.slice(0, 4) ? 0 : 1);
       const all = [...vr.scenes].sort((a, b) => near(a) - near(b));
-      return ok({
-        list: all.slice((page - 1) * size, page * size),
-        page,
-        pageSize: size,
-        page_total: Math.ceil(all.length / size),
-        total: all.length,
-      });
+      // This list names its page size "pageSize".
+      const { page_size, ...rest } = paged(all, page, size);
+      return ok({ ...rest, pageSize: page_size });
     });
 
     api.member('GET', '/vr_app/getLordList.json', ({ memberId }) =>
