@@ -5,12 +5,21 @@ import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 export interface CommonRouteErrorPageProps {
   title: string;
   message: string;
+  /** The page's background; white by default. */
+  background?: string;
+  /** The picture's size; 200 × 200 by default. */
+  imageSize?: { width: number; height: number };
 }
 
 /** Shown in place of a route's page when it was opened without what it needs ("分享错误", "暂无此视频"). */
-export function CommonRouteErrorPage({ title, message }: CommonRouteErrorPageProps) {
+export function CommonRouteErrorPage({
+  title,
+  message,
+  background = '#ffffff',
+  imageSize = { width: 200, height: 200 },
+}: CommonRouteErrorPageProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background }}>
       {whiteBackAppbar(title)}
       <main
         style={{
@@ -22,7 +31,7 @@ export function CommonRouteErrorPage({ title, message }: CommonRouteErrorPagePro
           width: '100%',
         }}
       >
-        <img src={KitImages.commonNoData} alt="" width={200} height={200} />
+        <img src={KitImages.commonNoData} alt="" width={imageSize.width} height={imageSize.height} />
         <div style={{ height: 20 }} />
         <p style={{ margin: 0, ...ThemeProvider.ts_14_dark1_r }}>{message}</p>
       </main>
