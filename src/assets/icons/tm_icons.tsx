@@ -92,3 +92,18 @@ export function SpinnerIcon({
     </svg>
   );
 }
+
+/** Close mark under the activity pop-ups: a thin ringed cross, white by default. */
+export function RingCloseIcon({ size = 28, color = '#ffffff', style }: IconProps) {
+  return (
+    <svg viewBox="0 0 28 28" width={size} height={size} aria-hidden="true" style={style}>
+      <circle cx="14" cy="14" r="13" fill="none" stroke={color} strokeWidth="1.5" />
+      <path
+        d="M9.5 9.5 L18.5 18.5 M18.5 9.5 L9.5 18.5"
+        stroke={color}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

@@ -1,3 +1,4 @@
+import { RingCloseIcon } from '@/assets/icons/tm_icons';
 import { useState } from 'react';
 import { appNavigator } from '@/navigation/app_navigator';
 import './dynamic_activity_dialog.css';
@@ -34,15 +35,7 @@ export function DynamicActivityDialog({ image, onTap, onClose }: DynamicActivity
         aria-label="关闭"
         onClick={() => (onClose ? onClose() : appNavigator.pop())}
       >
-        <svg viewBox="0 0 28 28" width="28" height="28" aria-hidden="true">
-          <circle cx="14" cy="14" r="13" fill="none" stroke="#ffffff" strokeWidth="1.5" />
-          <path
-            d="M9.5 9.5 L18.5 18.5 M18.5 9.5 L9.5 18.5"
-            stroke="#ffffff"
-            strokeWidth="1.8"
-            strokeLinecap="round"
-          />
-        </svg>
+        <RingCloseIcon />
       </button>
     </div>
   );
