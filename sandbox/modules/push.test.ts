@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import { buildSandbox } from '../server.ts';
+import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildSandbox({ testMode: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
-});
+withTestSandbox((a) => (app = a));
 
 async function login(mobile: string): Promise<{ token: string; memberId: number }> {
   const r = await app.inject({

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server.ts';
+import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildSandbox({ testMode: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
-});
+withTestSandbox((a) => (app = a));
 
 async function call(method: 'GET' | 'POST', url: string, body?: unknown, token?: string) {
   const r = await app.inject({

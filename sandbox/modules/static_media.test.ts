@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server.ts';
+import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildSandbox({ testMode: true });
-});
-afterAll(() => app.close());
+withTestSandbox((a) => (app = a), { resetEachTest: false });
 
 const names = [
   ...['01', '02', '03', '04', '05', '06'].flatMap((n) => [`v${n}.mp4`, `v${n}.jpg`, `p${n}.jpg`]),
