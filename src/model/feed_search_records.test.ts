@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonShapeError, type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import areas from '../../sandbox/fixtures/areas.json';
 import media from '../../sandbox/fixtures/media.json';
 import comments from '../../sandbox/fixtures/comments.json';
@@ -33,13 +33,7 @@ import {
 import { UpdateModel } from './update_bean';
 import { $HomeVRResponseFromJson } from '@/generated/json/home_vr_response.g';
 
-let lines: string[] = [];
-let restore: ReturnType<typeof setDebugPrinter>;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugPrinter((...a) => lines.push(a.map(String).join(' ')));
-});
-afterEach(() => setDebugPrinter(restore));
+const lines = captureDebugLines();
 
 type Cls = RecordBase<Fields>;
 const m = (v: unknown) => v as JsonMap;
@@ -123,16 +117,14 @@ describe('round trip over the sample data', () => {
       'HomeVideoMediaResponse',
       HomeVideoMediaResponse,
       {
-        list: shared
-          .slice(0, 4)
-          .map((s, i) => ({
-            id: i + 1,
-            media_type: s.media_type,
-            category_id: '3',
-            unique_id: s.unique_id,
-            city_code: 330100,
-            heat: 99 - i,
-          })),
+        list: shared.slice(0, 4).map((s, i) => ({
+          id: i + 1,
+          media_type: s.media_type,
+          category_id: '3',
+          unique_id: s.unique_id,
+          city_code: 330100,
+          heat: 99 - i,
+        })),
       },
     ],
     [

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type JsonMap, type RecordBase, type Fields } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import members from '../../sandbox/fixtures/members.json';
 import media from '../../sandbox/fixtures/media.json';
 import { UserInfoData } from './user_info_entity';
@@ -22,13 +22,7 @@ import {
 } from '@/generated/json/common_media_detail_entity.g';
 import { $UserInfoDataFromJson } from '@/generated/json/user_info_entity.g';
 
-let lines: string[] = [];
-let restore: ReturnType<typeof setDebugPrinter>;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugPrinter((...a) => lines.push(a.map(String).join(' ')));
-});
-afterEach(() => setDebugPrinter(restore));
+const lines = captureDebugLines();
 
 /** What the writer should give for a fixture item shaped as the server sends it: its declared keys, absent as null. */
 /** Keys the sandbox keeps beside a record's own (relations, the profile's areas). */

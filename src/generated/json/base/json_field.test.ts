@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import { asT, convertListNotNull, defineRecord, F, registerRecord, JsonShapeError } from './json_field';
 import { jsonConvert } from './json_convert_content';
 
-let lines: string[] = [];
-let restore: ReturnType<typeof setDebugPrinter>;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugPrinter((...a) => lines.push(a.map(String).join(' ')));
-});
-afterEach(() => setDebugPrinter(restore));
+const lines = captureDebugLines();
 
 describe('coercion table', () => {
   // kind, input, expected value (undefined = absent), whether a diagnostic line is printed

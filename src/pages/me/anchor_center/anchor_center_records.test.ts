@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import anchor from '../../../../sandbox/fixtures/anchor_center.json';
 import { $ViolationRecordEntityFromJson } from '@/generated/json/violation_record_entity.g';
 import { $AppealDetailsEntityToJson } from '@/generated/json/appeal_details_entity.g';
@@ -14,13 +14,7 @@ import { ViolationRecordEntity } from './violation_record/violation_record_entit
 import { ViolationDetailsEntity } from './violation_details/violation_details_entity';
 import { AppealDetailsEntity } from './appeal_details/appeal_details_entity';
 
-let lines: string[] = [];
-let restore: ReturnType<typeof setDebugPrinter>;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugPrinter((...a) => lines.push(a.map(String).join(' ')));
-});
-afterEach(() => setDebugPrinter(restore));
+const lines = captureDebugLines();
 
 type Cls = RecordBase<Fields>;
 const fx = anchor as unknown as {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import bookings from '../../../../../sandbox/fixtures/bookings.json';
 import {
   $TicketExtInfoEntityFromJson,
@@ -31,13 +31,7 @@ import {
 } from './hotel_ext_info_entity';
 import { RefundEntity } from '../cancel_order/refund_entity';
 
-let lines: string[] = [];
-let restore: ReturnType<typeof setDebugPrinter>;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugPrinter((...a) => lines.push(a.map(String).join(' ')));
-});
-afterEach(() => setDebugPrinter(restore));
+const lines = captureDebugLines();
 
 const fx = bookings as unknown as Record<string, JsonMap>;
 type Cls = RecordBase<Fields>;
