@@ -189,9 +189,8 @@ export class HomeRecommendViewModel implements StrategyWindowHost<FIFOQueueEntit
 
   /** The first call: an empty list when it failed; `null` when it answered without data. */
   async getShoveVideoList(): Promise<HomeVideoMediaInfo[] | null> {
-    debugPrint(
-      `接口请求时,当前定位:${JSON.stringify(AliMapLocationManager.instance.currentLocation ?? null)}`,
-    );
+    // The city only: coordinates and the address are personal data and stay out of the log.
+    debugPrint(`接口请求时,当前定位:${AliMapLocationManager.instance.currentLocation?.city ?? '无'}`);
     const r = await Http.post(SHOVE_LIST_ENCRYPT_PATH, { params: { request_num: this.requestNum } });
     if (!r || r.code !== 200) return [];
     if (r.data == null) {
