@@ -20,3 +20,24 @@ export function findChromium(): string {
     'No Chromium found: install chromium (apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
 }
+
+/** The switches every browser run here starts Chromium with (tests and benchmarks). */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** The phone the app is drawn for: 375 × 812 at 2×, touch, zh-CN, Shanghai time. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};

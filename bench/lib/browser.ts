@@ -1,33 +1,17 @@
 import { chromium, type Browser, type BrowserContext, type Page, type CDPSession } from '@playwright/test';
-import { findChromium } from '../../e2e/chromium_path.ts';
+import { CHROMIUM_ARGS, findChromium, PHONE_CONTEXT } from '../../e2e/chromium_path.ts';
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   });
 }
 
 /** A fresh phone-sized context, as the browser tests use. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  return browser.newContext(PHONE_CONTEXT);
 }
 
 export async function cdp(page: Page): Promise<CDPSession> {
