@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonShapeError, type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
+import { expectSampleRoundTrip } from '@/generated/json/base/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import areas from '../../sandbox/fixtures/areas.json';
 import media from '../../sandbox/fixtures/media.json';
@@ -92,12 +93,6 @@ const sampleExtras: Record<string, string[]> = {
   SearchCityEntity: ['adcode', 'location'],
 };
 
-function expectedJson(cls: Cls, item: JsonMap): JsonMap {
-  const out: JsonMap = {};
-  for (const f of Object.values(cls.fields)) if (f.written) out[f.key] = item[f.key] ?? null;
-  return out;
-}
-
 describe('round trip over the sample data', () => {
   const cases: [string, Cls, JsonMap][] = [
     [
@@ -180,14 +175,8 @@ describe('round trip over the sample data', () => {
     ]),
   ];
   it.each(cases)('%s', (_name, cls, item) => {
-    const rec = cls.fromJson(item);
-    const json = rec.toJson();
-    expect(json).toEqual(expectedJson(cls, item));
     // Every key of the sample is one the record declares (server-side extras are listed).
-    const declared = new Set(Object.values(cls.fields).map((f) => f.key));
-    expect(Object.keys(item).filter((k) => !declared.has(k))).toEqual(sampleExtras[cls.typeName] ?? []);
-    expect(cls.fromJson(json).toJson()).toEqual(json);
-    expect(JSON.parse(rec.toString())).toEqual(json);
+    expectSampleRoundTrip(cls, item, sampleExtras[cls.typeName] ?? []);
     expect(lines).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type JsonMap, type RecordBase, type Fields } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
+import { expectSampleRoundTrip } from '@/generated/json/base/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import members from '../../sandbox/fixtures/members.json';
 import media from '../../sandbox/fixtures/media.json';
@@ -24,17 +25,10 @@ import { $UserInfoDataFromJson } from '@/generated/json/user_info_entity.g';
 
 const lines = captureDebugLines();
 
-/** What the writer should give for a fixture item shaped as the server sends it: its declared keys, absent as null. */
 /** Keys the sandbox keeps beside a record's own (relations, the profile's areas). */
 const sampleExtras: Record<string, string[]> = {
   UserInfoData: ['province', 'city', 'forbid_member', 'follows'],
 };
-
-function expectedJson(cls: RecordBase<Fields>, item: JsonMap): JsonMap {
-  const out: JsonMap = {};
-  for (const f of Object.values(cls.fields)) if (f.written) out[f.key] = item[f.key] ?? null;
-  return out;
-}
 
 const userInfo = members as unknown as JsonMap[];
 const mediaItems = media as unknown as JsonMap[];
@@ -100,14 +94,8 @@ describe('round trip over the sample data', () => {
     ],
   ];
   it.each(cases)('%s', (_name, cls, item) => {
-    const rec = cls.fromJson(item);
-    const json = rec.toJson();
-    expect(json).toEqual(expectedJson(cls, item));
     // Every key of the sample is one the record declares (server-side extras are listed).
-    const declared = new Set(Object.values(cls.fields).map((f) => f.key));
-    expect(Object.keys(item).filter((k) => !declared.has(k))).toEqual(sampleExtras[cls.typeName] ?? []);
-    expect(cls.fromJson(json).toJson()).toEqual(json);
-    expect(JSON.parse(rec.toString())).toEqual(json);
+    expectSampleRoundTrip(cls, item, sampleExtras[cls.typeName] ?? []);
     // Reachable by name through the registry, to the same class.
     expect(jsonConvert.convert(cls.typeName, item)).toBeInstanceOf(cls);
     expect(lines).toEqual([]);

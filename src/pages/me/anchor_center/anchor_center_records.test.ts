@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
+import { expectEmptyReadWritesNulls } from '@/generated/json/base/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import anchor from '../../../../sandbox/fixtures/anchor_center.json';
 import { $ViolationRecordEntityFromJson } from '@/generated/json/violation_record_entity.g';
@@ -138,11 +139,6 @@ describe('every anchor-centre record', () => {
   ];
   it.each(all.map((c) => [c.typeName, c] as const))(
     '%s writes all its keys as null when read from {}',
-    (name, cls) => {
-      const json = cls.fromJson({}).toJson();
-      expect(Object.keys(json)).toEqual(Object.values(cls.fields).map((f) => f.key));
-      expect(Object.values(json).every((v) => v === null)).toBe(true);
-      expect(jsonConvert.convert(name, {})).toBeInstanceOf(cls);
-    },
+    (name, cls) => expectEmptyReadWritesNulls(name, cls),
   );
 });
