@@ -6,6 +6,11 @@ import { resetAll } from './state.ts';
 
 const KINDS: FaultKind[] = ['unauthorized', 'code', 'http500', 'http204', 'malformed', 'slow', 'drop'];
 
+/** Whether the sandbox was started for tests: its test controls exist then, "/__sandbox/reset" among them. */
+export function isTestMode(app: Pick<FastifyInstance, 'hasRoute'>): boolean {
+  return app.hasRoute({ method: 'POST', url: '/__sandbox/reset' });
+}
+
 /** Test controls; registered only when the sandbox is started for tests. */
 export function registerControls(app: FastifyInstance): void {
   app.post('/__sandbox/reset', async () => {

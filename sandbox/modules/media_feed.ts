@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
+import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
 import { mediaStore, type MediaRow } from './media.ts';
 import type { SandboxModule } from './index.ts';
@@ -9,7 +10,6 @@ import type { SandboxModule } from './index.ts';
  * that the feed never runs dry), and the detail call gives the records of the ids asked for, in that order.
  * By default the feed serves works that play a clip (videos and VR scenes); tests may ask for other kinds.
  */
-const testMode = process.argv.includes('--test') || process.env.SANDBOX_TEST === '1';
 
 const DEFAULT_KINDS = [1, 3];
 const DEFAULT_BATCH = 8;
@@ -68,7 +68,7 @@ export const mediaFeed: SandboxModule = {
       return ok({ list });
     });
 
-    if (!testMode) return;
+    if (!isTestMode(app)) return;
     app.post('/__sandbox/media-feed', async (req) => {
       const b = (req.body ?? {}) as Record<string, unknown>;
       if (Array.isArray(b.kinds)) kinds = b.kinds.map((k) => intOf(k)).filter((k) => k > 0);

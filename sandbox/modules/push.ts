@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import { memberIdOf } from '../core/auth.ts';
+import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
 
@@ -59,10 +60,6 @@ function onMessage(client: Client, raw: unknown): void {
   }
 }
 
-function testMode(app: FastifyInstance): boolean {
-  return app.hasRoute({ method: 'POST', url: '/__sandbox/reset' });
-}
-
 export const push: SandboxModule = {
   name: 'push',
   register(_api, app) {
@@ -73,7 +70,7 @@ export const push: SandboxModule = {
       socket.on('close', () => clients.delete(client));
     });
 
-    if (!testMode(app)) return;
+    if (!isTestMode(app)) return;
     app.post('/__sandbox/push', async (req, reply) => {
       const b = (req.body ?? {}) as { memberId?: unknown; payload?: unknown; tapped?: unknown };
       if (!b.payload || typeof b.payload !== 'object' || Array.isArray(b.payload)) {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok } from '../core/envelope.ts';
 import { clock } from '../core/clock.ts';
+import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
 
@@ -93,7 +94,7 @@ export const shop: SandboxModule = {
     api.open('GET', '/shop/activity/invite-index.json', () => ok(current()));
 
     // Test control: the running activity's window (and optionally its link).
-    if (!testMode(app)) return;
+    if (!isTestMode(app)) return;
     app.post('/__sandbox/activity', async (req, reply) => {
       const b = (req.body ?? {}) as { mode?: string; url_link?: string | null };
       if (!MODES.includes(b.mode as Mode))
@@ -104,8 +105,3 @@ export const shop: SandboxModule = {
     });
   },
 };
-
-function testMode(app: { hasRoute(o: { method: 'POST'; url: string }): boolean }): boolean {
-  // The test controls exist only in test mode; /__sandbox/reset is one of them.
-  return app.hasRoute({ method: 'POST', url: '/__sandbox/reset' });
-}

@@ -1,6 +1,7 @@
 import { fail, ok } from '../core/envelope.ts';
 import { strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
+import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
 import { registerVersionRoutes, resetVersions, versionRecord, type VersionRow } from './system_versions.ts';
@@ -14,8 +15,7 @@ onReset(() => {
 export const system: SandboxModule = {
   name: 'system',
   register(api, app) {
-    // The test controls exist only in test mode; /__sandbox/reset is one of them.
-    const testMode = app.hasRoute({ method: 'POST', url: '/__sandbox/reset' });
+    const testMode = isTestMode(app);
     onReset(() => resetVersions(testMode));
     registerVersionRoutes(app, testMode);
 
