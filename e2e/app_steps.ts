@@ -53,13 +53,13 @@ export async function fillLoginForm(
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** One touch swipe up over the screen, as a thumb does it (from y 620 to 180 in eight moves). */
-export async function swipeUp(session: CDPSession): Promise<void> {
+/** One touch swipe up over the screen, as a thumb does it: from y 620 to 180 in eight moves over `ms`. */
+export async function swipeUp(session: CDPSession, ms = 176): Promise<void> {
   const x = 187;
   const steps = 8;
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 620 }] });
   for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, 22));
+    await new Promise((r) => setTimeout(r, ms / steps));
     await session.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x, y: 620 - (440 * i) / steps }],

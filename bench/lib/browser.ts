@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page, type CDPSession } from '@playwright/test';
+import { swipeUp as touchSwipeUp } from '../../e2e/app_steps.ts';
 import { CHROMIUM_ARGS, findChromium, PHONE_CONTEXT } from '../../e2e/chromium_path.ts';
 
 export async function launch(): Promise<Browser> {
@@ -28,18 +29,4 @@ export function storedFlags(flags: Record<string, boolean>): string {
 export const consentedInit = storedFlags({ storage_privacy_policy: true, agree_capture_device_info: true });
 
 /** One vertical swipe by touch, from near the bottom to near the top, over `ms`. */
-export async function swipeUp(session: CDPSession, ms = 180): Promise<void> {
-  const x = 187;
-  const from = 620;
-  const to = 180;
-  const steps = 8;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, ms / steps));
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + ((to - from) * i) / steps }],
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+export const swipeUp = (session: CDPSession, ms = 180): Promise<void> => touchSwipeUp(session, ms);
