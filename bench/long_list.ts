@@ -28,12 +28,15 @@ export async function longList(ctx: BenchContext, browser: Browser): Promise<Fig
     const session = await cdp(page);
     await page.goto(ctx.appOrigin + '/');
     await page.getByText('跳过').click({ timeout: 30_000 });
-    await page
-      .getByRole('button', { name: /评论|抢首评/ })
-      .first()
-      .click({ timeout: 30_000 });
     const list = page.locator('[data-testid="comment-list"]');
-    await list.waitFor({ state: 'visible', timeout: 15_000 });
+    // A feed item ignores taps in its first second (its click debounce): tap until the sheet opens.
+    const button = page.getByRole('button', { name: /评论|抢首评/ }).first();
+    await button.waitFor({ state: 'visible', timeout: 30_000 });
+    for (let t = 0; t < 10 && !(await list.isVisible()); t++) {
+      await button.click();
+      await list.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => undefined);
+    }
+    await list.waitFor({ state: 'visible', timeout: 5_000 });
     await page.evaluate(() => {
       window.__bench.frames = [];
       window.__bench.recording = true;

@@ -26,14 +26,16 @@ test('a fresh start asks for consent over a held countdown; agreeing leads to th
 }) => {
   await open(page);
   await expect(consent(page)).toBeVisible();
+  // From here on only the test moves time: on a busy machine real seconds would otherwise slip in.
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.screenshot({ path: test.info().outputPath('open-screen-consent.png') });
   await page.clock.runFor(8000);
   await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('跳过 5 s');
 
   const before = (await sandbox.requests()).length;
   await consent(page).getByRole('button', { name: '同意' }).click();
-  await expect(consent(page)).toHaveCount(0);
   await page.clock.runFor(3000);
+  await expect(consent(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('跳过 2 s');
   await page.clock.runFor(2900);
   await expect(tab(page, '旅游')).toHaveCount(0);
