@@ -128,6 +128,7 @@ export async function feedSwipe(ctx: BenchContext, browser: Browser): Promise<Fi
     { name: 'feed: frame p95', value: p95, unit: 'ms', target: '≤ 16.7 ms', met: p95 <= 16.7 },
     { name: 'feed: frame p99', value: p99, unit: 'ms' },
     { name: 'feed: frames over 16.7 ms', value: over, unit: '%' },
+    { name: 'feed: frames dropped (> 25 ms)', value: dropped, unit: '%' },
     { name: 'feed: floor swipe → first frame', value: latFloor, unit: 'ms' },
     {
       name: 'feed: swipe → first frame',

@@ -5,6 +5,8 @@ import { median, percentile, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
 
 const ROWS = 1000;
+/** A frame that took longer than one and a half vsync intervals: at least one frame was missed. */
+const DROPPED_MS = 25;
 
 /**
  * A paged list scrolled through 1,000 rows: the comment sheet of the first recommended work, against a
@@ -12,6 +14,7 @@ const ROWS = 1000;
  */
 export async function longList(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
   const p95s: number[] = [];
+  const dropped: number[] = [];
   let maxRows = 0;
   for (let i = 0; i < ctx.runs; i++) {
     await ctx.reset();
@@ -67,11 +70,13 @@ export async function longList(ctx: BenchContext, browser: Browser): Promise<Fig
       return window.__bench.frames;
     });
     p95s.push(percentile(frames, 95));
+    dropped.push((100 * frames.filter((f) => f > DROPPED_MS).length) / frames.length);
     await context.close();
   }
   const p95 = round(median(p95s));
   return [
     { name: 'long list: frame p95', value: p95, unit: 'ms', target: '≤ 16.7 ms', met: p95 <= 16.7 },
+    { name: 'long list: frames dropped (> 25 ms)', value: round(median(dropped), 1), unit: '%' },
     {
       name: 'long list: most rows rendered',
       value: maxRows,

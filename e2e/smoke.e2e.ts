@@ -1,9 +1,12 @@
 import { test, expect } from './fixtures';
+import { openPastOpenScreen } from './app_steps';
 
-test('the app loads in a phone column and reaches the sandbox', async ({ page, sandbox }) => {
-  await page.goto('/');
+test('the app loads in a phone column and its start-up reaches the sandbox', async ({ page, sandbox }) => {
+  await openPastOpenScreen(page);
   await expect(page).toHaveTitle('Tamvo');
-  await expect(page.locator('.app-shell[data-server="ok"]')).toBeVisible();
-  const reqs = await sandbox.requests('/system/time.json');
-  expect(reqs.length).toBeGreaterThan(0);
+  const shell = await page.locator('.app-shell').boundingBox();
+  expect(shell?.width).toBe(375);
+  await expect
+    .poll(async () => (await sandbox.requests('/auth/public-config.json')).length)
+    .toBeGreaterThan(0);
 });

@@ -3,7 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppProviders, useThemeProvider } from '@/common/app_providers';
-import { BuildSettings } from '@/common/build_settings';
 import { progressHudNavigatorObserver } from '@/common/base_ui/zq_progress_hud';
 import { ScreenUtil } from '@/common/screen_units';
 import { registerTestHook } from '@/common/test_hooks';
@@ -52,30 +51,12 @@ export function installNavigator(): void {
   if (!appNavigator.current) void appNavigator.pushNamed(INITIAL_ROUTE);
 }
 
-/** Greets the back end once; the shell carries the answer ("ok" or "offline") for diagnostics. */
-function useServerGreeting(): 'pending' | 'ok' | 'offline' {
-  const [status, setStatus] = useState<'pending' | 'ok' | 'offline'>('pending');
-  useEffect(() => {
-    const ctl = new AbortController();
-    fetch(`${BuildSettings.rls.gateway}/system/time.json`, { signal: ctl.signal })
-      .then((r) => setStatus(r.ok ? 'ok' : 'offline'))
-      .catch(() => setStatus('offline'));
-    return () => ctl.abort();
-  }, []);
-  return status;
-}
-
 /** Rebuilt when the theme changes. */
 const ThemedApp = observer(function ThemedApp() {
   const theme = useThemeProvider();
   void theme._currentTheme;
-  const server = useServerGreeting();
   return (
-    <div
-      data-server={server}
-      className={`app-shell app-text${PlatformInfo.isIOS ? ' app-text-ios' : ''}`}
-      onClick={unFocusOnTap}
-    >
+    <div className={`app-shell app-text${PlatformInfo.isIOS ? ' app-text-ios' : ''}`} onClick={unFocusOnTap}>
       <NavigatorView />
     </div>
   );
