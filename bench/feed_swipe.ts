@@ -107,8 +107,15 @@ export async function feedSwipe(ctx: BenchContext, browser: Browser): Promise<Fi
   const p50 = round(med(app, (r) => percentile(r.frames, 50)));
   const p95 = round(med(app, (r) => percentile(r.frames, 95)));
   const p99 = round(med(app, (r) => percentile(r.frames, 99)));
+  const share = (frames: number[], over: number) =>
+    (100 * frames.filter((f) => f > over).length) / frames.length;
   const over = round(
-    med(app, (r) => (100 * r.frames.filter((f) => f > 16.7).length) / r.frames.length),
+    med(app, (r) => share(r.frames, 16.7)),
+    1,
+  );
+  // Over one and a half vsync intervals: a frame was missed, not just timer jitter around 16.7 ms.
+  const dropped = round(
+    med(app, (r) => share(r.frames, 25)),
     1,
   );
   const lat = round(
