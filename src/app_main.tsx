@@ -11,6 +11,9 @@ import { Orientation } from '@/platform/orientation/orientation';
 import { WakeLock } from '@/platform/wake_lock/wake_lock';
 import { WeChat } from '@/platform/wechat/wechat';
 import { debugPrint, setDebugPrinter } from '@/utils/debug_print';
+// Every record reachable by its type name from the start, as the registry promises (records refer to
+// records of other files by name).
+import '@/generated/json/base/json_records';
 
 /** The WeChat registration's settings (build settings). */
 export const WeChatSettings = {
