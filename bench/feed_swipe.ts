@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { cdp, consentedInit, phoneContext, swipeUp } from './lib/browser.ts';
+import { appPastOpenScreen, cdp, phoneContext, swipeUp } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
 import { median, percentile, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
@@ -59,13 +59,7 @@ async function swipeSeries(page: Page, session: CDPSession): Promise<RunResult> 
 }
 
 async function appRun(ctx: BenchContext, browser: Browser): Promise<RunResult> {
-  const context = await phoneContext(browser);
-  await context.addInitScript(probeScript);
-  await context.addInitScript(consentedInit);
-  const page = await context.newPage();
-  const session = await cdp(page);
-  await page.goto(ctx.appOrigin + '/');
-  await page.getByText('跳过').click({ timeout: 30_000 });
+  const { context, page, session } = await appPastOpenScreen(browser, ctx.appOrigin, probeScript);
   await page.waitForFunction(() => window.__bench.firstFrames.length > 0, null, { timeout: 30_000 });
   // An update offer or another dialog would cover the feed and hold it paused.
   const later = page.getByText('稍后再说');

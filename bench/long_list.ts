@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { cdp, consentedInit, phoneContext } from './lib/browser.ts';
+import { appPastOpenScreen } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
 import { median, percentile, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
@@ -24,13 +24,7 @@ export async function longList(ctx: BenchContext, browser: Browser): Promise<Fig
       body: JSON.stringify({ count: ROWS, target: 'first-recommended' }),
     });
     if (!seed.ok) throw new Error(`seeding ${ROWS} comments answered ${seed.status}`);
-    const context = await phoneContext(browser);
-    await context.addInitScript(probeScript);
-    await context.addInitScript(consentedInit);
-    const page = await context.newPage();
-    const session = await cdp(page);
-    await page.goto(ctx.appOrigin + '/');
-    await page.getByText('跳过').click({ timeout: 30_000 });
+    const { context, page, session } = await appPastOpenScreen(browser, ctx.appOrigin, probeScript);
     const list = page.locator('[data-testid="comment-list"]');
     // A feed item ignores taps in its first second (its click debounce): tap until the sheet opens.
     const button = page.getByRole('button', { name: /评论|抢首评/ }).first();

@@ -30,3 +30,19 @@ export const consentedInit = storedFlags({ storage_privacy_policy: true, agree_c
 
 /** One vertical swipe by touch, from near the bottom to near the top, over `ms`. */
 export const swipeUp = (session: CDPSession, ms = 180): Promise<void> => touchSwipeUp(session, ms);
+
+/** A consented user's app with the probe, past the open screen's "跳过". */
+export async function appPastOpenScreen(
+  browser: Browser,
+  appOrigin: string,
+  probe: string,
+): Promise<{ context: BrowserContext; page: Page; session: CDPSession }> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(probe);
+  await context.addInitScript(consentedInit);
+  const page = await context.newPage();
+  const session = await cdp(page);
+  await page.goto(appOrigin + '/');
+  await page.getByText('跳过').click({ timeout: 30_000 });
+  return { context, page, session };
+}
