@@ -9,6 +9,25 @@ import type {
 } from '@/pages/me/order/model/hotel_ext_info_entity';
 import { registeredClass } from '@/model/record_lookup';
 
+/**
+ * A rate plan's keys, in the order they are written. The room record carries its first plan's keys inline;
+ * the two differ only in the record that reads the cancel rule.
+ */
+const ratePlanFields = <C>(cancelRuleType: string) => ({
+  ratePlanId: F.str('ratePlanId'),
+  ratePlanName: F.str('ratePlanName'),
+  paymentType: F.int('paymentType'),
+  averagePrice: F.str('averagePrice'),
+  pricePerDay: F.str('pricePerDay'),
+  stockPerDay: F.str('stockPerDay'),
+  confirmType: F.int('confirmType'),
+  breakfast: F.str('breakfast'),
+  cancelRule: F.recNamed<C>('cancelRule', cancelRuleType),
+  oldPricePerDay: F.str('oldPricePerDay'),
+  risePriceRate: F.str('risePriceRate'),
+  riseUseType: F.int('riseUseType'),
+});
+
 export const $HotelExtInfoEntityFields = () => ({
   value: F.recNamed<RoomTypeValue>('value', 'RoomTypeValue'),
 });
@@ -26,18 +45,7 @@ export const $RoomTypeValueFields = () => ({
   facilities: F.dynList('facilities'),
   ratePlans: F.recListNamed<RoomTypeValueRatePlans>('ratePlans', 'RoomTypeValueRatePlans'),
   productId: F.int('product_id'),
-  ratePlanId: F.str('ratePlanId'),
-  ratePlanName: F.str('ratePlanName'),
-  paymentType: F.int('paymentType'),
-  averagePrice: F.str('averagePrice'),
-  pricePerDay: F.str('pricePerDay'),
-  stockPerDay: F.str('stockPerDay'),
-  confirmType: F.int('confirmType'),
-  breakfast: F.str('breakfast'),
-  cancelRule: F.recNamed<RoomTypeValueCancelRule>('cancelRule', 'RoomTypeValueCancelRule'),
-  oldPricePerDay: F.str('oldPricePerDay'),
-  risePriceRate: F.str('risePriceRate'),
-  riseUseType: F.int('riseUseType'),
+  ...ratePlanFields<RoomTypeValueCancelRule>('RoomTypeValueCancelRule'),
 });
 
 export const $RoomTypeValuePicturesFields = () => ({
@@ -45,20 +53,8 @@ export const $RoomTypeValuePicturesFields = () => ({
   name: F.str('name'),
 });
 
-export const $RoomTypeValueRatePlansFields = () => ({
-  ratePlanId: F.str('ratePlanId'),
-  ratePlanName: F.str('ratePlanName'),
-  paymentType: F.int('paymentType'),
-  averagePrice: F.str('averagePrice'),
-  pricePerDay: F.str('pricePerDay'),
-  stockPerDay: F.str('stockPerDay'),
-  confirmType: F.int('confirmType'),
-  breakfast: F.str('breakfast'),
-  cancelRule: F.recNamed<RoomTypeValueRatePlansCancelRule>('cancelRule', 'RoomTypeValueRatePlansCancelRule'),
-  oldPricePerDay: F.str('oldPricePerDay'),
-  risePriceRate: F.str('risePriceRate'),
-  riseUseType: F.int('riseUseType'),
-});
+export const $RoomTypeValueRatePlansFields = () =>
+  ratePlanFields<RoomTypeValueRatePlansCancelRule>('RoomTypeValueRatePlansCancelRule');
 
 export const $RoomTypeValueCancelRuleFields = () => ({
   name: F.str('name'),
