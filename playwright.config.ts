@@ -12,6 +12,8 @@ const env = {
   SANDBOX_PORT: String(sandboxPort),
   SANDBOX_H5_PORT: String(h5Port),
   OUT_DIR: outDir,
+  // The browser tests drive the app through its test layer (the dev server builds it on the fly).
+  VITE_TEST_HOOKS: '1',
 } as Record<string, string>;
 
 export default defineConfig({

@@ -10,6 +10,7 @@ const h5Port = Number(process.env.SANDBOX_H5_PORT ?? sandboxPort + 1);
 
 // Local builds point every host of both environments at the stand-in back end; a real build sets these
 // variables to the production and test hosts (https / wss only).
+const localHosts = process.env.VITE_RLS_GATEWAY === undefined;
 const local = `http://127.0.0.1:${sandboxPort}`;
 const localH5 = `http://127.0.0.1:${h5Port}`;
 const defaults: Record<string, string> = {
@@ -21,9 +22,11 @@ const defaults: Record<string, string> = {
   VITE_QA_SHARE: localH5,
   VITE_RLS_H5: localH5,
   VITE_QA_H5: localH5,
-  // Test hooks and test pages are part of local builds only.
-  VITE_TEST_HOOKS: '1',
+  // The stand-in back end speaks plain http on the loopback address; only builds that point at it trust that.
+  VITE_LOOPBACK_HTTP: localHosts ? '1' : '0',
 };
+// The test layer (hooks, stand-in setters, test pages) is off unless a command turns it on: npm start,
+// npm test's build and the browser tests, and the benchmark set VITE_TEST_HOOKS=1.
 for (const [k, v] of Object.entries(defaults)) process.env[k] ??= v;
 
 /**

@@ -1,21 +1,17 @@
 import type { Browser } from '@playwright/test';
 import { appPastOpenScreen } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
-import { median, percentile, round } from './lib/stats.ts';
+import { ScrollRuns } from './lib/scroll_figures.ts';
 import type { BenchContext, Figure } from './run.ts';
 
 const ROWS = 1000;
-/** A frame that took longer than one and a half vsync intervals: at least one frame was missed. */
-const DROPPED_MS = 25;
 
 /**
  * A paged list scrolled through 1,000 rows: the comment sheet of the first recommended work, against a
  * sandbox fixture of that size. Frame times while scrolling and the most rows in the document at once.
  */
 export async function longList(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
-  const p95s: number[] = [];
-  const dropped: number[] = [];
-  let maxRows = 0;
+  const runs = new ScrollRuns();
   for (let i = 0; i < ctx.runs; i++) {
     await ctx.reset();
     const seed = await fetch(`${ctx.sandboxOrigin}/__sandbox/comments/seed`, {
@@ -55,28 +51,12 @@ export async function longList(ctx: BenchContext, browser: Browser): Promise<Fig
         const last = rows[rows.length - 1] as HTMLElement | undefined;
         return { rendered: rows.length, lastIndex: Number(last?.dataset.index ?? -1) };
       });
-      maxRows = Math.max(maxRows, r.rendered);
+      runs.maxRows = Math.max(runs.maxRows, r.rendered);
       seen = Math.max(seen, r.lastIndex + 1);
     }
     if (seen < ROWS) throw new Error(`scrolled to row ${seen} only of ${ROWS}`);
-    const frames = await page.evaluate(() => {
-      window.__bench.recording = false;
-      return window.__bench.frames;
-    });
-    p95s.push(percentile(frames, 95));
-    dropped.push((100 * frames.filter((f) => f > DROPPED_MS).length) / frames.length);
+    await runs.endRun(page);
     await context.close();
   }
-  const p95 = round(median(p95s));
-  return [
-    { name: 'long list: frame p95', value: p95, unit: 'ms', target: '≤ 16.7 ms', met: p95 <= 16.7 },
-    { name: 'long list: frames dropped (> 25 ms)', value: round(median(dropped), 1), unit: '%' },
-    {
-      name: 'long list: most rows rendered',
-      value: maxRows,
-      unit: 'rows',
-      target: `bounded (≤ 60 of ${ROWS})`,
-      met: maxRows <= 60,
-    },
-  ];
+  return runs.figures('long list', 'rows', ROWS);
 }

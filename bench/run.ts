@@ -11,6 +11,8 @@ import { firstScreen } from './first_screen.ts';
 import { coldStart } from './cold_start.ts';
 import { feedSwipe } from './feed_swipe.ts';
 import { longList } from './long_list.ts';
+import { liveChat } from './live_chat.ts';
+import { chatScroll } from './chat_scroll.ts';
 
 export interface Figure {
   name: string;
@@ -45,6 +47,8 @@ const suites: [
   ['cold-start', coldStart],
   ['feed-swipe', feedSwipe],
   ['long-list', longList],
+  ['live-chat', liveChat],
+  ['chat-scroll', chatScroll],
 ];
 
 function printTable(figures: Figure[]): void {

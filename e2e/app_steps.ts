@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
+import type { SandboxControl } from './fixtures';
 
 /** The sandbox's SMS code for every valid number. */
 export const SAMPLE_CODE = '123456';
@@ -22,6 +23,16 @@ export async function presetConsent(page: Page, { deviceInfo = true, once = fals
       for (const k of keys) localStorage.setItem(k, '{"t":"b","v":true}');
     },
     { keys, once },
+  );
+}
+
+/**
+ * A user who saw the location explanation on an earlier start (and may have refused it): locating no longer
+ * shows it, and without the browser's permission the device-made place is used.
+ */
+export async function presetLocationCardSeen(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('tamvo:location_permission_dialog_ever_seen', '{"t":"b","v":true}'),
   );
 }
 
@@ -66,4 +77,47 @@ export async function swipeUp(session: CDPSession, ms = 176): Promise<void> {
     });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Signs in as `mobile` on the session test page, then starts the app past its open screen (no update offer). */
+export async function startSignedIn(
+  page: Page,
+  sandbox: SandboxControl,
+  mobile = '13900000001',
+): Promise<void> {
+  await sandbox.post('/__sandbox/version', { mode: 'none' });
+  await presetConsent(page);
+  await page.goto('/#/__test/session');
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入验证码').fill(SAMPLE_CODE);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('login-state')).toHaveText(/已登录/);
+  await page.goto('/');
+  await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+}
+
+/** Starts the app as an outside link opens it, past the open screen. */
+export async function startWithLink(page: Page, link: string): Promise<void> {
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await page.getByRole('button', { name: /跳过/ }).click();
+}
+
+/**
+ * As a user does it: the start link, the login page its requests lead to while signed out, and the link
+ * again once signed in.
+ */
+export async function openSignedInAt(page: Page, link: string, mobile = '13900000001'): Promise<void> {
+  await presetConsent(page);
+  await startWithLink(page, link);
+  await fillLoginForm(page, mobile);
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
+  await startWithLink(page, link);
+}
+
+/** The anchor centre by the start link the README documents, signed in as the approved anchor. */
+export async function openAnchorCentre(page: Page): Promise<void> {
+  await openSignedInAt(page, 'tmvx://open?app://jump.anchorCenterPage');
+  await expect(page.getByRole('heading', { name: '主播中心' })).toBeVisible();
+  await expect(page.getByTestId('anchor-nickname')).toHaveText('山海旅人');
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
+import { withHooks } from './test_hooks';
 
 const LOGIN_ROUTE = '/login/login_page';
 
@@ -14,11 +15,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 async function openTestPage(page: Page, signIn: boolean) {
   await page.goto('/#/__test/comment-sheet');
   await expect(page.getByRole('status', { name: '页面状态' })).toHaveText('页面在最上层');
-  if (signIn)
-    await page.evaluate(async () => {
-      const hooks = window.__tamvoTest as { commentSheet: { signIn(): Promise<boolean> } };
-      await hooks.commentSheet.signIn();
-    });
+  if (signIn) await withHooks(page, (h) => h.commentSheet.signIn());
 }
 
 /** Types into the input bar the way a keyboard does, one key at a time. */
@@ -122,14 +119,71 @@ test('a failed first load offers a retry instead of loading for ever', async ({ 
   await expect(rows(page)).toHaveCount(4);
   // signed out, the comment bar opens the login page
   await sheet(page).getByRole('button', { name: '发条友善的评论吧～' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window.__tamvoTest as { navigator: { current: { name: string } } }).navigator.current.name,
-      ),
-    )
-    .toBe(LOGIN_ROUTE);
+  await expect.poll(() => withHooks(page, (h) => h.navigator.current?.name)).toBe(LOGIN_ROUTE);
   await expect(page.getByRole('textbox', { name: '评论内容' })).toHaveCount(0);
+});
+
+test('a list the back end holds ends within the time limit with its failure and retry', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault('/media/comment/index.json', 'slow', { delayMs: 45_000, times: 1 });
+  await openTestPage(page, false);
+  await page.getByRole('button', { name: '打开评论：别人的作品' }).click();
+  await expect(sheet(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  // the request's limit is 15 s: well before the held reply would come
+  await expect(sheet(page).getByText('评论加载失败')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('网络请求超时，请稍后重试')).toBeVisible();
+  await sheet(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(rows(page)).toHaveCount(4);
+});
+
+test('a comment sent twice on a slow network is posted once', async ({ page, sandbox }) => {
+  await sandbox.fault('/media/comment/create.json', 'slow', { delayMs: 3000, times: 1 });
+  await openTestPage(page, true);
+  await page.getByRole('button', { name: '打开评论：别人的作品' }).click();
+  await expect(rows(page)).toHaveCount(4);
+  const field = await writeComment(page, '只发一次');
+  // several Enter keys in one moment
+  await field.evaluate((el) => {
+    for (let i = 0; i < 3; i++)
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+  });
+  await expect(field).toBeHidden();
+  // the bar opens again with the text kept, and its send is off until the server answers
+  await sheet(page).getByRole('button', { name: '发条友善的评论吧～' }).click();
+  await expect(field).toHaveValue('只发一次');
+  const send = page.getByRole('button', { name: '发送中' });
+  await expect(send).toBeDisabled();
+  await shot(page, 'comment-input-sending');
+  await field.press('Enter');
+  await expect(rows(page).first()).toContainText('只发一次', { timeout: 10_000 });
+  await expect(sheet(page).getByText('5条评论')).toBeVisible();
+  expect(await sandbox.requests('/media/comment/create.json')).toHaveLength(1);
+  await page.keyboard.press('Escape');
+  await expect(rows(page).filter({ hasText: '只发一次' })).toHaveCount(1);
+});
+
+test('comment text: invisible text is blank, controls and overrides do not travel, 501 characters stay a draft', async ({
+  page,
+  sandbox,
+}) => {
+  await openTestPage(page, true);
+  await page.getByRole('button', { name: '打开评论：别人的作品' }).click();
+  const field = await writeComment(page, '好');
+  await field.fill('\u200B\u2060 \uFEFF');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('表达你的态度在评论吧')).toBeVisible();
+  await field.fill('好'.repeat(501));
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('评论不能超过500字')).toBeVisible();
+  await expect(field).toHaveValue('好'.repeat(501));
+  expect(await sandbox.requests('/media/comment/create.json')).toHaveLength(0);
+  await field.fill('\u202E好看\u202C\u0007');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(field).toBeHidden();
+  await expect.poll(async () => (await sandbox.requests('/media/comment/create.json')).length).toBe(1);
+  expect((await sandbox.requests('/media/comment/create.json'))[0].body).toMatchObject({ content: '好看' });
 });
 
 // ---- on the recommend feed ----

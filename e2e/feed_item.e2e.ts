@@ -99,8 +99,11 @@ test('following an author marks the follow on every item of that author', async 
   await openFeed(page);
   const first = itemAt(page, 0);
   await first.getByRole('button', { name: '关注', exact: true }).click();
-  // A member who follows nobody yet.
+  // A member who follows nobody yet; its first sign-in is a new member's, so its two dialogs come first.
   await signInHere(page, '13900000003');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '以后再填' }).click();
+  await expect(page.getByText('填写邀请码与地区')).toHaveCount(0);
   expect(await sandbox.requests('/media/media-user/follow-run.json')).toEqual([]);
 
   await first.getByRole('button', { name: '关注', exact: true }).click();
@@ -166,33 +169,106 @@ test('a photo set with its page bars, a VR scene and a live anchor', async ({ pa
   await page.screenshot({ path: test.info().outputPath('feed-item-live.png') });
 });
 
-test('the comment button opens the sheet of the item; share and the location tag open their pages', async ({
+test('a VR scene of the own host gets the token, shown masked; one on a foreign host goes without', async ({
+  page,
+  sandbox,
+}) => {
+  const foreign = 'https://vr.example.org/scene.html?id=2';
+  // The second scene's record names a host of its own.
+  await page.route(`${sandboxOrigin}/media/media-heap/shove-list.json`, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { list: { data?: { webview_url?: string } }[] } };
+    for (const m of json.data.list)
+      if (m.data?.webview_url?.endsWith('/vr02.html')) m.data.webview_url = foreign;
+    await route.fulfill({ response, json });
+  });
+  await sandbox.post('/__sandbox/media-feed', { kinds: [3] });
+  await openFeed(page);
+  const enter = (i: number) => itemAt(page, i).getByRole('button', { name: '点击进入VR游' });
+  const args = page.getByTestId('pending-route-args');
+  await enter(0).click();
+  await signInHere(page, '13900000001');
+  await enter(0).click();
+  await expect(page.getByTestId('pending-route-name')).toHaveText('/home/vr_web_view_page');
+  await expect(args).toHaveText('"***"');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(args).toHaveCount(0);
+
+  await swipeTo(page, 0, 1);
+  await page.waitForTimeout(1100);
+  await enter(1).click();
+  await expect(args).toHaveText(JSON.stringify(foreign));
+});
+
+test('the comment button opens the sheet of the item, share its share sheet, the location tag its page', async ({
   page,
   sandbox,
 }) => {
   await openFeed(page);
   const item = itemAt(page, 0);
+  // The item's count is the number of comments its sheet lists.
+  const count = await item.getByRole('button', { name: '评论' }).textContent();
   await item.getByRole('button', { name: '评论' }).click();
   const sheet = page.getByRole('dialog', { name: '评论' });
-  await expect(sheet.getByText(/^\d+条评论$/)).toBeVisible();
+  await expect(sheet.getByText(`${count}条评论`, { exact: true })).toBeVisible();
   const asked = await sandbox.requests('/media/comment/index.json');
   expect(asked[0]?.query).toMatchObject({ unique_id: 'md0260037' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   // Only a comment posted in the sheet changes the item's count.
-  await expect(item.getByRole('button', { name: '评论' })).toHaveText('64');
+  await expect(item.getByRole('button', { name: '评论' })).toHaveText('12');
 
   await page.waitForTimeout(1100);
   await item.getByRole('button', { name: '分享' }).click();
-  await expect(page.getByTestId('pending-route-name')).toHaveText('/localShare');
-  await expect(page.getByTestId('pending-route-args')).toContainText('"desc": "点赞数：1286"');
-  await page.getByRole('button', { name: '返回' }).click();
+  const shareSheet = page.getByRole('dialog', { name: '分享至' });
+  await expect(shareSheet).toBeVisible();
+  await shareSheet.getByRole('button', { name: '取消' }).click();
+  await expect(shareSheet).toHaveCount(0);
 
   await item.getByRole('button', { name: /杭州市 \| 西湖风景名胜区/ }).click();
-  const args = page.getByTestId('pending-route-args');
-  await expect(page.getByTestId('pending-route-name')).toHaveText('/localCityInfo');
-  await expect(args).toContainText('"city": "杭州市"');
-  await expect(args).toContainText('"name": "西湖风景名胜区"');
-  await expect(args).toContainText('"productId": "880101"');
-  await expect(args).not.toContainText('null');
+  // The place page of the item's position (its own tests are in local_life.e2e.ts).
+  const place = page.getByTestId('local-life-page');
+  await expect(place.getByText('西湖风景名胜区', { exact: true })).toBeVisible();
+  await expect(place.getByText('浙江省杭州市西湖区', { exact: true })).toBeVisible();
+  await expect(place).not.toContainText('null');
+});
+
+test('a like and a new comment count show on the feed item after its comment sheet, without a reload', async ({
+  page,
+}) => {
+  await openFeed(page);
+  const item = itemAt(page, 0);
+  const like = item.getByRole('button', { name: '点赞' });
+  const comments = item.getByRole('button', { name: '评论' });
+  await like.click();
+  // A viewer, not the author: the sheet shows its total as "N条评论".
+  await signInHere(page, '13900000004');
+  // Any reload would lose this mark.
+  await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  const likes = Number(await like.textContent());
+  await like.click();
+  await expect(like).toHaveText(String(likes + 1));
+  await page.waitForTimeout(1100);
+  await comments.click();
+  const sheet = page.getByRole('dialog', { name: '评论' });
+  const total = sheet.getByText(/^\d+条评论$/);
+  await expect(total).toBeVisible();
+  const n = parseInt((await total.textContent()) ?? '', 10);
+  await sheet.getByRole('button', { name: '发条友善的评论吧～' }).click();
+  const field = page.getByRole('textbox', { name: '评论内容' });
+  await field.pressSequentially('真好看');
+  await field.press('Enter');
+  await expect(sheet.getByText(`${n + 1}条评论`)).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(like).toHaveText(String(likes + 1));
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(comments).toHaveText(String(n + 1));
+  expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(
+    true,
+  );
+  await page.screenshot({ path: test.info().outputPath('feed-item-after-sheet.png') });
 });

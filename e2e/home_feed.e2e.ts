@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { openPastOpenScreen, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
+import { withHooks } from './test_hooks';
+import type { LifecycleState } from '../src/platform/lifecycle/app_lifecycle';
 
 const feed = (page: Page) => page.getByTestId('recommend');
 const pageAt = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"]`);
@@ -46,11 +48,8 @@ async function openFeed(page: Page, { withItems = true } = {}) {
   if (withItems) await expect(feed(page)).toBeVisible();
 }
 
-const simulate = (page: Page, state: string) =>
-  page.evaluate((s) => {
-    const hooks = window.__tamvoTest as { platform: { lifecycle: { simulate(s: string): void } } };
-    hooks.platform.lifecycle.simulate(s);
-  }, state);
+const simulate = (page: Page, state: LifecycleState) =>
+  withHooks(page, (h, s) => h.platform.lifecycle.simulate(s), state);
 
 test('the recommend feed opens on "推荐", plays, swipes, and pauses and resumes with tabs, routes and the app', async ({
   page,
@@ -63,7 +62,7 @@ test('the recommend feed opens on "推荐", plays, swipes, and pauses and resume
 
   await expectPlaying(page, 0);
   const first = await sandbox.requests('/media/media-heap/shove-list-encrypt.json');
-  expect(first.map((r) => r.body)).toEqual([{ request_num: 1 }]);
+  expect(first.map((r) => r.body)).toEqual([{ request_num: 1, personalized: 1 }]);
   const details = await sandbox.requests('/media/media-heap/shove-list.json');
   expect((details[0].body as { unique_ids: string[] }).unique_ids).toHaveLength(8);
   await page.screenshot({ path: test.info().outputPath('recommend-playing.png') });
@@ -124,5 +123,5 @@ test('a feed that brings nothing offers a retry', async ({ page, sandbox }) => {
   await page.getByRole('button', { name: '重新加载' }).click();
   await expectPlaying(page, 0);
   const nums = (await sandbox.requests('/media/media-heap/shove-list-encrypt.json')).map((r) => r.body);
-  expect(nums.slice(0, 2)).toEqual([{ request_num: 1 }, { request_num: 1 }]);
+  expect(nums.slice(0, 2)).toEqual([{ request_num: 1, personalized: 1 }, { request_num: 1, personalized: 1 }]);
 });

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { withHooks } from './test_hooks';
 
 const page0 = '/#/__test/kit-basic';
 
@@ -55,7 +56,7 @@ test.describe('basic kit', () => {
     await expect(counter).toHaveText('计数 0');
     await page.screenshot({ path: test.info().outputPath('kit_basic_hud.png') });
 
-    await page.evaluate(() => (window.__tamvoTest!.kitHud as { hide(): void }).hide());
+    await withHooks(page, (h) => h.kitHud.hide());
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await counter.tap();
     await expect(counter).toHaveText('计数 1');

@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { withHooks } from './test_hooks';
 
 const LINK = 'https://dl.tamvo.example/app';
 /** Where the screenshots go (a folder of their own keeps them from other runs' clean-up). */
@@ -52,11 +53,7 @@ async function openDemo(page: Page, query = '') {
 }
 
 /** The name of the route on top of the navigator. */
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window.__tamvoTest as { navigator: { current: { name: string | null } | null } }).navigator;
-    return nav.current?.name ?? null;
-  });
+const topRoute = (page: Page) => withHooks(page, (h) => h.navigator.current?.name ?? null);
 
 async function pickPicture(page: Page, name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
@@ -111,27 +108,26 @@ test.describe('network images and avatars', () => {
 
     // Live with a room: the room's audience page.
     await avatars.getByRole('figure', { name: '直播中' }).getByRole('button').click();
-    await expect(page.getByTestId('pending-route-name')).toHaveText('/liveAudiencePlayerPage');
-    await expect(page.getByTestId('pending-route-args')).toContainText('"uniqueId": "live_10002"');
-    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('live-audience-page')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/liveAudiencePlayerPage');
+    expect(await withHooks(page, (h) => h.navigator.current?.arguments)).toEqual({ uniqueId: 'live_10002' });
+    await page.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => topRoute(page)).toBe('/__test/kit-media');
-    await expect(page.getByTestId('pending-route-name')).toHaveCount(0);
+    await expect(page.getByTestId('live-audience-page')).toHaveCount(0);
 
     // Live without a room id: the profile, and what the profile page gives back reaches the callback.
     await avatars.getByRole('figure', { name: '直播无房间' }).getByRole('button').click();
-    await expect(page.getByTestId('pending-route-name')).toHaveText('/userProfileCenterPage');
-    await expect(page.getByTestId('pending-route-args')).toContainText('"username": "28800005"');
-    await page.evaluate(() =>
-      (window.__tamvoTest as { navigator: { pop(v: unknown): void } }).navigator.pop(true),
-    );
+    await expect.poll(() => topRoute(page)).toBe('/userProfileCenterPage');
+    await expect(page.getByRole('heading', { name: '漓江摄影师阿峰' })).toBeVisible();
+    await withHooks(page, (h) => h.navigator.pop(true));
     await expect(page.getByText('资料页返回：true')).toBeVisible();
-    await expect(page.getByTestId('pending-route-name')).toHaveCount(0);
+    await expect.poll(() => topRoute(page)).toBe('/__test/kit-media');
 
-    // Not living: the profile; closed by its back button, it gives nothing back.
+    // Not living: the profile; closed by its back button, it gives back whether the user was blocked there.
     await avatars.getByRole('figure', { name: '普通用户' }).getByRole('button').click();
-    await expect(page.getByTestId('pending-route-args')).toContainText('"username": "28800007"');
+    await expect(page.getByRole('heading', { name: '鼓浪屿小岛' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByText('资料页返回：未返回')).toBeVisible();
+    await expect(page.getByText('资料页返回：false')).toBeVisible();
 
     // No user name and not living: nothing opens.
     await avatars.getByRole('figure', { name: '无用户名' }).getByRole('button').click();
@@ -178,14 +174,7 @@ test.describe('the QR scanner', () => {
     await page.getByRole('button', { name: '扫一扫' }).click();
     await expect(page.getByRole('heading', { name: '扫一扫' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    const show = (src: string | null) =>
-      page.evaluate(
-        (s) =>
-          (
-            window.__tamvoTest as { kitMediaCamera: { show(s: string | null): Promise<void> } }
-          ).kitMediaCamera.show(s),
-        src,
-      );
+    const show = (src: string | null) => withHooks(page, (h, s) => h.kitMediaCamera.show(s), src);
     await show(await QRCode.toDataURL(BAD, { width: 300, margin: 2 }));
     await expect(page.getByText('无效二维码')).toBeVisible();
     await show(await QRCode.toDataURL(GOOD, { width: 300, margin: 2 }));

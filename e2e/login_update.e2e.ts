@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fillLoginForm, presetConsent, SAMPLE_CODE } from './app_steps';
 import { test, expect } from './fixtures';
+import { withHooks } from './test_hooks';
 
 const SMS = '/auth/get-sms-code.json';
 const VERSION = '/system/app-version-control.json';
@@ -14,13 +15,7 @@ const codeButton = (page: Page) => page.getByRole('button', { name: /获取验�
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: '版本更新' });
 
-interface Hooks {
-  navigator: { pushNamed(name: string): Promise<unknown>; current: { name: string | null } | null };
-  platform: { nativeHost: { calls: { method: string; args: Record<string, unknown> }[] } };
-}
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tamvoTest: Hooks }).__tamvoTest.navigator.current?.name);
+const currentRoute = (page: Page) => withHooks(page, (h) => h.navigator.current?.name);
 
 /** Starts with consent already given and skips the open screen. */
 async function start(page: Page) {
@@ -59,6 +54,12 @@ test.describe('SMS login', () => {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
     }
+    // the words are the tick's label
+    const tick = page.getByRole('checkbox', { name: '已阅读并同意协议' });
+    await page.getByText('已阅读并同意', { exact: true }).click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await page.getByText('已阅读并同意', { exact: true }).click();
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
 
     // disabled look until 11 + 4 characters; a tap then does nothing
     const submit = page.getByRole('button', { name: '登录', exact: true });
@@ -102,12 +103,7 @@ test.describe('SMS login', () => {
     expect(sms).toHaveLength((await sandbox.requests(SMS)).length);
 
     // a new login page starts with a free code button at once
-    await page.evaluate(
-      () =>
-        void (window as unknown as { __tamvoTest: Hooks }).__tamvoTest.navigator.pushNamed(
-          '/login/login_page',
-        ),
-    );
+    await withHooks(page, (h) => void h.navigator.pushNamed('/login/login_page'));
     await expect(codeButton(page)).toHaveText('获取验证码');
   });
 
@@ -159,7 +155,58 @@ test.describe('SMS login', () => {
   });
 });
 
+test.describe('the phone field and the one login page', () => {
+  for (const pasted of ['139 0000 0001', '+86 139-0000-0001']) {
+    test(`a number pasted as "${pasted}" signs in`, async ({ page, sandbox }) => {
+      await start(page);
+      await openLogin(page);
+      await fillAndLogin(page, pasted);
+      await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
+      expect((await sandbox.requests(SMS)).map((r) => r.body)).toEqual([
+        { mobile: '13900000001', usage: 'login' },
+      ]);
+    });
+  }
+
+  test('letters and emoji cannot be typed or pasted; at most 11 digits', async ({ page }) => {
+    await start(page);
+    await openLogin(page);
+    const field = page.getByPlaceholder('请输入手机号');
+    await field.pressSequentially('1a3😀9');
+    await expect(field).toHaveValue('139');
+    await field.fill('１３９０００００００１２');
+    await expect(field).toHaveValue('13900000001');
+  });
+
+  test('a 401 with "隐私政策" open above the login page leaves one login page', async ({ page, sandbox }) => {
+    await page.goto('/#/__test/comment-sheet');
+    await expect(page.getByRole('status', { name: '页面状态' })).toHaveText('页面在最上层');
+    await withHooks(page, (h) => h.commentSheet.signIn());
+    await withHooks(page, (h) => void h.navigator.pushNamed('/login/login_page'));
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/privacy_protol_page');
+    // a request of the page below fails with 401
+    await sandbox.fault('/media/comment/index.json', 'unauthorized');
+    await page
+      .locator('button', { hasText: '打开评论：别人的作品' })
+      .evaluate((b: HTMLButtonElement) => b.click());
+    await expect.poll(() => currentRoute(page)).toBe('/login/login_page');
+    const names = () => withHooks(page, (h) => h.navigator.stack.map((r) => r.name));
+    expect((await names()).filter((n) => n === '/login/login_page')).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('one-login-page.png') });
+  });
+});
+
 test.describe('update check', () => {
+  test('a first start under the sandbox\u2019s defaults offers no update', async ({ page, sandbox }) => {
+    await start(page);
+    await expect.poll(async () => (await sandbox.requests(VERSION)).length).toBeGreaterThan(0);
+    // the dialog would follow the answer at once
+    await page.waitForTimeout(800);
+    await expect(updateDialog(page)).toHaveCount(0);
+  });
+
   test('the optional update shows once a day; its download shows progress and can be cancelled', async ({
     page,
     sandbox,
@@ -221,11 +268,7 @@ test.describe('update check', () => {
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await expect
       .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __tamvoTest: Hooks }).__tamvoTest.platform.nativeHost.calls.filter(
-            (c) => c.method === 'installApk',
-          ),
-        ),
+        withHooks(page, (h) => h.platform.nativeHost.calls.filter((c) => c.method === 'installApk')),
       )
       .toEqual([
         { channel: 'appUpdateChannel', method: 'installApk', args: { path: 'app_private/update/tm.apk' } },
@@ -240,20 +283,10 @@ test.describe('update check', () => {
     await page.getByRole('button', { name: /跳过/ }).click();
     await expect(updateDialog(page)).toBeVisible();
     expect((await sandbox.requests(VERSION)).at(-1)?.query).toEqual({ equipment_side: 'ios_config' });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __tamvoTest: { urlLauncher: { setOpenerForTest(f: () => void): void } } }
-      ).__tamvoTest.urlLauncher.setOpenerForTest(() => {}),
-    );
+    await withHooks(page, (h) => h.urlLauncher.setOpener(() => {}));
     await updateDialog(page).getByRole('button', { name: '立即更新' }).click();
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __tamvoTest: { urlLauncher: { launched: { url: string }[] } } })
-              .__tamvoTest.urlLauncher.launched,
-        ),
-      )
+      .poll(() => withHooks(page, (h) => h.urlLauncher.launched))
       .toEqual([
         { url: expect.stringMatching(/^https:\/\/.+\/cn\/app\/id\d+$/), mode: 'externalApplication' },
       ]);

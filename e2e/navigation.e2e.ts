@@ -1,22 +1,18 @@
 import type { Page } from '@playwright/test';
 import { presetConsent } from './app_steps';
 import { test, expect } from './fixtures';
-
-interface NavHook {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  showDialog(o: { build: () => unknown }): Promise<unknown>;
-  stack: { name: string | null }[];
-}
+import { waitForHook, withHooks } from './test_hooks';
 
 const nav = (page: Page) => ({
   push: (name: string, args?: unknown) =>
-    page.evaluate(
-      ([n, a]) => {
-        void (window.__tamvoTest!.navigator as NavHook).pushNamed(n as string, a);
+    withHooks(
+      page,
+      (h, [n, a]) => {
+        void h.navigator.pushNamedUnchecked(n, a);
       },
       [name, args] as const,
     ),
-  names: () => page.evaluate(() => (window.__tamvoTest!.navigator as NavHook).stack.map((r) => r.name)),
+  names: () => withHooks(page, (h) => h.navigator.stack.map((r) => r.name)),
 });
 
 test.beforeEach(async ({ page, sandbox }) => {
@@ -26,7 +22,7 @@ test.beforeEach(async ({ page, sandbox }) => {
   await presetConsent(page, { deviceInfo: false });
   await page.clock.install();
   await page.goto('/');
-  await page.waitForFunction(() => !!window.__tamvoTest?.navigator);
+  await waitForHook(page, 'navigator');
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
 });
 
@@ -50,12 +46,12 @@ test('routes whose arguments name nothing show their error pages', async ({ page
 });
 
 test('the browser back button pops, and at the root it leaves the app', async ({ page }) => {
-  await nav(page).push('/myOrder', { orderType: 1 });
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/myOrder');
+  await nav(page).push('/refund_after_sale', { orderType: 1 });
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/refund_after_sale');
   await page.keyboard.press('Escape');
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
-  await nav(page).push('/me/setting_page');
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/me/setting_page');
+  await nav(page).push('/me/browser_history_page');
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/me/browser_history_page');
   await page.goBack();
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
   await expect(page).toHaveURL(/#\/common\/open_screen_page$/);
@@ -65,14 +61,14 @@ test('the browser back button pops, and at the root it leaves the app', async ({
 
 test('a pushed page keeps the page below mounted, with its state', async ({ page }) => {
   const long = Array.from({ length: 80 }, (_, i) => `第${i + 1}行`);
-  await nav(page).push('/myOrder', { lines: long });
-  const below = page.locator('[data-route-name="/myOrder"] .pending-route-body');
+  await nav(page).push('/refund_after_sale', { lines: long });
+  const below = page.locator('[data-route-name="/refund_after_sale"] .pending-route-body');
   await below.evaluate((el) => {
     el.scrollTop = 300;
     el.setAttribute('data-marker', 'kept');
   });
-  await nav(page).push('/me/setting_page');
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/me/setting_page');
+  await nav(page).push('/me/browser_history_page');
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/me/browser_history_page');
   await expect(below).toBeHidden();
   await page.goBack();
   await expect(below).toBeVisible();
@@ -81,14 +77,14 @@ test('a pushed page keeps the page below mounted, with its state', async ({ page
 });
 
 test('a dialog is a route over the page; a tap on its barrier closes it', async ({ page }) => {
-  await nav(page).push('/myOrder');
-  await page.evaluate(() => {
-    void (window.__tamvoTest!.navigator as NavHook).showDialog({ build: () => '确认删除该订单吗' });
+  await nav(page).push('/refund_after_sale');
+  await withHooks(page, (h) => {
+    void h.navigator.showDialog({ build: () => '确认删除该订单吗' });
   });
   await expect(page.getByText('确认删除该订单吗')).toBeVisible();
   // the page stays visible under the barrier
   await expect(page.getByTestId('pending-route-name').last()).toBeVisible();
   await page.mouse.click(20, 780);
   await expect(page.getByText('确认删除该订单吗')).toHaveCount(0);
-  expect(await nav(page).names()).toEqual(['/common/open_screen_page', '/myOrder']);
+  expect(await nav(page).names()).toEqual(['/common/open_screen_page', '/refund_after_sale']);
 });

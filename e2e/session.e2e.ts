@@ -15,7 +15,10 @@ test('sign in by SMS code, stay signed in across a reload, and send the common h
   await expect(page.getByRole('status')).toHaveText('该账号已被限制登录，请联系客服');
 
   await page.getByPlaceholder('请输入手机号').fill('13900000001');
+  // The request record keeps only a token's last four characters; the whole token comes from the reply.
+  const loginReply = page.waitForResponse((r) => r.url().includes('/auth/login-with-code.json'));
   await page.getByRole('button', { name: '登录' }).click();
+  const token = ((await (await loginReply).json()) as { data: { access_token: string } }).data.access_token;
   await expect(state).toHaveText('已登录：山海旅人');
 
   const logins = await sandbox.requests('/auth/login-with-code.json');
@@ -31,13 +34,13 @@ test('sign in by SMS code, stay signed in across a reload, and send the common h
   await page.getByRole('button', { name: '我的收藏' }).click();
   await expect(page.getByRole('status')).toHaveText('收藏共 23 条');
   const [collect] = await sandbox.requests('/media/collect/index.json');
-  const token = collect.headers['access-token'];
   expect(token).toMatch(/^[0-9a-f]{48}$/);
+  expect(collect.headers['access-token']).toBe(token.slice(-4));
   expect(collect.query).toEqual({ page: '1', page_size: '10', type: '1' });
-  // The token lives in the secure storage only.
-  const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
-  expect(stored).toContain('山海旅人');
-  expect(stored).not.toContain(token);
+  // The token and the profile live in the secure storage only.
+  const stored = await page.evaluate(() => Object.entries(localStorage).join('\n'));
+  for (const personal of [token, '山海旅人', '13900000001', 'user_profile'])
+    expect(stored).not.toContain(personal);
   const sealed = await page.evaluate(
     () =>
       new Promise<{ bytes: number; text: string }>((resolve, reject) => {
@@ -63,7 +66,7 @@ test('sign in by SMS code, stay signed in across a reload, and send the common h
   await page.getByRole('button', { name: '我的收藏' }).click();
   await expect.poll(async () => (await sandbox.requests('/media/collect/index.json')).length).toBe(2);
   const after = (await sandbox.requests('/media/collect/index.json'))[1].headers;
-  expect(after).toMatchObject({ os: 'Android', 'os-version': '34', 'access-token': token });
+  expect(after).toMatchObject({ os: 'Android', 'os-version': '34', 'access-token': token.slice(-4) });
   expect(after['device-id']).toMatch(/^[0-9a-f]{16}$/);
 
   // A 401 ends the session.

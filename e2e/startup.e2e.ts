@@ -1,20 +1,22 @@
 import type { Page } from '@playwright/test';
+import { fillLoginForm } from './app_steps';
 import { test, expect } from './fixtures';
+import { withHooks } from './test_hooks';
 
 const ACTIVITY = '/shop/activity/invite-index.json';
 const consent = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name });
 
-async function open(page: Page) {
-  await page.clock.install({ time: Date.now() });
+async function open(page: Page, time: number | Date = Date.now()) {
+  await page.clock.install({ time });
   await page.goto('/');
   await expect(page.getByRole('button', { name: /跳过/ })).toHaveText('跳过 5 s');
 }
 
 /** Agrees on a fresh start and lets the countdown run out. */
-async function agreeAndWait(page: Page) {
-  await open(page);
+async function agreeAndWait(page: Page, time?: number | Date) {
+  await open(page, time);
   await consent(page).getByRole('button', { name: '同意' }).click();
   await page.clock.runFor(6100);
   await expect(tab(page, '旅游')).toBeVisible();
@@ -108,12 +110,7 @@ test('on the root page: mobile data shows the traffic notice; back twice within 
   page,
 }) => {
   await agreeAndWait(page);
-  await page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __tamvoTest: { platform: { connectivity: { setForTest(r: string): void } } } }
-    ).__tamvoTest;
-    hooks.platform.connectivity.setForTest('mobile');
-  });
+  await withHooks(page, (h) => h.platform.connectivity.set('mobile'));
   await expect(page.getByText('请留意您的流量使用情况')).toBeVisible();
 
   await page.keyboard.press('Escape');
@@ -136,8 +133,11 @@ test('an activity inside its window pops up once, and a tap follows its link', a
   await page.screenshot({ path: test.info().outputPath('activity-popup.png') });
   await popup.click();
   await expect(popup).toHaveCount(0);
-  await expect(page).toHaveURL(/newPersonActivityPage/);
-  await page.keyboard.press('Escape');
+  // The task page is built now: signed out, its requests lead on to the login page above it.
+  await expect
+    .poll(() => withHooks(page, (h) => h.navigator.stack.map((r) => r.name)))
+    .toContain('/newPersonActivityPage');
+  await withHooks(page, (h) => h.navigator.popUntil((r) => r.name === '/root_page'));
   await expect(tab(page, '旅游')).toBeVisible();
   await page.clock.runFor(3000);
   await expect(popup).toHaveCount(0);
@@ -149,4 +149,90 @@ test('an activity whose window has ended does not pop up', async ({ page, sandbo
   await expect.poll(async () => (await sandbox.requests(ACTIVITY)).length).toBeGreaterThan(0);
   await page.clock.runFor(2000);
   await expect(page.getByRole('button', { name: '查看活动' })).toHaveCount(0);
+});
+
+// The sandbox's own activity (the default after its reset, which the `sandbox` fixture does) runs from 1 to
+// 31 May 2024, China time, and leads to the activity zone.
+const MAY_15 = new Date('2024-05-15T10:00:00+08:00');
+const JUNE_1 = new Date('2024-06-01T10:00:00+08:00');
+
+test('on 15 May 2024 the sandbox activity pops up once; the close button only closes it', async ({
+  page,
+  sandbox: _reset,
+}) => {
+  await agreeAndWait(page, MAY_15);
+  const popup = page.getByRole('button', { name: '查看活动' });
+  await expect(popup).toBeVisible();
+  await expect(popup).toHaveCount(1);
+  await expect(popup.locator('img:not([data-placeholder])')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('activity-popup-may.png') });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await expect(page).toHaveURL(/#\/root_page$/);
+  await expect(popup).toHaveCount(0);
+});
+
+test('on 15 May 2024 a tap on the pop-up closes it and opens the activity zone', async ({
+  page,
+  sandbox: _reset,
+}) => {
+  await agreeAndWait(page, MAY_15);
+  const popup = page.getByRole('button', { name: '查看活动' });
+  await popup.click();
+  await expect(popup).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/activityArea$/);
+  await page.keyboard.press('Escape');
+  await expect(tab(page, '旅游')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(popup).toHaveCount(0);
+});
+
+test('on 1 June 2024 the sandbox activity has ended: no pop-up', async ({ page, sandbox }) => {
+  await agreeAndWait(page, JUNE_1);
+  await expect.poll(async () => (await sandbox.requests(ACTIVITY)).length).toBeGreaterThan(0);
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('button', { name: '查看活动' })).toHaveCount(0);
+});
+
+test("a new member's first login shows the register reward, and the profile prompt only after it", async ({
+  page,
+  sandbox: _reset,
+}) => {
+  await agreeAndWait(page);
+  await tab(page, '我的').click();
+  await fillLoginForm(page, '13900000002');
+  const reward = page.getByText('恭喜获得注册奖励');
+  const prompt = page.getByText('填写邀请码与地区');
+  await expect(reward).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(prompt).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('register-reward.png') });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(reward).toHaveCount(0);
+  await expect(prompt).toBeVisible();
+  await page.getByRole('button', { name: '以后再填' }).click();
+  await expect(prompt).toHaveCount(0);
+});
+
+test('an activity without a picture pops up as the plain box, and only the first activity is used', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.post('/__sandbox/activity', {
+    activities: [
+      { id: 1, start_time: '2024-05-01', end_time: '2024-05-31 23:59:59', url_link: '', status: 1 },
+      { id: 2, pop_up: '/static/media/pop01.svg', start_time: '五月', end_time: '2024-05-31', status: 1 },
+    ],
+  });
+  await agreeAndWait(page, MAY_15);
+  const popup = page.getByRole('button', { name: '查看活动' });
+  await expect(popup).toBeVisible();
+  await expect(popup.locator('img')).toHaveCount(0);
+  expect((await popup.boundingBox())?.height).toBe(200);
+  await page.screenshot({ path: test.info().outputPath('activity-popup-plain.png') });
+  // without a link, a tap only closes it
+  await popup.click();
+  await expect(popup).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/root_page$/);
 });

@@ -4,3 +4,8 @@ export const SANDBOX_H5_PORT = Number(process.env.SANDBOX_H5_PORT ?? SANDBOX_POR
 export const SANDBOX_HOST = process.env.SANDBOX_HOST ?? '127.0.0.1';
 export const sandboxOrigin = `http://${SANDBOX_HOST}:${SANDBOX_PORT}`;
 export const sandboxH5Origin = `http://${SANDBOX_HOST}:${SANDBOX_H5_PORT}`;
+
+/** The key of the chat relay's signatures (a keyed digest of the member id and its times). */
+export const IM_SIGN_KEY = process.env.SANDBOX_IM_SIGN_KEY ?? 'tamvo-sandbox-im-sign-key';
+/** How long a chat signature stays valid. */
+export const IM_SIGN_TTL_MS = Number(process.env.SANDBOX_IM_SIGN_TTL_MS ?? 7 * 24 * 3600 * 1000);

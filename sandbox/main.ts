@@ -14,5 +14,5 @@ const stop = async () => {
   await Promise.allSettled([api.close(), h5.close()]);
   process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 
 const appPort = process.env.APP_PORT ?? '5173';
-const env = { ...process.env, APP_PORT: appPort };
+// Trying the app keeps its stand-ins settable: the test layer is on.
+const env = { ...process.env, APP_PORT: appPort, VITE_TEST_HOOKS: '1' };
 const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts', ...(process.argv.includes('--test') ? ['--test'] : [])], {
     stdio: 'inherit',

@@ -2,15 +2,15 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppProviders, useThemeProvider } from '@/common/app_providers';
+import { AppProviders, useThemeProvider } from '@/app_providers';
 import { progressHudNavigatorObserver } from '@/common/base_ui/zq_progress_hud';
 import { ScreenUtil } from '@/common/screen_units';
-import { registerTestHook } from '@/common/test_hooks';
 import { appNavigator, systemBack } from '@/navigation/app_navigator';
 import { attachBrowserHistory } from '@/navigation/browser_history';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { GlobalRouter } from '@/navigation/routers';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { setActiveTaskSource } from '@/navigation/route_sources';
+import { activeOverlayRouteObserver, activeSignInTask } from '@/pages/activity/activity_dialog_utils';
 import { onBeforeExit } from '@/platform/process_exit/process_exit';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { startOutsideLinks } from '@/utils/remote_jump/outside_links';
@@ -19,11 +19,6 @@ import './app.css';
 
 /** The route the app opens at. */
 export const INITIAL_ROUTE = '/common/open_screen_page';
-
-/** The new-user task overlay goes away when the user moves to another route. */
-function cancelTaskOverlayOnRouteChange(): void {
-  if (ActivityDialogUtils.isActiveOpening) ActivityDialogUtils.cancelActiveOverLay();
-}
 
 let installed = false;
 
@@ -34,20 +29,17 @@ let installed = false;
 export function installNavigator(): void {
   if (installed) return;
   installed = true;
+  // the table also answers remote links' questions (a route's contract and sources) through the navigator
   appNavigator.setRouteTable(GlobalRouter.instance);
+  // the activity module keeps the new-user task; the sign-in route reads it from here
+  setActiveTaskSource(activeSignInTask);
   appNavigator.addObserver(progressHudNavigatorObserver);
-  appNavigator.addObserver({
-    didPush: (route, previous) =>
-      previous && route.name !== previous.name && cancelTaskOverlayOnRouteChange(),
-    didPop: (route, previous) => previous && route.name !== previous.name && cancelTaskOverlayOnRouteChange(),
-    didReplace: (route, old) => route.name !== old.name && cancelTaskOverlayOnRouteChange(),
-    didRemove: () => cancelTaskOverlayOnRouteChange(),
-  });
+  // the new-user task countdown goes when the user moves to another page
+  appNavigator.addObserver(activeOverlayRouteObserver);
   if (typeof window !== 'undefined') {
     const detach = attachBrowserHistory(appNavigator, window, { systemBack: () => systemBack() });
     onBeforeExit(detach);
   }
-  registerTestHook('navigator', appNavigator);
   if (!appNavigator.current) void appNavigator.pushNamed(INITIAL_ROUTE);
 }
 

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
 
 // A recorder that every start-up step writes to, so the test sees the order of the calls.
 const calls: string[] = [];
 const control = vi.hoisted(() => ({
   cameras: 'ok' as 'ok' | 'fail',
+  cameraGranted: true,
+  grantListeners: [] as (() => void)[],
   wechat: 'ok' as 'ok' | 'fail' | 'error',
 }));
 
@@ -25,7 +26,13 @@ vi.mock('@/platform/camera_list/camera_list', () => ({
   availableCameras: async () => {
     calls.push('cameras');
     if (control.cameras === 'fail') throw new Error('denied');
-    return [{ id: 'c1', label: 'front', lensDirection: 'front' }];
+    return control.cameraGranted
+      ? [{ id: 'c1', label: 'front', lensDirection: 'front' }]
+      : [{ id: 'c1', label: '', lensDirection: 'external' }];
+  },
+  onCameraPermissionGranted: (l: () => void) => {
+    control.grantListeners.push(l);
+    return () => undefined;
   },
 }));
 vi.mock('@/utils/push/xg_android_api', () => ({ configureVendorPush: () => void calls.push('vendorPush') }));
@@ -46,17 +53,19 @@ vi.mock('@/common/user_provider', () => ({
 }));
 
 import { AppGlobal } from '@/common/app_global';
-import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys } from '@/utils/storage_util';
 import { appMain } from './app_main';
+import { platformInfoTestControls } from '@/platform/platform_info/platform_info_test_controls';
+import { appGlobalTestControls } from '@/common/app_global_test_controls';
+import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
 
 let logs: string[];
 let store: MemoryKvStore;
 
 async function start(opts: { env?: string; toolkit?: () => Promise<void> } = {}) {
-  const rendered: ReactNode[] = [];
+  const rendered: unknown[] = [];
   if (opts.env !== undefined) AppGlobal.instance.env = opts.env;
   await appMain({
     render: (v) => {
@@ -74,15 +83,17 @@ async function start(opts: { env?: string; toolkit?: () => Promise<void> } = {})
 beforeEach(async () => {
   calls.length = 0;
   control.cameras = 'ok';
+  control.cameraGranted = true;
+  control.grantListeners.length = 0;
   control.wechat = 'ok';
   logs = [];
   setDebugPrinter((...a) => logs.push(a.map(String).join('')));
-  AppGlobal.resetForTest();
+  appGlobalTestControls.reset();
   store = new MemoryKvStore();
-  StorageUtil.resetForTest(store);
-  PlatformInfo.setForTest('android');
+  storageUtilTestControls.reset(store);
+  platformInfoTestControls.setOS('android');
 });
-afterEach(() => PlatformInfo.setForTest(null));
+afterEach(() => platformInfoTestControls.setOS(null));
 
 describe('appMain', () => {
   it('waits only for WeChat, then runs init in order and the continuation after it', async () => {
@@ -124,7 +135,7 @@ describe('appMain', () => {
   });
 
   it('on iOS the vendor push channels are not touched', async () => {
-    PlatformInfo.setForTest('ios');
+    platformInfoTestControls.setOS('ios');
     await start();
     expect(calls).not.toContain('vendorPush');
   });
@@ -139,6 +150,15 @@ describe('appMain', () => {
     expect(calls.includes('toolkit')).toBe(toolkit);
     if (env === '') expect(AppGlobal.instance.env).toBe('rls');
     expect(AppGlobal.instance.isQA).toBe(env === 'qa');
+  });
+
+  it('the cameras read before the camera permission are read again once it is granted', async () => {
+    control.cameraGranted = false;
+    await start();
+    expect(AppGlobal.instance.cameras.map((c) => c.lensDirection)).toEqual(['external']);
+    control.cameraGranted = true;
+    control.grantListeners.forEach((l) => l());
+    await vi.waitFor(() => expect(AppGlobal.instance.cameras.map((c) => c.lensDirection)).toEqual(['front']));
   });
 
   it('a camera list that fails gives an empty list and the app still starts', async () => {
@@ -190,7 +210,7 @@ describe('AppGlobal flags', () => {
     g[flag] = !dflt;
     expect(g[flag]).toBe(!dflt);
     // and the next start reads what was stored
-    AppGlobal.resetForTest();
+    appGlobalTestControls.reset();
     await AppGlobal.instance.init();
     expect(AppGlobal.instance[flag]).toBe(!dflt);
   });

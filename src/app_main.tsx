@@ -1,19 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { AppGlobal } from '@/common/app_global';
-import { registerTestHook } from '@/common/test_hooks';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
-import { Analytics } from '@/platform/analytics/analytics';
-import { Connectivity } from '@/platform/connectivity/connectivity';
-import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
-import { NativeHost } from '@/platform/native_channel/native_channel';
 import { Orientation } from '@/platform/orientation/orientation';
-import { WakeLock } from '@/platform/wake_lock/wake_lock';
 import { WeChat } from '@/platform/wechat/wechat';
 import { debugPrint, setDebugPrinter } from '@/utils/debug_print';
 // Every record reachable by its type name from the start, as the registry promises (records refer to
 // records of other files by name).
 import '@/generated/json/base/json_records';
+import { theme, fontVar, radiusVar } from '@/common/theme_provider';
 
 /** The WeChat registration's settings (build settings). */
 export const WeChatSettings = {
@@ -53,14 +48,16 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
         gap: 12,
         height: '100%',
         minHeight: '100vh',
-        background: '#fff',
-        color: '#333',
+        background: theme.backgroundFF,
+        color: theme.txtDark1,
         padding: '0 40px',
         textAlign: 'center',
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 500 }}>启动失败</div>
-      <div style={{ fontSize: 14, color: '#666' }}>应用未能完成启动，请检查网络和存储空间后重试</div>
+      <div style={{ fontSize: fontVar(18), fontWeight: 500 }}>启动失败</div>
+      <div style={{ fontSize: fontVar(14), color: theme.txtDark2 }}>
+        应用未能完成启动，请检查网络和存储空间后重试
+      </div>
       <button
         type="button"
         disabled={busy}
@@ -73,10 +70,10 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
           height: 40,
           padding: '0 36px',
           border: 0,
-          borderRadius: 20,
-          background: '#00c584',
-          color: '#fff',
-          fontSize: 16,
+          borderRadius: radiusVar(20),
+          background: theme.primaryColor,
+          color: theme.txtWh,
+          fontSize: fontVar(16),
         }}
       >
         重试
@@ -85,25 +82,12 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function exposeTestHooks(): void {
-  registerTestHook('platform', {
-    connectivity: Connectivity.instance,
-    nativeHost: NativeHost,
-    lifecycle: AppLifecycle,
-    wakeLock: WakeLock,
-    analytics: Analytics,
-    orientation: Orientation,
-    wechat: WeChat,
-  });
-}
-
 /**
  * The start-up: portrait only, the WeChat registration (awaited), then the app-wide state, and once that
  * has completed the server configuration, the signed-in user and the root view. `AppGlobal.init` is not
  * awaited here: the continuation is attached to it.
  */
 export async function appMain(opts: AppMainOptions): Promise<void> {
-  exposeTestHooks();
   void Orientation.setPreferred(['portraitUp']);
   const fail = (step: string) => (e: unknown) => {
     debugPrint(`启动失败: ${step}`, e);

@@ -1,15 +1,19 @@
 import { createRoot } from 'react-dom/client';
 import { Suspense } from 'react';
 import { appMain } from './app_main';
-import { testHooksEnabled } from './common/test_hooks';
 import { APP_NAME } from './common/build_settings';
+import { ThemeProvider } from './common/theme_provider';
 
 document.title = APP_NAME;
+// Style sheets read the theme's CSS variables, so they are set before anything is drawn (test pages too).
+ThemeProvider.init();
 const root = createRoot(document.getElementById('root')!);
 
 async function start() {
-  if (testHooksEnabled) {
-    const { testPageFor } = await import('./test_pages/index');
+  // A constant in the build: without the test layer Rollup drops this branch and the layer's chunks.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installTestLayer, testPageFor } = await import('./testing/install');
+    installTestLayer();
     const TestPage = testPageFor(location.hash);
     if (TestPage) {
       root.render(

@@ -61,6 +61,8 @@ export async function startServers(opts: {
     SANDBOX_H5_PORT: String(opts.sandboxPort + 1),
     OUT_DIR: opts.outDir,
     BENCH_BUILD: '1',
+    // The suites drive the app through its test hooks.
+    VITE_TEST_HOOKS: '1',
   };
   await assertFree(`http://127.0.0.1:${opts.sandboxPort}/health`);
   await assertFree(`http://127.0.0.1:${opts.appPort}/`);

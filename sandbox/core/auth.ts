@@ -14,14 +14,23 @@ export function issueToken(memberId: number): string {
   return token;
 }
 
+/** Every token is forgotten, as a restart of a back end that keeps its sessions in memory would. */
+export function forgetAllTokens(): void {
+  sessions = new Map();
+}
+
 export function revokeTokensOf(memberId: number): void {
   for (const [t, id] of sessions) if (id === memberId) sessions.delete(t);
+}
+
+/** The member behind a token, or null. */
+export function memberOfToken(token: unknown): number | null {
+  if (typeof token !== 'string' || token === '') return null;
+  return sessions.get(token) ?? null;
 }
 
 /** The member behind the request's "access-token", or null. */
 export function memberIdOf(req: FastifyRequest): number | null {
   const raw = req.headers['access-token'];
-  const token = Array.isArray(raw) ? raw[0] : raw;
-  if (!token) return null;
-  return sessions.get(token) ?? null;
+  return memberOfToken(Array.isArray(raw) ? raw[0] : raw);
 }

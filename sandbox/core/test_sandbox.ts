@@ -18,3 +18,17 @@ export function withTestSandbox(bind: (app: FastifyInstance) => void, { resetEac
       await app!.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
     });
 }
+
+/** Signs `mobile` in with the sample code: the member's token and id. */
+export async function loginMember(
+  app: FastifyInstance,
+  mobile: string,
+): Promise<{ token: string; memberId: number }> {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/auth/login-with-code.json',
+    payload: { mobile, sms_code: '123456' },
+  });
+  const data = (r.json() as { data: { access_token: string; member_id: number } }).data;
+  return { token: data.access_token, memberId: data.member_id };
+}

@@ -11,6 +11,26 @@ import { vrApp } from './vr_app.ts';
 import { area } from './area.ts';
 import { mediaComment } from './media_comment.ts';
 import { push } from './push.ts';
+import { memberOrder } from './member_order.ts';
+import { shopOrder } from './shop_order.ts';
+import { life } from './life.ts';
+import { location } from './location.ts';
+import { liveAnchor } from './live_anchor.ts';
+import { live } from './live.ts';
+import { content } from './content.ts';
+import { shopProduct } from './shop_product.ts';
+import { memberShop } from './member_shop.ts';
+import { memberAddress } from './member_address.ts';
+import { memberBean } from './member_bean.ts';
+import { memberActive } from './member_active.ts';
+import { uploadModule } from './upload.ts';
+import { mediaReport } from './media_report.ts';
+import { webBridge } from './web_bridge.ts';
+import { liveSocket } from './live_socket.ts';
+import { task } from './task.ts';
+import { search } from './search.ts';
+import { equity } from './equity.ts';
+import { im } from './im.ts';
 
 export interface SandboxModule {
   name: string;
@@ -19,4 +39,36 @@ export interface SandboxModule {
 }
 
 /** One module per API group; each later group is added here. */
-export const modules: SandboxModule[] = [system, staticMedia, shop, auth, member, mediaModule, mediaFeed, vrApp, area, mediaComment, push];
+export const modules: SandboxModule[] = [
+  system,
+  staticMedia,
+  shop,
+  auth,
+  member,
+  mediaModule,
+  mediaFeed,
+  vrApp,
+  area,
+  mediaComment,
+  push,
+  memberOrder,
+  shopOrder,
+  life,
+  location,
+  liveAnchor,
+  live,
+  content,
+  shopProduct,
+  memberShop,
+  memberAddress,
+  memberBean,
+  memberActive,
+  uploadModule,
+  mediaReport,
+  webBridge,
+  liveSocket,
+  task,
+  search,
+  equity,
+  im,
+];

@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf, type Query, type Body } from '../core/api.ts';
 import { Relation } from '../core/relations.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { follows, members } from './member.ts';
+import { blacklist, follows, members, type MemberRow } from './member.ts';
 import type { SandboxModule } from './index.ts';
 
 export interface MediaRow {
@@ -25,42 +25,44 @@ interface CommentRow {
   [key: string]: unknown;
 }
 
-interface SearchWord {
-  keyword: string;
-  data: Record<string, unknown>;
-}
-
 /** Relations of members to media items and comments. */
 export const likes = new Relation<string>('likes');
 export const collects = new Relation<string>('collects');
 export const commentLikes = new Relation<number>('comment likes');
 /** Comments that other modules hold (posted in the sandbox, seeded by tests) count as existing here too. */
 export const commentLookups: ((id: number) => boolean)[] = [];
+/** The number of comments held for a work; the comments module sets it, so a count and its list agree. */
+export const commentTally = { of: (_uniqueId: string): number | null => null };
 
 let media: MediaRow[] = [];
 let comments: CommentRow[] = [];
-let words: SearchWord[] = [];
-/** Likes that the fixtures' counts already hold. */
-let seededLikes = new Set<string>();
+/** Likes that the fixtures' counts already hold, by work. */
+let seededLikes = new Map<string, number>();
 const MAIN_COLLECTS = 23;
 let browse: { memberId: number; uniqueId: string; progress: number; duration: number; terminal: string }[] =
   [];
 
+/** Works of the local-city fixtures: served by the district feed only, not by the recommend batches. */
+export const localOnlyIds = new Set<string>();
+
 onReset(() => {
-  media = fixture<MediaRow[]>('media');
+  const local = fixture<MediaRow[]>('local_city_media');
+  localOnlyIds.clear();
+  for (const m of local) localOnlyIds.add(m.unique_id);
+  media = [...fixture<MediaRow[]>('media'), ...local];
   comments = fixture<{ comments: CommentRow[] }>('comments').comments ?? [];
-  words = fixture<{ words: SearchWord[] }>('search').words ?? [];
   browse = [];
   // The fixtures' relation flags are those of the main member; the collect list gets enough further works
   // for three pages of ten.
   const main = 10001;
-  seededLikes = new Set();
-  for (const m of media) {
-    if (m.is_nice?.status === 1) {
-      likes.set(main, m.unique_id, true);
-      seededLikes.add(m.unique_id);
-    }
-  }
+  seededLikes = new Map();
+  const seedLike = (memberId: number, uniqueId: string) => {
+    if (likes.set(memberId, uniqueId, true)) seededLikes.set(uniqueId, (seededLikes.get(uniqueId) ?? 0) + 1);
+  };
+  for (const m of media) if (m.is_nice?.status === 1) seedLike(main, m.unique_id);
+  // Other members' likes lists; the works' counts already include them.
+  for (const r of fixture<MemberRow[]>('members'))
+    for (const id of r.likes ?? []) seedLike(r.member_id, id);
   const flagged = media.filter((m) => m.is_collect?.status === 1);
   const more = media.filter((m) => !flagged.includes(m) && m.member_id !== main && m.media_type !== 4);
   for (const m of [...flagged, ...more].slice(0, MAIN_COLLECTS).reverse())
@@ -84,7 +86,8 @@ export const mediaStore = {
     const status = (on: boolean) => (on ? 1 : 0);
     return {
       ...m,
-      nice_num: m.nice_num + likes.holders(m.unique_id).length - (seededLikes.has(m.unique_id) ? 1 : 0),
+      discuss_num: commentTally.of(m.unique_id) ?? m.discuss_num,
+      nice_num: m.nice_num + likes.holders(m.unique_id).length - (seededLikes.get(m.unique_id) ?? 0),
       is_nice: { ...(m.is_nice ?? {}), status: status(likes.has(viewer, m.unique_id)) },
       is_collect: { ...(m.is_collect ?? {}), status: status(collects.has(viewer, m.unique_id)) },
       is_follow: { ...(m.is_follow ?? {}), status: status(follows.has(viewer, m.member_id)) },
@@ -105,21 +108,6 @@ function page(list: MediaRow[], q: Query | Body, viewer: number | null, size = P
 export const mediaModule: SandboxModule = {
   name: 'media',
   register(api) {
-    api.open('GET', '/media/search-lw.json', ({ query }) => {
-      const keyword = strOf(query.keyword).trim();
-      if (!keyword) return fail(400, '请输入搜索内容');
-      const hit = words.find((w) => w.keyword === keyword);
-      const p = Math.max(1, intOf(query.page, 1));
-      if (hit && p === 1) return ok(hit.data);
-      return ok({
-        page: p,
-        page_size: PAGE_SIZE,
-        page_total: hit ? 1 : 0,
-        total: hit ? (hit.data.total ?? 0) : 0,
-        list: { unique_ids: [], score: {}, max_score: 0, prompt_text_score: 0, analyze: [] },
-      });
-    });
-
     api.member('POST', '/media/media-user/browse-record.json', ({ memberId, body }) => {
       const uniqueId = strOf(body.unique_id);
       if (!mediaStore.byId(uniqueId)) return fail(404, '作品不存在');
@@ -212,10 +200,69 @@ export const mediaModule: SandboxModule = {
       const target = members.byId(intOf(body.id, -1));
       if (!target) return fail(404, '用户不存在');
       if (target.member_id === memberId) return fail(400, '不能关注自己');
-      follows.set(memberId, target.member_id, intOf(body.status) === 1);
+      const follow = intOf(body.status) === 1;
+      // A follow from a profile page carries a line for the other member and waits for them to accept it.
+      if (follow && intOf(body.source) === 4)
+        members.requestFollow(memberId, target.member_id, strOf(body.message).slice(0, 30));
+      else follows.set(memberId, target.member_id, follow);
       const iFollow = follows.has(memberId, target.member_id);
       const followsMe = follows.has(target.member_id, memberId);
-      return ok({ status: iFollow && followsMe ? 1 : followsMe ? 2 : iFollow ? 3 : 0 });
+      const state = iFollow && followsMe ? 1 : followsMe ? 2 : iFollow ? 3 : 0;
+      // "follow_status" and the message are for the audience lists; "status" stays for the other callers.
+      const message = !follow ? '已取消关注' : intOf(body.source) === 4 ? '已发送关注请求' : '关注成功';
+      return ok({ status: state, follow_status: state }, message);
+    });
+
+    // One page of the token's own black list.
+    api.member('GET', '/media/media-user/index-blacklist.json', ({ memberId, query }) => {
+      const rowsOf = blacklist
+        .keys(memberId)
+        .map((id) => members.byId(id))
+        .filter((m): m is MemberRow => !!m)
+        .map((m) => ({
+          blacklist_id: m.member_id,
+          nickname: m.nickname,
+          head_portrait: m.head_portrait,
+          updated_at: 0,
+        }));
+      return ok(paged(rowsOf, intOf(query.page, 1), intOf(query.page_size, 20)));
+    });
+
+    // The privacy switches of the token's member: a private account (3) and being found by the number.
+    api.member('GET', '/media/member/user-config.json', ({ memberId }) => {
+      const row = members.byId(memberId);
+      if (!row) return fail(401, '登录已过期，请重新登录');
+      const c = row.config ?? {};
+      return ok({
+        like_list: c.like_list ?? 0,
+        fans_list: c.fans_list ?? 0,
+        follow_list: c.follow_list ?? 0,
+        account_number_status: c.account_number_status ?? 1,
+        search_mobile: c.search_mobile ?? 1,
+        member_id: row.member_id,
+        username: row.username,
+      });
+    });
+    api.member('POST', '/media/member/user-config.json', ({ memberId, body }) => {
+      const row = members.byId(memberId);
+      if (!row) return fail(401, '登录已过期，请重新登录');
+      const type = strOf(body.list_type);
+      const status = intOf(body.status, -1);
+      if (!['account_number_status', 'search_mobile'].includes(type) || (status !== 1 && status !== 3))
+        return fail(400, '参数错误');
+      row.config = { ...(row.config ?? {}), [type]: status };
+      return ok(null);
+    });
+
+    // The black list of the token's member (never of a member named in the body).
+    api.member('POST', '/media/media-user/index-blacklist.json', ({ memberId, body }) => {
+      const target = members.byId(intOf(body.blacklist_id, -1));
+      if (!target) return fail(404, '用户不存在');
+      if (target.member_id === memberId) return fail(400, '不能拉黑自己');
+      const status = intOf(body.status, -1);
+      if (status !== 0 && status !== 1) return fail(400, '参数错误');
+      blacklist.set(memberId, target.member_id, status === 1);
+      return ok({ status });
     });
 
     api.member('POST', '/media/media-heap/edit-media-data.json', ({ memberId, body }) => {

@@ -34,7 +34,7 @@ const page = async (uid: string, p = 1, signedIn = true) =>
 describe('comments of a work', () => {
   it('stores a posted comment as written, first in the list, and it can be liked', async () => {
     const before = (await page('md0260074')).total;
-    const markup = ' <script>alert(1)</script> 好 ';
+    const markup = ' <script>alert(1)</script> 好\n👨\u200D👩 ';
     const posted = await call('POST', '/media/comment/create.json', {
       unique_id: 'md0260074',
       content: markup,
@@ -52,6 +52,10 @@ describe('comments of a work', () => {
     ['blank text', { unique_id: 'md0260074', content: '   ' }, 400],
     ['an unknown work', { unique_id: 'nope', content: '好' }, 404],
     ['a text over 500 characters', { unique_id: 'md0260074', content: '好'.repeat(501) }, 400],
+    ['zero-width characters only', { unique_id: 'md0260074', content: ' \u200B\u2060\uFEFF ' }, 400],
+    ['a control character', { unique_id: 'md0260074', content: '好\u0007' }, 400],
+    ['a direction override', { unique_id: 'md0260074', content: '\u202Egnp.exe' }, 400],
+    ['a direction isolate', { unique_id: 'md0260074', content: '好\u2066看' }, 400],
   ])('refuses %s', async (_name, body, code) => {
     expect((await call('POST', '/media/comment/create.json', body)).code).toBe(code);
   });
@@ -74,6 +78,20 @@ describe('comments of a work', () => {
     const last = await page(unique_id, 125);
     expect([first.total, first.page_total, first.list.length, last.list.length]).toEqual([1000, 125, 8, 8]);
     expect(new Set([...first.list, ...last.list].map((c) => c.id)).size).toBe(16);
+  });
+
+  it('a work\u2019s comment count is the number of its comments: held, seeded and posted', async () => {
+    const count = async (uid: string) =>
+      (
+        (await call('POST', '/media/media-heap/shove-list.json', { unique_ids: [uid] })).data as {
+          list: { discuss_num: number }[];
+        }
+      ).list[0].discuss_num;
+    const uid = 'md0260037';
+    expect(await count(uid)).toBe((await page(uid)).total);
+    await app.inject({ method: 'POST', url: '/__sandbox/comments/seed', payload: { count: 3, target: uid } });
+    await call('POST', '/media/comment/create.json', { unique_id: uid, content: '再来一条' });
+    expect([await count(uid), (await page(uid)).total]).toEqual([4, 4]);
   });
 });
 

@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
-import { commentLikes, commentLookups, likes, mediaStore } from './media.ts';
+import { commentLikes, commentLookups, commentTally, likes, mediaStore } from './media.ts';
 import { recommendBatch } from './media_feed.ts';
 import { follows, members } from './member.ts';
 import type { SandboxModule } from './index.ts';
@@ -25,6 +25,11 @@ interface CommentRow {
 }
 
 const MAX_LENGTH = 500;
+/** Characters that draw nothing: a comment of only these is blank. */
+const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/g;
+/** Control characters other than line breaks, and direction overrides and isolates. */
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARS = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u202A-\u202E\u2066-\u2069]/;
 const PAGE_SIZE = 8;
 
 let comments: CommentRow[] = [];
@@ -39,6 +44,7 @@ onReset(() => {
 });
 
 commentLookups.push((id) => comments.some((c) => c.id === id));
+commentTally.of = (uniqueId) => comments.filter((c) => c.unique_id === uniqueId).length;
 
 function memberOf(id: number) {
   const m = members.byId(id);
@@ -129,7 +135,8 @@ export const mediaComment: SandboxModule = {
       if (!work) return fail(404, '作品不存在');
       // Kept exactly as written; it is data, never markup.
       const content = strOf(body.content);
-      if (!content.trim()) return fail(400, '评论内容不能为空');
+      if (!content.replace(ZERO_WIDTH, '').trim()) return fail(400, '评论内容不能为空');
+      if (UNSAFE_CHARS.test(content)) return fail(400, '评论含有不支持的字符');
       if ([...content].length > MAX_LENGTH) return fail(400, `评论不能超过${MAX_LENGTH}字`);
       const now = new Date(clock.now());
       const stamp = now.toISOString().slice(0, 19).replace('T', ' ');
@@ -148,7 +155,6 @@ export const mediaComment: SandboxModule = {
         created_at_str: '刚刚',
       };
       comments.push(row);
-      work.discuss_num = intOf(work.discuss_num) + 1;
       return ok({ data: view(row, memberId) }, '评论成功');
     });
 
@@ -190,7 +196,6 @@ export const mediaComment: SandboxModule = {
         ...comments.filter((c) => c.unique_id !== work.unique_id),
         ...seedComments(work.unique_id, work.member_id, count),
       ];
-      work.discuss_num = count;
       return { unique_id: work.unique_id, count };
     });
   },

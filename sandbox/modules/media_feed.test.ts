@@ -38,3 +38,36 @@ describe('recommend feed', () => {
     expect((await post(url, body)).code).toBe(400);
   });
 });
+
+describe('district feed', () => {
+  const ids = async (body: Record<string, unknown>) =>
+    (await post('/media/media-heap/shove-list-encrypt.json', { specify_type: 3, ...body })).data!.list.map(
+      (s) => s.unique_id,
+    );
+
+  it('serves the works of the district asked for, in two batches, and no local work to the recommend feed', async () => {
+    const first = await ids({ city_code: '330106', request_num: 1, client_type: 'first' });
+    const second = await ids({ city_code: '330106', request_num: 2 });
+    expect(first).toHaveLength(6);
+    expect(second).not.toEqual(first);
+    const records = await post('/media/media-heap/shove-list.json', { unique_ids: [...first, ...second] });
+    expect(new Set(records.data!.list.map((r) => (r as { position?: { adcode?: string } }).position?.adcode))).toEqual(
+      new Set(['330106']),
+    );
+    expect(first.slice(0, 2)).toEqual(['lc00001', 'lc00002']);
+    expect(await ids({ city_code: '110105', request_num: 1 })).toEqual(['lc00003', 'lc00004']);
+    expect(await ids({ city_code: null, request_num: 1 })).toEqual([]);
+    const recommend = await Promise.all([1, 2, 3, 4, 5, 6, 7, 8].map((n) => ids({ specify_type: undefined, request_num: n })));
+    expect(recommend.flat().some((id) => id.startsWith('lc'))).toBe(false);
+  });
+});
+
+describe('reverse geocoding', () => {
+  it.each([
+    [30.25, 120.14, '西湖区', '330106'],
+    [39.9, 116.4, '朝阳区', '110105'],
+  ])('(%f, %f) is in %s', async (latitude, longitude, district, adCode) => {
+    const r = await app.inject({ method: 'GET', url: `/location/reverse-geocode.json?latitude=${latitude}&longitude=${longitude}` });
+    expect(r.json().data).toMatchObject({ district, adCode });
+  });
+});

@@ -2,7 +2,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
 import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
-import { mediaStore, type MediaRow } from './media.ts';
+import { localOnlyIds, mediaStore, type MediaRow } from './media.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
@@ -16,6 +16,12 @@ const DEFAULT_BATCH = 8;
 
 let kinds = DEFAULT_KINDS;
 let batchSize = DEFAULT_BATCH;
+/**
+ * Under `npm start` the live rooms' works join the default feed: one after every two works, from the third
+ * item on, in the fixtures' order. Test runs keep the plain order that their tests read by position.
+ */
+let mixLive = false;
+const LIVE_KIND = 4;
 /** Request numbers that answer an empty list (tests of an empty feed). */
 let emptyNumbers = new Set<number>();
 
@@ -26,7 +32,16 @@ onReset(() => {
 });
 
 function pool(): MediaRow[] {
-  return mediaStore.all().filter((m) => m.authorityStatus === 1 && kinds.includes(m.media_type));
+  const open = mediaStore.all().filter((m) => m.authorityStatus === 1 && !localOnlyIds.has(m.unique_id));
+  const plain = open.filter((m) => kinds.includes(m.media_type));
+  if (!mixLive || kinds !== DEFAULT_KINDS) return plain;
+  const rooms = open.filter((m) => m.media_type === LIVE_KIND);
+  const out: MediaRow[] = [];
+  plain.forEach((m, i) => {
+    out.push(m);
+    if (i % 2 === 1 && rooms.length) out.push(rooms.shift()!);
+  });
+  return [...out, ...rooms];
 }
 
 function slot(m: MediaRow) {
@@ -41,21 +56,51 @@ function slot(m: MediaRow) {
   };
 }
 
-/** The slots of request number `n` (from 1). */
-export function recommendBatch(n: number): ReturnType<typeof slot>[] {
-  const all = pool();
+/** The kinds of the district feed: videos, photo sets and VR scenes. */
+const LOCAL_KINDS = [1, 2, 3];
+/** The district feed's own batch size: two batches cycle through a district's works. */
+const LOCAL_BATCH = 6;
+
+/** Slice `n` (from 1) of `all`, cycling, so that the feed never runs dry; `size` at most. */
+function batchOf(all: MediaRow[], n: number, size: number): ReturnType<typeof slot>[] {
   if (!all.length || emptyNumbers.has(n)) return [];
-  const start = ((n - 1) * batchSize) % all.length;
-  return Array.from({ length: batchSize }, (_, k) => slot(all[(start + k) % all.length]));
+  const start = ((n - 1) * size) % all.length;
+  return Array.from({ length: size }, (_, k) => slot(all[(start + k) % all.length]));
+}
+
+/** The slots of request number `n` (from 1); with personalisation off, the plain newest-first order. */
+export function recommendBatch(n: number, personalized = true): ReturnType<typeof slot>[] {
+  const all = pool();
+  return batchOf(
+    personalized ? all : [...all].sort((a, b) => b.created_at.localeCompare(a.created_at)),
+    n,
+    batchSize,
+  );
+}
+
+/** The slots of the district `cityCode` for request number `n`: its public works, the district's own first. */
+export function localCityBatch(cityCode: string, n: number): ReturnType<typeof slot>[] {
+  const all = mediaStore
+    .all()
+    .filter((m) => m.authorityStatus === 1 && LOCAL_KINDS.includes(m.media_type))
+    .filter((m) => String((m.position as Record<string, unknown> | null)?.adcode ?? '') === cityCode)
+    .sort((a, b) => Number(localOnlyIds.has(b.unique_id)) - Number(localOnlyIds.has(a.unique_id)));
+  // a district with few works repeats none of them within one batch
+  return batchOf(all, n, Math.min(LOCAL_BATCH, all.length));
 }
 
 export const mediaFeed: SandboxModule = {
   name: 'media_feed',
   register(api, app) {
+    mixLive = !isTestMode(app);
     api.open('POST', '/media/media-heap/shove-list-encrypt.json', ({ body }) => {
       const n = intOf(body.request_num, 0);
       if (n < 1) return fail(400, '参数错误');
-      return ok({ list: recommendBatch(n) });
+      if (intOf(body.specify_type, 0) === 3) {
+        const code = typeof body.city_code === 'string' ? body.city_code : '';
+        return ok({ list: code ? localCityBatch(code, n) : [] });
+      }
+      return ok({ list: recommendBatch(n, intOf(body.personalized, 1) !== 0) });
     });
 
     api.open('POST', '/media/media-heap/shove-list.json', ({ body, memberId }) => {

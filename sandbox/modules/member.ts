@@ -1,8 +1,11 @@
 import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
+import { revokeTokensOf } from '../core/auth.ts';
+import { isTestMode } from '../core/controls.ts';
 import { Relation } from '../core/relations.ts';
 import { fixture, onReset } from '../core/state.ts';
+import { areaNames } from './area.ts';
 import type { SandboxModule } from './index.ts';
 
 /** A member as the fixtures hold it: the own record's keys plus profile extras. */
@@ -24,22 +27,58 @@ export interface MemberRow {
   city?: { id: number; title: string } | null;
   forbid_member?: number;
   follows?: number[];
+  /** Members on this member's black list at the start. */
+  blocks?: number[];
+  /** Works this member has liked (their counts already hold these likes). */
+  likes?: string[];
   config?: Record<string, number>;
   [key: string]: unknown;
 }
 
 /** Who follows whom: follower → followed member ids. */
 export const follows = new Relation<number>('follows');
+/** Whom each member has put on the own black list: member → blocked member ids. */
+export const blacklist = new Relation<number>('blacklist');
+
+/** A follow asked for with a line of text, waiting for the other member to accept it. */
+export interface FollowRequest {
+  from: number;
+  to: number;
+  message: string;
+  at: number;
+}
+
+const NEW_ACTIVE_MOBILES = ['13900000001', '13900000002', '13900000003'];
 
 let rows: MemberRow[] = [];
 let nextId = 20001;
 let letters: { from: number; to: number; text: string; at: number }[] = [];
+/** Who invited whom, with the beans the invitation gave. */
+interface InviteRow {
+  id: number;
+  member_id: number;
+  invitee_id: number;
+  invite_time: string;
+  give_bean?: number;
+}
+let invites: InviteRow[] = [];
+/** Beans an inviter gets when a new member binds their code. */
+const INVITE_BEANS = 50;
+let followRequests: FollowRequest[] = [];
 
 onReset(() => {
   rows = fixture<MemberRow[]>('members');
+  // the first three fixture members are within the new-user activity for a week, like a new sign-up
+  const weekLater = Math.floor(clock.now() / 1000) + 7 * 86400;
+  for (const r of rows)
+    if (NEW_ACTIVE_MOBILES.includes(r.mobile))
+      Object.assign(r, { new_active_status: true, activeLastTime: weekLater });
   nextId = 20001;
   letters = [];
+  followRequests = [];
+  invites = fixture<InviteRow[]>('invites');
   for (const r of rows) for (const id of r.follows ?? []) follows.set(r.member_id, id, true);
+  for (const r of rows) for (const id of r.blocks ?? []) blacklist.set(r.member_id, id, true);
 });
 
 const OWN_KEYS = [
@@ -72,6 +111,9 @@ const OWN_KEYS = [
 ] as const;
 
 export const members = {
+  all(): readonly MemberRow[] {
+    return rows;
+  },
   byId(id: number): MemberRow | undefined {
     return rows.find((r) => r.member_id === id);
   },
@@ -97,6 +139,7 @@ export const members = {
       position: [],
       type: 1,
       pid: 0,
+      promo_code: `8${String(id).padStart(5, '0')}`,
       createdAt: nowS,
       is_hide_birthday: 0,
       is_new_member: true,
@@ -147,6 +190,17 @@ export const members = {
   letters(): readonly { from: number; to: number; text: string; at: number }[] {
     return letters;
   },
+  /** Records (or renews) `from`'s request to follow `to`. */
+  requestFollow(from: number, to: number, message: string): void {
+    followRequests = [
+      ...followRequests.filter((r) => !(r.from === from && r.to === to)),
+      { from, to, message, at: clock.now() },
+    ];
+  },
+  /** The follow requests waiting for `to`, newest first. */
+  followRequestsTo(to: number): FollowRequest[] {
+    return followRequests.filter((r) => r.to === to).reverse();
+  },
 };
 
 function ageOf(birthday: string | null): number | null {
@@ -175,10 +229,12 @@ const EDITABLE: Record<string, (v: unknown) => unknown> = {
 
 export const member: SandboxModule = {
   name: 'member',
-  register(api) {
+  register(api, app) {
     api.member('POST', '/member/update.json', ({ memberId, body }) => {
       const row = members.byId(memberId);
       if (!row) return fail(401, '登录已过期，请重新登录');
+      // The member is the token's; a body that names another member's number is refused.
+      if ('username' in body && strOf(body.username) !== row.username) return fail(403, '无权修改他人资料');
       if ('nickname' in body && strOf(body.nickname).trim() === '') return fail(400, '昵称不能为空');
       for (const [k, v] of Object.entries(body)) if (EDITABLE[k]) row[k] = EDITABLE[k](v);
       return ok(members.ownRecord(row));
@@ -197,5 +253,84 @@ export const member: SandboxModule = {
     };
     api.member('PUT', '/member/pre-msg.json', preMsg);
     api.member('POST', '/member/pre-msg.json', preMsg);
+
+    // The token's member leaves: the record goes and every token of it, so the number signs up anew.
+    api.member('POST', '/member/destroy.json', ({ memberId }) => {
+      const row = members.byId(memberId);
+      if (!row) return fail(401, '登录已过期，请重新登录');
+      rows = rows.filter((r) => r !== row);
+      revokeTokensOf(memberId);
+      return ok(null, '注销成功');
+    });
+
+    // An area or an inviter's code, each bound once, for the token's member only.
+    api.member('POST', '/member/bind-promo-code.json', ({ memberId, body }) => {
+      const row = members.byId(memberId);
+      if (!row) return fail(401, '登录已过期，请重新登录');
+      if ('promo_code' in body) {
+        const code = strOf(body.promo_code).trim();
+        if ((row.pid as number | undefined) && row.pid !== 0) return fail(400, '已绑定邀请人');
+        const inviter = rows.find((r) => r.promo_code === code);
+        if (!code || !inviter) return fail(404, '邀请码不存在');
+        if (inviter.member_id === memberId) return fail(400, '不能填写自己的邀请码');
+        row.pid = inviter.member_id;
+        row.super_promo_code = code;
+        invites.push({
+          id: invites.length + 1,
+          member_id: inviter.member_id,
+          invitee_id: memberId,
+          invite_time: new Date(clock.now()).toISOString().slice(0, 16).replace('T', ' '),
+          give_bean: INVITE_BEANS,
+        });
+        return ok(members.ownRecord(row), '绑定成功');
+      }
+      if (Array.isArray(row.position) && row.position.length > 0) return fail(400, '地区已绑定，无法修改');
+      const ids = [body.province_id, body.city_id, body.area_id].map((v) => intOf(v, -1));
+      const names = areaNames(ids);
+      if (!names) return fail(400, '请选择完整的地区');
+      row.position = names;
+      return ok(members.ownRecord(row), '绑定成功');
+    });
+
+    api.member('GET', '/member/invite/index.json', ({ memberId }) =>
+      ok(
+        invites
+          .filter((i) => i.member_id === memberId)
+          .map((i) => {
+            const m = members.byId(i.invitee_id);
+            return {
+              id: i.id,
+              member_id: i.member_id,
+              invite_time: i.invite_time,
+              ...(i.give_bean === undefined ? {} : { give_bean: i.give_bean }),
+              invitee: m
+                ? {
+                    id: m.member_id,
+                    username: m.username,
+                    head_portrait: m.head_portrait,
+                    nickname: m.nickname,
+                  }
+                : null,
+            };
+          }),
+      ),
+    );
+
+    // Unread notices of the partner and promoter pages: only partners (2) and promoters (3) have any.
+    api.member('GET', '/member/partner/getAppUnread.json', ({ memberId }) => {
+      const row = members.byId(memberId);
+      const type = row?.type;
+      return ok(type === 2 || type === 3 ? intOf(row?.partner_unread, 0) : 0);
+    });
+
+    if (!isTestMode(app)) return;
+    // What a member received, for tests that check a letter or a follow request arrived.
+    app.get('/__sandbox/inbox', async (req) => {
+      const to = intOf((req.query as Record<string, unknown>).memberId, -1);
+      return {
+        letters: letters.filter((l) => l.to === to),
+        followRequests: members.followRequestsTo(to),
+      };
+    });
   },
 };

@@ -68,4 +68,33 @@ describe('push channel', () => {
   it('a payload that is not an object is refused', async () => {
     expect((await push({ payload: 'x' })).statusCode).toBe(400);
   });
+
+  it('drop closes the sockets and keeps the sessions; restart also forgets every token', async () => {
+    const a = await login('13900000001');
+    const clients = async () =>
+      ((await app.inject({ method: 'GET', url: '/__sandbox/push/clients' })).json() as { members: number[] })
+        .members;
+    const first = await socket(a.token);
+    expect(await clients()).toEqual([a.memberId]);
+    expect((await app.inject({ method: 'POST', url: '/__sandbox/push/drop' })).json()).toEqual({
+      ok: true,
+      closed: 1,
+    });
+    expect(await first.closed).toBe(1012);
+    expect(await clients()).toEqual([]);
+
+    // the same token signs in again
+    const second = await socket(a.token);
+    expect(second.frames).toContainEqual({ type: 'ready' });
+    await app.inject({ method: 'POST', url: '/__sandbox/push/restart' });
+    expect(await second.closed).toBe(1012);
+    const third = await socket(a.token);
+    expect(await third.closed).toBe(4401);
+    const api = await app.inject({
+      method: 'GET',
+      url: '/media/collect/index.json?page=1&page_size=10&type=1',
+      headers: { 'access-token': a.token },
+    });
+    expect((api.json() as { code: number }).code).toBe(401);
+  });
 });

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
-import { memberIdOf } from '../core/auth.ts';
+import { forgetAllTokens, memberIdOf } from '../core/auth.ts';
 import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
@@ -9,7 +9,9 @@ import type { SandboxModule } from './index.ts';
  * The push service's delivery channel. The app's push emulator opens "/push/ws" and signs in with its first
  * message {type: "auth", token}; a socket whose token is not a live session is closed. Binds and unbinds of
  * the push account are recorded, and only the signed-in member's own account may be bound. Tests push a
- * payload to a member through POST /__sandbox/push {memberId?, payload, tapped}.
+ * payload to a member through POST /__sandbox/push {memberId?, payload, tapped}; POST /__sandbox/push/drop
+ * closes every push socket (the sessions stay), POST /__sandbox/push/restart also forgets every token, as a
+ * restart of the back end would.
  */
 interface Client {
   socket: WebSocket;
@@ -23,6 +25,15 @@ interface BindRecord {
 }
 
 const clients = new Set<Client>();
+/** Close code of a going-away server: the app is to come back. */
+const SERVICE_RESTART = 1012;
+
+function closeAll(): number {
+  const n = clients.size;
+  for (const c of clients) c.socket.close(SERVICE_RESTART, 'restart');
+  clients.clear();
+  return n;
+}
 let binds: BindRecord[] = [];
 onReset(() => {
   binds = [];
@@ -84,6 +95,11 @@ export const push: SandboxModule = {
         delivered++;
       }
       return { ok: true, delivered };
+    });
+    app.post('/__sandbox/push/drop', async () => ({ ok: true, closed: closeAll() }));
+    app.post('/__sandbox/push/restart', async () => {
+      forgetAllTokens();
+      return { ok: true, closed: closeAll() };
     });
     app.get('/__sandbox/push/binds', async () => ({ binds }));
     app.get('/__sandbox/push/clients', async () => ({

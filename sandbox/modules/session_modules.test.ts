@@ -44,16 +44,49 @@ describe('sign-in', () => {
     } else expect(r.message).toMatch(/[\u4e00-\u9fa5]/);
   });
 
-  it('a new number is a new member only at its first sign-in', async () => {
-    expect((await login('13700001234')).data.is_new_member).toBe(true);
-    expect((await login('13700001234')).data.is_new_member).toBe(false);
-  });
+  it.each(['13700001234', '13900000002', '13900000003'])(
+    '%s is a new member only at its first sign-in',
+    async (mobile) => {
+      expect((await login(mobile)).data.is_new_member).toBe(true);
+      expect((await login(mobile)).data.is_new_member).toBe(false);
+    },
+  );
 
   it('SMS codes are sent to any valid number', async () => {
     expect(
       (await call('POST', '/auth/get-sms-code.json', { mobile: '13900000000', usage: 'login' })).code,
     ).toBe(200);
     expect((await call('POST', '/auth/get-sms-code.json', { mobile: '1390000' })).code).toBe(400);
+  });
+});
+
+describe('the pop-up activity', () => {
+  const activities = async () =>
+    (await call('GET', '/shop/activity/invite-index.json')).data as unknown as Record<string, unknown>[];
+
+  it('serves the sample file as it is by default: May 2024, leading to the activity zone', async () => {
+    const [first] = await activities();
+    expect(first).toMatchObject({
+      start_time: '2024-05-01 00:00:00',
+      end_time: '2024-05-31 23:59:59',
+      url_link: 'app://jump.activityArea',
+    });
+    const picture = new URL(String(first.pop_up)).pathname;
+    const r = await app.inject({ method: 'GET', url: picture });
+    expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it('serves a list handed to it as given, until another mode', async () => {
+    const given = [
+      { id: 1, start_time: '明天', end_time: '2024-05-31' },
+      { id: 2, pop_up: null },
+    ];
+    const set = (body: object) => app.inject({ method: 'POST', url: '/__sandbox/activity', payload: body });
+    expect((await set({ activities: given })).statusCode).toBe(200);
+    expect(await activities()).toEqual(given);
+    expect((await set({ activities: 'x' })).statusCode).toBe(400);
+    await set({ mode: 'none' });
+    expect(await activities()).toEqual([]);
   });
 });
 
@@ -96,7 +129,7 @@ describe('member paths', () => {
       { status: 1, source: 1, id: 10001 },
       token,
     );
-    expect(follow.data).toEqual({ status: 3 });
+    expect(follow.data).toEqual({ status: 3, follow_status: 3 });
     const main = String((await login()).data.access_token);
     const back = await call(
       'POST',
@@ -104,7 +137,7 @@ describe('member paths', () => {
       { status: 1, source: 1, id: 20001 },
       main,
     );
-    expect(back.data).toEqual({ status: 1 });
+    expect(back.data).toEqual({ status: 1, follow_status: 1 });
   });
 
   it('take a private letter as a multipart PUT or a JSON POST', async () => {

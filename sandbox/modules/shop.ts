@@ -7,12 +7,13 @@ import { fixture, onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
- * "/shop" group: the promotion activities for now. Which window the running activity has is a state of
- * the sandbox, relative to its clock: "inside" (started yesterday, ends in a week), "expired" (ended
- * yesterday), "upcoming" (starts tomorrow), "none" (no activity), or "fixture" (the sample file as it is).
- * It starts "expired", so that other screens' tests are not covered by a pop-up; tests pick another.
+ * "/shop" group: the promotion activities for now. By default the sample file is served as it is
+ * ("fixture"): its pop-up runs in May 2024, so a start on a later date shows none and a test sets the
+ * browser's clock inside May to see it. Tests may move the first activity's window relative to the sandbox's
+ * clock: "inside" (started yesterday, ends in a week), "expired" (ended yesterday), "upcoming" (starts
+ * tomorrow); "none" serves no activity, and a list handed over is served as given ("list").
  */
-type Mode = 'inside' | 'expired' | 'upcoming' | 'none' | 'fixture';
+type Mode = 'inside' | 'expired' | 'upcoming' | 'none' | 'fixture' | 'list';
 const MODES: Mode[] = ['inside', 'expired', 'upcoming', 'none', 'fixture'];
 
 interface Activity {
@@ -32,18 +33,19 @@ const FIXTURE = fileURLToPath(new URL('../fixtures/activities.json', import.meta
 const BUILT_IN: Activity[] = [
   {
     id: 1,
-    pop_up: '/static/media/p05.jpg',
+    pop_up: '/static/media/pop01.svg',
     banner: '/static/media/p06.jpg',
-    start_time: '2026-12-01 00:00:00',
-    end_time: '2026-12-31 23:59:59',
-    url_link: 'app://jump.newPersonActivityPage',
+    start_time: '2024-05-01 00:00:00',
+    end_time: '2024-05-31 23:59:59',
+    url_link: 'app://jump.activityArea',
     status: 1,
   },
 ];
 
-const state: { mode: Mode; activities: Activity[]; link: string | null } = {
-  mode: 'expired',
+const state: { mode: Mode; activities: Activity[]; given: unknown[]; link: string | null } = {
+  mode: 'fixture',
   activities: [],
+  given: [],
   link: null,
 };
 
@@ -65,8 +67,9 @@ function china(ms: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
-function current(): Activity[] {
+function current(): unknown[] {
   if (state.mode === 'none') return [];
+  if (state.mode === 'list') return state.given;
   if (state.mode === 'fixture') return state.activities;
   const now = clock.now();
   const [start, end] =
@@ -86,19 +89,27 @@ export const shop: SandboxModule = {
   name: 'shop',
   register(api, app) {
     onReset(() => {
-      state.mode = 'expired';
+      state.mode = 'fixture';
       state.link = null;
+      state.given = [];
       state.activities = sample();
     });
 
     api.open('GET', '/shop/activity/invite-index.json', () => ok(current()));
 
-    // Test control: the running activity's window (and optionally its link).
+    // Test control: the running activity's window (and optionally its link), or a list served as given.
     if (!isTestMode(app)) return;
     app.post('/__sandbox/activity', async (req, reply) => {
-      const b = (req.body ?? {}) as { mode?: string; url_link?: string | null };
+      const b = (req.body ?? {}) as { mode?: string; url_link?: string | null; activities?: unknown };
+      if (b.activities !== undefined) {
+        if (!Array.isArray(b.activities))
+          return reply.code(400).send({ ok: false, error: 'activities: a list' });
+        state.mode = 'list';
+        state.given = b.activities;
+        return { ok: true, data: current() };
+      }
       if (!MODES.includes(b.mode as Mode))
-        return reply.code(400).send({ ok: false, error: `mode: ${MODES.join('|')}` });
+        return reply.code(400).send({ ok: false, error: `mode: ${MODES.join('|')}, or activities` });
       state.mode = b.mode as Mode;
       if (b.url_link !== undefined) state.link = b.url_link;
       return { ok: true, data: current() };

@@ -14,6 +14,7 @@ const names = [
   'l02.jpg',
   'vr01.jpg',
   'vr02.jpg',
+  'pop01.svg',
   'live/index.m3u8',
 ];
 

@@ -10,6 +10,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m4s': 'video/iso.segment',
   '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
 };
 
 /** Sample videos, covers, photos, avatars and a looping stream, at "/static/media/…", with Range support. */

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
+import { startVersionMode } from './system_versions.ts';
 
 let app: FastifyInstance;
 withTestSandbox((a) => (app = a));
@@ -50,5 +51,15 @@ describe('app versions', () => {
 
   it.each([{ mode: 'newest' }, { package: 'broken' }])('refuses the control %o', async (body) => {
     expect((await control(body)).statusCode).toBe(400);
+  });
+
+  it.each<[boolean, string | undefined, string]>([
+    [false, undefined, 'none'],
+    [false, 'optional', 'optional'],
+    [false, 'forced', 'forced'],
+    [false, 'newest', 'none'],
+    [true, 'forced', 'none'],
+  ])('a start (test mode %s, SANDBOX_VERSION=%s) begins with %s', (testMode, setting, want) => {
+    expect(startVersionMode(testMode, setting)).toBe(want);
   });
 });

@@ -34,16 +34,28 @@ function makePackage(size = 320 * 1024): Buffer {
 export const updatePackage = makePackage();
 export const updatePackageSha256 = createHash('sha256').update(updatePackage).digest('hex');
 
+/**
+ * The release record a start begins with: the installed build, so that a first run meets no update offer.
+ * `SANDBOX_VERSION=optional` (or `forced`, `fixture`) brings the offers back; test mode always starts with
+ * the installed build and keeps its control.
+ */
+export function startVersionMode(testMode: boolean, setting = process.env.SANDBOX_VERSION): VersionMode {
+  if (testMode || !setting) return 'none';
+  if (VERSION_MODES.includes(setting as VersionMode)) return setting as VersionMode;
+  console.warn(`SANDBOX_VERSION=${setting} 无效 (${VERSION_MODES.join('|')})，按 none 处理`);
+  return 'none';
+}
+
 const state = {
-  mode: 'fixture' as VersionMode,
+  mode: 'none' as VersionMode,
   /** true: the record carries the package's SHA-256; 'wrong': one of another package. */
   sha256: false as boolean | 'wrong',
   packageMode: 'normal' as PackageMode,
 };
 
-/** Back to the start: in test mode no newer version, so that no test meets an update dialog unasked. */
+/** Back to the start: no newer version unless the setting asks for one, so no test meets an update unasked. */
 export function resetVersions(testMode: boolean): void {
-  state.mode = testMode ? 'none' : 'fixture';
+  state.mode = startVersionMode(testMode);
   state.sha256 = false;
   state.packageMode = 'normal';
 }

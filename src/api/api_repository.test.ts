@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchCityEntity } from '@/model/search_city_entity';
-import { fakeFetch, json, type SeenRequest } from '@/net/testing/fake_fetch';
+import { fakeFetch, json, sentOf, type SentCall } from '@/net/testing/fake_fetch';
 import { freshNetEnv } from '@/net/testing/net_test_env';
 import { ApiRepository as R } from './api_repository';
 
@@ -10,21 +10,7 @@ beforeEach(async () => {
   await freshNetEnv();
 });
 
-type Sent = { method: string; path: string; params: Record<string, unknown> | null };
-
-function sentOf(r: SeenRequest): Sent {
-  const url = new URL(r.url);
-  const query = Object.fromEntries(url.searchParams);
-  const params =
-    r.method === 'GET'
-      ? Object.keys(query).length
-        ? query
-        : null
-      : r.body
-        ? JSON.parse(String(r.body))
-        : null;
-  return { method: r.method, path: url.pathname, params };
-}
+type Sent = SentCall;
 
 const env = (code: number, data: unknown) => json({ code, message: code === 200 ? 'ok' : '失败', data });
 const works = { list: [{ unique_id: 'md1' }], page: 1, page_size: 10, page_total: 1, total: 1 };

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
+import { HomeVideoDetailResponse, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { HomeVRResponse } from '@/model/home_vr_response';
 import { SearchCityEntity, SearchCityRsp } from '@/model/search_city_entity';
 import { SearchWordVideoResponse } from '@/model/search_word_video_response';
@@ -6,9 +7,10 @@ import { UpdateModel } from '@/model/update_bean';
 import { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import type { BasicResponse } from '@/net/basic_response';
-import { Http, type Params } from '@/net/http';
+import type { Params } from '@/net/http';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { debugPrint } from '@/utils/debug_print';
+import { callApi, get, post, type ApiPaths } from './api_path';
 import { TerritoryModel } from './territory_model';
 
 function isObject(v: unknown): v is JsonMap {
@@ -33,11 +35,38 @@ function readOr<T>(data: JsonMap | undefined, read: (d: JsonMap) => T, what: str
 
 const isOk = (res: BasicResponse | undefined) => res?.code === 200;
 
+/** The records of works asked for by id, or the failing reply's message (none when there was no reply). */
+export type MediaDetailsReply =
+  { ok: true; list: CommonMediaDetailEntity[] } | { ok: false; message: string | undefined };
+
 const AREA_KEYS: Record<number, string> = { 0: 'province_id', 1: 'city_id', 2: 'area_id' };
 
 /** The back-end calls that several parts of the app share. Failure toasts come from `Http`. */
 export class ApiRepository {
   private constructor() {}
+
+  static readonly paths = {
+    searchWord: get('/media/search-lw.json'),
+    browseRecord: post('/media/media-user/browse-record.json'),
+    vrIndex: get('/vr_app/vr_index.json'),
+    lordList: get('/vr_app/getLordList.json'),
+    userProfile: post('/media/media-user/index-core.json'),
+    collectedWorks: get('/media/collect/index.json'),
+    likedWorks: post('/media/media-user/user-like.json'),
+    userMediaData: post('/media/media-user/user-media-data.json'),
+    appVersionControl: get('/system/app-version-control.json'),
+    cityArea: get('/area/city/city-area.json'),
+    commentLike: post('/media/comment/like.json'),
+    commentUnlike: post('/media/comment/unlike.json'),
+    collectCreate: post('/media/collect/create.json'),
+    collectDelete: post('/media/collect/delete.json'),
+    mediaLike: get('/media/media-heap/media-like.json'),
+    followRun: post('/media/media-user/follow-run.json'),
+    editMediaData: post('/media/media-heap/edit-media-data.json'),
+    privateLetter: post('/member/pre-msg.json'),
+    /** The full records of works by their unique ids (the feeds' second call, the shared-video page). */
+    mediaDetails: post('/media/media-heap/shove-list.json'),
+  } satisfies ApiPaths;
 
   /** Word search of the mixed (1), video (2) and VR (5) result tabs. */
   static async searchWordIndexInterface(
@@ -51,7 +80,7 @@ export class ApiRepository {
       const key = AREA_KEYS[area.level];
       if (key) params[key] = area.id;
     }
-    const res = await Http.get('/media/search-lw.json', { params });
+    const res = await callApi(ApiRepository.paths.searchWord, { params });
     return readOr(okData(res), (d) => SearchWordVideoResponse.fromJson(d), 'SearchWordVideoResponse');
   }
 
@@ -60,7 +89,7 @@ export class ApiRepository {
     uniqueId: string,
     duration: number,
   ): Promise<boolean> {
-    const res = await Http.post('/media/media-user/browse-record.json', {
+    const res = await callApi(ApiRepository.paths.browseRecord, {
       params: {
         unique_id: uniqueId,
         terminal: PlatformInfo.isIOS ? 'iOS' : 'Android',
@@ -81,12 +110,12 @@ export class ApiRepository {
     if (adcode) params.adcode = adcode;
     if (udidDigest) params.unique_id = udidDigest;
     params.client_type = clientType;
-    const res = await Http.get('/vr_app/vr_index.json', { params });
+    const res = await callApi(ApiRepository.paths.vrIndex, { params });
     return readOr(okData(res), (d) => HomeVRResponse.fromJson(d), 'HomeVRResponse');
   }
 
   static async getLordList(): Promise<TerritoryModel | undefined> {
-    const res = await Http.get('/vr_app/getLordList.json');
+    const res = await callApi(ApiRepository.paths.lordList);
     return readOr(okData(res), (d) => TerritoryModel.fromJson(d), 'TerritoryModel');
   }
 
@@ -101,7 +130,7 @@ export class ApiRepository {
         : memberId != null
           ? { type: 'id', value: memberId }
           : undefined;
-    const res = await Http.post('/media/media-user/index-core.json', { params });
+    const res = await callApi(ApiRepository.paths.userProfile, { params });
     return readOr(okData(res), (d) => UserPersonalInfoEntity.fromJson(d), 'UserPersonalInfoEntity');
   }
 
@@ -113,7 +142,7 @@ export class ApiRepository {
 
   static getUserProfileCollectedWork(page: number): Promise<UserProfileWorkResponse | undefined> {
     return ApiRepository.works(
-      Http.get('/media/collect/index.json', { params: { page, page_size: 10, type: 1 } }),
+      callApi(ApiRepository.paths.collectedWorks, { params: { page, page_size: 10, type: 1 } }),
     );
   }
 
@@ -121,9 +150,7 @@ export class ApiRepository {
     page: number,
     userName: string,
   ): Promise<UserProfileWorkResponse | undefined> {
-    return ApiRepository.works(
-      Http.post('/media/media-user/user-like.json', { params: { uid: userName, page } }),
-    );
+    return ApiRepository.works(callApi(ApiRepository.paths.likedWorks, { params: { uid: userName, page } }));
   }
 
   static getUserProfilePrivateWork(
@@ -131,7 +158,7 @@ export class ApiRepository {
     userName: string,
   ): Promise<UserProfileWorkResponse | undefined> {
     return ApiRepository.works(
-      Http.post('/media/media-user/user-media-data.json', { params: { username: userName, type: 3, page } }),
+      callApi(ApiRepository.paths.userMediaData, { params: { username: userName, type: 3, page } }),
     );
   }
 
@@ -140,15 +167,20 @@ export class ApiRepository {
     userName: string,
   ): Promise<UserProfileWorkResponse | undefined> {
     return ApiRepository.works(
-      Http.post('/media/media-user/user-media-data.json', { params: { username: userName, type: 1, page } }),
+      callApi(ApiRepository.paths.userMediaData, { params: { username: userName, type: 1, page } }),
     );
   }
 
   static async appVersionControl(): Promise<UpdateModel | undefined> {
-    const res = await Http.get('/system/app-version-control.json', {
+    const res = await ApiRepository.appVersionControlReply();
+    return readOr(okData(res), (d) => UpdateModel.fromJson(d), 'UpdateModel');
+  }
+
+  /** The version call's envelope, for the update check, which also reads the package checksum beside the record. */
+  static appVersionControlReply(): Promise<BasicResponse | undefined> {
+    return callApi(ApiRepository.paths.appVersionControl, {
       params: { equipment_side: PlatformInfo.isAndroid ? 'android_config' : 'ios_config' },
     });
-    return readOr(okData(res), (d) => UpdateModel.fromJson(d), 'UpdateModel');
   }
 
   static async selectProvinceCityArea(
@@ -158,13 +190,16 @@ export class ApiRepository {
     const params: Params = {};
     if (provinceId != null) params.province_id = provinceId;
     if (cityId != null) params.city_id = cityId;
-    const res = await Http.get('/area/city/city-area.json', { params });
+    const res = await callApi(ApiRepository.paths.cityArea, { params });
     return readOr(okData(res), (d) => SearchCityRsp.fromJson(d), 'SearchCityRsp');
   }
 
   static async mediaCommentsLikeOrDislike(commentId: number, like: boolean): Promise<boolean> {
-    const path = like ? '/media/comment/like.json' : '/media/comment/unlike.json';
-    return isOk(await Http.post(path, { params: { comment_id: commentId } }));
+    return isOk(
+      await callApi(like ? ApiRepository.paths.commentLike : ApiRepository.paths.commentUnlike, {
+        params: { comment_id: commentId },
+      }),
+    );
   }
 
   /** Collects (true) or un-collects a media item; true only when the server accepted it. */
@@ -176,16 +211,16 @@ export class ApiRepository {
 
   static async _homeVideoAddCollect(uniqueId: string): Promise<boolean> {
     return isOk(
-      await Http.post('/media/collect/create.json', { params: { relation_id: uniqueId, type: 1 } }),
+      await callApi(ApiRepository.paths.collectCreate, { params: { relation_id: uniqueId, type: 1 } }),
     );
   }
 
   static async _homeVideoUnCollect(uniqueId: string): Promise<boolean> {
-    return isOk(await Http.post('/media/collect/delete.json', { params: { unique_id: uniqueId } }));
+    return isOk(await callApi(ApiRepository.paths.collectDelete, { params: { unique_id: uniqueId } }));
   }
 
   static async thumbUpDownSuccess(like: boolean, uniqueId: string): Promise<boolean> {
-    const res = await Http.get('/media/media-heap/media-like.json', {
+    const res = await callApi(ApiRepository.paths.mediaLike, {
       params: { unique_id: uniqueId, like_type: like ? 1 : 0 },
     });
     return isOk(res) && res?.data === 'ok';
@@ -198,18 +233,25 @@ export class ApiRepository {
   ): Promise<boolean> {
     const params: Params = { status: follow ? 1 : 0, source, id: memberId };
     if (uniqueId) params.source_value = uniqueId;
-    const res = await Http.post('/media/media-user/follow-run.json', { params });
+    const res = await callApi(ApiRepository.paths.followRun, { params });
     return isOk(res) && isObject(res?.data) && res.data.status !== undefined && res.data.status !== null;
   }
 
   /** status 1: visible to everyone; 3: to its author only; -1: deleted. */
   static async editMyProfieWorkAuthority(uniqueId: string, status: number): Promise<boolean> {
     return isOk(
-      await Http.post('/media/media-heap/edit-media-data.json', { params: { unique_id: uniqueId, status } }),
+      await callApi(ApiRepository.paths.editMediaData, { params: { unique_id: uniqueId, status } }),
     );
   }
 
   static async sendPrivateLetter(params: Params): Promise<boolean> {
-    return isOk(await Http.post('/member/pre-msg.json', { params }));
+    return isOk(await callApi(ApiRepository.paths.privateLetter, { params }));
+  }
+
+  /** The full records of the works with these unique ids, in the reply's order. */
+  static async getVideoInfoDetail(uniqueIds: string[]): Promise<MediaDetailsReply> {
+    const res = await callApi(ApiRepository.paths.mediaDetails, { params: { unique_ids: uniqueIds } });
+    if (!res || res.code !== 200) return { ok: false, message: res?.message ?? undefined };
+    return { ok: true, list: HomeVideoDetailResponse.tryFromJson(res.data)?.list ?? [] };
   }
 }

@@ -3,7 +3,11 @@ import { BuildSettings } from '@/common/build_settings';
 import { DevicePackageManager } from '@/common/device_package_info';
 import { NetSession } from '@/net/net_session';
 import { appNavigator } from '@/navigation/app_navigator';
-import { availableCameras, type CameraDescription } from '@/platform/camera_list/camera_list';
+import {
+  availableCameras,
+  onCameraPermissionGranted,
+  type CameraDescription,
+} from '@/platform/camera_list/camera_list';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { configureVendorPush } from '@/utils/push/xg_android_api';
@@ -25,14 +29,10 @@ export class AppGlobal {
     return (AppGlobal.shared ??= new AppGlobal());
   }
 
-  /** For tests: a fresh instance. */
-  static resetForTest(): void {
-    AppGlobal.shared = null;
-  }
-
   /** "rls" (release) or "qa" (test); settled by `initEnv`. An entry point may preset it. */
   env: AppEnv | null = null;
   cameras: CameraDescription[] = [];
+  private camerasWatched = false;
   private _deviceInfo: DevicePackageManager | null = null;
   private _isFirstOpen?: boolean;
   private _didLocationDialogEverSeen?: boolean;
@@ -83,6 +83,13 @@ export class AppGlobal {
     this.initEnv();
     // A browser that refuses to list cameras must not keep the app from starting: no cameras then.
     this.cameras = await availableCameras().catch(() => []);
+    // Read before any camera permission, the list knows no lens directions; it is read again once granted.
+    if (!this.camerasWatched) {
+      this.camerasWatched = true;
+      onCameraPermissionGranted(() => {
+        void availableCameras().then((c) => (this.cameras = c), () => undefined);
+      });
+    }
     this.readFlags();
     if (this._isPrivacyAgreed) this.initEnvAfterPrivacyAgreed();
   }
@@ -96,7 +103,7 @@ export class AppGlobal {
     const location = AliMapLocationManager.instance;
     void location.init();
     location.showUpAuthorizationDialog();
-    location.addLocationListener();
+    void location.addLocationListener();
   }
 
   private flag(v: boolean | undefined, name: string): boolean {
@@ -137,9 +144,15 @@ export class AppGlobal {
     void StorageUtil.setBool(StorageKeys.agreeCaptureDeviceInfo, true);
   }
 
-  /** The one way every part of the app asks for a login; does not wait for the page to close. */
+  /**
+   * The one way every part of the app asks for a login; does not wait for the page to close. There is one
+   * login page: when one is in the stack already (an agreement page open above it, say), it comes back to
+   * the top instead of a second one being pushed.
+   */
   static gotoLogin(): void {
-    void appNavigator.pushNamed(LOGIN_ROUTE);
+    const open = appNavigator.stack.findLast((r) => r.name === LOGIN_ROUTE);
+    if (open) appNavigator.popUntil((r) => r === open);
+    else void appNavigator.pushNamed(LOGIN_ROUTE);
   }
 
   static get isLoginPageShowing(): boolean {
@@ -159,6 +172,5 @@ NetSession.bindApp({
   },
   deviceInfo: () => AppGlobal.ensureDeviceInfo(),
   gotoLogin: () => AppGlobal.gotoLogin(),
-  isLoginPageShowing: () => AppGlobal.isLoginPageShowing,
   showToast: (text) => showToast(text),
 });

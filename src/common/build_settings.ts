@@ -16,6 +16,10 @@ export const BuildSettings = {
   appName: APP_NAME,
   versionName: '1.0.0',
   buildNumber: '100',
+  /** The download page's address; a promotion code follows it directly in the QR codes of the programme. */
+  downloadPageAddress: env.VITE_DOWNLOAD_PAGE ?? 'https://www.tamvo.example/download/?c=',
+  /** The customer-service hotline that every caller shows and dials. */
+  customerServiceHotline: '400 800 1234',
   rls: {
     gateway: env.VITE_RLS_GATEWAY ?? fallback,
     mall: env.VITE_RLS_MALL ?? fallback,
@@ -28,5 +32,16 @@ export const BuildSettings = {
     share: env.VITE_QA_SHARE ?? fallback,
     h5: env.VITE_QA_H5 ?? fallback,
   } satisfies EnvHosts,
+  /** The location service's keys (32 lower-case hexadecimal digits each). */
+  locationKeys: {
+    android: env.VITE_LOCATION_KEY_ANDROID ?? '5f1c0e8a2b7d4c93a6e0b1d2c3f4a5b6',
+    ios: env.VITE_LOCATION_KEY_IOS ?? 'a0b9c8d7e6f5a4b3c2d1e0f9a8b7c6d5',
+  },
+  /** The WeChat user name of the maker's payment mini-program. */
+  payMiniProgramUserName: env.VITE_PAY_MINI_PROGRAM ?? 'gh_7a3c5e9d1f20',
+  /** Hosts of the outside payment page (payment engine 2): only these open; loopback in local builds. */
+  paymentHosts: (env.VITE_PAYMENT_HOSTS ?? 'https://cashier.tamvo.example').split(',').filter(Boolean),
   defaultEnv: env.VITE_ENV === 'qa' ? 'qa' : 'rls',
+  /** Plain http to this device's loopback address is trusted (builds against the local stand-in back end). */
+  loopbackHttp: env.VITE_LOOPBACK_HTTP === '1',
 } as const;

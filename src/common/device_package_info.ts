@@ -10,14 +10,17 @@ import {
 } from '@/platform/device_info/device_info';
 import { debugPrint } from '@/utils/debug_print';
 
-let service: DeviceInfoService | null = null;
+/** This module's state; its test controls change it. */
+export const deviceInfoServiceState = {
+  service: null as DeviceInfoService | null,
+};
 
 function deviceService(): DeviceInfoService {
-  service ??= new BrowserDeviceInfo({
+  deviceInfoServiceState.service ??= new BrowserDeviceInfo({
     versionName: BuildSettings.versionName,
     buildNumber: BuildSettings.buildNumber,
   });
-  return service;
+  return deviceInfoServiceState.service;
 }
 
 /** The device and package facts, fetched once per run and kept in memory (never stored). */
@@ -27,11 +30,6 @@ export class DevicePackageManager {
   packageInfo?: PackageInfo;
   /** SHA-256 of the device identifier, 64 lower-case hexadecimal characters. */
   udidDigest?: string;
-
-  /** For tests: the facts the next fetches read. */
-  static setServiceForTest(s: DeviceInfoService | null): void {
-    service = s;
-  }
 
   async getSaveDeviceInfo(): Promise<void> {
     const dev = deviceService();

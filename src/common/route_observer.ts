@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { appNavigator, type AppNavigator, type AppRoute, type RouteAware } from '@/navigation/app_navigator';
+import { useRoute } from '@/navigation/route_hooks';
 
 /**
  * The route observer that pages use to learn when another route covers them: the feed and player pages
@@ -33,4 +35,15 @@ export class PageRouteObserver {
   private constructor(nav: AppNavigator) {
     this.routeObserver = new RouteObserver(nav);
   }
+}
+
+/** Subscribes `aware` to the page's own route with the app's route observer while the page is mounted. */
+export function usePageRouteObserver(aware: RouteAware): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    const observer = PageRouteObserver.instance.routeObserver;
+    observer.subscribe(aware, route);
+    return () => observer.unsubscribe(aware);
+  }, [route, aware]);
 }

@@ -28,11 +28,116 @@ export class LocalTheme {
 
 /** The app's one theme: the base colours and four accents. */
 export class LightTheme extends LocalTheme {
+  // The live room: the page behind the video, the room-status view's gradient, and the shade under its
+  // close mark and retry line.
+  readonly liveRoomTop = argb(0xff1b1033);
+  readonly liveRoomBottom = argb(0xff061a2b);
+  readonly liveStatusTop = argb(0xff480000);
+  readonly liveStatusBottom = argb(0xff0c474b);
+  readonly liveRoomShade = argb(0x66000000);
+  /** The third place of a live room's ranking. */
+  readonly rankGold = argb(0xffffba17);
+  /** The live chat's names and start notice. */
+  readonly liveChatHighlight = argb(0xff2bffb9);
   readonly primaryColor = argb(0xff00c584);
+  readonly inviteBlue = argb(0xff0087ff);
   readonly secondaryColor = argb(0xffff8200);
   readonly contractColor = argb(0xff22a2ff);
   readonly remindColor = argb(0xffff5a41);
+
+  // The screens' own colours beyond the base scale, one entry per value in use.
+  readonly black = argb(0xff000000);
+  readonly surfaceDark = argb(0xff111111);
+  readonly txtLight = argb(0xffcccccc);
+  readonly spinnerTrack = argb(0xffdddddd);
+  readonly badgeRed = argb(0xffff3821);
+  readonly goodsRed = argb(0xfffc405b);
+  readonly likeRed = argb(0xffff4d5c);
+  readonly progressYellow = argb(0xffffe227);
+  readonly commentName = argb(0xff596880);
+  readonly txtSlate = argb(0xff4a515e);
+  readonly priceOrange = argb(0xfffa4f0b);
+  readonly fieldGrey = argb(0xfff7f8fa);
+  readonly clearIconGrey = argb(0xffc8c9cc);
+  readonly buttonGrey = argb(0xfff7f7f7);
+  readonly lineGrey = argb(0xffededed);
+  readonly dateBlue = argb(0xff448aff);
+  readonly openScreenBackground = argb(0xff0b3a4a);
+  readonly errorBackground = argb(0xfffff4f0);
+  readonly errorText = argb(0xffd4380d);
+  readonly rewardTop = argb(0xfffff4dc);
+  readonly scanLine = argb(0xff3dffbe);
+  readonly progressTrack = argb(0x77d1d1d1);
+  readonly sliderBuffered = argb(0xb4c8c8c8);
+  readonly sliderRest = argb(0x64141414);
+  readonly toastBackground = argb(0xb2000000);
+  readonly hudBackground = argb(0xdd000000);
+  // The chat's own roles (its header, selected sticker tab, profile rows and warnings).
+  readonly imLightPrimary = argb(0xff3371cd);
+  readonly imHeaderBackground = argb(0xfff2f3f5);
+  readonly imHeaderText = argb(0xff010000);
+  readonly imWideBackground = argb(0xfff0f0f0);
+  readonly imWeakDivider = argb(0xffe5e6e9);
+  readonly imCaution = argb(0xffff584c);
+  readonly imDetailsLink = argb(0xff015fff);
+  readonly imWebLinkKey = argb(0xff006efd);
+  readonly imGroupCallText = argb(0xff888888);
+  /** The band between the first and last day of a date range, light under the primary colour. */
+  readonly rangeBand = argb(0xffc8e6c9);
+  // The anchor's appeals: a refused appeal's label, the ground behind its confirmation, a granted one's bar.
+  readonly appealFailGrey = argb(0xffd5d5d5);
+  readonly appealBackdrop = argb(0xff6a6b6c);
+  readonly appealGrantedBar = argb(0xffff6225);
+  // The membership and electricity forms: the head name and the amount, and a chosen button's ground.
+  readonly equityGold = argb(0xff753a00);
+  readonly equityChosen = argb(0xfffff9f4);
+  // Veils and shades, kept as the exact fractions the screens were drawn with.
+  readonly black12 = 'rgba(0, 0, 0, 0.12)';
+  readonly black20 = 'rgba(0, 0, 0, 0.2)';
+  readonly black30 = 'rgba(0, 0, 0, 0.3)';
+  readonly black35 = 'rgba(0, 0, 0, 0.35)';
+  readonly black38 = 'rgba(0, 0, 0, 0.38)';
+  readonly black40 = 'rgba(0, 0, 0, 0.4)';
+  readonly black45 = 'rgba(0, 0, 0, 0.45)';
+  readonly black50 = 'rgba(0, 0, 0, 0.5)';
+  readonly black55 = 'rgba(0, 0, 0, 0.55)';
+  readonly black60 = 'rgba(0, 0, 0, 0.6)';
+  readonly black70 = 'rgba(0, 0, 0, 0.7)';
+  /** An all but clear barrier: it still takes the taps that close a dialog. */
+  readonly white004 = 'rgba(255, 255, 255, 0.004)';
+  readonly white12 = 'rgba(255, 255, 255, 0.12)';
+  readonly white20 = 'rgba(255, 255, 255, 0.2)';
+  readonly white22 = 'rgba(255, 255, 255, 0.22)';
+  readonly white30 = 'rgba(255, 255, 255, 0.3)';
+  readonly white40 = 'rgba(255, 255, 255, 0.4)';
+  readonly white50 = 'rgba(255, 255, 255, 0.5)';
+  readonly white60 = 'rgba(255, 255, 255, 0.6)';
+  readonly white70 = 'rgba(255, 255, 255, 0.7)';
+  readonly white72 = 'rgba(255, 255, 255, 0.72)';
+  readonly white80 = 'rgba(255, 255, 255, 0.8)';
+  readonly tabBarShadow = 'rgba(100, 103, 137, 0.047)';
+  // The new-user activity: the orange page, its red titles and buttons, the day cards, the countdown pill.
+  readonly activityBackground = argb(0xffff7f39);
+  readonly activityTitleRed = argb(0xfffe5116);
+  readonly activityRuleBlue = argb(0xff035991);
+  readonly activityRedStart = argb(0xffff7a4a);
+  readonly activityRedEnd = argb(0xfffe3d1e);
+  readonly activityDayStart = argb(0xfffda228);
+  readonly activityDayEnd = argb(0xffff5f1e);
+  readonly activityPillStart = argb(0xffff8300);
+  readonly activityPillEnd = argb(0xffffa300);
+  readonly activityDoneGrey = argb(0xffd8d8d8);
+  readonly scanGlowFaint = 'rgba(0, 197, 132, 0.12)';
+  readonly scanGlow = 'rgba(0, 229, 154, 0.45)';
 }
+
+/** The font sizes of the theme's text styles, in pixels: `--tm-font-<size>`. */
+export const THEME_FONT_SIZES = [10, 11, 12, 13, 14, 15, 16, 18, 24] as const;
+export type ThemeFontSize = (typeof THEME_FONT_SIZES)[number];
+
+/** The corner radii of the theme, in pixels: `--tm-radius-<n>`. */
+export const THEME_RADII = [2, 4, 8, 12, 16, 20] as const;
+export type ThemeRadius = (typeof THEME_RADII)[number];
 
 export type ThemeColorKey = Exclude<keyof LightTheme, never>;
 
@@ -60,13 +165,13 @@ export class ThemeProvider<T extends LocalTheme = LocalTheme> {
 
   setTheme(theme: T): void {
     this._currentTheme = theme;
+    applyThemeCssVariables(theme);
   }
 
   /** Sets the current theme to a new `LightTheme` and publishes its colours as CSS variables. */
   static init(): void {
     const theme = new LightTheme();
     ThemeProvider.instance.setTheme(theme);
-    applyThemeCssVariables(theme);
   }
 
   /**
@@ -117,16 +222,65 @@ export class ThemeProvider<T extends LocalTheme = LocalTheme> {
 /** Short name for use in styles: `style={theme.ts_14_dark1_m}`, `color: theme.primaryColor`. */
 export const theme = ThemeProvider;
 
-/** CSS variable name of a colour: `txtDark1` → `--tm-txt-dark1`. */
-export function themeCssVariable(key: string): string {
-  return `--tm-${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+/** CSS variable name of a colour: `txtDark1` → `--tm-color-txt-dark1`. */
+export function themeCssVariable(key: ThemeColorKey): string {
+  return `--tm-color-${key.replace(/[A-Z]+/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
-/** Every colour of the theme as a CSS variable on the document root, for plain CSS files. */
+/** A theme colour as a CSS value that follows the theme: `var(--tm-color-txt-dark1)`. */
+export function colorVar(key: ThemeColorKey): string {
+  return `var(${themeCssVariable(key)})`;
+}
+
+/** A theme font size as a CSS value: `var(--tm-font-14)`. */
+export function fontVar(size: ThemeFontSize): string {
+  return `var(--tm-font-${size})`;
+}
+
+/** A theme radius as a CSS value: `var(--tm-radius-8)`. */
+export function radiusVar(radius: ThemeRadius): string {
+  return `var(--tm-radius-${radius})`;
+}
+
+/**
+ * antd-mobile's own variables, from the theme, so its widgets (buttons, switches, dialogs, toasts,
+ * checkboxes, pull-to-refresh, swiper dots) wear the app's colours rather than antd's default blue.
+ */
+const ANTD_VARIABLES: Record<string, string> = {
+  '--adm-color-primary': colorVar('primaryColor'),
+  '--adm-color-success': colorVar('primaryColor'),
+  '--adm-color-warning': colorVar('secondaryColor'),
+  '--adm-color-danger': colorVar('remindColor'),
+  '--adm-color-text': colorVar('txtDark1'),
+  '--adm-color-text-secondary': colorVar('txtDark2'),
+  '--adm-color-weak': colorVar('txtDark3'),
+  '--adm-color-light': colorVar('txtLight'),
+  '--adm-color-border': colorVar('borderGrey'),
+  '--adm-border-color': colorVar('borderGrey'),
+  '--adm-color-box': colorVar('backgroundF5'),
+  '--adm-color-background': colorVar('backgroundFF'),
+  '--adm-color-white': colorVar('txtWh'),
+  '--adm-color-text-light-solid': colorVar('txtWh'),
+  '--adm-color-text-dark-solid': colorVar('black'),
+  '--adm-font-size-main': fontVar(13),
+  '--adm-radius-s': radiusVar(4),
+  '--adm-radius-m': radiusVar(8),
+  '--adm-radius-l': radiusVar(12),
+  '--adm-color-highlight': colorVar('remindColor'),
+};
+
+/**
+ * Every colour, font size and radius of the theme as a CSS variable on the document root
+ * (`--tm-color-<key>`, `--tm-font-<size>`, `--tm-radius-<n>`), and antd-mobile's variables from them. Set at
+ * theme init and on every change of theme. Style sheets use `var(--tm-…)`; code reads the theme's getters.
+ */
 export function applyThemeCssVariables(t: LocalTheme): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement.style;
   for (const [key, value] of Object.entries(t)) {
-    if (typeof value === 'string') root.setProperty(themeCssVariable(key), value);
+    if (typeof value === 'string') root.setProperty(themeCssVariable(key as ThemeColorKey), value);
   }
+  for (const size of THEME_FONT_SIZES) root.setProperty(`--tm-font-${size}`, `${size}px`);
+  for (const radius of THEME_RADII) root.setProperty(`--tm-radius-${radius}`, `${radius}px`);
+  for (const [name, value] of Object.entries(ANTD_VARIABLES)) root.setProperty(name, value);
 }

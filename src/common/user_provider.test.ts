@@ -10,7 +10,9 @@ import { pushChannel } from '@/platform/push/push_channel';
 import type { MemorySecureStorage } from '@/platform/secure_storage/secure_storage';
 import type { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { StorageUtil } from '@/utils/storage_util';
-import { ACCESS_TOKEN_SECURE_KEY, UserProvider } from './user_provider';
+import { ACCESS_TOKEN_SECURE_KEY, PROFILE_SECURE_KEY, UserProvider } from './user_provider';
+import { pushChannelTestControls } from '@/platform/push/push_channel_test_controls';
+import { userProviderTestControls } from '@/common/user_provider_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -29,7 +31,11 @@ function events() {
   return seen;
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const stored = () => StorageUtil.getJSON<Record<string, unknown>>('user_profile');
+/** The profile as the secure storage keeps it. */
+const stored = () => {
+  const text = secure.data.get(PROFILE_SECURE_KEY);
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+};
 const member = { member_id: 10001, nickname: '山海旅人', mobile: '13900000001', position: ['浙江省'] };
 
 describe('login by SMS code', () => {
@@ -48,7 +54,10 @@ describe('login by SMS code', () => {
     await settle();
     expect(stored()).toMatchObject({ member_id: 10001, nickname: '山海旅人' });
     expect(stored()).not.toHaveProperty('access_token');
-    expect(JSON.stringify([...kv.data.values()])).not.toContain('tok-9');
+    // the plain store holds nothing of the member: no token, no phone number, no name
+    const plain = JSON.stringify([...kv.data.entries()]);
+    for (const personal of ['tok-9', '13900000001', '山海旅人', 'user_profile'])
+      expect(plain).not.toContain(personal);
     expect(secure.data.get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-9');
     expect(seen).toEqual(['login:1']);
   });
@@ -57,8 +66,10 @@ describe('login by SMS code', () => {
     fakeFetch(() => json({ code: 200, message: 'ok', data: { ...member, access_token: 'tok-slow' } }));
     let release!: () => void;
     const write = secure.write.bind(secure);
-    vi.spyOn(secure, 'write').mockImplementation(
-      (k, v) => new Promise((r) => (release = () => void write(k, v).then(r))),
+    vi.spyOn(secure, 'write').mockImplementation((k, v) =>
+      k === ACCESS_TOKEN_SECURE_KEY
+        ? new Promise((r) => (release = () => void write(k, v).then(r)))
+        : write(k, v),
     );
     let done = false;
     const login = UserProvider.instance.loginByVertifyCode('13900000001', '123456').then(() => (done = true));
@@ -102,33 +113,53 @@ describe('restore', () => {
   const future = Math.floor(Date.now() / 1000) + 3600;
 
   it('puts the kept token back and sets the new-user flag from the restored record', async () => {
-    await StorageUtil.setJSON('user_profile', { ...member, new_active_status: true, activeLastTime: future });
+    await secure.write(
+      PROFILE_SECURE_KEY,
+      JSON.stringify({ ...member, new_active_status: true, activeLastTime: future }),
+    );
     await secure.write(ACCESS_TOKEN_SECURE_KEY, 'tok-r');
     ActivityDialogUtils.isNewActive = false;
-    const u = UserProvider.resetForTest(secure);
+    const u = userProviderTestControls.reset(secure);
     await u.init();
     expect([u.isLogin, u.userInfo?.accessToken, u.userInfo?.nickname]).toEqual([true, 'tok-r', '山海旅人']);
     expect(ActivityDialogUtils.isNewActive).toBe(true);
   });
 
-  it('moves the token of an older stored record into the secure storage', async () => {
-    await StorageUtil.setJSON('user_profile', { ...member, access_token: 'legacy-tok' });
-    const u = UserProvider.resetForTest(secure);
-    await u.init();
-    expect(u.userInfo?.accessToken).toBe('legacy-tok');
-    expect(secure.data.get(ACCESS_TOKEN_SECURE_KEY)).toBe('legacy-tok');
-    expect(stored()).not.toHaveProperty('access_token');
-    expect(stored()).toMatchObject({ member_id: 10001 });
-  });
+  it.each([
+    ['with the token inside', { ...member, access_token: 'legacy-tok' }, undefined],
+    ['with the token apart', member, 'legacy-tok'],
+  ])(
+    'moves a profile that an older version kept in the plain store %s into the secure storage',
+    async (_n, old, token) => {
+      await StorageUtil.setJSON('user_profile', old);
+      if (token) await secure.write(ACCESS_TOKEN_SECURE_KEY, token);
+      const u = userProviderTestControls.reset(secure);
+      await u.init();
+      expect([u.isLogin, u.userInfo?.accessToken, u.userInfo?.mobile]).toEqual([
+        true,
+        'legacy-tok',
+        '13900000001',
+      ]);
+      expect(secure.data.get(ACCESS_TOKEN_SECURE_KEY)).toBe('legacy-tok');
+      expect(stored()).not.toHaveProperty('access_token');
+      expect(stored()).toMatchObject({ member_id: 10001, mobile: '13900000001' });
+      expect(kv.data.has('user_profile')).toBe(false);
+      // and the next start finds it there
+      const again = userProviderTestControls.reset(secure);
+      await again.init();
+      expect(again.userInfo?.nickname).toBe('山海旅人');
+    },
+  );
 
   it.each([
     ['absent', undefined],
     ['empty text', ''],
     ['not an object', '[1,2]'],
+    ['not JSON', '{oops'],
   ])('a stored profile that is %s is signed out', async (_n, raw) => {
-    if (raw !== undefined) await kv.set('user_profile', raw);
+    if (raw !== undefined) await secure.write(PROFILE_SECURE_KEY, raw);
     await secure.write(ACCESS_TOKEN_SECURE_KEY, 'tok');
-    const u = UserProvider.resetForTest(secure);
+    const u = userProviderTestControls.reset(secure);
     await u.init();
     expect(u.userInfo).toBeNull();
     expect(u.isLogin).toBe(false);
@@ -205,7 +236,7 @@ describe('logout', () => {
       .on(UserLoginChangeEvent)
       .listen(() => atEvent.push(stored(), secure.data.get(ACCESS_TOKEN_SECURE_KEY)));
     const seen = events();
-    pushChannel.clearForTest();
+    pushChannelTestControls.clear();
     await UserProvider.instance.logout();
     await settle();
     expect(seen).toEqual(['login:0', 'im-logout']);

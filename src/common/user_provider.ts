@@ -3,38 +3,43 @@ import { Event } from '@/event_bus/event_bus';
 import { IMLogOutEvent, UserInfoUpdateEvent, UserLoginChangeEvent } from '@/event_bus/events';
 import { type JsonMap } from '@/generated/json/base/json_field';
 import { UserInfoData } from '@/model/user_info_entity';
-import { Http } from '@/net/http';
 import { NetSession } from '@/net/net_session';
-import { LOGIN_PATH } from '@/net/server_config';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { newUserActivity } from './new_user_activity';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { secureStorage, type SecureStorage } from '@/platform/secure_storage/secure_storage';
 import { debugPrint } from '@/utils/debug_print';
 import { StorageKeys, StorageUtil } from '@/utils/storage_util';
 import { ZqXgPush } from '@/utils/zq_xg_push_single/zq_xg_push';
+import { UserApiService } from './user_api_service';
 
 /** Where the access token is kept, apart from the profile. */
 export const ACCESS_TOKEN_SECURE_KEY = 'user_access_token';
+/** Where the profile (phone number, birthday, promotion code…) is kept, sealed like the token. */
+export const PROFILE_SECURE_KEY = 'user_profile';
 
 function isObject(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+function parseObject(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The signed-in user: the profile the server gave at login and its token. The profile is saved under
- * "user_profile" without the token, which the secure storage keeps.
+ * The signed-in user: the profile the server gave at login and its token. Both are personal, so both live
+ * in the secure storage ("user_profile" without the token, and the token on its own); the plain store
+ * keeps nothing of the user. Start-up waits for `init` before anything asks who is signed in, so nothing
+ * is needed before the secure storage opens.
  */
 export class UserProvider {
   private static _instance: UserProvider | null = null;
 
   static get instance(): UserProvider {
     return (UserProvider._instance ??= new UserProvider());
-  }
-
-  /** For tests: a fresh holder over `secure`. */
-  static resetForTest(secure?: SecureStorage): UserProvider {
-    UserProvider._instance = new UserProvider(secure);
-    return UserProvider._instance;
   }
 
   private _userInfo: UserInfoData | null = null;
@@ -81,32 +86,35 @@ export class UserProvider {
 
   /** Restores the user saved by an earlier run. */
   async init(): Promise<void> {
-    const raw = StorageUtil.getJSON<unknown>(StorageKeys.userProfile);
+    const sealed = await this.readSecure(PROFILE_SECURE_KEY);
+    // Older versions kept the profile in the plain store: it moves into the secure storage.
+    const plain = sealed === undefined ? StorageUtil.getJSON<unknown>(StorageKeys.userProfile) : undefined;
+    const raw = sealed !== undefined ? parseObject(sealed) : plain;
     if (!isObject(raw)) {
       debugPrint('未登录');
+      if (plain !== undefined) await StorageUtil.remove(StorageKeys.userProfile);
       return;
     }
     debugPrint('已登录');
     const record = UserInfoData.fromJson(raw);
     const legacyToken =
       typeof raw.access_token === 'string' && raw.access_token ? raw.access_token : undefined;
-    if (legacyToken) {
-      // Written by an older version with the token inside: move the token into the secure storage.
-      record.accessToken = legacyToken;
-      this.persist(record);
-    } else {
-      record.accessToken = await this.readToken();
+    // Written by an older version with the token inside: the token moves into its own key.
+    record.accessToken = legacyToken ?? (await this.readSecure(ACCESS_TOKEN_SECURE_KEY));
+    if (plain !== undefined) {
+      await this.persist(record);
+      await StorageUtil.remove(StorageKeys.userProfile);
     }
     action(() => {
       this._userInfo = record;
     })();
-    ActivityDialogUtils.isNewActive = record.isNewActive;
+    newUserActivity.isNewActive = record.isNewActive;
     await this.writes;
   }
 
-  private async readToken(): Promise<string | undefined> {
+  private async readSecure(key: string): Promise<string | undefined> {
     try {
-      return (await this.secure.read(ACCESS_TOKEN_SECURE_KEY)) || undefined;
+      return (await this.secure.read(key)) || undefined;
     } catch (e) {
       debugPrint('读取登录凭据失败', e);
       return undefined;
@@ -118,7 +126,7 @@ export class UserProvider {
     action(() => {
       this._userInfo = record;
     })();
-    ActivityDialogUtils.isNewActive = record?.isNewActive ?? false;
+    newUserActivity.isNewActive = record?.isNewActive ?? false;
     return this.persist(record);
   }
 
@@ -128,8 +136,8 @@ export class UserProvider {
     const token = record?.accessToken;
     this.writes = this.writes
       .then(async () => {
-        if (json) await StorageUtil.setJSON(StorageKeys.userProfile, json);
-        else await StorageUtil.remove(StorageKeys.userProfile);
+        if (json) await this.secure.write(PROFILE_SECURE_KEY, JSON.stringify(json));
+        else await this.secure.delete(PROFILE_SECURE_KEY);
         if (token) await this.secure.write(ACCESS_TOKEN_SECURE_KEY, token);
         else await this.secure.delete(ACCESS_TOKEN_SECURE_KEY);
       })
@@ -139,9 +147,7 @@ export class UserProvider {
 
   /** Logs in with a mobile number and an SMS code. A refusal of the server rejects with its `ApiError`. */
   async loginByVertifyCode(mobile: string, code: string): Promise<boolean> {
-    const res = await Http.post(LOGIN_PATH, {
-      params: { mobile, sms_code: code, group: PlatformInfo.isIOS ? 'ios' : 'android' },
-    });
+    const res = await UserApiService.loginWithCode(mobile, code, PlatformInfo.isIOS ? 'ios' : 'android');
     if (!res || res.code !== 200 || !isObject(res.data)) return false;
     const record = UserInfoData.fromJson(res.data);
     if (!record.accessToken) return false;
@@ -155,7 +161,7 @@ export class UserProvider {
 
   /** Sends profile changes and merges what the server returns: absent, null and empty lists keep the old value. */
   async updateUserInfo(fields: Record<string, unknown>): Promise<boolean> {
-    const res = await Http.post('/member/update.json', { params: fields });
+    const res = await UserApiService.updateMember(fields);
     if (!res || res.code !== 200) return false;
     const changed: JsonMap = isObject(res.data) ? UserInfoData.fromJson(res.data).toJson() : {};
     const merged: JsonMap = { ...(this._userInfo?.toJson() ?? {}) };
@@ -171,7 +177,7 @@ export class UserProvider {
 
   /** Loads the registration bonus of the public configuration. */
   async getGlobalConfig(): Promise<void> {
-    const res = await Http.get('/auth/public-config.json');
+    const res = await UserApiService.publicConfig();
     if (!res || res.code !== 200 || !isObject(res.data)) return;
     const v = res.data.register_get_bean;
     const textValue = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
@@ -199,7 +205,7 @@ export class UserProvider {
   clearProfile(): Promise<void> {
     const memberId = this._userInfo?.memberId;
     this._userInfo = null;
-    ActivityDialogUtils.isNewActive = false;
+    newUserActivity.isNewActive = false;
     if (memberId != null) ZqXgPush.unBindAccount(String(memberId));
     return this.persist(null);
   }

@@ -11,9 +11,9 @@ export class AliMapLocationIpAddrBean extends defineRecord(
     return AliMapLocationIpAddrBean.fromJson({ province: ['本地'], locationCode: '-1' });
   }
 
-  /** The most precise area name. */
-  get area(): string | undefined {
-    return this.province?.at(-1);
+  /** The most precise area name ("" when there is none). */
+  get mostAccurateAreaName(): string {
+    return this.province?.at(-1) ?? '';
   }
 }
 

@@ -6,8 +6,14 @@ import {
 
 /** The promotion activities running now; the first is the one shown. */
 export class DynamicActivityRsp extends defineRecord('DynamicActivityRsp', $DynamicActivityRspFields) {
+  /** The first activity, or nothing for an absent or empty list. */
   get homePageDialog(): DynamicActivityBean | undefined {
     return this.data?.[0];
+  }
+
+  /** The personal centre's banner: the same first activity. */
+  get meBannerEntry(): DynamicActivityBean | undefined {
+    return this.homePageDialog;
   }
 }
 

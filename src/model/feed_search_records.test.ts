@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonShapeError, type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
@@ -163,11 +163,10 @@ describe('round trip over the sample data', () => {
       SearchWordIndexResponse,
       { ...m(search.words[0].data), list: search.words.map((w) => w.data.list) },
     ],
-    ...search.users.map((u): [string, Cls, JsonMap] => [
-      `SearchUsersResponse ${u.keyword}`,
-      SearchUsersResponse,
-      m(u.data),
-    ]),
+    // Entries that only rank members (the sandbox builds their page) hold no reply to read.
+    ...search.users.flatMap((u): [string, Cls, JsonMap][] =>
+      'data' in u ? [[`SearchUsersResponse ${u.keyword}`, SearchUsersResponse, m(u.data)]] : [],
+    ),
     ...(versions as JsonMap[]).map((v): [string, Cls, JsonMap] => [
       `UpdateModel ${v.platform}`,
       UpdateModel,
@@ -372,17 +371,42 @@ describe('activities', () => {
     expect(DynamicActivityRsp.fromJson(body).toJson()).toEqual(written);
   });
 
-  const at = (s: string) => new Date(s).getTime();
-  it.each([
-    ['2026-12-01 00:00:00', '2026-12-31 23:59:59', at('2026-12-21T10:00:00'), true],
-    ['2026-12-01 00:00:00', '2026-12-31 23:59:59', at('2026-12-01T00:00:00'), false],
-    ['2026-12-01 00:00:00', '2026-12-31 23:59:59', at('2027-01-01T00:00:00'), false],
-    [undefined, '2026-12-31 23:59:59', at('2026-12-21T10:00:00'), false],
-    ['不是日期', '2026-12-31 23:59:59', at('2026-12-21T10:00:00'), false],
-  ])('window %j – %j', (start, end, now, during) => {
-    expect(
-      DynamicActivityBean.fromJson({ start_time: start, end_time: end }).isDuringActivityTimeAt(now),
-    ).toBe(during);
+  describe('the time window, in a zone other than UTC', () => {
+    // Texts without a zone are local time: read in China time, a UTC reading would be 8 hours off.
+    const tz = process.env.TZ;
+    beforeAll(() => void (process.env.TZ = 'Asia/Shanghai'));
+    afterAll(() => void (tz === undefined ? delete process.env.TZ : (process.env.TZ = tz)));
+    const at = (s: string) => new Date(s).getTime();
+    const local = (...p: [number, number, number, number?, number?, number?, number?]) =>
+      new Date(p[0], p[1] - 1, p[2], p[3] ?? 0, p[4] ?? 0, p[5] ?? 0, p[6] ?? 0).getTime();
+    const MAY = ['2024-05-01 00:00:00', '2024-05-31 23:59:59'] as const;
+    it.each([
+      ['2026-12-01 00:00:00', '2026-12-31 23:59:59', () => at('2026-12-21T10:00:00'), true],
+      ['2026-12-01 00:00:00', '2026-12-31 23:59:59', () => at('2026-12-01T00:00:00'), false],
+      ['2026-12-01 00:00:00', '2026-12-31 23:59:59', () => at('2027-01-01T00:00:00'), false],
+      [...MAY, () => local(2024, 5, 15, 12), true],
+      [...MAY, () => local(2024, 6, 1), false],
+      [...MAY, () => local(2024, 5, 1), false],
+      [...MAY, () => local(2024, 5, 31, 23, 59, 59), false],
+      [...MAY, () => local(2024, 5, 1, 0, 0, 1), true],
+      ['2024-05-01T00:00:00', '2024-05-31T23:59:59', () => local(2024, 5, 15), true],
+      ['2024-05-15 12:00:00.500', '2024-05-15 13:00:00', () => local(2024, 5, 15, 12, 0, 0, 400), false],
+      ['2024-05-15 12:00:00.500', '2024-05-15 13:00:00', () => local(2024, 5, 15, 12, 0, 0, 600), true],
+      ['2024-05-15T04:00:00Z', '2024-05-15T05:00:00Z', () => Date.UTC(2024, 4, 15, 4, 30), true],
+      ['2024-05-15T04:00:00Z', '2024-05-15T05:00:00Z', () => local(2024, 5, 15, 4, 30), false],
+      ['2024-05-15T12:00:00+08:00', '2024-05-15T13:00:00+08:00', () => Date.UTC(2024, 4, 15, 4, 30), true],
+      ['2024-05-01', '2024-05-31', () => local(2024, 5, 1, 0, 30), true],
+      ['2024-05-01', '2024-05-31', () => local(2024, 5, 31, 0, 30), false],
+      [undefined, '2026-12-31 23:59:59', () => at('2026-12-21T10:00:00'), false],
+      ['2024-05-01 00:00:00', undefined, () => local(2024, 5, 15), false],
+      ['不是日期', '2026-12-31 23:59:59', () => at('2026-12-21T10:00:00'), false],
+      ['2024-05-01 00:00:00', '2024-13-01 00:00:00', () => local(2024, 5, 15), false],
+      ['2024-00-01 00:00:00', '2024-05-31 23:59:59', () => local(2024, 5, 15), false],
+    ] as const)('window %j – %j', (start, end, now, during) => {
+      expect(
+        DynamicActivityBean.fromJson({ start_time: start, end_time: end }).isDuringActivityTimeAt(now()),
+      ).toBe(during);
+    });
   });
 });
 
@@ -413,7 +437,8 @@ describe('areas', () => {
 
   it('the location fallback is local, without a request', () => {
     const f = AliMapLocationIpAddrBean.localFallback();
-    expect([f.area, f.locationCode, f.ip]).toEqual(['本地', '-1', undefined]);
+    expect([f.mostAccurateAreaName, f.locationCode, f.ip]).toEqual(['本地', '-1', undefined]);
+    expect(AliMapLocationIpAddrBean.fromJson({ province: [] }).mostAccurateAreaName).toBe('');
     expect(AliMapLocationIpAddrBean.fromJson({ ip: '1.2.3.4' }).province).toBeUndefined();
   });
 });

@@ -25,9 +25,19 @@ import { $UserInfoDataFromJson } from '@/generated/json/user_info_entity.g';
 
 const lines = captureDebugLines();
 
-/** Keys the sandbox keeps beside a record's own (relations, the profile's areas). */
+/** Keys the sandbox keeps beside a record's own (relations, the profile's areas); a sample has some of them. */
 const sampleExtras: Record<string, string[]> = {
-  UserInfoData: ['province', 'city', 'forbid_member', 'follows'],
+  UserInfoData: [
+    'partner_unread',
+    'blocks',
+    'province',
+    'city',
+    'forbid_member',
+    'follows',
+    'config',
+    'likes',
+    'fans_seed',
+  ],
 };
 
 const userInfo = members as unknown as JsonMap[];
@@ -95,7 +105,11 @@ describe('round trip over the sample data', () => {
   ];
   it.each(cases)('%s', (_name, cls, item) => {
     // Every key of the sample is one the record declares (server-side extras are listed).
-    expectSampleRoundTrip(cls, item, sampleExtras[cls.typeName] ?? []);
+    expectSampleRoundTrip(
+      cls,
+      item,
+      (sampleExtras[cls.typeName] ?? []).filter((k) => k in item),
+    );
     // Reachable by name through the registry, to the same class.
     expect(jsonConvert.convert(cls.typeName, item)).toBeInstanceOf(cls);
     expect(lines).toEqual([]);

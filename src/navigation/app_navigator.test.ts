@@ -5,10 +5,12 @@ import {
   type AppRoute,
   type RouteDefinition,
   type RouteTable,
+  type UncheckedRouteArgs,
 } from './app_navigator';
 import { DependencyRegistry, lazyBinding } from './dependency_registry';
-import { exitedWith, resetProcessExitForTest } from '@/platform/process_exit/process_exit';
+import { exitedWith } from '@/platform/process_exit/process_exit';
 import { setDebugPrinter } from '@/utils/debug_print';
+import { processExitTestControls } from '@/platform/process_exit/process_exit_test_controls';
 
 class CounterController {
   static made = 0;
@@ -32,13 +34,13 @@ function tableOf(names: string[], extra: Record<string, Partial<RouteDefinition>
 }
 
 let registry: DependencyRegistry;
-let nav: AppNavigator;
-const names = (n: AppNavigator) => n.stack.map((r) => r.name);
+let nav: AppNavigator<UncheckedRouteArgs>;
+const names = (n: AppNavigator<UncheckedRouteArgs>) => n.stack.map((r) => r.name);
 const label = (r: AppRoute | null) => (r ? (r.name ?? r.kind) : '-');
 
 beforeEach(() => {
   registry = new DependencyRegistry();
-  nav = new AppNavigator(registry);
+  nav = new AppNavigator<UncheckedRouteArgs>(registry);
   nav.setRouteTable(
     tableOf(['/a', '/b', '/c', '/d', '/bound'], {
       '/bound': { bindings: lazyBinding(CounterController, () => new CounterController()) },
@@ -46,9 +48,9 @@ beforeEach(() => {
     }),
   );
   CounterController.made = 0;
-  resetProcessExitForTest();
+  processExitTestControls.reset();
 });
-afterEach(() => resetProcessExitForTest());
+afterEach(() => processExitTestControls.reset());
 
 describe('stack operations', () => {
   it('completes a push with the value it is popped with, and an unknown name opens /notFound', async () => {
@@ -92,16 +94,24 @@ describe('stack operations', () => {
   });
 
   it.each([
-    ['replace', (n: AppNavigator) => void n.pushReplacementNamed('/d', null, 'r'), ['/a', '/b', '/d']],
+    [
+      'replace',
+      (n: AppNavigator<UncheckedRouteArgs>) => void n.pushReplacementNamed('/d', null, 'r'),
+      ['/a', '/b', '/d'],
+    ],
     [
       'remove until /a',
-      (n: AppNavigator) => void n.pushNamedAndRemoveUntil('/d', (r) => r.name === '/a'),
+      (n: AppNavigator<UncheckedRouteArgs>) => void n.pushNamedAndRemoveUntil('/d', (r) => r.name === '/a'),
       ['/a', '/d'],
     ],
-    ['remove all', (n: AppNavigator) => void n.removeAllAndPushNamed('/d'), ['/d']],
-    ['pop until /a', (n: AppNavigator) => n.popUntil((r) => r.name === '/a'), ['/a']],
-    ['pop until nothing matches', (n: AppNavigator) => n.popUntil(() => false), ['/a']],
-    ['remove a middle route', (n: AppNavigator) => n.removeRoute(n.stack[1]), ['/a', '/c']],
+    ['remove all', (n: AppNavigator<UncheckedRouteArgs>) => void n.removeAllAndPushNamed('/d'), ['/d']],
+    ['pop until /a', (n: AppNavigator<UncheckedRouteArgs>) => n.popUntil((r) => r.name === '/a'), ['/a']],
+    ['pop until nothing matches', (n: AppNavigator<UncheckedRouteArgs>) => n.popUntil(() => false), ['/a']],
+    [
+      'remove a middle route',
+      (n: AppNavigator<UncheckedRouteArgs>) => n.removeRoute(n.stack[1]),
+      ['/a', '/c'],
+    ],
   ])('%s', async (_label, op, expected) => {
     void nav.pushNamed('/a');
     const b = nav.pushNamed('/b');

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { debugPrint } from '@/utils/debug_print';
 import { exitApp, exitedWith } from '@/platform/process_exit/process_exit';
 import { DependencyRegistry, type Bindings } from './dependency_registry';
+import type { LinkRoute, RouteLookup } from './route_row';
+import type { RouteArgsMap } from './route_types';
 
 /**
  * The app's stack navigator: pages, dialogs and bottom sheets are routes of one stack, so that observers
@@ -54,7 +56,18 @@ export interface RouteDefinition {
 export interface RouteTable {
   lookup(name: string): RouteDefinition | undefined;
   readonly unknownRoute: RouteDefinition;
+  /** The contract and link sources of a route, for links from outside (tables of tests may leave it out). */
+  linkRoute?(name: string): LinkRoute | undefined;
 }
+
+/** The argument parameter of a push of route `N` of map `M`: optional where the contract lets it be left out. */
+type ArgsParam<M, N extends keyof M> = undefined extends M[N] ? [args?: M[N]] : [args: M[N]];
+type ReplaceParams<M, N extends keyof M> = undefined extends M[N]
+  ? [args?: M[N], result?: unknown]
+  : [args: M[N], result?: unknown];
+
+/** A route map of any names and arguments, for navigators over tables of tests. */
+export type UncheckedRouteArgs = Record<string, unknown>;
 
 interface RouteInit {
   name: string | null;
@@ -146,7 +159,12 @@ export interface NavigatorViewState {
   readonly leaving: readonly AppRoute[];
 }
 
-export class AppNavigator {
+/**
+ * Pushes of named routes are checked by the compiler against `M` (the app's `RouteArgsMap`): the name must
+ * be a route of the table and the arguments fit its contract. Links from outside name routes at run time
+ * and go through the `…Unchecked` entries, whose arguments the row's contract checks.
+ */
+export class AppNavigator<M extends object = RouteArgsMap> implements RouteLookup {
   private readonly routes: AppRoute[] = [];
   private snapshot: readonly AppRoute[] = [];
   private table: RouteTable | null = null;
@@ -166,6 +184,11 @@ export class AppNavigator {
   /** Installs the named routes. */
   setRouteTable(table: RouteTable): void {
     this.table = table;
+  }
+
+  /** The contract and link sources of the named route of the installed table. */
+  linkRoute(name: string): LinkRoute | undefined {
+    return this.table?.linkRoute?.(name);
   }
 
   // ---- reading the stack ----
@@ -252,7 +275,15 @@ export class AppNavigator {
   // ---- opening routes ----
 
   /** Pushes the named route; an unknown name opens "/notFound". Completes with the value it is closed with. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
+    ...args: ArgsParam<M, N>
+  ): Promise<T | undefined> {
+    return this.pushNamedUnchecked<T>(name, args[0]);
+  }
+
+  /** `pushNamed` for a name read at run time (links from outside): the row's contract checks the arguments. */
+  pushNamedUnchecked<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.makeNamed(name, args);
     this.batch(() => this.insertTop(route));
     return route.result as Promise<T | undefined>;
@@ -286,7 +317,19 @@ export class AppNavigator {
   }
 
   /** Replaces the top route by the named one; the replaced route completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
+    ...params: ReplaceParams<M, N>
+  ): Promise<T | undefined> {
+    return this.pushReplacementNamedUnchecked<T>(name, params[0], params[1]);
+  }
+
+  /** `pushReplacementNamed` for a name read at run time (links from outside). */
+  pushReplacementNamedUnchecked<T = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const route = this.makeNamed(name, args);
     this.batch(() => {
       const old = this.current;
@@ -304,12 +347,12 @@ export class AppNavigator {
   }
 
   /** Removes routes from the top until `predicate` holds for the top one (or none is left), then pushes. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
     predicate: (route: AppRoute) => boolean,
-    args?: unknown,
+    ...args: ArgsParam<M, N>
   ): Promise<T | undefined> {
-    const route = this.makeNamed(name, args);
+    const route = this.makeNamed(name, args[0]);
     this.batch(() => {
       while (this.current && !predicate(this.current))
         this.removeAt(this.routes.length - 1, undefined, 'remove');
@@ -319,8 +362,11 @@ export class AppNavigator {
   }
 
   /** Empties the stack and pushes the named route. */
-  removeAllAndPushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushNamedAndRemoveUntil<T>(name, () => false, args);
+  removeAllAndPushNamed<T = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
+    ...args: ArgsParam<M, N>
+  ): Promise<T | undefined> {
+    return this.pushNamedAndRemoveUntil<T, N>(name, () => false, ...args);
   }
 
   // ---- closing routes ----
@@ -376,18 +422,6 @@ export class AppNavigator {
   /** Closes the top route when it is a dialog or sheet (a barrier tap). */
   dismissOverlay(route: AppRoute): void {
     if (this.current === route && route.isOverlay && route.barrierDismissible && this.canPop()) this.pop();
-  }
-
-  /** For tests: forgets every route, observer and exit in progress. */
-  resetForTest(): void {
-    for (const r of this.routes) this.leave(r, undefined);
-    this.routes.length = 0;
-    this.leavingRoutes = [];
-    this.keepLeaving = false;
-    this.observers.clear();
-    this.previous = null;
-    this.snapshot = [];
-    this.emit();
   }
 
   // ---- inner workings ----

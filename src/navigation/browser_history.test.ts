@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, systemBack, type RouteTable } from './app_navigator';
 import { attachBrowserHistory } from './browser_history';
 import { DependencyRegistry } from './dependency_registry';
-import { exitedWith, resetProcessExitForTest } from '@/platform/process_exit/process_exit';
+import { exitedWith } from '@/platform/process_exit/process_exit';
+import { processExitTestControls } from '@/platform/process_exit/process_exit_test_controls';
 
 /** A browser history of one document: entries, the current one, and popstate after go() and back. */
 class FakeWindow {
@@ -59,7 +60,7 @@ const table: RouteTable = {
 };
 
 beforeEach(() => {
-  resetProcessExitForTest();
+  processExitTestControls.reset();
   win = new FakeWindow();
   nav = new AppNavigator(new DependencyRegistry());
   nav.setRouteTable(table);

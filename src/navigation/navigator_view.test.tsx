@@ -1,16 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, type RouteDefinition } from './app_navigator';
 import { DependencyRegistry, lazyBinding } from './dependency_registry';
 import { NavigatorView } from './navigator_view';
 import { useController, useIsRouteOnTop, useRouteArgs, useWillPop } from './route_hooks';
-import { lazyPage } from './routers';
-import { resetProcessExitForTest } from '@/platform/process_exit/process_exit';
+import { lazyPage } from './lazy_page';
+import { processExitTestControls } from '@/platform/process_exit/process_exit_test_controls';
+import { navigatorTestControls } from '@/navigation/app_navigator_test_controls';
 
+let ticketControllersMade = 0;
 class TicketController {
   closed = false;
+  constructor() {
+    ticketControllersMade += 1;
+  }
   readonly code = 'T-1001';
   onClose() {
     this.closed = true;
@@ -36,11 +41,19 @@ function GuardedPage() {
   return <p>编辑中</p>;
 }
 
+/** While set, the ticket page suspends once after finding its controller (React then throws that render away). */
+let suspendOnce: Promise<void> | null = null;
+
 const ticketPage = lazyPage(
   async () => ({
     Page: function TicketPage() {
       const c = useController(TicketController);
       lastController = c;
+      if (suspendOnce) {
+        const p = suspendOnce;
+        void p.then(() => (suspendOnce = null));
+        throw p;
+      }
       return <p>票号 {c.code}</p>;
     },
     binding: lazyBinding(TicketController, () => new TicketController()),
@@ -57,9 +70,9 @@ const defs: Record<string, RouteDefinition> = {
 };
 
 beforeEach(() => {
-  appNavigator.resetForTest();
+  navigatorTestControls.reset();
   DependencyRegistry.instance.clear();
-  resetProcessExitForTest();
+  processExitTestControls.reset();
   appNavigator.setRouteTable({
     lookup: (n) => defs[n],
     unknownRoute: { name: '/notFound', builder: () => <p>路由出错啦</p> },
@@ -67,7 +80,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  appNavigator.resetForTest();
+  navigatorTestControls.reset();
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 450)));
@@ -75,7 +88,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 450)));
 describe('the navigator view', () => {
   it('keeps a covered page mounted with its state, hidden, and tells it that it is covered', async () => {
     render(<NavigatorView />);
-    act(() => void appNavigator.pushNamed('/counter'));
+    act(() => void appNavigator.pushNamedUnchecked('/counter'));
     fireEvent.click(screen.getByText('加一'));
     fireEvent.click(screen.getByText('加一'));
     expect(screen.getByTestId('top').textContent).toBe('在顶部');
@@ -88,7 +101,7 @@ describe('the navigator view', () => {
       false,
     );
 
-    act(() => void appNavigator.pushNamed('/other'));
+    act(() => void appNavigator.pushNamedUnchecked('/other'));
     await settle();
     expect(document.querySelector('[data-route-name="/counter"]')!.classList.contains('nav-covered')).toBe(
       true,
@@ -106,11 +119,11 @@ describe('the navigator view', () => {
 
   it('closes a dialog on a barrier tap only when it may be dismissed', async () => {
     render(<NavigatorView />);
-    act(() => void appNavigator.pushNamed('/counter'));
+    act(() => void appNavigator.pushNamedUnchecked('/counter'));
     act(() => void appNavigator.showDialog({ build: () => <p>不可关闭</p>, barrierDismissible: false }));
     fireEvent.click(document.querySelector('.nav-barrier')!);
     expect(appNavigator.stack).toHaveLength(2);
-    act(() => appNavigator.pop());
+    void act(() => appNavigator.pop());
     let result!: Promise<string | undefined>;
     act(() => {
       result = appNavigator.showSheet<string>({ build: () => <p>弹层</p> });
@@ -125,8 +138,8 @@ describe('the navigator view', () => {
     [true, ['/counter']],
   ])('Escape is the system back, which a page may refuse (allowed: %s)', async (allow, expected) => {
     render(<NavigatorView />);
-    act(() => void appNavigator.pushNamed('/counter'));
-    act(() => void appNavigator.pushNamed('/guarded', { allow }));
+    act(() => void appNavigator.pushNamedUnchecked('/counter'));
+    act(() => void appNavigator.pushNamedUnchecked('/guarded', { allow }));
     await act(async () => {
       fireEvent.keyDown(window, { key: 'Escape' });
       await Promise.resolve();
@@ -136,12 +149,25 @@ describe('the navigator view', () => {
 
   it("registers a lazily loaded page's binding for its route and disposes the controller with it", async () => {
     render(<NavigatorView />);
-    act(() => void appNavigator.pushNamed('/counter'));
-    act(() => void appNavigator.pushNamed('/ticket'));
+    act(() => void appNavigator.pushNamedUnchecked('/counter'));
+    act(() => void appNavigator.pushNamedUnchecked('/ticket'));
     expect(await screen.findByText('票号 T-1001')).toBeTruthy();
     const c = lastController!;
-    act(() => appNavigator.pop());
+    void act(() => appNavigator.pop());
     expect(c.closed).toBe(true);
     expect(DependencyRegistry.instance.isRegistered(TicketController)).toBe(false);
+  });
+
+  it('makes a bound page its controller once, even when React throws a first render away', async () => {
+    ticketControllersMade = 0;
+    suspendOnce = new Promise((r) => setTimeout(r, 10));
+    render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    act(() => void appNavigator.pushNamedUnchecked('/ticket'));
+    expect(await screen.findByText('票号 T-1001')).toBeTruthy();
+    expect(ticketControllersMade).toBe(1);
   });
 });

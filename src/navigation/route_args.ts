@@ -21,40 +21,100 @@ export type ArgKind =
   /** Anything: the page sorts it out (several forms are accepted). */
   | { kind: 'any'; note: string };
 
-export interface KeySpec {
+declare const valueType: unique symbol;
+
+/** An argument kind that also carries, for the compiler only, the type of value it accepts. */
+export type TypedKind<T> = ArgKind & { readonly [valueType]?: T };
+
+export interface KeySpec<T = unknown, R extends boolean = boolean> {
   type: ArgKind;
-  required: boolean;
+  required: R;
+  readonly [valueType]?: T;
 }
 
 /** Who reads the argument: the table's builder (and hands it to the page), or the page or its controller. */
 export type ArgReader = 'builder' | 'page' | 'controller';
 
-export type ArgContract =
-  | { form: 'none' }
-  | { form: 'map'; keys: Readonly<Record<string, KeySpec>>; readBy: ArgReader; mapOptional?: boolean }
-  | { form: 'value'; type: ArgKind; required: boolean; readBy: ArgReader };
+export interface NoneContract {
+  form: 'none';
+}
+export interface MapContract<
+  K extends Readonly<Record<string, KeySpec>> = Readonly<Record<string, KeySpec>>,
+  O extends boolean = boolean,
+> {
+  form: 'map';
+  keys: K;
+  readBy: ArgReader;
+  mapOptional?: O;
+}
+export interface ValueContract<T = unknown, R extends boolean = boolean> {
+  form: 'value';
+  type: TypedKind<T>;
+  required: R;
+  readBy: ArgReader;
+}
+export type ArgContract = NoneContract | MapContract | ValueContract;
+
+type SpecValue<S> = S extends KeySpec<infer T, boolean> ? T : unknown;
+type RequiredKeys<K> = { [k in keyof K]: K[k] extends KeySpec<unknown, true> ? k : never }[keyof K];
+type MapArgs<K> = { [k in RequiredKeys<K>]: SpecValue<K[k]> } & {
+  [k in Exclude<keyof K, RequiredKeys<K>>]?: SpecValue<K[k]> | null;
+};
+
+/**
+ * The argument type a contract accepts, for the compiler: what code that names the route must pass. A map
+ * that may be left out (no required key, or optional as a whole) and an optional value may be omitted.
+ */
+export type ArgsOf<C> =
+  C extends MapContract<infer K, infer O>
+    ? O extends true
+      ? MapArgs<K> | null | undefined
+      : [RequiredKeys<K>] extends [never]
+        ? MapArgs<K> | null | undefined
+        : MapArgs<K>
+    : C extends ValueContract<infer T, infer R>
+      ? R extends true
+        ? T
+        : T | null | undefined
+      : undefined;
+
+type KeySpecs = Readonly<Record<string, KeySpec>>;
+
+/** A map contract; `mapOptional` lets the whole map be left out even when it has required keys. */
+function mapContract<const K extends KeySpecs>(keys: K, readBy?: ArgReader): MapContract<K, false>;
+function mapContract<const K extends KeySpecs, O extends boolean>(
+  keys: K,
+  readBy: ArgReader,
+  mapOptional: O,
+): MapContract<K, O>;
+function mapContract(keys: KeySpecs, readBy: ArgReader = 'builder', mapOptional = false): MapContract {
+  return { form: 'map', keys, readBy, mapOptional };
+}
 
 /** Builders of contracts, so that the table reads like its rows. */
 export const Arg = {
-  text: { kind: 'text' } as ArgKind,
-  int: { kind: 'int' } as ArgKind,
-  bool: { kind: 'bool' } as ArgKind,
-  intOrDigits: { kind: 'intOrDigits' } as ArgKind,
-  anyAsText: { kind: 'anyAsText' } as ArgKind,
-  model: (model: string): ArgKind => ({ kind: 'model', model }),
-  enumOf: (name: string): ArgKind => ({ kind: 'enum', name }),
-  list: (of?: string): ArgKind => ({ kind: 'list', of }),
-  any: (note: string): ArgKind => ({ kind: 'any', note }),
-  req: (type: ArgKind): KeySpec => ({ type, required: true }),
-  opt: (type: ArgKind): KeySpec => ({ type, required: false }),
-  none: { form: 'none' } as ArgContract,
-  map: (keys: Record<string, KeySpec>, readBy: ArgReader = 'builder', mapOptional = false): ArgContract => ({
-    form: 'map',
-    keys,
-    readBy,
-    mapOptional,
-  }),
-  value: (type: ArgKind, required: boolean, readBy: ArgReader = 'builder'): ArgContract => ({
+  text: { kind: 'text' } as TypedKind<string>,
+  int: { kind: 'int' } as TypedKind<number>,
+  bool: { kind: 'bool' } as TypedKind<boolean>,
+  intOrDigits: { kind: 'intOrDigits' } as TypedKind<number | string>,
+  anyAsText: { kind: 'anyAsText' } as TypedKind<unknown>,
+  model: (model: string): TypedKind<object> => ({ kind: 'model', model }),
+  enumOf: (name: string): TypedKind<number | string> => ({ kind: 'enum', name }),
+  list: (of?: string): TypedKind<readonly unknown[]> => ({ kind: 'list', of }),
+  any: (note: string): TypedKind<unknown> => ({ kind: 'any', note }),
+  req: <T>(type: TypedKind<T>): KeySpec<T, true> => ({ type, required: true }),
+  opt: <T>(type: TypedKind<T>): KeySpec<T, false> => ({ type, required: false }),
+  none: { form: 'none' } as NoneContract,
+  map: mapContract,
+  /** A map the page reads itself (optional as a whole). */
+  byPage: <const K extends KeySpecs>(keys: K) => mapContract(keys, 'page', true),
+  /** A map the page's controller reads (optional as a whole). */
+  byController: <const K extends KeySpecs>(keys: K) => mapContract(keys, 'controller', true),
+  value: <T, R extends boolean>(
+    type: TypedKind<T>,
+    required: R,
+    readBy: ArgReader = 'builder',
+  ): ValueContract<T, R> => ({
     form: 'value',
     type,
     required,

@@ -126,14 +126,16 @@ export const AGREEMENTS: Readonly<Record<string, { type: string; title: (appName
   '/travalProtocolPage': { type: 'live_recharge_clause', title: (app) => `${app}充值协议` },
 };
 
+/** The address of a rule page ("protocol_privacy", "live_authentication" …) on the host of rule pages. */
+export function rulePageAddress(ruleHost: string, type: string): string {
+  return `${ruleHost.replace(/\/+$/, '')}/html5/site/about?type=${encodeURIComponent(type)}`;
+}
+
 export function agreementPage(routeName: string, ruleHost: string, appName: string): PageChoice | null {
   const a = AGREEMENTS[routeName];
   if (!a) return null;
   return {
     page: 'LiveAuthAnrhorProtocalPage',
-    props: {
-      url: `${ruleHost.replace(/\/+$/, '')}/html5/site/about?type=${a.type}`,
-      title: a.title(appName),
-    },
+    props: { url: rulePageAddress(ruleHost, a.type), title: a.title(appName) },
   };
 }

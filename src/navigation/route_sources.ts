@@ -1,8 +1,6 @@
 import { BuildSettings } from '@/common/build_settings';
-import { testHooksEnabled } from '@/common/test_hooks';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
 import type { SignedInUser, SignInTask } from './route_decisions';
 
 /** The app state that the deciding builders of the route table read, in one place (tests replace it). */
@@ -14,17 +12,21 @@ export interface RouteSources {
   trustedH5Origins(): readonly string[];
   /** Local builds talk to the stand-in back end over plain http on the loopback address. */
   allowLoopbackHttp(): boolean;
-  /** The rule-page host of the agreement pages. */
+  /** The host of the rule pages (the agreement pages and the app's own rule pages). */
   ruleHost(): string;
   /** The new-user task in progress, if any. */
   activeTask(): SignInTask | null;
 }
 
-function field(o: object, key: string): unknown {
-  return (o as Record<string, unknown>)[key];
+/** The new-user task in progress; the activity module registers where it is kept at start-up. */
+let activeTaskSource: () => SignInTask | null = () => null;
+
+export function setActiveTaskSource(source: () => SignInTask | null): void {
+  activeTaskSource = source;
 }
 
-const defaults: RouteSources = {
+/** The app's own sources; the test controls put them back. */
+export const defaultRouteSources: RouteSources = {
   user() {
     const u = UserProvider.instance;
     const info = u.userInfo;
@@ -43,23 +45,10 @@ const defaults: RouteSources = {
     }
   },
   trustedH5Origins: () => [BuildSettings.rls.h5, BuildSettings.qa.h5],
-  allowLoopbackHttp: () => testHooksEnabled,
-  ruleHost: () => BuildSettings.rls.h5,
-  activeTask() {
-    // the task that the new-user activity page started last (kept by the activity helpers)
-    const job = field(ActivityDialogUtils, 'activeJob');
-    if (!job || typeof job !== 'object') return null;
-    const pick = (k: string) => {
-      const v = field(job, k);
-      return typeof v === 'number' || typeof v === 'string' ? v : null;
-    };
-    return { id: pick('id'), configQuantity: pick('configQuantity'), configValue: pick('configValue') };
-  },
+  allowLoopbackHttp: () => BuildSettings.loopbackHttp,
+  // the environment's H5 host once the server configuration is read, the release host before
+  ruleHost: () => (ServerConfig.config.isInitialised ? ServerConfig.config.h5BaseUrl : BuildSettings.rls.h5),
+  activeTask: () => activeTaskSource(),
 };
 
-export const routeSources: RouteSources = { ...defaults };
-
-/** For tests: replace some sources; `null` puts the defaults back. */
-export function setRouteSourcesForTest(partial: Partial<RouteSources> | null): void {
-  Object.assign(routeSources, defaults, partial ?? {});
-}
+export const routeSources: RouteSources = { ...defaultRouteSources };

@@ -10,15 +10,146 @@ import {
   webViewAddress,
   type SignInAddressInput,
 } from './route_decisions';
-import { setRouteSourcesForTest } from './route_sources';
+
 import { GlobalRouter, ROUTE_ROWS, chooseRowPage } from './routers';
+import { routeSourcesTestControls } from '@/navigation/route_sources_test_controls';
+
+const TODAYS_ROUTE_NAMES = [
+  '/common/open_screen_page',
+  '/root_page',
+  '/login/login_page',
+  '/common/web_view_page',
+  '/simpleWebPage',
+  '/stoplivingpage',
+  '/me/setting_page',
+  '/homeVideoLivingPage',
+  '/cityListPage',
+  '/scenicTicketsPage',
+  '/scenicSearchPage',
+  '/scenicDescriptionPage',
+  '/homeScenicDetailsPage',
+  '/scenicOrderPreviewPage',
+  '/search/search_page',
+  '/search/search_user_page',
+  '/privacy_protol_page',
+  '/register_protol_page',
+  '/userProtocolPage',
+  '/accountSafePage',
+  '/localCityInfo',
+  '/homeLocalCityDetail',
+  '/homeReportListPage',
+  '/homeVideoReportPage',
+  '/commonReportPersonPage',
+  '/homePublishPage',
+  '/homeAddAddressInfo',
+  '/homePhotoSwiperPage',
+  '/privacySettingPage',
+  '/blackListPage',
+  '/livingAnchorAuthPage',
+  '/home/vr_web_view_page',
+  '/home/territoryPage',
+  '/home/territoryPage/territoryPatrolPage',
+  '/me/browser_history_page',
+  '/meAnchorGetAppAuthPage',
+  '/liveAudiencePlayerPage',
+  '/anchorCenterPage',
+  '/giftListPage',
+  '/carryingIncomePage',
+  '/liveRecordPage',
+  '/liveRecordDetailsPage',
+  '/myAudiencePage',
+  '/currentAudiencePage',
+  '/specificationsProtocol',
+  '/liveSettings',
+  '/silenceManage',
+  '/pkRecord',
+  '/setManager',
+  '/violationRecord',
+  '/violationDetails',
+  '/startAppeal',
+  '/appealSuccess',
+  '/appealFail',
+  '/appealing',
+  '/meAnchorAuthPage',
+  '/liveAuthFeeBackPage',
+  '/myTravalMoneyPage',
+  '/travalMoneyListPage',
+  '/travalMoneyDetailPage',
+  '/createCenterPage',
+  '/myOrder',
+  '/myOrderDetailsPage',
+  '/cancelOrder',
+  '/cancelOrderSuccess',
+  '/refundStatus',
+  '/travalProtocolPage',
+  '/me/edit_infomation',
+  '/createCenterTaskHailPage',
+  '/createCenterCreativePage',
+  '/me/invitation_activity_page',
+  '/me/my_promote_code_page',
+  '/private_letter_page',
+  '/ticketDetailsPage',
+  '/landscapeDetailsPage',
+  '/hotelDetailsPage',
+  '/roomTypeDetailsPage',
+  '/activityArea',
+  '/activityAreaDetails',
+  '/me/me_agricultural_list_page',
+  '/agricultural_details_page',
+  '/agricultural_search_page',
+  '/refund_after_sale',
+  '/shipping_car_page',
+  '/collect_page',
+  '/me/member_benefits_page',
+  '/me/equity/third_member_page',
+  '/me/equity/electric_total_page',
+  '/me/equity/electric_single_page',
+  '/me/equity/member_order_page',
+  '/me/equity/order_pay_result_page',
+  '/me/follow_fans_page',
+  '/phoneBillRecharge',
+  '/oneKeyRefueling',
+  '/refuelingDetails',
+  '/refuelingPay',
+  '/tyOilOrderList',
+  '/tyOilOrderDetails',
+  '/shipping_address_page',
+  '/edit_shipping_address_page',
+  '/place_an_order',
+  '/userProfileCenterPage',
+  '/common/signViewPage',
+  '/newPersonActivityPage',
+  '/commonShareVideoPage',
+  '/beanShoppingPage',
+  '/beanShoppingDetailPage',
+  '/beanShoppingOrderPage',
+  '/beanShoppingMyRechangePage',
+  '/beanShoppingMyRechageDetailPage',
+  '/beanShoppingMyRechageLogisticsDetailPage',
+  '/bean_after_sales',
+  '/start_refund',
+  '/bean_after_sales_explanation',
+  '/after_sales_details',
+  '/expressCompanyPage',
+  '/waybillNumberPage',
+  '/negotiationRecordPage',
+  '/rechangeSuccessPage',
+  '/homehotelPage',
+  '/homeHotelListPage',
+  '/homeHotelDetailPage',
+  '/homeHotelDetailInterior',
+  '/commonCitySelectControllerPage',
+  '/commonDateSelectPickerPage',
+  '/homeScenicHotelSearchPage',
+  '/otherRechargeOrderDetails',
+];
 
 const routeWith = (name: string, args: unknown) =>
   new AppRoute({ name, arguments: args, kind: 'page', transition: 'right' });
 const rowOf = (name: string) => ROUTE_ROWS.find((r) => r.name === name)!;
 const choose = (name: string, args: unknown) => chooseRowPage(rowOf(name), routeWith(name, args)).choice;
 
-afterEach(() => setRouteSourcesForTest(null));
+afterEach(() => routeSourcesTestControls.set(null));
 
 describe('/userProfileCenterPage', () => {
   const me = { isLogin: true, userName: 'lvyou_xiaoming', memberId: 12 };
@@ -130,23 +261,36 @@ describe('/common/signViewPage address', () => {
 });
 
 describe('the route table', () => {
-  it('holds the 126 routes in order, each name once', () => {
-    expect(ROUTE_ROWS.map((r) => r.no)).toEqual(Array.from({ length: 126 }, (_, i) => i + 1));
-    expect(new Set(ROUTE_ROWS.map((r) => r.name)).size).toBe(126);
-    expect(ROUTE_ROWS[0].name).toBe('/common/open_screen_page');
-    expect(ROUTE_ROWS[125].name).toBe('/homeScenicHotelSearchPage');
+  it("joins the areas' rows into the 127 routes in their order, each once, each with a contract and sources", () => {
+    expect(ROUTE_ROWS.map((r) => r.name)).toEqual(TODAYS_ROUTE_NAMES);
+    expect(ROUTE_ROWS.map((r) => r.no)).toEqual(Array.from({ length: 127 }, (_, i) => i + 1));
+    const incomplete = ROUTE_ROWS.filter(
+      (r) =>
+        !['none', 'map', 'value'].includes(r.args?.form) ||
+        r.sources.length === 0 ||
+        !r.sources.includes('app'),
+    );
+    expect(incomplete.map((r) => r.name)).toEqual([]);
+    expect(GlobalRouter.instance.linkRoute('/cancelOrderSuccess')?.sources).toEqual([
+      'app',
+      'push',
+      'webBridge',
+      'server',
+    ]);
+    expect(GlobalRouter.instance.linkRoute('/myOrder')?.sources).toContain('deepLink');
+    expect(GlobalRouter.instance.linkRoute('/me/setting_page')?.sources).toEqual(['app']);
   });
 
   it('opens every name of the table as itself, and names it does not hold as /notFound', () => {
     const nav = new AppNavigator(new DependencyRegistry());
     nav.setRouteTable(GlobalRouter.instance);
     for (const row of ROUTE_ROWS) {
-      void nav.pushNamed(row.name, {});
+      void nav.pushNamedUnchecked(row.name, {});
       expect(nav.current?.name).toBe(row.name);
       expect(nav.current?.content).toBeTruthy();
     }
-    for (const name of ['/MyOrder', '', '/', '/myOrder/', '/otherRechargeOrderDetails']) {
-      void nav.pushNamed(name);
+    for (const name of ['/MyOrder', '', '/', '/myOrder/']) {
+      void nav.pushNamedUnchecked(name);
       expect(nav.current?.name).toBe('/notFound');
     }
     expect(GlobalRouter.instance.lookup('/homeVideoLivingPage')?.transition).toBe('up');
@@ -162,7 +306,7 @@ describe('the route table', () => {
       const builderReads = row.args.form !== 'none' && row.args.readBy === 'builder' && !row.decide;
       if (builderReads) {
         expect(choice).toEqual({ page: 'UnKnownPage', props: { message: '路由参数错误' } });
-      } else if (name === '/userProfileCenterPage') {
+      } else if (name === '/userProfileCenterPage' || name === '/agricultural_details_page') {
         expect(choice.page).toBe('UnKnownPage');
       } else if (name === '/commonShareVideoPage') {
         expect(choice.page).toBe('CommonRouteErrorPage');
@@ -174,6 +318,21 @@ describe('the route table', () => {
 
   it.each([
     ['/myOrder', undefined, { page: 'MyOrderPage', props: {} }],
+    [
+      '/agricultural_details_page',
+      { id: 1001 },
+      { page: 'LocalSpecialtiesDetailsPage', props: { productId: 1001 } },
+    ],
+    [
+      '/agricultural_details_page',
+      { id: '1001' },
+      { page: 'LocalSpecialtiesDetailsPage', props: { productId: 1001 } },
+    ],
+    [
+      '/agricultural_details_page',
+      { id: '10a' },
+      { page: 'UnKnownPage', props: { message: '路由参数错误' } },
+    ],
     ['/myOrder', { orderType: 2 }, { page: 'MyOrderPage', props: { orderType: 2 } }],
     [
       '/simpleWebPage',
@@ -213,7 +372,7 @@ describe('the route table', () => {
     ['/meAnchorAuthPage', 'live_authentication', '主播认证协议'],
     ['/travalProtocolPage', 'live_recharge_clause', 'Tamvo充值协议'],
   ])('%s is the agreement page of %s', (name, type, title) => {
-    setRouteSourcesForTest({ ruleHost: () => 'https://rule.tamvo.example/' });
+    routeSourcesTestControls.set({ ruleHost: () => 'https://rule.tamvo.example/' });
     expect(choose(name, undefined)).toEqual({
       page: 'LiveAuthAnrhorProtocalPage',
       props: { url: `https://rule.tamvo.example/html5/site/about?type=${type}`, title },
@@ -221,7 +380,7 @@ describe('the route table', () => {
   });
 
   it('builds the sign-in address from the signed-in user and the task in progress', () => {
-    setRouteSourcesForTest({
+    routeSourcesTestControls.set({
       user: () => ({ isLogin: true, token: 'tok' }),
       h5BaseUrl: () => 'https://h5.tamvo.example',
       trustedH5Origins: () => ['https://h5.tamvo.example'],

@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
 import { UserLoginChangeEvent } from '@/event_bus/events';
 import { UserProvider } from '@/common/user_provider';
-import { MemoryFileStore, setFileStoreForTest } from '@/platform/file_store/file_store';
+import { AppGlobal, LOGIN_ROUTE } from '@/common/app_global';
+import { appNavigator } from '@/navigation/app_navigator';
+import { MemoryFileStore } from '@/platform/file_store/file_store';
 import { setDebugPrinter } from '@/utils/debug_print';
 import { ApiError, BasicResponse, Method } from './basic_response';
-import { CancelToken, Http, type Params } from './http';
+import { CancelToken, Http, HttpClientError, type Params } from './http';
 import { fakeFetch, json, type SeenRequest } from './testing/fake_fetch';
 import { freshNetEnv, loginPagesOpen, signIn } from './testing/net_test_env';
+import { fileStoreTestControls } from '@/platform/file_store/file_store_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -304,6 +307,25 @@ describe('code 401', () => {
     await Http.get('/later.json');
     expect(loginPagesOpen()).toBe(1);
   });
+
+  it.each([
+    ['an agreement page above it', ['/privacy_protol_page']],
+    ['a page and a dialog above it', ['/register_protol_page', 'dialog']],
+  ])('with %s, 401s bring the login page back to the top instead of a second one', async (_, above) => {
+    signIn('tok');
+    AppGlobal.gotoLogin();
+    const login = appNavigator.current;
+    for (const a of above) {
+      if (a === 'dialog') void appNavigator.showDialog({ build: () => null });
+      else void appNavigator.pushNamedUnchecked(a);
+    }
+    fakeFetch(() => json({ code: 401, message: '登录已过期' }));
+    await Promise.all([Http.get('/a.json'), Http.get('/b.json')]);
+    await Http.get('/c.json');
+    expect(loginPagesOpen()).toBe(1);
+    expect(appNavigator.current).toBe(login);
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/root_page', LOGIN_ROUTE]);
+  });
 });
 
 describe('download', () => {
@@ -325,7 +347,7 @@ describe('download', () => {
 
   it('saves the file with progress and answers code 200 without data', async () => {
     const files = new MemoryFileStore();
-    setFileStoreForTest(files);
+    fileStoreTestControls.set(files);
     const { seen } = fakeFetch(
       () => (_req, signal) => streamed([new Uint8Array(3), new Uint8Array(5)], signal),
     );
@@ -348,7 +370,7 @@ describe('download', () => {
 
   it('a cancelled download yields nothing, saves nothing and says so', async () => {
     const files = new MemoryFileStore();
-    setFileStoreForTest(files);
+    fileStoreTestControls.set(files);
     fakeFetch(() => (_req, signal) => streamed([new Uint8Array(4), new Uint8Array(4)], signal, 1));
     const token = new CancelToken();
     const onError = vi.fn();
@@ -361,5 +383,81 @@ describe('download', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(vi.mocked(showToast)).toHaveBeenCalledWith('下载已取消');
     expect(files.files.size).toBe(0);
+  });
+});
+
+describe('time limit', () => {
+  /** A back end that never answers: the fetch ends only when its signal aborts. */
+  const held = () => (_req: SeenRequest, signal?: AbortSignal) =>
+    new Promise<Response>((_resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a held reply ends as a transport error: failure path, toast, and the caller closes its overlay', async () => {
+    vi.useFakeTimers();
+    fakeFetch(held);
+    const onError = vi.fn();
+    // A caller's loading overlay, open while it waits.
+    let overlay = true;
+    const call = Http.get('/held.json', { onError }).finally(() => (overlay = false));
+    await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS - 1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(overlay).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(expect.any(HttpClientError));
+    expect((onError.mock.calls[0][0] as HttpClientError).status).toBe(0);
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith('网络请求超时，请稍后重试');
+    expect(overlay).toBe(false);
+  });
+
+  it('a body that stalls after the headers is cut too; a caller may set its own limit or none', async () => {
+    vi.useFakeTimers();
+    const stalled = () => (_req: SeenRequest, signal?: AbortSignal) =>
+      new Response(
+        new ReadableStream({
+          start(ctl) {
+            ctl.enqueue(new TextEncoder().encode('{"code":'));
+            signal?.addEventListener('abort', () => ctl.error(new DOMException('aborted', 'AbortError')));
+          },
+        }),
+        { status: 200 },
+      );
+    fakeFetch(stalled);
+    const short = Http.post('/slow.json', { timeoutMs: 2000 });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await short).toBeUndefined();
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith('网络请求超时，请稍后重试');
+
+    fakeFetch(held);
+    let settled = false;
+    void Http.get('/unlimited.json', { timeoutMs: 0 }).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS * 4);
+    expect(settled).toBe(false);
+  });
+
+  it('a download that runs longer than the limit is not cut', async () => {
+    vi.useFakeTimers();
+    const files = new MemoryFileStore();
+    fileStoreTestControls.set(files);
+    fakeFetch(() => () => {
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(ctl) {
+          await new Promise((r) => setTimeout(r, Http.DEFAULT_TIMEOUT_MS));
+          if (sent++ < 3) ctl.enqueue(new Uint8Array(2));
+          else ctl.close();
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    const r = Http.download('https://files.example.com/tm.apk', '/Download/tm.apk');
+    await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS * 5);
+    expect(await r).toEqual(new BasicResponse(200));
+    expect((await files.read('/Download/tm.apk'))?.size).toBe(6);
   });
 });

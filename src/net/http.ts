@@ -13,6 +13,8 @@ export interface RequestOptions {
   params?: Params;
   onSuccess?: OnSuccess;
   onError?: OnError;
+  /** How long the request may take, reply included, in ms; 0 sets no limit. `Http.DEFAULT_TIMEOUT_MS` when absent. */
+  timeoutMs?: number;
 }
 
 export interface DownloadOptions {
@@ -144,6 +146,34 @@ async function send(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
+/**
+ * The time limit of one request: its signal aborts the exchange when the time is up, and `expired` tells a
+ * time-out apart from any other abort.
+ */
+class TimeLimit {
+  private readonly ctl = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout> | null;
+  expired = false;
+
+  constructor(ms: number) {
+    this.timer =
+      ms > 0
+        ? setTimeout(() => {
+            this.expired = true;
+            this.ctl.abort();
+          }, ms)
+        : null;
+  }
+
+  get signal(): AbortSignal {
+    return this.ctl.signal;
+  }
+
+  clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+  }
+}
+
 function checkStatus(res: Response): void {
   if (res.status < 200 || res.status > 299)
     throw new HttpClientError(`网络请求失败（${res.status}）`, res.status);
@@ -152,6 +182,9 @@ function checkStatus(res: Response): void {
 /** The one road of every call to the back end: headers, request, envelope, error policy. */
 export class Http {
   private constructor() {}
+
+  /** A back end that holds its reply must not hold the page: the request ends as a transport error. */
+  static readonly DEFAULT_TIMEOUT_MS = 15_000;
 
   static get(path: string, opts: RequestOptions = {}): Promise<BasicResponse | undefined> {
     return Http.requestData(path, Method.get, opts);
@@ -187,10 +220,10 @@ export class Http {
     // Read now: the request keeps the token of the moment it was made.
     const token = NetSession.user?.accessToken() || undefined;
     try {
+      // Downloads have no time limit: they show their progress and are cancelled by their token.
       if (method === Method.download) return await Http.downloadTo(path, token, opts);
-      const res = await Http._actualRequest(method, opts.params, path, token);
-      if (res.status !== 200) return undefined;
-      const env = await Http.envelopeOf(res);
+      const env = await Http.timedEnvelope(method, path, token, opts);
+      if (!env) return undefined;
       if (env.code === 200) {
         onSuccess?.(env);
         return env;
@@ -223,12 +256,33 @@ export class Http {
     }
   }
 
+  /** Sends the request and reads its envelope within the time limit; nothing for a status other than 200. */
+  private static async timedEnvelope(
+    method: Method,
+    path: string,
+    token: string | undefined,
+    opts: RequestOptions,
+  ): Promise<BasicResponse | undefined> {
+    const limit = new TimeLimit(opts.timeoutMs ?? Http.DEFAULT_TIMEOUT_MS);
+    try {
+      const res = await Http._actualRequest(method, opts.params, path, token, limit.signal);
+      if (res.status !== 200) return undefined;
+      return await Http.envelopeOf(res);
+    } catch (e) {
+      if (limit.expired) throw new HttpClientError('网络请求超时，请稍后重试', 0, e);
+      throw e;
+    } finally {
+      limit.clear();
+    }
+  }
+
   /** Sends one API request (not a download) and gives the HTTP reply. */
   static async _actualRequest(
     method: Method,
     params: Params | undefined,
     path: string,
     token: string | undefined = NetSession.user?.accessToken() || undefined,
+    signal?: AbortSignal,
   ): Promise<Response> {
     let url = /^https?:\/\//i.test(path) ? path : ServerConfig.config.baseUrl + path;
     const withParams = hasParams(params);
@@ -267,7 +321,7 @@ export class Http {
         throw new Error(`${method} is not an API request`);
     }
     const headers = await headersFor(url, token, json);
-    const res = await send(url, { method: verb, headers, body });
+    const res = await send(url, { method: verb, headers, body, signal });
     checkStatus(res);
     return res;
   }

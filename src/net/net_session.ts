@@ -12,10 +12,8 @@ export interface NetAppState {
   captureDeviceInfo(): boolean;
   /** The cached device facts, created empty on first use. */
   deviceInfo(): DevicePackageManager;
-  /** Opens the login page. */
+  /** Opens the login page, or brings the one in the stack back to the top. */
   gotoLogin(): void;
-  /** The login page is the top route. */
-  isLoginPageShowing(): boolean;
   /** The app's plain text toast (the net layer draws nothing itself). */
   showToast(text: string): void;
 }

@@ -4,6 +4,7 @@ import { sha256Hex } from '@/platform/device_info/device_info';
 import { StorageUtil } from '@/utils/storage_util';
 import { mayCarryCredentials, secureOrigin, ServerConfig } from './server_config';
 import { freshNetEnv } from './testing/net_test_env';
+import { serverConfigTestControls } from '@/net/server_config_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -77,7 +78,7 @@ describe('addresses', () => {
   });
 
   it('are filled by init with their fixed paths; reading one earlier is an error', () => {
-    ServerConfig.resetForTest();
+    serverConfigTestControls.reset();
     expect(() => ServerConfig.config.baseUrl).toThrow();
     ServerConfig.config.init();
     const c = ServerConfig.config;
@@ -99,17 +100,17 @@ describe('proxy', () => {
       '10.0.0.2',
       '8888',
     ]);
-    ServerConfig.resetForTest();
+    serverConfigTestControls.reset();
     ServerConfig.config.init();
     expect([ServerConfig.config.proxyIp, ServerConfig.config.proxyPort]).toEqual(['10.0.0.2', 8888]);
 
     await StorageUtil.setString('proxy_port_key', 'abc');
-    ServerConfig.resetForTest();
+    serverConfigTestControls.reset();
     ServerConfig.config.init();
     expect(ServerConfig.config.proxyPort).toBeUndefined();
 
     AppGlobal.instance.env = 'rls';
-    ServerConfig.resetForTest();
+    serverConfigTestControls.reset();
     ServerConfig.config.init();
     expect(ServerConfig.config.proxyIp).toBeUndefined();
   });

@@ -4,7 +4,6 @@ import { isEncryptedOrLoopback, isLoopbackHost } from '@/platform/network_addres
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { debugPrint } from '@/utils/debug_print';
 import { StorageKeys, StorageUtil } from '@/utils/storage_util';
-import { ApiError } from './basic_response';
 import { HttpApiEntity, HttpErrorIntercepter } from './http_error_intercepter';
 import { NetSession } from './net_session';
 
@@ -28,6 +27,8 @@ export function mayCarryCredentials(address: string): boolean {
 
 export const LOGIN_PATH = '/auth/login-with-code.json';
 export const LOCATION_IP_PATH = '/system/location-ip.json';
+/** The drawer's weather: without a fix it fails, and the drawer keeps what it showed without a word. */
+export const WEATHER_PATH = '/area/city/weather.json';
 
 /** The hosts of the environment, the error policy and, in the test environment, the debugging proxy. */
 export class ServerConfig {
@@ -35,12 +36,6 @@ export class ServerConfig {
 
   static get config(): ServerConfig {
     return (ServerConfig.shared ??= new ServerConfig());
-  }
-
-  /** For tests: forget the configuration. */
-  static resetForTest(): void {
-    ServerConfig.shared = null;
-    unauthorizedRunning = null;
   }
 
   private urls: Record<UrlField, string> | null = null;
@@ -109,9 +104,9 @@ export class ServerConfig {
     const qa = NetSession.app?.isQA() ?? false;
     this.urls = addressesOf(qa ? BuildSettings.qa : BuildSettings.rls);
     this.httpErrorIntercepter = new HttpErrorIntercepter(
-      [new HttpApiEntity(LOCATION_IP_PATH)],
+      [new HttpApiEntity(LOCATION_IP_PATH), new HttpApiEntity(WEATHER_PATH)],
       [new HttpApiEntity(LOGIN_PATH)],
-      new Map([[401, onUnauthorized]]),
+      new Map([[401, endUnauthorizedSession]]),
     );
     if (qa) this.initProxyIpAddr();
   }
@@ -178,23 +173,26 @@ function addressesOf(h: EnvHosts): Record<UrlField, string> {
   };
 }
 
-let unauthorizedRunning: Promise<void> | null = null;
+/** This module's state; its test controls change it. */
+export const serverConfigState = {
+  unauthorizedRunning: null as Promise<void> | null,
+};
 
 /**
- * Code 401: log out (with the chat account) and open the login page. However many requests fail at once,
- * this runs once, and the login page opens only when it is not already showing.
+ * Code 401, or a push socket whose token the server refused: log out (with the chat account) and open the
+ * login page. However many requests fail at once, this runs once, and a login page already in the stack
+ * is brought back rather than opened again.
  */
-function onUnauthorized(_e: ApiError): Promise<void> {
-  unauthorizedRunning ??= (async () => {
+export function endUnauthorizedSession(): Promise<void> {
+  serverConfigState.unauthorizedRunning ??= (async () => {
     try {
       await NetSession.user?.logout(true);
-      const app = NetSession.app;
-      if (app && !app.isLoginPageShowing()) app.gotoLogin();
+      NetSession.app?.gotoLogin();
     } finally {
-      unauthorizedRunning = null;
+      serverConfigState.unauthorizedRunning = null;
     }
   })();
-  return unauthorizedRunning;
+  return serverConfigState.unauthorizedRunning;
 }
 
 async function buildGlobalHeaders(): Promise<HeaderMap> {

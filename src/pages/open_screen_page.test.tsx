@@ -17,8 +17,10 @@ vi.mock('@/utils/ali_map_location/ali_map_location_manager', () => ({
 import { AppGlobal } from '@/common/app_global';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys } from '@/utils/storage_util';
 import { OpenScreenCountdown, OpenScreenPage } from './open_screen_page';
+import { appGlobalTestControls } from '@/common/app_global_test_controls';
+import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
 
 let store: MemoryKvStore;
 const skip = () => screen.getByRole('button', { name: /跳过/ });
@@ -27,8 +29,8 @@ const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 async function startApp(agreed: boolean) {
   store = new MemoryKvStore();
   if (agreed) await store.set(StorageKeys.privacyPolicy, true);
-  StorageUtil.resetForTest(store);
-  AppGlobal.resetForTest();
+  storageUtilTestControls.reset(store);
+  appGlobalTestControls.reset();
   await AppGlobal.instance.init();
 }
 

@@ -28,12 +28,14 @@ import {
   AppLifeCycleStateChangeEvent,
   LocalNavigationBarNotification,
 } from '@/event_bus/events';
-import { Connectivity, type ConnectivityResult } from '@/platform/connectivity/connectivity';
+import { type ConnectivityResult } from '@/platform/connectivity/connectivity';
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { WakeLock } from '@/platform/wake_lock/wake_lock';
 import { Debouncer } from '@/utils/debounce_function';
 import { setDebugPrinter } from '@/utils/debug_print';
 import { connectivityNotifier, exitToastText, RootPage } from './root_page';
+import { connectivityTestControls } from '@/platform/connectivity/connectivity_test_controls';
+import { rootTab } from '@/common/root_tab';
 
 const tab = (name: string) => screen.getByRole('button', { name });
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -43,7 +45,7 @@ beforeEach(() => {
   user.isLogin = false;
   nav.pushNamed.mockClear();
   toasts.length = 0;
-  RootPage.currentIndex = 0;
+  rootTab.index = 0;
 });
 afterEach(() => {
   cleanup();
@@ -66,7 +68,7 @@ describe('RootPage', () => {
     fireEvent.click(tab(name));
     expect(login).toHaveBeenCalledTimes(1);
     expect(tab('旅游').getAttribute('aria-current')).toBe('page');
-    expect(RootPage.currentIndex).toBe(0);
+    expect(rootTab.index).toBe(0);
   });
 
   it('signed in: "发布" opens the capture host, "我的" shows the me page, light bar, screen may sleep', async () => {
@@ -76,23 +78,23 @@ describe('RootPage', () => {
     render(<RootPage />);
     fireEvent.click(tab('发布'));
     expect(nav.pushNamed).toHaveBeenCalledWith('/homeVideoLivingPage');
-    expect(RootPage.currentIndex).toBe(0);
+    expect(rootTab.index).toBe(0);
     fireEvent.click(tab('我的'));
-    expect(RootPage.currentIndex).toBe(2);
+    expect(rootTab.index).toBe(2);
     expect(tab('我的').getAttribute('aria-current')).toBe('page');
     expect(document.querySelector('.root-page__bar--light')).not.toBeNull();
     expect(WakeLock.enabled).toBe(false);
     // any bottom-bar event brings the travel page back
     act(() => Event.eventBus.fire(new AppBottomBarChangeEvent(2)));
     await flush();
-    expect(RootPage.currentIndex).toBe(0);
+    expect(rootTab.index).toBe(0);
     expect(WakeLock.enabled).toBe(true);
     expect(seen).toEqual([2, 0]);
     sub.cancel();
   });
 
   it('a new root page starts on the page last shown', () => {
-    RootPage.currentIndex = 2;
+    rootTab.index = 2;
     render(<RootPage />);
     expect(tab('我的').getAttribute('aria-current')).toBe('page');
   });
@@ -126,7 +128,7 @@ describe('RootPage', () => {
 
   it('a change to mobile data shows the traffic notice', () => {
     render(<RootPage />);
-    act(() => Connectivity.instance.setForTest('mobile'));
+    act(() => connectivityTestControls.report('mobile'));
     expect(screen.getByRole('status').textContent).toBe('非Wi-Fi环境请留意您的流量使用情况');
   });
 });

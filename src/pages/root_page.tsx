@@ -21,7 +21,11 @@ import { PushUtils } from '@/utils/push/push_utils';
 import { wxExtMsgSub } from '@/utils/uni_links_utils/uni_links_utils';
 import { IssuedIcon, MessageIcon, MineIcon, TravelIcon } from './root/bottom_tab_icons';
 import { startRootPageDuties } from './root/root_page_duties';
+import { MeSlotPlaceholder } from './root/me_slot_placeholder';
 import './root_page.css';
+import { theme } from '@/common/theme_provider';
+import { runInAction } from 'mobx';
+import { rootTab } from '@/common/root_tab';
 
 export interface BottomData {
   title: string;
@@ -41,7 +45,7 @@ export const bottomDataList: readonly BottomData[] = [
 /** Bar item → entry of `bottomDataList`. */
 const SHOWN_ENTRIES = [0, 1, 3] as const;
 
-const PRIMARY = '#00c584';
+const PRIMARY = theme.primaryColor;
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 1000;
 export const exitToastText = `再次点击退出${APP_NAME}app`;
@@ -66,7 +70,7 @@ const HomeSlot: ComponentType = homeLoader
   : () => <Placeholder dark text="旅游 · 精彩内容即将上线" />;
 const MeSlot: ComponentType = meLoader
   ? lazy(() => meLoader().then((m) => ({ default: () => <m.MeHomePage isRootTab /> })))
-  : () => <Placeholder dark={false} text="个人中心" />;
+  : MeSlotPlaceholder;
 
 /** Changes of the app's lifecycle go onto the bus; coming back to the foreground reads WeChat's launch message. */
 export function processOnAppLifeCycle(state: LifecycleState): void {
@@ -108,13 +112,15 @@ function NetworkNotice() {
 
 /** The screen below every other: the travel page and the personal centre under the bottom bar. */
 export function RootPage() {
-  const [index, setIndex] = useState(RootPage.currentIndex);
+  const [index, setIndex] = useState(rootTab.index);
   const [notice, setNotice] = useState(0);
   const lastPopTime = useRef<number | null>(null);
 
   const handlePageChanged = (i: number) => {
     Event.eventBus.fire(new LocalNavigationBarNotification(i));
-    RootPage.currentIndex = i;
+    runInAction(() => {
+      rootTab.index = i;
+    });
     setIndex(i);
   };
 
@@ -131,7 +137,7 @@ export function RootPage() {
       return;
     }
     WakeLock.toggle(item === 0);
-    if (item !== RootPage.currentIndex) handlePageChanged(item);
+    if (item !== rootTab.index) handlePageChanged(item);
   };
   const tapRef = useRef(handleNavBarTap);
   useEffect(() => {
@@ -190,7 +196,7 @@ export function RootPage() {
           const data = bottomDataList[entry];
           const selected = item === index;
           const Icon = dark ? data.whiteIcon : data.blackIcon;
-          const color = selected ? PRIMARY : dark ? '#ffffff' : '#333333';
+          const color = selected ? PRIMARY : dark ? theme.txtWh : theme.txtDark1;
           return (
             <button
               key={data.title}
@@ -212,5 +218,3 @@ export function RootPage() {
   );
 }
 
-/** The root page showing, shared by the whole app (0 travel, 2 me); it outlives the page. */
-RootPage.currentIndex = 0;

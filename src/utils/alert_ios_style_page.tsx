@@ -1,6 +1,6 @@
 import { appNavigator } from '@/navigation/app_navigator';
 import { ScreenUtil } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { APP_NAME } from '@/common/build_settings';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import './dialogs_view/dialogs_view.css';
@@ -14,7 +14,7 @@ export interface AlertIosStyleDialogWidgetProps {
   onConfirm: () => void;
 }
 
-const BUTTON = { fontSize: 16, fontWeight: 600 } as const;
+const BUTTON = { fontSize: fontVar(16), fontWeight: 600 } as const;
 
 /** A plain alert card: title, centred text, a divider and one or two text buttons. */
 export function AlertIosStyleDialogWidget({
@@ -44,7 +44,7 @@ export function AlertIosStyleDialogWidget({
         <button
           type="button"
           className="ios-alert-btn"
-          style={{ ...BUTTON, color: '#333333' }}
+          style={{ ...BUTTON, color: ThemeProvider.txtDark1 }}
           onClick={() => close()}
         >
           {actions[0]}
@@ -63,21 +63,29 @@ export function AlertIosStyleDialogWidget({
   }
   return (
     <div className="ios-alert" role="alertdialog" aria-modal="true" aria-label={title} style={{ width }}>
-      <div style={{ marginTop: 20, fontSize: 16, fontWeight: 600, color: '#333333', textAlign: 'center' }}>
+      <div
+        style={{
+          marginTop: 20,
+          fontSize: fontVar(16),
+          fontWeight: 600,
+          color: ThemeProvider.txtDark1,
+          textAlign: 'center',
+        }}
+      >
         {title}
       </div>
       <div
         style={{
           padding: '15px 20px 20px',
-          fontSize: 14,
+          fontSize: fontVar(14),
           fontWeight: 400,
-          color: '#666666',
+          color: ThemeProvider.txtDark2,
           textAlign: 'center',
         }}
       >
         {content}
       </div>
-      <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.12)' }} />
+      <div style={{ height: 1, background: ThemeProvider.current.black12 }} />
       {actionRow}
     </div>
   );

@@ -9,15 +9,17 @@ import * as toast from '@/common/base_ui/toast';
 import { AppGlobal } from '@/common/app_global';
 import { appNavigator } from '@/navigation/app_navigator';
 import { DevProxyIpAddrPage, parseProxyPort, pushDevProxyIpAddrPage } from './dev_proxy_ip_addr_page';
+import { serverConfigTestControls } from '@/net/server_config_test_controls';
+import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
 
 let lines: string[];
 let restore: ReturnType<typeof setDebugPrinter>;
 let toasts: string[];
 
 beforeEach(async () => {
-  StorageUtil.resetForTest();
+  storageUtilTestControls.reset();
   await StorageUtil.init(new MemoryKvStore());
-  ServerConfig.resetForTest();
+  serverConfigTestControls.reset();
   lines = [];
   restore = setDebugPrinter((...a) => lines.push(a.map(String).join(' ')));
   toasts = [];
@@ -46,7 +48,7 @@ describe('the proxy page', () => {
     expect(toasts).toEqual(['修改成功']);
     expect([ServerConfig.config.proxyIp, ServerConfig.config.proxyPort]).toEqual(['proxy.local', 808]);
     // The next start in the test environment restores it.
-    ServerConfig.resetForTest();
+    serverConfigTestControls.reset();
     ServerConfig.config.initProxyIpAddr();
     expect([ServerConfig.config.proxyIp, ServerConfig.config.proxyPort]).toEqual(['proxy.local', 808]);
   });
@@ -65,7 +67,7 @@ describe('the proxy page', () => {
     fireEvent.click(screen.getByRole('button', { name: '清除代理' }));
     expect(toasts).toEqual(['清除代理直连']);
     expect([field('代理地址').value, field('代理端口').value]).toEqual(['', '']);
-    ServerConfig.resetForTest();
+    serverConfigTestControls.reset();
     ServerConfig.config.initProxyIpAddr();
     expect(ServerConfig.config.proxyPort).toBeUndefined();
     expect(ServerConfig.config.proxyIp ?? '').toBe('');

@@ -56,8 +56,8 @@ export function DevProxyIpAddrPage() {
       buttonTitle={title}
       fontSize={14}
       fontWeight={400}
-      textColor="#ffffff"
-      backgroundColor="#00C584"
+      textColor={ThemeProvider.txtWh}
+      backgroundColor={ThemeProvider.primaryColor}
       radius={8}
       onClick={onClick}
     />

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NativeHost } from '@/platform/native_channel/native_channel';
-import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { FlutterNativeEvent } from './flutter_native_event';
+import { platformInfoTestControls } from '@/platform/platform_info/platform_info_test_controls';
 
 afterEach(() => {
-  PlatformInfo.setForTest(null);
+  platformInfoTestControls.setOS(null);
   NativeHost.reset();
 });
 
 describe('FlutterNativeEvent.sendMethodToNative', () => {
   it('on iOS answers null and calls nothing', async () => {
-    PlatformInfo.setForTest('ios');
+    platformInfoTestControls.setOS('ios');
     const before = NativeHost.channelsCreated;
     expect(await FlutterNativeEvent.sendMethodToNative('getUmengChannel', {})).toBeNull();
     expect(
@@ -21,7 +21,7 @@ describe('FlutterNativeEvent.sendMethodToNative', () => {
   });
 
   it('on Android sends over "appUpdateChannel", one channel for every call, failures reach the caller', async () => {
-    PlatformInfo.setForTest('android');
+    platformInfoTestControls.setOS('android');
     NativeHost.answer('appUpdateChannel', 'installApk', 1);
     expect(await FlutterNativeEvent.sendMethodToNative('installApk', { path: '/Download/tm.apk' })).toBe(1);
     const created = NativeHost.channelsCreated;

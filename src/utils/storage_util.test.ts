@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageKvStore, MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { StorageKeys, StorageUtil } from './storage_util';
+import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
 
 class FakeStorage implements Storage {
   private m = new Map<string, string>();
@@ -26,7 +27,7 @@ class FakeStorage implements Storage {
 
 describe('StorageUtil', () => {
   beforeEach(async () => {
-    StorageUtil.resetForTest();
+    storageUtilTestControls.reset();
     await StorageUtil.init(new MemoryKvStore());
   });
 
@@ -70,7 +71,7 @@ describe('StorageUtil', () => {
   });
 
   it('throws when used before init', () => {
-    StorageUtil.resetForTest();
+    storageUtilTestControls.reset();
     expect(() => StorageUtil.getBool('x')).toThrow();
   });
 });

@@ -34,6 +34,11 @@ export const StorageKeys = {
   imUnreadConvCount: 'im_storage_unread_conv_count',
   /** Never written by the app; removed at chat logout. */
   imLegacyKeys: ['smsLoginUserId', 'smsLoginToken', 'smsLoginPhone', 'channelListMain', 'discussListMain'],
+  /**
+   * The last account a member recharged a right for. It is personal, so it is kept per signed-in member:
+   * another member on this device never sees it.
+   */
+  equityAccount: (memberId: number, rightId: number) => `equity_account_${memberId}_${rightId}`,
 } as const;
 
 /**
@@ -53,11 +58,6 @@ export class StorageUtil {
   static async init(store?: KvStore): Promise<void> {
     if (store) StorageUtil.store = store;
     else StorageUtil.store ??= await openKvStore();
-  }
-
-  /** For tests: forget the opened store. */
-  static resetForTest(store: KvStore | null = null): void {
-    StorageUtil.store = store;
   }
 
   private static kv(): KvStore {

@@ -3,6 +3,7 @@ import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { setDebugPrinter } from '@/utils/debug_print';
 import { StorageUtil } from '@/utils/storage_util';
 import { localIsoString, parseLocalIso, VerificationCodeState } from './vertify_button';
+import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
 
 const KEY = 'login_vertify_button';
 const T0 = new Date(2026, 11, 21, 18, 30, 0, 250).getTime();
@@ -11,7 +12,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   setDebugPrinter(() => {});
   vi.setSystemTime(T0);
-  StorageUtil.resetForTest();
+  storageUtilTestControls.reset();
   await StorageUtil.init(new MemoryKvStore());
 });
 afterEach(() => vi.useRealTimers());

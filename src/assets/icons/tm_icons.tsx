@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './tm_icons.css';
+import { theme } from '@/common/theme_provider';
 
 /** The app's own line icons, drawn in `currentColor` unless a colour is given. */
 interface IconProps {
@@ -44,8 +45,13 @@ export function BackArrowIcon({ size = 24, color = 'currentColor', style }: Icon
 export function ToastFailedIcon({ size = 36, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 36 36" aria-hidden style={style}>
-      <circle cx="18" cy="18" r="15.5" fill="none" stroke="#fff" strokeWidth="2.2" />
-      <path d="M12.5 12.5l11 11M23.5 12.5l-11 11" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="18" cy="18" r="15.5" fill="none" stroke={theme.txtWh} strokeWidth="2.2" />
+      <path
+        d="M12.5 12.5l11 11M23.5 12.5l-11 11"
+        stroke={theme.txtWh}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -54,9 +60,9 @@ export function ToastFailedIcon({ size = 36, style }: IconProps) {
 export function ToastNetInfoIcon({ size = 36, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 36 36" aria-hidden style={style}>
-      <circle cx="18" cy="18" r="15.5" fill="none" stroke="#fff" strokeWidth="2.2" />
-      <path d="M18 9.5v10" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
-      <circle cx="18" cy="25.2" r="1.8" fill="#fff" />
+      <circle cx="18" cy="18" r="15.5" fill="none" stroke={theme.txtWh} strokeWidth="2.2" />
+      <path d="M18 9.5v10" stroke={theme.txtWh} strokeWidth="2.6" strokeLinecap="round" />
+      <circle cx="18" cy="25.2" r="1.8" fill={theme.txtWh} />
     </svg>
   );
 }
@@ -64,7 +70,7 @@ export function ToastNetInfoIcon({ size = 36, style }: IconProps) {
 /** An endless circular spinner. */
 export function SpinnerIcon({
   size = 32,
-  color = '#fff',
+  color = theme.txtWh,
   strokeWidth = 3,
   style,
 }: IconProps & { strokeWidth?: number }) {
@@ -94,7 +100,7 @@ export function SpinnerIcon({
 }
 
 /** Close mark under the activity pop-ups: a thin ringed cross, white by default. */
-export function RingCloseIcon({ size = 28, color = '#ffffff', style }: IconProps) {
+export function RingCloseIcon({ size = 28, color = theme.txtWh, style }: IconProps) {
   return (
     <svg viewBox="0 0 28 28" width={size} height={size} aria-hidden="true" style={style}>
       <circle cx="14" cy="14" r="13" fill="none" stroke={color} strokeWidth="1.5" />

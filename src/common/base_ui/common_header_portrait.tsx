@@ -2,9 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { appNavigator } from '@/navigation/app_navigator';
 import { DoubleRingWidget } from '@/utils/widget/double_ring_widget';
 import { SimpleExtendedImage } from './simple_extended_image';
-
-/** Colour of the live mark. */
-export const LIVE_RING_COLOR = 0xffff5a41;
+import { ThemeProvider } from '@/common/theme_provider';
 
 export interface CommonHeaderPortraitProps {
   avatarUrl?: string | null;
@@ -91,12 +89,12 @@ export function CommonHeaderPortrait({
             position: 'absolute',
             inset: 0,
             borderRadius: '50%',
-            boxShadow: 'inset 0 0 0 1.5px #ffffff',
+            boxShadow: `inset 0 0 0 1.5px ${ThemeProvider.txtWh}`,
             pointerEvents: 'none',
           }}
         />
       )}
-      {isLiving && <DoubleRingWidget color={LIVE_RING_COLOR} size={width} />}
+      {isLiving && <DoubleRingWidget color={ThemeProvider.remindColor} size={width} />}
     </div>
   );
 }

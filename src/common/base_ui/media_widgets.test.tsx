@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { appNavigator } from '@/navigation/app_navigator';
 import { CommonHeaderPortrait, portraitTarget } from './common_header_portrait';
 import { SimpleExtendedImage } from './simple_extended_image';
+import { navigatorTestControls } from '@/navigation/app_navigator_test_controls';
 
 afterEach(cleanup);
 
@@ -48,6 +49,22 @@ describe('SimpleExtendedImage', () => {
     expect(screen.getByText('暂无图片')).toBeTruthy();
   });
 
+  it('fitted to the width without a height: the picture sets the height; the error widget only on failure', () => {
+    const { container, rerender } = render(
+      <SimpleExtendedImage url="http://x/d.jpg" fit="fitWidth" errorWidget={<span>加载失败</span>} />,
+    );
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect((container.querySelector('img[data-placeholder]') as HTMLElement).style.position).toBe('');
+    fireEvent.load(picture(container)!);
+    expect((picture(container) as HTMLElement).style.height).toBe('auto');
+    expect((picture(container) as HTMLElement).style.position).toBe('');
+    rerender(<SimpleExtendedImage url="http://x/e.jpg" fit="fitWidth" errorWidget={<span>加载失败</span>} />);
+    fireEvent.error(picture(container)!);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    rerender(<SimpleExtendedImage url="" fit="fitWidth" errorWidget={<span>加载失败</span>} />);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+  });
+
   it('clips avatars to a circle', () => {
     const { container } = render(<SimpleExtendedImage.avatar url="" width={30} height={30} />);
     expect((container.querySelector('[data-image-state]') as HTMLElement).style.borderRadius).toBe('50%');
@@ -77,7 +94,7 @@ describe('what a tap on an avatar opens', () => {
     expect(portraitTarget(props)).toEqual(target);
   });
 
-  beforeEach(() => appNavigator.resetForTest());
+  beforeEach(() => navigatorTestControls.reset());
 
   it('hands the profile page’s value to the callback, and onTap replaces the default', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(true);

@@ -39,6 +39,10 @@ export const ImagePlaceholders = {
   ),
 };
 
+/**
+ * `fit` "fitWidth" without a `height`: the box is as high as the loaded picture at the box's width (its
+ * own proportions), and as high as the placeholder before that.
+ */
 export interface SimpleExtendedImageProps {
   url?: string | null;
   fit?: BoxFit;
@@ -48,6 +52,8 @@ export interface SimpleExtendedImageProps {
   borderRadius?: Length;
   /** Shown instead of the placeholder while loading, on failure and without an address. */
   replacement?: ReactNode;
+  /** Shown instead of the placeholder (or the replacement) only on failure and without an address. */
+  errorWidget?: ReactNode;
   /** Circle for avatars. */
   shape?: 'rectangle' | 'circle';
   placeholder?: string;
@@ -91,6 +97,7 @@ function NetworkPicture({
   height,
   borderRadius,
   replacement,
+  errorWidget,
   shape = 'rectangle',
   placeholder = ImagePlaceholders.picture,
   cacheWidth = 800,
@@ -120,15 +127,20 @@ function NetworkPicture({
     objectPosition: 'center',
     display: 'block',
   };
+  // The box takes its height from what it shows, so that shown thing is laid out in the flow.
+  const autoHeight = fit === 'fitWidth' && height === undefined;
+  const inFlow: CSSProperties = { display: 'block', width: '100%', height: 'auto' };
+  const shown = autoHeight ? inFlow : fill;
   const showFallback = !hasUrl || state !== 'loaded';
-  const fallback = replacement ?? (
-    <img src={placeholder} alt="" aria-hidden style={fill} draggable={false} data-placeholder="" />
+  const failed = !hasUrl || state === 'failed';
+  const custom = failed && errorWidget !== undefined ? errorWidget : replacement;
+  const fallback = custom ?? (
+    <img src={placeholder} alt="" aria-hidden style={shown} draggable={false} data-placeholder="" />
   );
 
   return (
     <span className={className} style={box} data-image-state={hasUrl ? state : 'empty'}>
-      {showFallback &&
-        (replacement ? <span style={{ ...fill, display: 'flex' }}>{fallback}</span> : fallback)}
+      {showFallback && (custom ? <span style={{ ...shown, display: 'flex' }}>{fallback}</span> : fallback)}
       {hasUrl && state !== 'failed' && (
         <img
           src={url}
@@ -137,7 +149,9 @@ function NetworkPicture({
           decoding="async"
           draggable={false}
           data-cache-width={cacheWidth}
-          style={{ ...fill, opacity: state === 'loaded' ? 1 : 0 }}
+          style={
+            state === 'loaded' ? (autoHeight ? inFlow : fill) : { ...fill, opacity: 0, pointerEvents: 'none' }
+          }
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

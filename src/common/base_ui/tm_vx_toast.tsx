@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ToastFailedIcon, ToastNetInfoIcon } from '@/assets/icons/tm_icons';
 import { w } from '@/common/screen_units';
 import { showToastContent } from './toast';
+import { theme, fontVar, radiusVar } from '@/common/theme_provider';
 
 function ToastBox({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -12,8 +13,8 @@ function ToastBox({ icon, text }: { icon: ReactNode; text: string }) {
         flexDirection: 'column',
         alignItems: 'center',
         minWidth: w(160),
-        backgroundColor: '#000000b2',
-        borderRadius: 8,
+        backgroundColor: theme.current.toastBackground,
+        borderRadius: radiusVar(8),
       }}
     >
       <div style={{ height: 19 }} />
@@ -21,7 +22,14 @@ function ToastBox({ icon, text }: { icon: ReactNode; text: string }) {
       {text ? (
         <>
           <div style={{ height: 8 }} />
-          <div style={{ color: '#ffffff', fontSize: 14, lineHeight: '20px', textAlign: 'center' }}>
+          <div
+            style={{
+              color: theme.txtWh,
+              fontSize: fontVar(14),
+              lineHeight: '20px',
+              textAlign: 'center',
+            }}
+          >
             {text}
           </div>
         </>

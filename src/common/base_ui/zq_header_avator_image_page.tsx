@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { appNavigator } from '@/navigation/app_navigator';
 import { SimpleExtendedImage } from './simple_extended_image';
 import './zq_header_avator_image_page.css';
+import { theme } from '@/common/theme_provider';
 
 /** A drag this far up or down closes the picture. */
 const DISMISS_DRAG_PX = 100;
@@ -37,7 +38,7 @@ function GalleryHeaderImage({ path, onClose }: { path: string; onClose: () => vo
   return (
     <div
       className="zq-header-avator-page"
-      style={{ backgroundColor: `rgba(0, 0, 0, ${fade})` }}
+      style={{ backgroundColor: `color-mix(in srgb, ${theme.current.black} ${fade * 100}%, transparent)` }}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -65,7 +66,7 @@ function GalleryHeaderImage({ path, onClose }: { path: string; onClose: () => vo
         }}
       >
         <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
-          <path d="M5 5l12 12M17 5L5 17" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          <path d="M5 5l12 12M17 5L5 17" stroke={theme.txtWh} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
     </div>

@@ -3,10 +3,11 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ZQProgressHud } from './zq_progress_hud';
+import { navigatorTestControls } from '@/navigation/app_navigator_test_controls';
 
 afterEach(() => {
   act(() => ZQProgressHud.hide());
-  appNavigator.resetForTest();
+  navigatorTestControls.reset();
 });
 
 describe('ZQProgressHud', () => {

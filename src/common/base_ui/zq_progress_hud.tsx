@@ -2,6 +2,7 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SpinnerIcon } from '@/assets/icons/tm_icons';
 import { appNavigator, type NavigatorObserver } from '@/navigation/app_navigator';
+import { theme, fontVar } from '@/common/theme_provider';
 
 /**
  * The modal loading overlay: a spinner and a text over a transparent barrier that takes every touch. It
@@ -82,7 +83,7 @@ function _showCustomToast(text: string) {
       style={{
         margin: 50,
         padding: '16px 24px',
-        backgroundColor: '#000000dd',
+        backgroundColor: theme.current.hudBackground,
         borderRadius: 3,
         overflow: 'hidden',
         display: 'flex',
@@ -91,9 +92,11 @@ function _showCustomToast(text: string) {
       }}
     >
       <div style={{ width: 40, height: 40, padding: 4, marginBottom: 8, boxSizing: 'border-box' }}>
-        <SpinnerIcon size={32} strokeWidth={3} color="#ffffff" />
+        <SpinnerIcon size={32} strokeWidth={3} color={theme.txtWh} />
       </div>
-      <div style={{ color: '#ffffff', fontSize: 16, textAlign: 'center', lineHeight: 1.4 }}>{text}</div>
+      <div style={{ color: theme.txtWh, fontSize: fontVar(16), textAlign: 'center', lineHeight: 1.4 }}>
+        {text}
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { StepTarget, StrategyState } from './abstract_strategy';
+import { StrategyState, type StepTarget } from './abstract_strategy';
 import { ImageStrategy } from './common_image_strategy';
 import { VideoStrategy } from './common_video_strategy';
 
@@ -8,6 +8,36 @@ export class StrategyDominator<T> {
 
   get state(): StrategyState {
     return this.strategy.state;
+  }
+
+  /**
+   * The single tap on the item: pauses or resumes its video, or its photo set's turning. Answers the new
+   * paused flag, or undefined when the item was in no state to change.
+   */
+  togglePlayback(): boolean | undefined {
+    const video = this.videoStrategy;
+    if (video) {
+      const p = video.player;
+      if (p?.isPlayable && p.state === 'started') {
+        void video.onPause();
+        return true;
+      }
+      if (p?.isPlayable && p.state === 'paused') {
+        void video.onFrontStage();
+        return false;
+      }
+      return undefined;
+    }
+    const image = this.imageStrategy;
+    if (image?.state === StrategyState.frontStage) {
+      void image.onPause();
+      return true;
+    }
+    if (image?.state === StrategyState.finished) {
+      void image.onStart();
+      return false;
+    }
+    return undefined;
   }
 
   get videoStrategy(): VideoStrategy<T> | undefined {

@@ -21,6 +21,20 @@ describe('windowPlan', () => {
   ])('length %i at %i', (length, index, preload, keep, release, fetchNext) => {
     expect(windowPlan(length, index)).toEqual({ preload, keep, release, fetchNext });
   });
+
+  it.each([
+    // length, index, preload, keep, release, fetchNext (preload within 2, release beyond 5)
+    [6, 2, [0, 1, 2, 3, 4], [5], [], false],
+    [6, 3, [1, 2, 3, 4, 5], [0], [], true],
+    [20, 10, [8, 9, 10, 11, 12], [5, 6, 7, 13, 14, 15], [0, 1, 2, 3, 4, 16, 17, 18, 19], false],
+  ])('with distances 2 and 5: length %i at %i', (length, index, preload, keep, release, fetchNext) => {
+    expect(windowPlan(length, index, { preload: 2, release: 5 })).toEqual({
+      preload,
+      keep,
+      release,
+      fetchNext,
+    });
+  });
 });
 
 interface Item {

@@ -4,24 +4,35 @@ import type { StrategyDominator } from './strategy_dominator';
 
 /** Which positions a window step touches, for a queue of `length` items and the current index. */
 export interface WindowPlan {
-  /** Preloaded when idle or released: up to two places on each side, within the queue. */
+  /** Preloaded when idle or released: up to `preload` places on each side, within the queue. */
   preload: number[];
-  /** Exactly three places away: left as they are. */
+  /** Beyond the preload distance but within the release distance: left as they are. */
   keep: number[];
-  /** Released when active: four or more places away. */
+  /** Released when active: more than `release` places away. */
   release: number[];
   /** At most two items follow the current one: ask for the next page. */
   fetchNext: boolean;
 }
 
-export function windowPlan(length: number, index: number): WindowPlan {
+/** How far around the current item a window preloads and from where on it releases. */
+export interface WindowDistances {
+  preload?: number;
+  release?: number;
+}
+
+/** The home feeds' window: preload within 2 places, release beyond 3. */
+export const HOME_WINDOW: Required<WindowDistances> = { preload: 2, release: 3 };
+
+export function windowPlan(length: number, index: number, distances: WindowDistances = {}): WindowPlan {
+  const near = distances.preload ?? HOME_WINDOW.preload;
+  const far = distances.release ?? HOME_WINDOW.release;
   const preload: number[] = [];
-  for (let j = Math.max(0, index - 2); j <= Math.min(index + 2, length - 1); j++) preload.push(j);
+  for (let j = Math.max(0, index - near); j <= Math.min(index + near, length - 1); j++) preload.push(j);
   const keep: number[] = [];
   const release: number[] = [];
   for (let j = 0; j < length; j++) {
-    if (j < Math.max(0, index - 3) || j > Math.min(index + 3, length)) release.push(j);
-    else if (Math.abs(j - index) === 3) keep.push(j);
+    if (j < Math.max(0, index - far) || j > Math.min(index + far, length)) release.push(j);
+    else if (Math.abs(j - index) > near) keep.push(j);
   }
   return { preload, keep, release, fetchNext: index + 3 >= length };
 }
@@ -37,8 +48,8 @@ export interface StrategyWindowHost<T> {
   loadFirstPage(): Promise<void>;
   /** Ask for the next page (not waited for); the host appends and notifies. */
   loadNextPage(): void;
-  /** Tell the page that the queue changed. */
-  notify(): void;
+  /** Tell the page that the queue changed (a host whose queue is observable needs none). */
+  notify?(): void;
   /** Runs before each step of an item, after its debug line (viewing times and the like). */
   beforeStep?(step: WindowStepName, index: number, item: T): void;
 }
@@ -58,6 +69,8 @@ export class StrategyWindow<T> {
     private readonly host: StrategyWindowHost<T>,
     /** Prefix of the debug lines, e.g. "home_tab_recommend:". */
     private readonly logPrefix = '',
+    /** The home feeds' distances unless a page gives its own. */
+    private readonly distances: WindowDistances = HOME_WINDOW,
   ) {}
 
   /** The window step for the new index; `opening` only for the first load (index 0). */
@@ -72,16 +85,16 @@ export class StrategyWindow<T> {
       const first = h.queue[0];
       if (first === undefined) {
         // An empty first page: the page learns that loading ended, the window has nothing to do.
-        h.notify();
+        h.notify?.();
         return;
       }
       await this.onAsyncPrepared(0, first);
       await this.onPreload(0, first);
-      h.notify();
+      h.notify?.();
     }
     if (before !== index && !opening) await this.onFinish(before, h.queue[before]);
 
-    const plan = windowPlan(h.queue.length, index);
+    const plan = windowPlan(h.queue.length, index, this.distances);
     for (const j of plan.preload) {
       const item = h.queue[j];
       if (item === undefined || !isInactive(h.dominatorOf(item) as StrategyDominator<unknown>)) continue;

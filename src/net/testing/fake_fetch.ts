@@ -33,3 +33,24 @@ export function fakeFetch(reply: (req: SeenRequest) => Reply) {
   vi.stubGlobal('fetch', fn);
   return { seen, fn };
 }
+
+/** What a request carried, as the service tables compare it: method, path and its query or JSON body. */
+export interface SentCall {
+  method: string;
+  path: string;
+  params: Record<string, unknown> | null;
+}
+
+export function sentOf(r: SeenRequest): SentCall {
+  const url = new URL(r.url);
+  const query = Object.fromEntries(url.searchParams);
+  const params =
+    r.method === 'GET'
+      ? Object.keys(query).length
+        ? query
+        : null
+      : r.body
+        ? (JSON.parse(String(r.body)) as Record<string, unknown>)
+        : null;
+  return { method: r.method, path: url.pathname, params };
+}

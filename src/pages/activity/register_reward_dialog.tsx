@@ -1,5 +1,4 @@
 import { RingCloseIcon } from '@/assets/icons/tm_icons';
-import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import './register_reward_dialog.css';
@@ -7,7 +6,7 @@ import './register_reward_dialog.css';
 export const NEW_PERSON_ACTIVITY_ROUTE = '/newPersonActivityPage';
 
 /** A stack of travel beans, drawn for the reward card. */
-function BeanArt() {
+export function BeanArt() {
   return (
     <svg className="register-reward__art" viewBox="0 0 160 96" aria-hidden="true">
       <defs>
@@ -38,16 +37,13 @@ export function RegisterRewardDialog({ bean }: { bean: number }) {
       <div className="register-reward__card" role="dialog" aria-modal="true" aria-label="恭喜获得注册奖励">
         <BeanArt />
         <div className="register-reward__title">恭喜获得注册奖励</div>
-        <div className="register-reward__amount" style={{ color: ThemeProvider.secondaryColor }}>
+        <div className="register-reward__amount">
           <span className="register-reward__number">{bean}</span>旅豆
         </div>
-        <div className="register-reward__line" style={{ color: ThemeProvider.txtDark3 }}>
-          旅豆已发放至您的账户
-        </div>
+        <div className="register-reward__line">旅豆已发放至您的账户</div>
         <button
           type="button"
           className="register-reward__more"
-          style={{ background: ThemeProvider.primaryColor }}
           onClick={() => void appNavigator.pushReplacementNamed(NEW_PERSON_ACTIVITY_ROUTE)}
         >
           领取更多奖励

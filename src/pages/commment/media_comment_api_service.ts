@@ -1,28 +1,35 @@
-import { Http } from '@/net/http';
+import { callApi, get, post, type ApiPaths } from '@/api/api_path';
+import { ApiRepository } from '@/api/api_repository';
 import type { BasicResponse } from '@/net/basic_response';
 
 /** The back-end calls of the comment sheet. */
 export class MediaCommentApiService {
   private constructor() {}
 
+  static readonly paths = {
+    comments: get('/media/comment/index.json'),
+    likers: get('/media/media-user/nice-memberlist.json'),
+    createComment: post('/media/comment/create.json'),
+  } satisfies ApiPaths;
+
   static commentPage(uniqueId: string, page: number, pageSize: number): Promise<BasicResponse | undefined> {
-    return Http.get('/media/comment/index.json', {
+    return callApi(MediaCommentApiService.paths.comments, {
       params: { unique_id: uniqueId, page, page_size: pageSize },
     });
   }
 
   static likePage(uniqueId: string, page: number, pageSize: number): Promise<BasicResponse | undefined> {
-    return Http.get('/media/media-user/nice-memberlist.json', {
+    return callApi(MediaCommentApiService.paths.likers, {
       params: { unique_id: uniqueId, page, page_size: pageSize },
     });
   }
 
   static createComment(uniqueId: string, content: string): Promise<BasicResponse | undefined> {
-    return Http.post('/media/comment/create.json', { params: { unique_id: uniqueId, content } });
+    return callApi(MediaCommentApiService.paths.createComment, { params: { unique_id: uniqueId, content } });
   }
 
   /** status 1 follows the member, 0 unfollows. */
   static followRun(memberId: number, status: 0 | 1): Promise<BasicResponse | undefined> {
-    return Http.post('/media/media-user/follow-run.json', { params: { id: memberId, source: 1, status } });
+    return callApi(ApiRepository.paths.followRun, { params: { id: memberId, source: 1, status } });
   }
 }

@@ -9,11 +9,16 @@ import { appNavigator, SHEET_ROUTE_NAME } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { useKeyboardInset } from '@/utils/widget/tm_bottom_bar';
-import { filterCommentInput, type CommentTextController } from './comment_text_controller';
+import {
+  checkComment,
+  COMMENT_TOO_LONG_TOAST,
+  filterCommentInput,
+  type CommentTextController,
+} from './comment_text_controller';
 import './media_common_comment_view.css';
 
 /** The scrim of the comment sheet and its input bar: black at alpha 76. */
-export const COMMENT_BARRIER = 'rgba(0, 0, 0, 0.3)';
+export const COMMENT_BARRIER = ThemeProvider.current.black30;
 export const COMMENT_HINT = '发条友善的评论吧～';
 export const BLANK_COMMENT_TOAST = '表达你的态度在评论吧';
 /** The input grows to this many lines, then scrolls. */
@@ -22,14 +27,16 @@ const LINE_HEIGHT = 13;
 
 export interface MediaCommentInputViewProps {
   controller: CommentTextController;
-  /** Gets the text as entered (not trimmed). */
+  /** Gets the text as entered (not trimmed), without controls and direction overrides. */
   onSubmit: (text: string) => void;
+  /** A comment is on its way: sending is off. */
+  sending?: () => boolean;
 }
 
-function blankToast(): void {
+function bottomToast(content: string): void {
   Toast.clear();
   Toast.show({
-    content: BLANK_COMMENT_TOAST,
+    content,
     position: 'bottom',
     duration: TOAST_DURATION_MS,
     maskClickable: true,
@@ -41,6 +48,7 @@ function blankToast(): void {
 const InputBar = observer(function MediaCommentInputView({
   controller,
   onSubmit,
+  sending = () => false,
 }: MediaCommentInputViewProps) {
   const route = useRoute();
   const keyboard = useKeyboardInset();
@@ -48,6 +56,7 @@ const InputBar = observer(function MediaCommentInputView({
   const [composing, setComposing] = useState(false);
   const text = controller.text;
   const showTrailingButton = text.length > 0;
+  const busy = sending();
 
   useEffect(() => {
     field.current?.focus();
@@ -62,14 +71,17 @@ const InputBar = observer(function MediaCommentInputView({
   }, [text]);
 
   const submit = (value: string) => {
-    if (value.trim() === '') {
-      blankToast();
+    if (sending()) return;
+    const check = checkComment(value);
+    if (check.kind !== 'send') {
+      // The draft stays as written, so it can be mended.
+      bottomToast(check.kind === 'blank' ? BLANK_COMMENT_TOAST : COMMENT_TOO_LONG_TOAST);
       field.current?.focus();
       return;
     }
     field.current?.blur();
     closeRoute(route);
-    onSubmit(value);
+    onSubmit(check.text);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -111,10 +123,11 @@ const InputBar = observer(function MediaCommentInputView({
           <button
             type="button"
             className="mc-send"
+            disabled={busy}
             style={{ width: w(60), height: w(36), borderRadius: w(6), fontSize: sp(12), marginLeft: w(10) }}
             onClick={() => submit(controller.text)}
           >
-            发送
+            {busy ? '发送中' : '发送'}
           </button>
         ) : null}
       </div>

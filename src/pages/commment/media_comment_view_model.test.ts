@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/navigation/app_navigator';
+import { autorun } from 'mobx';
+import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { MediaCommentIndexBean } from '@/model/media_comment_index_response';
+import { worksStore } from '@/model/stores/works_store';
 import { EmptyInitNetState } from '@/net/basic_response';
 import { fakeFetch, json, type SeenRequest } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
 import { LikeModel } from './like_model';
-import { filterCommentInput } from './comment_text_controller';
+import { checkComment, filterCommentInput } from './comment_text_controller';
 import { followButtonOf, MediaCommentViewModel } from './media_comment_view_model';
+import { navigatorTestControls } from '@/navigation/app_navigator_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({
   showToast: vi.fn(),
@@ -70,7 +73,7 @@ const paths = (seen: SeenRequest[]) => seen.map((r) => new URL(r.url).pathname +
 
 beforeEach(async () => {
   await freshNetEnv();
-  appNavigator.resetForTest();
+  navigatorTestControls.reset();
 });
 
 describe('comment pages', () => {
@@ -185,9 +188,8 @@ describe('liking a comment', () => {
     signIn('tok');
     const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
     const c = MediaCommentIndexBean.fromJson(comment(41, { nice_num: 3 }));
-    const before = vm.revision;
     await vm.toggleCommentLike(c);
-    expect([c.niceNum, c.commonNice?.status, vm.revision]).toEqual([3, 0, before]);
+    expect([c.niceNum, c.commonNice?.status]).toEqual([3, 0]);
   });
 
   it('counts a tap only more than a second after the opening and after the last counted tap', () => {
@@ -229,6 +231,32 @@ describe('posting', () => {
     expect([vm.comments.length, vm.total]).toEqual([4, 4]);
   });
 
+  it('writes the new count into the works store, so the feed item shows it, and its rows observe likes', async () => {
+    backend({
+      '/media/comment/index.json': commentPages(3),
+      '/media/comment/create.json': created(99),
+      '/media/comment/like.json': () => ok(null),
+    });
+    signIn('tok');
+    const feed = worksStore.holder();
+    const [work] = feed.take([CommonMediaDetailEntity.fromJson({ unique_id: 'md1', discuss_num: 3 })]);
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    const first = vm.comments[0];
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push([work.discussNum, first.niceNum ?? 0]));
+    await vm.submitComment('新');
+    await vm.toggleCommentLike(first);
+    stop();
+    vm.dispose();
+    feed.dropAll();
+    expect(seen).toEqual([
+      [3, 2],
+      [4, 2],
+      [4, 3],
+    ]);
+  });
+
   it('before any reply gave a total, the first post makes it 1 and leaves the empty state', async () => {
     backend({
       '/media/comment/index.json': () => refused(),
@@ -251,6 +279,35 @@ describe('posting', () => {
     await vm.init();
     expect(await vm.submitComment('x')).toBeUndefined();
     expect([vm.comments.length, vm.total]).toEqual([3, 3]);
+  });
+
+  it('while a post is on its way, more sends (taps, Enter keys in one moment) post nothing', async () => {
+    let answer: ((r: Response) => void) | null = null;
+    const { seen } = backend({
+      '/media/comment/index.json': commentPages(3),
+      '/media/comment/create.json': () => new Error('unused'),
+    });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    backend({
+      '/media/comment/create.json': (req) => {
+        seen.push(req);
+        return new Promise<Response>((r) => (answer = r)) as unknown as Response;
+      },
+    });
+    const first = vm.submitComment('好美');
+    const repeats = [vm.submitComment('好美'), vm.submitComment('好美'), vm.submitComment('别的')];
+    expect(vm.posting).toBe(true);
+    expect(await Promise.all(repeats)).toEqual([undefined, undefined, undefined]);
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    answer!(created(7)());
+    expect((await first)?.id).toBe(7);
+    expect(seen.filter((r) => r.url.endsWith('/media/comment/create.json'))).toHaveLength(1);
+    expect(vm.posting).toBe(false);
+    // once answered, the next comment goes
+    backend({ '/media/comment/create.json': created(8) });
+    expect((await vm.submitComment('再来'))?.id).toBe(8);
   });
 
   it('a posted comment that comes again on a later page is kept once', async () => {
@@ -383,5 +440,29 @@ describe('the input filter', () => {
     ['#@$', ''],
   ])('%j becomes %j', (typed, kept) => {
     expect(filterCommentInput(typed)).toBe(kept);
+  });
+});
+
+describe('the comment text rules', () => {
+  const ZW = '\u200B\u200C\u200D\u2060\uFEFF';
+  it.each([
+    ['empty', '', { kind: 'blank' }],
+    ['white space and line breaks', ' \n\t\u3000 ', { kind: 'blank' }],
+    ['zero-width characters only', ZW, { kind: 'blank' }],
+    ['zero-width and spaces', ` ${ZW} `, { kind: 'blank' }],
+    ['controls only', '\u0000\u0007\u001B', { kind: 'blank' }],
+    ['controls removed, line breaks kept', 'a\u0000b\u0008\nc\r\n', { kind: 'send', text: 'ab\nc\r\n' }],
+    [
+      'overrides and isolates removed',
+      '\u202Egnp.exe\u202C好\u2066看\u2069',
+      { kind: 'send', text: 'gnp.exe好看' },
+    ],
+    ['a zero-width joiner inside an emoji stays', '👨\u200D👩', { kind: 'send', text: '👨\u200D👩' }],
+    ['500 characters', '好'.repeat(500), { kind: 'send', text: '好'.repeat(500) }],
+    ['500 emoji (code points, not UTF-16 units)', '😀'.repeat(500), { kind: 'send' }],
+    ['501 characters', '好'.repeat(501), { kind: 'tooLong', length: 501 }],
+    ['501 once the controls are gone is 500', '好'.repeat(500) + '\u0007', { kind: 'send' }],
+  ])('%s', (_, text, expected) => {
+    expect(checkComment(text)).toMatchObject(expected);
   });
 });

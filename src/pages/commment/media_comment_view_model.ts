@@ -1,7 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { ApiRepository } from '@/api/api_repository';
 import { UserProvider } from '@/common/user_provider';
 import { MediaCommentIndexBean, MediaCommentIndexResponse } from '@/model/media_comment_index_response';
+import { membersStore, worksStore } from '@/model/stores/works_store';
+import { observeRecord } from '@/model/stores/observable_record';
 import { EmptyInitNetState } from '@/net/basic_response';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { showToast } from '@/common/base_ui/toast';
@@ -16,6 +18,12 @@ export interface FollowButtonLook {
   text: '关注' | '互相关注' | '回关' | '已关注';
   /** Filled in the primary colour; otherwise outlined. */
   filled: boolean;
+}
+
+/** A like row whose follow button redraws when its relation is replaced. */
+function observeLikeRow(row: LikeModel): LikeModel {
+  if (!('followArr' in row)) row.followArr = undefined;
+  return makeObservable(row, { followArr: observable.ref });
 }
 
 /** A row whose relation is not known (no "follow_arr" or no status in it) counts as not followed. */
@@ -56,10 +64,12 @@ export class MediaCommentViewModel {
   commentList: MediaCommentIndexBean[] = [];
   likeList: LikeModel[] = [];
   likeTotal = 0;
+  /** A comment is on its way to the server: sending is off until it has been answered. */
+  posting = false;
   /** Time of the last counted like tap; the sheet's opening counts as one. */
   lastClickTime: number;
-  /** Bumped when a record in a list changed in place, so that the rows draw again. */
-  revision = 0;
+  /** The comments' writers, held in the member store while the sheet is open. */
+  private readonly writers = membersStore.holder();
 
   /** Replies of a load begun before the latest reload are dropped. */
   private generation = 0;
@@ -73,14 +83,16 @@ export class MediaCommentViewModel {
     this.uniqueId = init.uniqueId ?? '';
     this.authorMemberId = init.authorMemberId ?? 0;
     this.lastClickTime = now();
-    makeAutoObservable<MediaCommentViewModel, 'generation' | 'starGeneration' | 'started' | 'now'>(
+    makeAutoObservable<
+      MediaCommentViewModel,
+      'generation' | 'starGeneration' | 'started' | 'now' | 'writers'
+    >(
       this,
       {
-        commentList: false,
-        likeList: false,
-        // Plain getters: they give the same array after an in-place change, which a computed would not pass on.
-        comments: false,
-        likes: false,
+        // The rows observe their own records; the lists change only when rows come or go.
+        commentList: observable.shallow,
+        likeList: observable.shallow,
+        writers: false,
         generation: false,
         starGeneration: false,
         started: false,
@@ -98,19 +110,24 @@ export class MediaCommentViewModel {
     return user.isLogin && user.userInfo?.memberId === this.authorMemberId;
   }
 
-  /** Rows are drawn from these; reading them subscribes to every change of the lists. */
   get comments(): readonly MediaCommentIndexBean[] {
-    void this.revision;
     return this.commentList;
   }
 
   get likes(): readonly LikeModel[] {
-    void this.revision;
     return this.likeList;
   }
 
-  private notifyListeners(): void {
-    this.revision++;
+  /** A comment as the rows draw it: observable, its writer the member store's one. */
+  private shown(comment: MediaCommentIndexBean): MediaCommentIndexBean {
+    const shown = observeRecord(comment);
+    if (shown.member?.id != null) shown.member = this.writers.take([shown.member])[0];
+    return shown;
+  }
+
+  /** The sheet closed: its writers leave the member store unless another screen holds them. */
+  dispose(): void {
+    this.writers.dropAll();
   }
 
   /** The first loads of this opening; a second call (a binding made twice) asks for nothing again. */
@@ -139,7 +156,6 @@ export class MediaCommentViewModel {
       ctl.startRefresh();
       // A load at the end that this reload overtakes is over.
       if (ctl.loading) ctl.finishLoad('done');
-      this.notifyListeners();
     } else {
       if (ctl.refreshing || ctl.noMore) return;
       ctl.startLoad();
@@ -159,14 +175,15 @@ export class MediaCommentViewModel {
           ctl.finishRefresh();
           this.loadState = EmptyInitNetState.error;
         } else ctl.finishLoad('failed');
-        this.notifyListeners();
         return;
       }
       if (reply.pageTotal != null) this.totalPage = reply.pageTotal;
       if (reply.total != null) this.total = reply.total;
       // A comment posted here since may come again on a later page: it is kept once.
       const held = new Set(this.commentList.map((c) => c.id).filter((id) => id != null));
-      const fresh = (reply.list ?? []).filter((c) => c.id == null || !held.has(c.id));
+      const fresh = (reply.list ?? [])
+        .filter((c) => c.id == null || !held.has(c.id))
+        .map((c) => this.shown(c));
       this.commentList = [...this.commentList, ...fresh];
       const noMore = this.page >= this.totalPage;
       if (reload) ctl.setNoMore(noMore);
@@ -176,7 +193,6 @@ export class MediaCommentViewModel {
         ctl.finishRefresh();
         this.loadState = this.commentList.length === 0 ? EmptyInitNetState.empty : EmptyInitNetState.init;
       } else this.loadState = EmptyInitNetState.init;
-      this.notifyListeners();
     });
   }
 
@@ -210,7 +226,8 @@ export class MediaCommentViewModel {
         else ctl.finishLoad('failed');
         return;
       }
-      this.likeList = reload ? got.rows : [...this.likeList, ...got.rows];
+      const rows = got.rows.map(observeLikeRow);
+      this.likeList = reload ? rows : [...this.likeList, ...rows];
       this.likeTotal = got.total;
       this.starPage = page + 1;
       const noMore = got.rows.length < this.pageSize || this.likeList.length >= got.total;
@@ -218,7 +235,6 @@ export class MediaCommentViewModel {
         ctl.setNoMore(noMore);
         ctl.finishRefresh();
       } else ctl.finishLoad(noMore ? 'noMore' : 'done');
-      this.notifyListeners();
     });
   }
 
@@ -240,23 +256,36 @@ export class MediaCommentViewModel {
     if (!ok) return;
     runInAction(() => {
       comment.applyNice(liked);
-      this.notifyListeners();
     });
   }
 
-  /** Posts a comment with the text as entered; true when the server took it (it then leads the list). */
+  /**
+   * Posts a comment with the text as entered; gives the comment when the server took it (it then leads the
+   * list). While one is on its way nothing more is sent: a second tap or key on a slow network would post
+   * the same comment twice.
+   */
   async submitComment(content: string): Promise<MediaCommentIndexBean | undefined> {
-    const res = await MediaCommentApiService.createComment(this.uniqueId, content);
+    if (this.posting) return undefined;
+    this.posting = true;
+    let res;
+    try {
+      res = await MediaCommentApiService.createComment(this.uniqueId, content);
+    } finally {
+      runInAction(() => {
+        this.posting = false;
+      });
+    }
     const raw = res?.isOk ? (res.data as Record<string, unknown> | undefined)?.data : undefined;
     if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
-    const comment = MediaCommentIndexBean.fromJson(raw as Record<string, unknown>);
+    const comment = this.shown(MediaCommentIndexBean.fromJson(raw as Record<string, unknown>));
     const me = UserProvider.instance.userInfo;
     runInAction(() => {
       comment.completePosted({ headPortrait: me?.headPortrait, nickname: me?.nickname });
       this.commentList = [comment, ...this.commentList];
       this.total = (this.total ?? 0) + 1;
+      // Every screen that shows the work shows the new count.
+      worksStore.setCommentCount(this.uniqueId, this.total);
       if (this.loadState === EmptyInitNetState.empty) this.loadState = EmptyInitNetState.init;
-      this.notifyListeners();
     });
     return comment;
   }
@@ -270,10 +299,9 @@ export class MediaCommentViewModel {
       res.message && res.message !== 'success' ? res.message : follow ? '关注成功' : '已取消关注';
     showToast(message);
     runInAction(() => {
-      const before = row.followArr?.followStatus;
-      row.followArr ??= new FollowArr();
-      row.followArr.followStatus = followStatusAfter(before, follow);
-      this.notifyListeners();
+      const relation = new FollowArr();
+      relation.followStatus = followStatusAfter(row.followArr?.followStatus, follow);
+      row.followArr = relation;
     });
   }
 }

@@ -1,10 +1,10 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseOutline } from 'antd-mobile-icons';
 import { KitImages } from '@/assets/icons/images';
 import { AppGlobal } from '@/common/app_global';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, radiusVar } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { r, sp, w } from '@/common/screen_units';
 import type { MediaCommentIndexBean } from '@/model/media_comment_index_response';
@@ -15,11 +15,11 @@ import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { VirtualList } from '@/utils/virtual_list/virtual_list';
 import type { LikeModel } from './like_model';
-import { CommentTextController } from './comment_text_controller';
+import { checkComment, CommentTextController } from './comment_text_controller';
 import { COMMENT_BARRIER, COMMENT_HINT, MediaCommentInputView } from './media_comment_input_view';
 import { followButtonOf, MediaCommentViewModel } from './media_comment_view_model';
-import { VirtualCommentList } from './virtual_comment_list';
 import './media_common_comment_view.css';
 
 /** What a caller gives the comment sheet, from its media record. */
@@ -28,7 +28,10 @@ export interface MediaCommonCommentViewProps {
   uniqueId: string;
   /** The "member_id" of the media's author; 0 when it has none. */
   authorMemberId: number;
-  /** Called with the new comment total after the user posted a comment (store it as "discuss_num"). */
+  /**
+   * Called with the new comment total after the user posted a comment. The works store already has it, so
+   * every screen that shows the work shows it too.
+   */
   onCommentCountChanged?: (total: number) => void;
 }
 
@@ -47,8 +50,8 @@ function ThumbIcon({ on }: { on: boolean }) {
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <path
         d="M2 10h4v11H2zM8 21V10l5.2-7.3c.6-.8 1.9-.6 2.2.4.2.5.2 1 .1 1.5L14.6 9H20a2 2 0 0 1 2 2.3l-1.3 7.8A2.3 2.3 0 0 1 18.4 21z"
-        fill={on ? '#FF4D5C' : 'none'}
-        stroke={on ? '#FF4D5C' : '#999999'}
+        fill={on ? ThemeProvider.current.likeRed : 'none'}
+        stroke={on ? ThemeProvider.current.likeRed : ThemeProvider.txtDark3}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
@@ -66,18 +69,32 @@ function EmptyView({ image, text }: { image: string; text: string }) {
 }
 
 function LoadingRows() {
-  const grey = ThemeProvider.current.disableColor;
+  const grey = ThemeProvider.disableColor;
   return (
     <div className="mc-skeleton" aria-label="加载中" role="status">
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} className="mc-skeleton-row" style={{ padding: `${w(10)}px ${w(15)}px` }}>
           <div style={{ width: w(34), height: w(34), borderRadius: '50%', background: grey, flex: 'none' }} />
           <div style={{ flex: 1, marginLeft: w(10) }}>
-            <div style={{ width: '30%', height: w(10), background: grey, borderRadius: 2 }} />
+            <div style={{ width: '30%', height: w(10), background: grey, borderRadius: radiusVar(2) }} />
             <div
-              style={{ width: '80%', height: w(12), background: grey, borderRadius: 2, marginTop: w(6) }}
+              style={{
+                width: '80%',
+                height: w(12),
+                background: grey,
+                borderRadius: radiusVar(2),
+                marginTop: w(6),
+              }}
             />
-            <div style={{ width: '20%', height: w(9), background: grey, borderRadius: 2, marginTop: w(6) }} />
+            <div
+              style={{
+                width: '20%',
+                height: w(9),
+                background: grey,
+                borderRadius: radiusVar(2),
+                marginTop: w(6),
+              }}
+            />
           </div>
         </div>
       ))}
@@ -85,8 +102,8 @@ function LoadingRows() {
   );
 }
 
-/** Drawn again only when its comment, place or the list's revision (a like changed in place) changes. */
-const CommentRow = memo(function CommentRow({
+/** An observer of its comment: a like drawn again in place. */
+const CommentRow = observer(function CommentRow({
   comment,
   index,
   onThumb,
@@ -94,7 +111,6 @@ const CommentRow = memo(function CommentRow({
   comment: MediaCommentIndexBean;
   index: number;
   onThumb: (c: MediaCommentIndexBean) => void;
-  revision: number;
 }) {
   const liked = comment.commonNice?.status === 1;
   const count = comment.niceNum ?? 0;
@@ -107,7 +123,7 @@ const CommentRow = memo(function CommentRow({
     >
       <SimpleExtendedImage.avatar url={comment.member?.headPortrait} width={w(34)} height={w(34)} />
       <div className="mc-row-main" style={{ marginLeft: w(10) }}>
-        <div className="mc-row-name" style={{ fontSize: sp(12), color: '#596880' }}>
+        <div className="mc-row-name" style={{ fontSize: sp(12), color: ThemeProvider.current.commentName }}>
           {comment.member?.nickname ?? ''}
         </div>
         <div className="mc-row-content" style={{ fontSize: sp(13), color: ThemeProvider.txtDark1 }}>
@@ -214,15 +230,12 @@ const CommentListArea = observer(function CommentListArea({
         if (state === EmptyInitNetState.empty && comments.length === 0)
           return <EmptyView image={emptyImage} text={emptyText} />;
         return (
-          <VirtualCommentList
+          <VirtualList
             items={comments}
             keyOf={(c, i) => c.id ?? `i${i}`}
             estimate={w(76)}
             scrollRef={scroller}
-            revision={vm.revision}
-            renderRow={(c, i) => (
-              <CommentRow comment={c} index={i} onThumb={onThumb} revision={vm.revision} />
-            )}
+            renderRow={(c, i) => <CommentRow comment={c} index={i} onThumb={onThumb} />}
           />
         );
       }}
@@ -230,7 +243,7 @@ const CommentListArea = observer(function CommentListArea({
   );
 });
 
-function LikeRow({ row, vm }: { row: LikeModel; vm: MediaCommentViewModel }) {
+const LikeRow = observer(function LikeRow({ row, vm }: { row: LikeModel; vm: MediaCommentViewModel }) {
   const look = followButtonOf(row, UserProvider.instance.userInfo?.memberId);
   const username = row.member?.username;
   const open = () => {
@@ -254,8 +267,8 @@ function LikeRow({ row, vm }: { row: LikeModel; vm: MediaCommentViewModel }) {
             height: w(26),
             borderRadius: w(4),
             fontSize: sp(12),
-            background: look.filled ? ThemeProvider.primaryColor : '#fff',
-            color: look.filled ? '#fff' : ThemeProvider.txtDark1,
+            background: look.filled ? ThemeProvider.primaryColor : ThemeProvider.backgroundFF,
+            color: look.filled ? ThemeProvider.txtWh : ThemeProvider.txtDark1,
           }}
           onClick={(e) => {
             e.stopPropagation();
@@ -267,7 +280,7 @@ function LikeRow({ row, vm }: { row: LikeModel; vm: MediaCommentViewModel }) {
       ) : null}
     </div>
   );
-}
+});
 
 const LikeListArea = observer(function LikeListArea({ vm }: { vm: MediaCommentViewModel }) {
   const likes = vm.likes;
@@ -296,7 +309,7 @@ function CloseButton() {
 function CommentBar({ onTap }: { onTap: () => void }) {
   return (
     <>
-      <div style={{ height: 1, background: '#BBBBBB', flex: 'none' }} />
+      <div style={{ height: 1, background: ThemeProvider.txtGrey, flex: 'none' }} />
       <div style={{ padding: `${w(8)}px ${w(15)}px`, flex: 'none' }}>
         <button
           type="button"
@@ -368,7 +381,7 @@ const SheetBody = observer(function SheetBody({
         <div className="mc-area">
           <LikeListArea vm={vm} />
         </div>
-        <div style={{ height: 1, background: '#BBBBBB', flex: 'none' }} />
+        <div style={{ height: 1, background: ThemeProvider.txtGrey, flex: 'none' }} />
       </div>
     </>
   );
@@ -380,6 +393,7 @@ export function MediaCommonCommentView(props: MediaCommonCommentViewProps) {
     () => new MediaCommentViewModel({ uniqueId: props.uniqueId, authorMemberId: props.authorMemberId }),
   );
   const [text] = useState(() => new CommentTextController());
+  useEffect(() => () => vm.dispose(), [vm]);
   const onCountChanged = useRef(props.onCommentCountChanged);
   onCountChanged.current = props.onCommentCountChanged;
 
@@ -387,7 +401,9 @@ export function MediaCommonCommentView(props: MediaCommonCommentViewProps) {
     async (content: string) => {
       const posted = await vm.submitComment(content);
       if (!posted) return;
-      text.clear();
+      // A new draft begun while this one was on its way stays.
+      const draft = checkComment(text.text);
+      if (draft.kind !== 'send' || draft.text === content) text.clear();
       onCountChanged.current?.(vm.total ?? 0);
     },
     [vm, text],
@@ -395,8 +411,12 @@ export function MediaCommonCommentView(props: MediaCommonCommentViewProps) {
 
   const openInput = useCallback(() => {
     if (!isLoginCheck()) return;
-    void MediaCommentInputView.showCommentInputView({ controller: text, onSubmit: onSubmitMainComment });
-  }, [text, onSubmitMainComment]);
+    void MediaCommentInputView.showCommentInputView({
+      controller: text,
+      onSubmit: (content) => void onSubmitMainComment(content),
+      sending: () => vm.posting,
+    });
+  }, [vm, text, onSubmitMainComment]);
 
   const corner = r(15);
   return (

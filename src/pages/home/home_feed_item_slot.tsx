@@ -6,12 +6,28 @@ import type { FIFOQueueEntity } from '@/common/strategy_pattern_scheduler/fifo_q
 import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
 import type { FeedItemHost } from './widgets/feed_item_host';
+import type { FeedItemOptions } from './widgets/home_feed_item_view';
+import { theme } from '@/common/theme_provider';
 
 export interface HomeFeedItemViewProps {
   index: number;
   item: CommonMediaDetailEntity;
   strategy: VideoStrategy<FIFOQueueEntity> | ImageStrategy<FIFOQueueEntity> | undefined;
   host: FeedItemHost;
+  options?: FeedItemOptions;
+}
+
+const keys = new WeakMap<FIFOQueueEntity, number>();
+let nextKey = 1;
+/** A key per queue item, so that an item keeps its view (and its playing video) when items before it go. */
+export function feedItemKey(item: FIFOQueueEntity | undefined): number {
+  if (!item) return 0;
+  let k = keys.get(item);
+  if (k === undefined) {
+    k = nextKey++;
+    keys.set(item, k);
+  }
+  return k;
 }
 
 /** The pause icon: two bars on a soft disc. */
@@ -25,8 +41,8 @@ export function FeedPausedIcon() {
       role="img"
       aria-label="已暂停"
     >
-      <rect x="6" y="4" width="8" height="34" rx="3" fill="rgba(255,255,255,0.8)" />
-      <rect x="22" y="4" width="8" height="34" rx="3" fill="rgba(255,255,255,0.8)" />
+      <rect x="6" y="4" width="8" height="34" rx="3" fill={theme.current.white80} />
+      <rect x="22" y="4" width="8" height="34" rx="3" fill={theme.current.white80} />
     </svg>
   );
 }

@@ -18,7 +18,7 @@ import { HomePageState } from './home_page_state';
 import { HomePendingFeedPage } from './home_pending_feed_page';
 import { HomeTikTokRecommendPage } from './home_tiktok_recommend_page';
 import { PublishProgressPanel } from './publish_progress_panel';
-import { ArchorLivingFlexibleNotifier } from './viewmodel/archor_living_read_viewmodel';
+import { ArchorLivingFlexibleNotifier } from './viewmodel/archor_living_read_view_model';
 import './home_page.css';
 
 type FeedModule = Record<string, ComponentType | undefined>;

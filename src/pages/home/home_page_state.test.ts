@@ -10,6 +10,7 @@ import { freshNetEnv } from '@/net/testing/net_test_env';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { districtTabTitle, HomePageStatics } from './home_page_statics';
 import { HomePageState } from './home_page_state';
+import { aliMapLocationTestControls } from '@/utils/ali_map_location/ali_map_location_manager_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -36,7 +37,7 @@ describe('HomePageState', () => {
 
   beforeEach(async () => {
     await freshNetEnv();
-    AliMapLocationManager.resetForTest();
+    aliMapLocationTestControls.reset();
     HomePageStatics.currentTabInx = 3;
     seen = [];
     subs.push(

@@ -10,7 +10,7 @@ import {
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { debugPrint } from '@/utils/debug_print';
 import { districtTabTitle, HomePageStatics, HomeTabIndex } from './home_page_statics';
-import { ArchorLivingFlexibleNotifier } from './viewmodel/archor_living_read_viewmodel';
+import { ArchorLivingFlexibleNotifier } from './viewmodel/archor_living_read_view_model';
 import { HomeTabController } from './home_tab_controller';
 
 /** The live-anchor holder's reload, once the following feed brings it. */

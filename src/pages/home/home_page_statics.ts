@@ -3,7 +3,7 @@ export const HomeTabIndex = { follow: 0, localCity: 1, vr: 2, recommend: 3 } as 
 
 let paddingTop: number | null = null;
 
-function topSystemInset(): number {
+export function topSystemInset(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top,0px)';

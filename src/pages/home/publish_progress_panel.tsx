@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { theme } from '@/common/theme_provider';
 
 /** Fast at first, slowing to the end. */
 function fastOutSlowIn(t: number): number {
@@ -38,13 +39,13 @@ export function PublishProgressPanel() {
   return (
     <div className="home-publish-progress" role="progressbar" aria-label="作品发布中" aria-valuenow={value}>
       <svg width="60" height="60" viewBox="0 0 60 60" aria-hidden="true">
-        <circle cx="30" cy="30" r={R} fill="none" stroke="rgba(255,255,255,0.3)" strokeWidth="5" />
+        <circle cx="30" cy="30" r={R} fill="none" stroke={theme.current.white30} strokeWidth="5" />
         <circle
           cx="30"
           cy="30"
           r={R}
           fill="none"
-          stroke="#fff"
+          stroke={theme.txtWh}
           strokeWidth="5"
           strokeDasharray={`${(C * value) / 100} ${C}`}
           transform="rotate(-90 30 30)"

@@ -8,7 +8,7 @@ function navWith(names: string[]) {
     lookup: (name) => ({ name, builder: () => null }),
     unknownRoute: { name: '/notFound', builder: () => null },
   });
-  const results = names.map((n) => nav.pushNamed(n));
+  const results = names.map((n) => nav.pushNamedUnchecked(n));
   return { nav, loginResult: results.at(-1)! };
 }
 

@@ -2,12 +2,12 @@ import { useState, type ChangeEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { useScreenUnits } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { VerificationCodeButton } from '@/utils/vertify_button';
-import { CODE_MAX_LENGTH, LOGIN_COUNTDOWN_KEY, LoginPageVM, PHONE_MAX_LENGTH } from './login_page_vm';
+import { CODE_MAX_LENGTH, LOGIN_COUNTDOWN_KEY, LoginPageVM } from './login_page_view_model';
 import { leaveLoginPage } from './login_navigation';
 import { showNewMemberDialogs } from './new_member_dialogs';
 import './login_page.css';
@@ -21,7 +21,7 @@ function TickBox({ checked }: { checked: boolean }) {
       <circle cx="7" cy="7" r="7" fill={ThemeProvider.primaryColor} />
       <path
         d="M3.8 7.2 L6.1 9.4 L10.3 4.9"
-        stroke="#fff"
+        stroke={ThemeProvider.txtWh}
         strokeWidth="1.4"
         fill="none"
         strokeLinecap="round"
@@ -50,13 +50,13 @@ export const LoginPage = observer(function LoginPage() {
         showNewMemberDialogs,
       }),
   );
-  const codeStyle = { fontSize: 14, fontWeight: 500, color: ThemeProvider.secondaryColor };
+  const codeStyle = { fontSize: fontVar(14), fontWeight: 500, color: ThemeProvider.secondaryColor };
   const enabled = vm.submitEnabled;
   return (
     <div className="login-page">
       <TMAppBar
         title="登录"
-        backgroundColor="#ffffff"
+        backgroundColor={ThemeProvider.backgroundFF}
         textStyle={{ fontSize: units.sp(16), color: ThemeProvider.txtDark1, fontWeight: 500 }}
         leading={
           <button
@@ -76,12 +76,12 @@ export const LoginPage = observer(function LoginPage() {
           验证码登录
         </h2>
         <div style={{ height: 10 }} />
-        <p className="login-page__hint" style={{ fontSize: 14, color: ThemeProvider.txtDark3 }}>
+        <p className="login-page__hint" style={{ fontSize: fontVar(14), color: ThemeProvider.txtDark3 }}>
           未注册手机号验证登录后自动创建账号
         </p>
         <div style={{ height: units.h(50) }} />
         <div className="login-page__row">
-          <span style={{ fontSize: 16, color: ThemeProvider.txtDark3, fontWeight: 300 }}>+86</span>
+          <span style={{ fontSize: fontVar(16), color: ThemeProvider.txtDark3, fontWeight: 300 }}>+86</span>
           <input
             className="login-page__field"
             style={fieldStyle}
@@ -90,7 +90,6 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete="tel-national"
             aria-label="手机号"
             placeholder="请输入手机号"
-            maxLength={PHONE_MAX_LENGTH}
             value={vm.phone}
             onChange={(e: ChangeEvent<HTMLInputElement>) => vm.setPhone(e.target.value)}
           />
@@ -125,7 +124,7 @@ export const LoginPage = observer(function LoginPage() {
           style={{
             height: units.h(38),
             background: enabled ? ThemeProvider.primaryColor : ThemeProvider.disableColor,
-            color: enabled ? '#ffffff' : ThemeProvider.txtDark2,
+            color: enabled ? ThemeProvider.txtWh : ThemeProvider.txtDark2,
           }}
           onClick={() => void vm.submitLoginFormData()}
         >
@@ -142,8 +141,14 @@ export const LoginPage = observer(function LoginPage() {
             onClick={() => vm.toggleAgreement()}
           >
             <TickBox checked={vm.agreed} />
+            {/* The words are the tick's label: tapping them toggles it too. */}
+            <span
+              className="login-page__tick-label"
+              style={{ fontSize: fontVar(10), color: ThemeProvider.txtDark3, fontWeight: 300 }}
+            >
+              已阅读并同意
+            </span>
           </button>
-          <span style={{ fontSize: 10, color: ThemeProvider.txtDark3, fontWeight: 300 }}>已阅读并同意</span>
           <button
             type="button"
             className="login-page__link"

@@ -3,6 +3,8 @@ import { registeredTypeNames } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 // Only the index of record modules: the records must be reachable by name without importing their classes.
 import '@/generated/json/base/json_records';
+import '@/pages/me/order/model/order_records';
+import '@/pages/me/anchor_center/anchor_center_records';
 
 const NAMES = [
   'AnchorTabEntity',

@@ -1,4 +1,6 @@
+import { UserProvider } from '@/common/user_provider';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
+import { showArgs } from './pending_args';
 import './pending_route_page.css';
 
 export interface PendingRoutePageProps {
@@ -10,19 +12,6 @@ export interface PendingRoutePageProps {
   args?: unknown;
   /** What the arguments break of the route's contract. */
   problems?: readonly string[];
-}
-
-/** Shows an argument for the reader: records by their JSON, everything within a few hundred characters. */
-function showArgs(args: unknown): string {
-  if (args === undefined) return '无';
-  let text: string;
-  try {
-    text =
-      JSON.stringify(args, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v), 2) ?? String(args);
-  } catch {
-    text = String(args);
-  }
-  return text.length > 600 ? `${text.slice(0, 600)}…` : text;
 }
 
 /** The page of a route whose own page is not in the app yet: it says which route was opened, and with what. */
@@ -39,7 +28,7 @@ export function PendingRoutePage({ routeName, pageName, args, problems = [] }: P
           <dd>{pageName}</dd>
           <dt>参数</dt>
           <dd>
-            <pre data-testid="pending-route-args">{showArgs(args)}</pre>
+            <pre data-testid="pending-route-args">{showArgs(args, UserProvider.instance.userInfo?.accessToken)}</pre>
           </dd>
         </dl>
         {problems.length > 0 && (

@@ -51,11 +51,13 @@ vi.mock('@/platform/analytics/analytics', () => ({
 import { AppGlobal } from '@/common/app_global';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { NativeHost } from '@/platform/native_channel/native_channel';
-import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
-import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_vm';
+import { StorageKeys } from '@/utils/storage_util';
 import { checkCurrentActityIsOpen, initUMENG, startRootPageDuties } from './root_page_duties';
+import { platformInfoTestControls } from '@/platform/platform_info/platform_info_test_controls';
+import { appGlobalTestControls } from '@/common/app_global_test_controls';
+import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { dynamicActivityTestControls } from '@/pages/activity/dynamic_activity_view_model_test_controls';
 
 let store: MemoryKvStore;
 function firstOpenSeen() {
@@ -70,11 +72,11 @@ beforeEach(async () => {
   jump.jump.mockClear();
   setDebugPrinter(() => {});
   NativeHost.reset();
-  PlatformInfo.setForTest('android');
-  DynamicActivityVm.resetForTest();
+  platformInfoTestControls.setOS('android');
+  dynamicActivityTestControls.reset();
   store = new MemoryKvStore();
-  StorageUtil.resetForTest(store);
-  AppGlobal.resetForTest();
+  storageUtilTestControls.reset(store);
+  appGlobalTestControls.reset();
   await AppGlobal.instance.readFlags();
   http.reply = { code: 200, data: [] };
 });
@@ -87,11 +89,12 @@ describe('startRootPageDuties', () => {
     });
     await settle();
     await settle();
-    // Started in this order; the async ones interleave afterwards, so compare the start of each.
+    // Started in this order; the async ones interleave afterwards, so compare the start of each. The chat
+    // service is loaded apart from the first screen, so its core starts once its module has arrived.
     const firstIndex = (c: string) => calls.findIndex((x) => x.startsWith(c));
+    expect(firstIndex('IM.initSDKCore')).toBeGreaterThan(firstIndex('syncLocation(firstOpen=true)'));
     const order = [
       'syncLocation(firstOpen=true)',
-      'IM.initSDKCore',
       'bottomBar',
       'getGlobalConfig',
       'GET /shop/activity/invite-index.json',
@@ -136,7 +139,7 @@ describe('initUMENG', () => {
     ['android, host fails', 'android', () => NativeHost.fail('appUpdateChannel', 'getUmengChannel'), ''],
     ['ios', 'ios', () => {}, 'ios_channel'],
   ] as const)('%s', async (_name, os, arrange, channel) => {
-    PlatformInfo.setForTest(os);
+    platformInfoTestControls.setOS(os);
     arrange();
     await initUMENG();
     expect(calls).toEqual([`analytics(${channel})`]);
@@ -188,6 +191,6 @@ describe('checkCurrentActityIsOpen', () => {
     view.props.onTap();
     expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(jump.jump).toHaveBeenCalledTimes(jumps);
-    if (jumps) expect(jump.jump).toHaveBeenCalledWith(link);
+    if (jumps) expect(jump.jump).toHaveBeenCalledWith(link, { source: 'server' });
   });
 });

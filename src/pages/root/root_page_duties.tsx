@@ -13,10 +13,7 @@ import { dealUniLinks } from '@/utils/uni_links_utils/uni_links_utils';
 import { checkAppUpdate } from '@/utils/update/update_util';
 import { DialogPopUpScheduler } from '@/pages/activity/dialog_pop_up_scheduler';
 import { DynamicActivityDialog } from '@/pages/activity/dynamic_activity_dialog';
-import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_vm';
-import { TencentIMSDKManager } from '@/pages/message/bussiness/im_sdk_manager';
-import { IMFriendshipRelationListener } from '@/pages/message/listener/im_friendship_relation_listener';
-import { IMUserProvider } from '@/pages/message/provider/im_user_provider';
+import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_view_model';
 
 /** The analytics SDK's keys (build settings; not secrets of the user). */
 const UMENG_ANDROID_APP_KEY = import.meta.env?.VITE_UMENG_ANDROID_KEY ?? '5f3c9a1be4b0d2a7c8e61f04';
@@ -27,18 +24,29 @@ function detach(name: string, p: Promise<unknown>): void {
   p.catch((e) => debugPrint(`${name} 失败`, e));
 }
 
-/** The chat service: its core first, then the account holder, then follows become chat friends. */
+/**
+ * The chat service: its core first, then the account holder, then follows become chat friends. Loaded
+ * apart from the first screen.
+ */
 export async function initTencentIM(): Promise<void> {
+  const [{ TencentIMSDKManager }, { IMUserProvider }, { IMFriendshipRelationListener }] = await Promise.all([
+    import('@/pages/message/bussiness/im_sdk_manager'),
+    import('@/pages/message/provider/im_user_provider'),
+    import('@/pages/message/listener/im_friendship_relation_listener'),
+  ]);
   await TencentIMSDKManager.get().initSDKCore();
   await IMUserProvider.instance.init();
   IMFriendshipRelationListener.instance.initFriendShipListener();
 }
 
-/** The current activity's home pop-up, queued on the pop-up scheduler when it runs now. */
+/**
+ * The current activity's home pop-up, queued at low priority when it runs now. Its link is server data, so
+ * it opens only what the link allow-list admits from the server.
+ */
 export async function checkCurrentActityIsOpen(now: () => number = Date.now): Promise<void> {
   const vm = DynamicActivityVm.instance;
   if (!(await vm.selectCurrentDynamicActivity())) return;
-  const activity = vm.dynamicActivityRsp?.homePageDialog ?? null;
+  const activity = vm.activityRsp?.homePageDialog ?? null;
   if (!activity || !activity.isDuringActivityTimeAt(now())) return;
   const link = activity.urlLink;
   DialogPopUpScheduler.instance.showScheduledDialog(
@@ -46,7 +54,7 @@ export async function checkCurrentActityIsOpen(now: () => number = Date.now): Pr
       image={activity.popUp ?? ''}
       onTap={() => {
         appNavigator.pop();
-        if (typeof link === 'string' && link !== '') void RemoteJump.jump(link);
+        if (typeof link === 'string' && link !== '') void RemoteJump.jump(link, { source: 'server' });
       }}
     />,
   );

@@ -7,12 +7,15 @@ interface BadgingNavigator {
   clearAppBadge?: () => Promise<void>;
 }
 
-let current = 0;
+/** This module's state; its test controls change it. */
+export const appBadgeState = {
+  current: 0,
+};
 
 export const AppBadge = {
   async set(count: number): Promise<void> {
     const n = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
-    current = n;
+    appBadgeState.current = n;
     const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as BadgingNavigator | undefined;
     try {
       if (n > 0) await nav?.setAppBadge?.(n);
@@ -21,10 +24,15 @@ export const AppBadge = {
       // the browser may refuse the badge (not installed, no permission); the number is still kept
     }
   },
-  get current(): number {
-    return current;
+  /** Whether the browser can show a number on the app's icon. */
+  isSupported(): boolean {
+    const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as BadgingNavigator | undefined;
+    return typeof nav?.setAppBadge === 'function';
   },
-  resetForTest(): void {
-    current = 0;
+  remove(): Promise<void> {
+    return AppBadge.set(0);
+  },
+  get current(): number {
+    return appBadgeState.current;
   },
 };

@@ -2,6 +2,7 @@
  * The phone's camera, through getUserMedia. Failures are told apart, so that the page can say why there is
  * no picture (refused, no camera, in use, not offered by this browser).
  */
+import { noteCameraPermissionGranted } from '@/platform/camera_list/camera_list';
 
 export type CameraFailure = 'unsupported' | 'denied' | 'notFound' | 'busy' | 'failed';
 
@@ -47,12 +48,13 @@ function failureOf(err: unknown): CameraFailure {
   }
 }
 
-class BrowserCamera implements CameraService {
+export class BrowserCamera implements CameraService {
   async open(request: CameraRequest): Promise<MediaStream> {
     const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
     if (!media?.getUserMedia) throw new CameraError('unsupported', 'getUserMedia is not available');
+    let stream: MediaStream;
     try {
-      return await media.getUserMedia({
+      stream = await media.getUserMedia({
         audio: false,
         video: {
           // "ideal", so that a device with one camera still gives a picture.
@@ -65,17 +67,19 @@ class BrowserCamera implements CameraService {
     } catch (e) {
       throw new CameraError(failureOf(e), e instanceof Error ? e.message : String(e));
     }
+    // A picture means the permission is there: the camera list can now tell front from back.
+    noteCameraPermissionGranted();
+    return stream;
   }
 }
 
-let current: CameraService = new BrowserCamera();
+/** This module's state; its test controls change it. */
+export const cameraState = {
+  current: new BrowserCamera() as CameraService,
+};
 
 export const Camera = {
-  open: (request: CameraRequest): Promise<MediaStream> => current.open(request),
-  /** Replaces the camera (tests); `null` restores the browser's. */
-  setForTest(service: CameraService | null): void {
-    current = service ?? new BrowserCamera();
-  },
+  open: (request: CameraRequest): Promise<MediaStream> => cameraState.current.open(request),
   /** Stops every track of a stream. */
   stop(stream: MediaStream | null | undefined): void {
     stream?.getTracks().forEach((t) => t.stop());

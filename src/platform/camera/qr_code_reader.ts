@@ -21,12 +21,15 @@ const MAX_PICTURE_SIDE = 1600;
 /** Width a camera frame is scaled down to for the JavaScript decoder. */
 const FRAME_WIDTH = 640;
 
-let detectorPromise: Promise<BarcodeDetectorLike | null> | null = null;
-let useNative = true;
+/** This module's state; its test controls change it. */
+export const qrCodeReaderState = {
+  detectorPromise: null as Promise<BarcodeDetectorLike | null> | null,
+  useNative: true,
+};
 
 function nativeDetector(): Promise<BarcodeDetectorLike | null> {
-  if (!useNative) return Promise.resolve(null);
-  detectorPromise ??= (async () => {
+  if (!qrCodeReaderState.useNative) return Promise.resolve(null);
+  qrCodeReaderState.detectorPromise ??= (async () => {
     const Ctor = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
     if (!Ctor) return null;
     try {
@@ -36,7 +39,7 @@ function nativeDetector(): Promise<BarcodeDetectorLike | null> {
       return null;
     }
   })();
-  return detectorPromise;
+  return qrCodeReaderState.detectorPromise;
 }
 
 function scratchCanvas(width: number, height: number): CanvasRenderingContext2D {
@@ -102,11 +105,5 @@ export const QrCodeReader = {
     } finally {
       bitmap.close();
     }
-  },
-
-  /** Tests: read with the JavaScript decoder alone. */
-  setNativeForTest(enabled: boolean): void {
-    useNative = enabled;
-    detectorPromise = null;
   },
 };

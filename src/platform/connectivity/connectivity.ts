@@ -1,6 +1,7 @@
 /**
  * The kind of network the device is on. The browser only tells online or offline (taken as Wi-Fi and none);
- * "mobile" and the others come from `setForTest`, as a test or the developer console would switch networks.
+ * "mobile" and the others come from the test layer (connectivity_test_controls.ts), as a test or the developer
+ * console would switch networks.
  */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other';
 type Listener = (result: ConnectivityResult) => void;
@@ -31,11 +32,6 @@ export class Connectivity {
   onChanged(fn: Listener): { cancel(): void } {
     this.listeners.add(fn);
     return { cancel: () => void this.listeners.delete(fn) };
-  }
-
-  /** For tests: report a change to `result` (repeats are reported too, as the system does). */
-  setForTest(result: ConnectivityResult): void {
-    this.change(result);
   }
 
   private change(result: ConnectivityResult): void {

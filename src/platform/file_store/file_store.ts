@@ -1,3 +1,5 @@
+import { IndexedDbStore } from './indexed_db_store';
+
 /** Files the app saves (downloads), by path. IndexedDB in the browser, memory in tests. */
 export interface FileStore {
   write(path: string, data: Blob): Promise<void>;
@@ -18,49 +20,63 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-const DB = 'tamvo-files';
-const STORE = 'files';
-
 export class IndexedDbFileStore implements FileStore {
-  private db: Promise<IDBDatabase> | null = null;
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const r = indexedDB.open(DB, 1);
-      r.onupgradeneeded = () => r.result.createObjectStore(STORE);
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    return this.db;
-  }
-
-  private async run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const db = await this.open();
-    return new Promise((resolve, reject) => {
-      const r = op(db.transaction(STORE, mode).objectStore(STORE));
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-  }
+  private readonly db = new IndexedDbStore('tamvo-files', 'files');
 
   async write(path: string, data: Blob) {
-    await this.run('readwrite', (s) => s.put(data, path));
+    await this.db.run('readwrite', (s) => s.put(data, path));
   }
   async read(path: string) {
-    return (await this.run('readonly', (s) => s.get(path))) as Blob | undefined;
+    return (await this.db.run('readonly', (s) => s.get(path))) as Blob | undefined;
   }
   async remove(path: string) {
-    await this.run('readwrite', (s) => s.delete(path));
+    await this.db.run('readwrite', (s) => s.delete(path));
   }
 }
 
-let shared: FileStore | null = null;
+/** This module's state; its test controls change it. */
+export const fileStoreState = {
+  shared: null as FileStore | null,
+  /** The temporary directory's files, by path; they live only as long as the app runs. */
+  temp: new Map<string, Blob>(),
+};
 
-export function fileStore(): FileStore {
-  shared ??= typeof indexedDB !== 'undefined' ? new IndexedDbFileStore() : new MemoryFileStore();
-  return shared;
+/** The app's temporary directory, as the paths of its files begin. */
+export const TEMP_DIR = 'mem://tmp';
+
+const isTempPath = (path: string) => path.startsWith(`${TEMP_DIR}/`);
+
+/** The temporary directory: compressed pictures, picked files and the like, handed around by path. */
+export const TempFiles = {
+  directory: TEMP_DIR,
+  /** Writes `data` as `name` in the temporary directory and gives its path. */
+  write(name: string, data: Blob): string {
+    const path = `${TEMP_DIR}/${name.replace(/^\/+/, '')}`;
+    fileStoreState.temp.set(path, data);
+    return path;
+  },
+  has(path: string): boolean {
+    return fileStoreState.temp.has(path);
+  },
+  remove(path: string): void {
+    fileStoreState.temp.delete(path);
+  },
+};
+
+/**
+ * The file at `path` as a File (named by the path's last part): a temporary file from memory, any other from
+ * the device's file store; absent when there is none.
+ */
+export async function readFileAt(path: string): Promise<File | undefined> {
+  if (!path) return undefined;
+  const blob = isTempPath(path) ? fileStoreState.temp.get(path) : await fileStore().read(path).catch(() => undefined);
+  if (!blob) return undefined;
+  if (blob instanceof File) return blob;
+  return new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: blob.type });
 }
 
-export function setFileStoreForTest(s: FileStore | null): void {
-  shared = s;
+export function fileStore(): FileStore {
+  fileStoreState.shared ??=
+    typeof indexedDB !== 'undefined' ? new IndexedDbFileStore() : new MemoryFileStore();
+  return fileStoreState.shared;
 }

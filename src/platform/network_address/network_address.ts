@@ -48,3 +48,23 @@ export function originSet(addresses: readonly string[]): Set<string> {
   }
   return origins;
 }
+
+/** The host names of the addresses that parse; the others are left out. */
+export function hostNameSet(addresses: readonly string[]): Set<string> {
+  const hosts = new Set<string>();
+  for (const a of addresses) {
+    const url = parsed(a);
+    if (url?.hostname) hosts.add(url.hostname);
+  }
+  return hosts;
+}
+
+/**
+ * Whether `address` is a web address on one of `hosts` (host names) that may carry the user's secrets:
+ * https, or plain http to a loopback host (which only local builds list), and no user info of its own.
+ */
+export function isSecureAddressOn(address: string | URL, hosts: ReadonlySet<string>): boolean {
+  const url = parsed(address);
+  if (!url || url.username || url.password) return false;
+  return hosts.has(url.hostname) && isEncryptedOrLoopback(url, { schemes: 'http' });
+}

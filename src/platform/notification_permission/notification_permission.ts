@@ -4,8 +4,11 @@
  */
 export type NotificationPermissionState = 'granted' | 'denied' | 'default';
 
-let standIn: NotificationPermissionState | null = null;
-let requests = 0;
+/** This module's state; its test controls change it. */
+export const notificationPermissionState = {
+  standIn: null as NotificationPermissionState | null,
+  requests: 0,
+};
 
 function api(): typeof Notification | undefined {
   return typeof Notification !== 'undefined' && typeof Notification.requestPermission === 'function'
@@ -15,14 +18,14 @@ function api(): typeof Notification | undefined {
 
 export const NotificationPermission = {
   get state(): NotificationPermissionState {
-    if (standIn) return standIn;
+    if (notificationPermissionState.standIn) return notificationPermissionState.standIn;
     return (api()?.permission as NotificationPermissionState | undefined) ?? 'default';
   },
 
   /** Asks the user (once the browser allows it); answers the state afterwards. */
   async request(): Promise<NotificationPermissionState> {
-    requests++;
-    if (standIn) return standIn;
+    notificationPermissionState.requests++;
+    if (notificationPermissionState.standIn) return notificationPermissionState.standIn;
     const n = api();
     if (!n) return 'default';
     try {
@@ -34,12 +37,6 @@ export const NotificationPermission = {
 
   /** How often the app asked. */
   get requestCount(): number {
-    return requests;
-  },
-
-  /** For tests and platforms without the API: the answer every request gets (null: the browser's). */
-  setForTest(state: NotificationPermissionState | null): void {
-    standIn = state;
-    requests = 0;
+    return notificationPermissionState.requests;
   },
 };

@@ -18,6 +18,10 @@ export const Orientation = {
       // not allowed here; the request stays recorded
     }
   },
+  /** What the app asked for last (portrait up before any request). */
+  get current(): readonly OrientationName[] {
+    return requested[requested.length - 1] ?? ['portraitUp'];
+  },
   /** What the app has asked for, oldest first. */
   get requested(): readonly OrientationName[][] {
     return requested;

@@ -8,6 +8,8 @@ export interface PickRequest {
   kind: 'image' | 'video' | 'any';
   /** At most this many (1 gives a single choice). */
   max: number;
+  /** Take one with this camera instead of choosing from the library (the phone's camera screen). */
+  capture?: 'environment' | 'user';
 }
 
 export interface PhotoPickerService {
@@ -20,13 +22,14 @@ const ACCEPT: Record<PickRequest['kind'], string> = {
   any: 'image/*,video/*',
 };
 
-class FileInputPicker implements PhotoPickerService {
+export class FileInputPicker implements PhotoPickerService {
   pick(request: PickRequest): Promise<File[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = ACCEPT[request.kind];
       input.multiple = request.max > 1;
+      if (request.capture) input.setAttribute('capture', request.capture);
       input.style.display = 'none';
       input.setAttribute('aria-hidden', 'true');
       let settled = false;
@@ -44,12 +47,11 @@ class FileInputPicker implements PhotoPickerService {
   }
 }
 
-let current: PhotoPickerService = new FileInputPicker();
+/** This module's state; its test controls change it. */
+export const photoPickerState = {
+  current: new FileInputPicker() as PhotoPickerService,
+};
 
 export const PhotoPicker = {
-  pick: (request: PickRequest): Promise<File[]> => current.pick(request),
-  /** Replaces the picker (tests); `null` restores the file chooser. */
-  setForTest(service: PhotoPickerService | null): void {
-    current = service ?? new FileInputPicker();
-  },
+  pick: (request: PickRequest): Promise<File[]> => photoPickerState.current.pick(request),
 };

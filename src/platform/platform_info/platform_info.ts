@@ -14,20 +14,25 @@ function resolve(): PlatformOS {
   return import.meta.env?.VITE_PLATFORM === 'ios' ? 'ios' : 'android';
 }
 
-let current: PlatformOS | null = null;
+/** This module's state; its test controls change it. */
+export const platformInfoState = {
+  current: null as PlatformOS | null,
+  /** The iOS system version ("major.minor…"), as the device reports it. */
+  iosVersion: import.meta.env?.VITE_IOS_VERSION ?? '17.0',
+};
 
 export const PlatformInfo = {
   get os(): PlatformOS {
-    return (current ??= resolve());
+    return (platformInfoState.current ??= resolve());
   },
   get isIOS(): boolean {
     return this.os === 'ios';
   },
+  /** The iOS system version (meaningful on iOS only). */
+  get iosVersion(): string {
+    return platformInfoState.iosVersion;
+  },
   get isAndroid(): boolean {
     return this.os === 'android';
-  },
-  /** For tests: pick the system the code under test should see. */
-  setForTest(os: PlatformOS | null): void {
-    current = os;
   },
 };

@@ -5,27 +5,30 @@
  */
 type ExitHook = (code: number) => void;
 
-const hooks = new Set<ExitHook>();
-let exitCode: number | null = null;
+/** This module's state; its test controls change it. */
+export const processExitState = {
+  hooks: new Set<ExitHook>(),
+  exitCode: null as number | null,
+};
 
 /** Runs `hook` right before the app ends (the app view unmounts itself here). Returns the unsubscribe. */
 export function onBeforeExit(hook: ExitHook): () => void {
-  hooks.add(hook);
+  processExitState.hooks.add(hook);
   return () => {
-    hooks.delete(hook);
+    processExitState.hooks.delete(hook);
   };
 }
 
 /** The code the app ended with, or null while it runs. */
 export function exitedWith(): number | null {
-  return exitCode;
+  return processExitState.exitCode;
 }
 
 /** Ends the app with `code` (0 when not given). A second call does nothing. */
 export function exitApp(code = 0): void {
-  if (exitCode !== null) return;
-  exitCode = code;
-  for (const hook of [...hooks]) {
+  if (processExitState.exitCode !== null) return;
+  processExitState.exitCode = code;
+  for (const hook of [...processExitState.hooks]) {
     try {
       hook(code);
     } catch {
@@ -43,13 +46,8 @@ function drawEndState(code: number): void {
   end.className = 'process-exit-end';
   end.style.cssText =
     'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
-    'background:#000;color:#666;font-size:14px;';
+    // The theme's variables stay on the document root after the app is gone; the platform imports no theme.
+    'background:var(--tm-color-black);color:var(--tm-color-txt-dark2);font-size:var(--tm-font-14);';
   end.textContent = '应用已退出';
   document.body.replaceChildren(end);
-}
-
-/** For tests: forget an earlier exit and its hooks. */
-export function resetProcessExitForTest(): void {
-  exitCode = null;
-  hooks.clear();
 }

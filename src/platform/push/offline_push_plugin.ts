@@ -6,7 +6,8 @@ import { PlatformInfo } from '@/platform/platform_info/platform_info';
  * The chat service's offline-push plug-in as the browser plays it: initialisation with the vendor
  * configuration, Android notification channels (nothing to create in a browser: recorded), the
  * notification permission, the device token's registration (recorded; the stand-in accepts it), the
- * app-icon number, and taps on notifications, which tests and the console make through `tapForTest`.
+ * app-icon number, and taps on notifications, which tests and the console make through the test layer
+ * (offline_push_plugin_test_controls.ts).
  */
 export interface OfflinePushAppInfo {
   /** Vendor ids and keys: build settings, never shown or logged. */
@@ -27,9 +28,13 @@ export interface OfflinePushRecord {
   tokenUploads: { at: number; accepted: boolean }[];
 }
 
-const record: OfflinePushRecord = { inits: 0, channels: [], tokenUploads: [] };
-let onTap: NotificationTapHandler | null = null;
-let accept = true;
+/** The plug-in's state; its test controls change it. */
+export const offlinePushState = {
+  record: { inits: 0, channels: [], tokenUploads: [] } as OfflinePushRecord,
+  onTap: null as NotificationTapHandler | null,
+  accept: true,
+};
+const { record } = offlinePushState;
 
 export class OfflinePushPlugin {
   async init(opts: {
@@ -37,7 +42,7 @@ export class OfflinePushPlugin {
     onClickNotification: NotificationTapHandler;
   }): Promise<void> {
     void opts.appInfo; // handed to the vendor SDKs on a phone
-    onTap = opts.onClickNotification;
+    offlinePushState.onTap = opts.onClickNotification;
     record.inits++;
   }
 
@@ -54,8 +59,8 @@ export class OfflinePushPlugin {
   /** Registers the device's push token with the chat service; true when accepted. */
   async uploadToken(appInfo: OfflinePushAppInfo): Promise<boolean> {
     void appInfo;
-    record.tokenUploads.push({ at: Date.now(), accepted: accept });
-    return accept;
+    record.tokenUploads.push({ at: Date.now(), accepted: offlinePushState.accept });
+    return offlinePushState.accept;
   }
 
   setBadgeNum(count: number): Promise<void> {
@@ -64,19 +69,5 @@ export class OfflinePushPlugin {
 
   static get record(): Readonly<OfflinePushRecord> {
     return record;
-  }
-
-  /** Stands in for the user tapping an offline-push notification with `message`. */
-  static async tapForTest(message: Record<string, unknown>): Promise<void> {
-    await onTap?.(message);
-  }
-
-  /** For tests: whether token registrations are accepted; clears the record. */
-  static resetForTest(accepted = true): void {
-    accept = accepted;
-    onTap = null;
-    record.inits = 0;
-    record.channels = [];
-    record.tokenUploads = [];
   }
 }

@@ -1,7 +1,7 @@
 /**
  * The push service's method channel. In the browser there is no push SDK: the channel records what the
  * app sends, so that tests (and the developer console) can see binds and unbinds, and the push emulator
- * answers on it as the native side would. Credentials sent over it are never logged.
+ * answers on it as the native side would. Credentials pushChannelState.sent over it are never logged.
  */
 export interface PushCall {
   method: string;
@@ -19,23 +19,23 @@ export class UnsupportedPushEventError extends Error {
   }
 }
 
-const sent: PushCall[] = [];
+/** This module's state; its test controls change it. */
+export const pushChannelState = {
+  sent: [] as PushCall[],
+};
 const sendListeners = new Set<(call: PushCall) => void>();
 let handler: PushMethodHandler | null = null;
 
 export const pushChannel = {
   invoke(method: string, args: Record<string, unknown> | null = null): Promise<void> {
     const call = { method, args: args ? { ...args } : null };
-    sent.push(call);
+    pushChannelState.sent.push(call);
     for (const fn of [...sendListeners]) fn(call);
     return Promise.resolve();
   },
-  /** What was sent, oldest first. */
+  /** What was pushChannelState.sent, oldest first. */
   get sent(): readonly PushCall[] {
-    return sent;
-  },
-  clearForTest(): void {
-    sent.length = 0;
+    return pushChannelState.sent;
   },
 
   /** Installs the app's receiver of native calls (the last one installed receives them). */

@@ -11,6 +11,8 @@ export interface PushEmulatorSession {
   /** The push socket's address, for instance "wss://api.example/push/ws". */
   url: string;
   token: string;
+  /** The server refused the token: the session is over (the socket does not try again). */
+  onRefused?: () => void;
 }
 
 interface PushFrame {
@@ -22,6 +24,20 @@ interface PushFrame {
 
 /** WebSocket's open state (the constant is not there where no WebSocket is). */
 const OPEN = 1;
+/** The close code of a socket whose token the server refused. */
+export const REFUSED_CLOSE_CODE = 4401;
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
+
+/**
+ * The wait before reconnect number `attempt` (from 0): 1, 2, 4 … seconds, at most 30, each shortened by up
+ * to a fifth at random so that devices dropped together do not all come back in the same instant.
+ */
+export function reconnectDelayMs(attempt: number, random: () => number = Math.random): number {
+  const base = Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.max(0, attempt));
+  return Math.round(base * (1 - 0.2 * random()));
+}
+
 const DEVICE_TOKEN_KEY = 'tamvo:push_device_token';
 
 /** Whether a token may travel to `url`. */
@@ -52,8 +68,16 @@ function emit(method: string, argument: unknown): void {
 
 let socket: WebSocket | null = null;
 let session: PushEmulatorSession | null = null;
-let boundAccount: string | null = null;
-let stopWatching: (() => void) | null = null;
+/** The server accepted the token on the open socket. */
+let accepted = false;
+/** Reconnects since the server last accepted the token. */
+let attempt = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+/** This module's state; its test controls change it. */
+export const pushEmulatorState = {
+  boundAccount: null as string | null,
+  stopWatching: null as (() => void) | null,
+};
 
 function sendFrame(frame: Record<string, unknown>): void {
   if (socket?.readyState === OPEN) socket.send(JSON.stringify(frame));
@@ -69,13 +93,13 @@ function onAppCall(call: PushCall): void {
       return;
     case 'bindAccount':
     case 'setAccount':
-      boundAccount = account;
+      pushEmulatorState.boundAccount = account;
       sendFrame({ type: 'bind', account });
       emit('xgPushDidBindWithIdentifier', account);
       return;
     case 'delAccount':
     case 'deleteAccount':
-      if (boundAccount === account) boundAccount = null;
+      if (pushEmulatorState.boundAccount === account) pushEmulatorState.boundAccount = null;
       sendFrame({ type: 'unbind', account });
       emit('xgPushDidUnbindWithIdentifier', account);
       return;
@@ -89,45 +113,76 @@ function onFrame(data: unknown): void {
   } catch {
     return; // not ours
   }
+  if (frame.type === 'ready') {
+    accepted = true;
+    attempt = 0;
+    emit('xgPushNetworkConnected', 'connected');
+    return;
+  }
   if (frame.type !== 'push' || !frame.payload || typeof frame.payload !== 'object') return;
   emit(frame.tapped === true ? 'xgPushClickAction' : 'onReceiveMessage', frame.payload);
+}
+
+function openSocket(current: PushEmulatorSession): void {
+  const ws = new WebSocket(current.url);
+  socket = ws;
+  accepted = false;
+  ws.onopen = () => {
+    ws.send(JSON.stringify({ type: 'auth', token: current.token }));
+    if (pushEmulatorState.boundAccount)
+      ws.send(JSON.stringify({ type: 'bind', account: pushEmulatorState.boundAccount }));
+  };
+  ws.onmessage = (e) => onFrame(e.data);
+  ws.onclose = (e) => {
+    // A socket closed by `disconnect` or replaced by a new session is not ours to bring back.
+    if (socket !== ws || session !== current) return;
+    socket = null;
+    accepted = false;
+    if (e.code === REFUSED_CLOSE_CODE) {
+      session = null;
+      current.onRefused?.();
+      return;
+    }
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (session === current) openSocket(current);
+    }, reconnectDelayMs(attempt++));
+  };
 }
 
 export const PushEmulator = {
   /** Starts answering the app's calls on the push channel (once). */
   install(): void {
-    stopWatching ??= pushChannel.onSend(onAppCall);
+    pushEmulatorState.stopWatching ??= pushChannel.onSend(onAppCall);
   },
 
-  /** Opens the push socket for the signed-in member; a new session replaces the old one. */
+  /**
+   * Opens the push socket for the signed-in member; a new session replaces the old one. A socket that
+   * closes without being asked to comes back after `reconnectDelayMs`, signing in again with its first
+   * message; one whose token the server refused ends the session through `onRefused`.
+   */
   connect(next: PushEmulatorSession): boolean {
     PushEmulator.disconnect();
     if (!pushSocketAllowed(next.url) || typeof WebSocket === 'undefined') return false;
     session = next;
-    const ws = new WebSocket(next.url);
-    socket = ws;
-    ws.onopen = () => {
-      ws.send(JSON.stringify({ type: 'auth', token: next.token }));
-      if (boundAccount) ws.send(JSON.stringify({ type: 'bind', account: boundAccount }));
-      emit('xgPushNetworkConnected', 'connected');
-    };
-    ws.onmessage = (e) => onFrame(e.data);
-    ws.onclose = () => {
-      if (socket === ws) socket = null;
-    };
+    attempt = 0;
+    openSocket(next);
     return true;
   },
 
   disconnect(): void {
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
     const ws = socket;
     socket = null;
     session = null;
+    accepted = false;
     ws?.close();
   },
 
-  /** Whether the push socket is open. */
+  /** Whether the push socket is open and the server accepted its token. */
   get connected(): boolean {
-    return socket?.readyState === OPEN;
+    return accepted && socket?.readyState === OPEN;
   },
 
   get sessionUrl(): string | null {
@@ -137,12 +192,5 @@ export const PushEmulator = {
   /** Hands a payload to the app as the SDK would (for the developer console and tests). */
   deliver(payload: Record<string, unknown>, tapped: boolean): void {
     emit(tapped ? 'xgPushClickAction' : 'onReceiveMessage', payload);
-  },
-
-  resetForTest(): void {
-    PushEmulator.disconnect();
-    stopWatching?.();
-    stopWatching = null;
-    boundAccount = null;
   },
 };

@@ -115,10 +115,4 @@ export class XgFlutterPlugin {
       return pushChannel.invoke('deleteAccount', { account, accountType: XG_ACCOUNT_TYPE });
     return XgFlutterPlugin.xgApi.delAccountWithType(account, XG_ACCOUNT_TYPE);
   }
-
-  /** For tests: forget the handlers. */
-  static resetForTest(): void {
-    XgFlutterPlugin.handlers = null;
-    pushChannel.setMethodCallHandler(null);
-  }
 }

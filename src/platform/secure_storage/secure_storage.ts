@@ -126,18 +126,16 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 }
 
-let shared: SecureStorage | null = null;
+/** This module's state; its test controls change it. */
+export const secureStorageState = {
+  shared: null as SecureStorage | null,
+};
 
 /** The device's secure storage: WebCrypto + IndexedDB where both exist, else memory. */
 export function secureStorage(): SecureStorage {
-  shared ??=
+  secureStorageState.shared ??=
     typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle
       ? new WebCryptoSecureStorage()
       : new MemorySecureStorage();
-  return shared;
-}
-
-/** For tests: use `s` as the device's secure storage. */
-export function setSecureStorageForTest(s: SecureStorage | null): void {
-  shared = s;
+  return secureStorageState.shared;
 }

@@ -12,8 +12,13 @@ export interface LaunchRecord {
 /** Schemes a browser can hand on; anything else (script addresses above all) is refused. */
 const LAUNCHABLE = /^(https?|tel|mailto|sms):/i;
 
-const launched: LaunchRecord[] = [];
-let opener: ((url: string) => void) | null = null;
+/** The launcher's state; its test controls (url_launcher_test_controls.ts) change it. */
+export const urlLauncherState = {
+  launched: [] as LaunchRecord[],
+  opener: null as ((url: string) => void) | null,
+  /** Tests: the system answers "cannot open" to every address. */
+  cannotOpen: false,
+};
 
 function defaultOpen(url: string): void {
   if (typeof window === 'undefined') return;
@@ -24,26 +29,20 @@ function defaultOpen(url: string): void {
 export const UrlLauncher = {
   /** Whether `url` is an address the system can open. */
   async canLaunch(url: string): Promise<boolean> {
-    return LAUNCHABLE.test(url.trim());
+    return !urlLauncherState.cannotOpen && LAUNCHABLE.test(url.trim());
   },
 
   /** Opens `url` outside the app; false when it cannot be opened. */
   async launch(url: string, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
     const target = url.trim();
-    if (!LAUNCHABLE.test(target)) return false;
-    launched.push({ url: target, mode });
-    (opener ?? defaultOpen)(target);
+    if (urlLauncherState.cannotOpen || !LAUNCHABLE.test(target)) return false;
+    urlLauncherState.launched.push({ url: target, mode });
+    (urlLauncherState.opener ?? defaultOpen)(target);
     return true;
   },
 
   /** What was opened so far, oldest first. */
   get launched(): readonly LaunchRecord[] {
-    return launched;
-  },
-
-  /** For tests: open nothing for real (null: the browser's window again) and forget the record. */
-  setOpenerForTest(fn: ((url: string) => void) | null): void {
-    opener = fn;
-    launched.length = 0;
+    return urlLauncherState.launched;
   },
 };

@@ -21,7 +21,7 @@ export interface TMAppBarProps {
   onBack?: () => void;
 }
 
-function shadow(elevation: number, color = 'rgba(0, 0, 0, 0.12)'): string | undefined {
+function shadow(elevation: number, color = ThemeProvider.current.black12): string | undefined {
   return elevation > 0 ? `0 ${elevation}px ${elevation * 2}px ${color}` : undefined;
 }
 
@@ -43,7 +43,7 @@ export function AppBarBackButton({ onBack, children }: { onBack?: () => void; ch
 export function TMAppBar({
   title = '',
   actions,
-  backgroundColor = '#ffffff',
+  backgroundColor = ThemeProvider.backgroundFF,
   elevation = 0,
   isDark = true,
   leading,
@@ -59,7 +59,7 @@ export function TMAppBar({
       <div className="tm-app-bar-leading">
         {leading ?? (
           <AppBarBackButton onBack={onBack}>
-            <BackIcon size={18} color={isDark ? ThemeProvider.txtDark1 : '#ffffff'} />
+            <BackIcon size={18} color={isDark ? ThemeProvider.txtDark1 : ThemeProvider.txtWh} />
           </AppBarBackButton>
         )}
       </div>
@@ -87,7 +87,7 @@ export function WhiteBackAppBar({ title = '', actions, elevation = 1, onBack }: 
       style={{
         width: w(375),
         maxWidth: '100%',
-        backgroundColor: '#ffffff',
+        backgroundColor: ThemeProvider.backgroundFF,
         color: ThemeProvider.txtDark1,
         boxShadow: elevation > 0 ? `0 ${elevation}px 0 ${ThemeProvider.dividerColor}` : undefined,
       }}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '@/navigation/app_navigator';
+import { theme } from '@/common/theme_provider';
 
 /**
  * A see-through route for pop-up menus: the page below stays visible, the barrier is practically invisible
@@ -13,7 +14,7 @@ export class DialogRouter {
     return appNavigator.showDialog<T>({
       build: () => <div className="dialog-router-page">{this.widget}</div>,
       barrierDismissible: false,
-      barrierColor: 'rgba(255, 255, 255, 0.004)',
+      barrierColor: theme.current.white004,
     });
   }
 }

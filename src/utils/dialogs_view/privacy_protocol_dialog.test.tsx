@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator, systemBack, type RouteTable } from '@/navigation/app_navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
-import { exitedWith, resetProcessExitForTest } from '@/platform/process_exit/process_exit';
+import { exitedWith } from '@/platform/process_exit/process_exit';
 import { showPrivacyProtocolDialog } from './privacy_protocol_dialog';
 import { showRequestPermissionDialog } from './request_permission_dialog';
+import { processExitTestControls } from '@/platform/process_exit/process_exit_test_controls';
+import { navigatorTestControls } from '@/navigation/app_navigator_test_controls';
 
 const table: RouteTable = {
   lookup: (name) => ({ name, builder: () => <p>{name}</p> }),
@@ -14,13 +16,13 @@ const table: RouteTable = {
 
 beforeEach(() => {
   appNavigator.setRouteTable(table);
-  appNavigator.push({ name: '/open', build: () => <p>开屏</p>, transition: 'none' });
+  void appNavigator.push({ name: '/open', build: () => <p>开屏</p>, transition: 'none' });
   render(<NavigatorView />);
 });
 afterEach(() => {
   cleanup();
-  appNavigator.resetForTest();
-  resetProcessExitForTest();
+  navigatorTestControls.reset();
+  processExitTestControls.reset();
 });
 
 const top = () => appNavigator.current?.name ?? appNavigator.current?.kind;
@@ -48,7 +50,7 @@ describe('PrivacyProtocolDialog', () => {
     act(
       () => void showPrivacyProtocolDialog({ title: '服务协议和隐私政策', content: '…', onAgree: vi.fn() }),
     );
-    act(() => fireEvent.click(screen.getByRole('button', { name: link })));
+    void act(() => fireEvent.click(screen.getByRole('button', { name: link })));
     expect(appNavigator.stack.map((r) => r.name ?? r.kind)).toEqual(['/open', 'dialog', route]);
   });
 

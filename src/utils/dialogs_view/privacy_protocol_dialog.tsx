@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute, useWillPop } from '@/navigation/route_hooks';
 import { exitApp } from '@/platform/process_exit/process_exit';
@@ -15,7 +15,7 @@ export interface PrivacyProtocolDialogProps {
   onAgree: () => void;
 }
 
-const REJECT = { ...ThemeProvider.ts_12_dark3_l, fontSize: 16 };
+const REJECT = { ...ThemeProvider.ts_12_dark3_l, fontSize: fontVar(16) };
 
 /**
  * The consent to the service agreement and the privacy policy. The two links open their pages above the
@@ -26,7 +26,7 @@ const REJECT = { ...ThemeProvider.ts_12_dark3_l, fontSize: 16 };
 export function PrivacyProtocolDialog({ title, content, onAgree }: PrivacyProtocolDialogProps) {
   const route = useRoute();
   useWillPop(() => false);
-  const link = { color: ThemeProvider.primaryColor, fontSize: 14, fontWeight: 500 };
+  const link = { color: ThemeProvider.primaryColor, fontSize: fontVar(14), fontWeight: 500 };
   const onTapAgreed = () => {
     if (route?.active) closeRoute(route);
     onAgree();
@@ -37,9 +37,9 @@ export function PrivacyProtocolDialog({ title, content, onAgree }: PrivacyProtoc
   return (
     <div className="consent-card" role="dialog" aria-modal="true" aria-label={title}>
       <div style={{ height: 50, flex: 'none' }} />
-      <div style={{ ...ThemeProvider.ts_14_dark1_m, fontSize: 18 }}>{title}</div>
+      <div style={{ ...ThemeProvider.ts_14_dark1_m, fontSize: fontVar(18) }}>{title}</div>
       <div style={{ height: 30, flex: 'none' }} />
-      <div style={{ ...ThemeProvider.ts_13_dark2_r, fontSize: 14, lineHeight: 1.6 }}>{content}</div>
+      <div style={{ ...ThemeProvider.ts_13_dark2_r, fontSize: fontVar(14), lineHeight: 1.6 }}>{content}</div>
       <button type="button" className="consent-card-link" style={link} onClick={onTapPrivacyProtocol}>
         《隐私政策》
       </button>
@@ -54,7 +54,11 @@ export function PrivacyProtocolDialog({ title, content, onAgree }: PrivacyProtoc
         <button
           type="button"
           className="consent-card-agree"
-          style={{ ...ThemeProvider.ts_18_wh_m, fontSize: 16, background: ThemeProvider.primaryColor }}
+          style={{
+            ...ThemeProvider.ts_18_wh_m,
+            fontSize: fontVar(16),
+            background: ThemeProvider.primaryColor,
+          }}
           onClick={onTapAgreed}
         >
           同意

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { debugPrint } from '@/utils/debug_print';
 import { useCloseRoute } from './dialog_route';
@@ -31,15 +31,15 @@ export function RequestPermissionDialog({ title, content, onAgree }: RequestPerm
   return (
     <div className="consent-card" role="dialog" aria-modal="true" aria-label={title}>
       <div style={{ height: 50, flex: 'none' }} />
-      <div style={{ ...ThemeProvider.ts_14_dark1_m, fontSize: 18 }}>{title}</div>
+      <div style={{ ...ThemeProvider.ts_14_dark1_m, fontSize: fontVar(18) }}>{title}</div>
       <div style={{ height: 30, flex: 'none' }} />
-      <div style={{ ...ThemeProvider.ts_13_dark2_r, fontSize: 14, lineHeight: 1.6 }}>{content}</div>
+      <div style={{ ...ThemeProvider.ts_13_dark2_r, fontSize: fontVar(14), lineHeight: 1.6 }}>{content}</div>
       <div style={{ height: 24, flex: 'none' }} />
       <div className="consent-card-buttons" style={{ gap: 10 }}>
         <button
           type="button"
           className="consent-card-reject"
-          style={{ ...ThemeProvider.ts_12_dark3_l, fontSize: 16 }}
+          style={{ ...ThemeProvider.ts_12_dark3_l, fontSize: fontVar(16) }}
           onClick={() => close()}
         >
           拒绝
@@ -47,7 +47,11 @@ export function RequestPermissionDialog({ title, content, onAgree }: RequestPerm
         <button
           type="button"
           className="consent-card-agree"
-          style={{ ...ThemeProvider.ts_14_wh_r, fontSize: 16, background: ThemeProvider.primaryColor }}
+          style={{
+            ...ThemeProvider.ts_14_wh_r,
+            fontSize: fontVar(16),
+            background: ThemeProvider.primaryColor,
+          }}
           aria-busy={asking || undefined}
           onClick={() => void agree()}
         >

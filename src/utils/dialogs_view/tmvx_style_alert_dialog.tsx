@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import './dialogs_view.css';
 
 export interface TmvxStyleAlertDialogProps {
@@ -30,7 +30,7 @@ export function TmvxStyleAlertDialog({ title, content, actions }: TmvxStyleAlert
       ) : null}
       {typeof content === 'string' && content !== '' ? (
         <>
-          <div style={{ ...ThemeProvider.ts_12_dark2_l, fontSize: 14 }}>{content}</div>
+          <div style={{ ...ThemeProvider.ts_12_dark2_l, fontSize: fontVar(14) }}>{content}</div>
           <div style={{ height: 18 }} />
         </>
       ) : null}
@@ -65,7 +65,7 @@ export function TmvxStyleAlertAction({ title, isCancelStyle, onTap }: TmvxStyleA
       type="button"
       className="tmvx-alert-action"
       style={{
-        background: isCancelStyle ? '#f7f7f7' : ThemeProvider.primaryColor,
+        background: isCancelStyle ? ThemeProvider.current.buttonGrey : ThemeProvider.primaryColor,
         ...(isCancelStyle ? ThemeProvider.ts_14_dark1_r : ThemeProvider.ts_14_wh_r),
       }}
       onClick={onTap}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { EmptyInitNetState } from '@/net/basic_response';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar, radiusVar } from '@/common/theme_provider';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
@@ -48,7 +48,7 @@ export function PagedListView<T>({
             </div>
           ) : vm.state === EmptyInitNetState.error ? (
             <div style={centred}>
-              <span style={{ color: ThemeProvider.txtDark3, fontSize: 14 }}>加载失败</span>
+              <span style={{ color: ThemeProvider.txtDark3, fontSize: fontVar(14) }}>加载失败</span>
               <button type="button" style={retryButton} onClick={() => void vm.refresh()}>
                 点击重试
               </button>
@@ -75,10 +75,10 @@ const centred = {
 
 const retryButton = {
   border: `1px solid ${ThemeProvider.txtDark3}`,
-  borderRadius: 16,
+  borderRadius: radiusVar(16),
   background: 'transparent',
   padding: '6px 20px',
-  fontSize: 14,
+  fontSize: fontVar(14),
   color: ThemeProvider.txtDark2,
   fontFamily: 'inherit',
 } as const;

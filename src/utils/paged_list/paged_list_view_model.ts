@@ -126,6 +126,31 @@ export class PagedListViewModel<T> {
     this.refreshController.dispose();
   }
 
+  /**
+   * Whether the list has reached its end once page `page`, which brought `got`, was applied (`items`,
+   * `total` and `pageTotal` are already its own). Lists whose server counts differently override it.
+   */
+  protected isAtEnd(page: number, got: readonly T[]): boolean {
+    return (
+      got.length === 0 ||
+      (this.total >= 0 && this.items.length >= this.total) ||
+      (this.pageTotal >= 0 && page >= this.pageTotal)
+    );
+  }
+
+  /**
+   * Drops the replies of every request under way, as a refresh does, without sending one: for an owner
+   * that changed what the list is about and reloads it later.
+   */
+  protected supersede(): void {
+    this.generation++;
+    const ctl = this.refreshController;
+    runInAction(() => {
+      if (ctl.refreshing) ctl.finishRefresh();
+      if (ctl.loading) ctl.finishLoad('done');
+    });
+  }
+
   private async request(page: number): Promise<PageReply<T> | undefined> {
     try {
       const reply = await this.fetchPage(page, this.pageSize);
@@ -142,11 +167,7 @@ export class PagedListViewModel<T> {
     this.page = page;
     this.total = validCount(reply.total) ?? (first ? -1 : this.total);
     this.pageTotal = validCount(reply.pageTotal) ?? (first ? -1 : this.pageTotal);
-    const noMore =
-      got.length === 0 ||
-      (this.total >= 0 && this.items.length >= this.total) ||
-      (this.pageTotal >= 0 && page >= this.pageTotal);
-    this.refreshController.setNoMore(noMore);
+    this.refreshController.setNoMore(this.isAtEnd(page, got));
     if (first) this.state = got.length === 0 ? EmptyInitNetState.empty : EmptyInitNetState.init;
   }
 }

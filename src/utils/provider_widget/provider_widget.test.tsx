@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
+import { StrictMode } from 'react';
 import { ProviderWidget, useProvidedModel } from './provider_widget';
 
 afterEach(cleanup);
@@ -61,6 +62,17 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('a:1')).toBeTruthy();
     expect(screen.getByText('deep a')).toBeTruthy();
     expect(ready).toHaveBeenCalledExactlyOnceWith(first);
+  });
+
+  it('calls the ready hook once when React renders the binding twice', () => {
+    const vm = new CounterVM('s');
+    const ready = vi.fn();
+    render(
+      <StrictMode>
+        <Page vm={vm} ready={ready} />
+      </StrictMode>,
+    );
+    expect(ready).toHaveBeenCalledExactlyOnceWith(vm);
   });
 
   it.each([

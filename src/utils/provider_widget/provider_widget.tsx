@@ -16,13 +16,19 @@ export interface ProviderWidgetProps<T extends object> {
 
 const ModelContext = createContext<object | null>(null);
 
+/** Models whose ready hook ran: a render React repeats or throws away must not start a model twice. */
+const readied = new WeakSet<object>();
+
 /**
  * Binds one view model to the part of a page that redraws when it changes. The model is taken once and kept
  * for the binding's whole life: a later render with another model object does not replace it.
  */
 export function ProviderWidget<T extends object>(props: ProviderWidgetProps<T>) {
   const [model] = useState<T>(() => {
-    props.onModelReady?.(props.model);
+    if (!readied.has(props.model)) {
+      readied.add(props.model);
+      props.onModelReady?.(props.model);
+    }
     return props.model;
   });
   const autoDispose = useRef(props.autoDispose === true);

@@ -6,6 +6,9 @@ import { NotificationPermission } from '@/platform/notification_permission/notif
 import { OfflinePushPlugin } from '@/platform/push/offline_push_plugin';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';
 import { initOfflinePush, PushUtils } from './push_utils';
+import { offlinePushTestControls } from '@/platform/push/offline_push_plugin_test_controls';
+import { appBadgeTestControls } from '@/platform/badge/app_badge_test_controls';
+import { notificationPermissionTestControls } from '@/platform/notification_permission/notification_permission_test_controls';
 
 // the vendor set is the app-wide state's concern; none is needed here
 vi.mock('./push_config', () => ({ PushConfig: { appInfo: {} } }));
@@ -14,9 +17,9 @@ const uploads = () => OfflinePushPlugin.record.tokenUploads.length;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  OfflinePushPlugin.resetForTest();
-  NotificationPermission.setForTest('default');
-  AppBadge.resetForTest();
+  offlinePushTestControls.reset();
+  notificationPermissionTestControls.set('default');
+  appBadgeTestControls.reset();
 });
 afterEach(() => {
   PushUtils.dispose();
@@ -70,7 +73,7 @@ describe('offline push set-up', () => {
   ])('a tap with %s', async (_name, message, link) => {
     const jump = vi.spyOn(RemoteJump, 'jump').mockResolvedValue();
     await initOfflinePush();
-    await OfflinePushPlugin.tapForTest(message);
+    await offlinePushTestControls.tap(message);
     expect(jump.mock.calls).toEqual(link ? [[link, { isDelay: true, source: 'push' }]] : []);
   });
 

@@ -1,42 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
 import { AppBottomBarChangeEvent, HomeTabChangeEvent } from '@/event_bus/events';
-import { ROUTE_ROWS } from '@/navigation/routers';
+import { GlobalRouter, ROUTE_ROWS } from '@/navigation/routers';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { RemoteJump, type JumpDecision, type JumpNavigator, type LinkSource } from './remote_jump';
-import { LINK_ALLOW_LIST, webAddressPlace } from './link_allow_list';
+import {
+  OUTSIDE_LINK_DEPTH,
+  RemoteJump,
+  type JumpDecision,
+  type JumpNavigator,
+  type JumpRoute,
+  type LinkSource,
+} from './remote_jump';
+import { webAddressPlace } from './link_allow_list';
+import { urlLauncherTestControls } from '@/platform/url_launcher/url_launcher_test_controls';
+import { remoteJumpTestControls } from '@/utils/remote_jump/remote_jump_test_controls';
 
 const policy = { origins: ['https://h5.tamvo.cn', 'https://api.tamvo.cn'], allowLoopbackHttp: false };
 
 class FakeNavigator implements JumpNavigator {
-  stack: { name: string | null }[] = [{ name: '/root_page' }];
+  stack: JumpRoute[] = [{ name: '/root_page' }];
   calls: string[] = [];
   get current() {
     return this.stack[this.stack.length - 1] ?? null;
   }
-  pushNamed(name: string, args?: unknown) {
+  pushNamedUnchecked(name: string, args?: unknown) {
     this.calls.push(`push ${name} ${JSON.stringify(args)}`);
-    this.stack.push({ name });
+    this.stack.push({ name, arguments: args });
   }
-  pushReplacementNamed(name: string, args?: unknown) {
+  pushReplacementNamedUnchecked(name: string, args?: unknown) {
     this.calls.push(`replace ${name} ${JSON.stringify(args)}`);
-    this.stack[this.stack.length - 1] = { name };
+    this.stack[this.stack.length - 1] = { name, arguments: args };
   }
-  popUntil(predicate: (r: { name: string | null }) => boolean) {
+  popUntil(predicate: (r: JumpRoute) => boolean) {
     while (this.stack.length > 1 && !predicate(this.current!))
       this.calls.push(`pop ${this.stack.pop()!.name}`);
+  }
+  removeRoute(route: JumpRoute) {
+    this.calls.push(`remove ${route.name}`);
+    this.stack = this.stack.filter((r) => r !== route);
   }
 }
 
 let nav: FakeNavigator;
 beforeEach(() => {
   nav = new FakeNavigator();
-  RemoteJump.setForTest(nav, policy);
-  UrlLauncher.setOpenerForTest(() => {});
+  remoteJumpTestControls.set(nav, policy, GlobalRouter.instance);
+  urlLauncherTestControls.setOpener(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
-  RemoteJump.setForTest(null);
+  remoteJumpTestControls.set(null);
 });
 
 type Expected = { kind: JumpDecision['kind'] } & Record<string, unknown>;
@@ -65,6 +78,12 @@ describe('what a link leads to', () => {
     // keys outside the route's contract stay behind
     ['app://jump.scenicTicketsPage?a=1&b=true', 'deepLink', route('/scenicTicketsPage')],
     [' app://jump. myOrder ', 'push', route('/myOrder')],
+    // the route part may be written with its leading "/"
+    ...(['commonShareVideoPage', '/commonShareVideoPage'].map((r) => [
+      `app://jump.${r}?uniqueId=md0260037`,
+      'deepLink',
+      route('/commonShareVideoPage', { uniqueId: 'md0260037' }),
+    ]) as [string, LinkSource, Expected][]),
     ['app://jump.homePage', 'deepLink', { kind: 'tab', index: 0 }],
     ['app://jump.homePage?index=2&x=1', 'push', { kind: 'tab', index: 2 }],
     ['app://jump.homePage?index=3', 'server', { kind: 'tab', index: 3 }],
@@ -76,10 +95,16 @@ describe('what a link leads to', () => {
       'push',
       route('/common/web_view_page', { url: 'https://h5.tamvo.cn/act/1?x=%E4%B8%AD' }),
     ],
-    // an https address of another host opens outside the app, plain http or a lookalike host not at all
-    ['h5://jump.https://evil.example/x', 'deepLink', { kind: 'outside', url: 'https://evil.example/x' }],
+    // an https address of another host opens outside the app only from the app's own side (the server, its
+    // web pages); from a deep link or a push, which anyone can send, not at all
+    ['h5://jump.https://evil.example/x', 'server', { kind: 'outside', url: 'https://evil.example/x' }],
+    ['h5://jump.https://evil.example/x', 'webBridge', { kind: 'outside', url: 'https://evil.example/x' }],
+    ['h5://jump.https://evil.example/x', 'deepLink', drop],
+    ['h5://jump.https://evil.example/x', 'push', drop],
+    ['h5://jump.https://h5.tamvo.cn.evil.example/x', 'deepLink', drop],
+    ['h5://jump.https://h5.tamvo.cn.evil.example/x', 'server', { kind: 'outside' }],
+    ['h5://jump.https://h5.tamvo.cn/x', 'deepLink', route('/common/web_view_page')],
     ['h5://jump.http://h5.tamvo.cn/x', 'deepLink', drop],
-    ['h5://jump.https://h5.tamvo.cn.evil.example/x', 'deepLink', { kind: 'outside' }],
     ['h5://jump.https://user:pw@h5.tamvo.cn/x', 'deepLink', drop],
     ['h5://jump.h5.tamvo.cn/x', 'deepLink', drop],
     ['app://jump.common/web_view_page?url=https://evil.example/x', 'server', drop],
@@ -89,7 +114,12 @@ describe('what a link leads to', () => {
     ['app://jump.', 'server', drop],
     ['app://jump.MyOrder', 'push', drop],
     ['app://jump.me/setting_page', 'server', drop],
-    ['app://jump.myOrder', 'deepLink', drop],
+    ['app://jump.myOrder', 'deepLink', route('/myOrder')],
+    [
+      'app://jump.myOrder?orderType=OrderType.waitPay',
+      'deepLink',
+      route('/myOrder', { orderType: 'OrderType.waitPay' }),
+    ],
     ['app://jump.common/signViewPage', 'deepLink', drop],
     ['app://jump.common/signViewPage', 'webBridge', route('/common/signViewPage')],
     ['app://jump.liveAudiencePlayerPage', 'deepLink', drop],
@@ -120,9 +150,23 @@ describe('what a link leads to', () => {
     expect(RemoteJump.subArgs(link.slice('app://jump.'.length))).toEqual(args);
   });
 
-  it('every allow-listed route is a route of the table', () => {
-    const names = new Set(ROUTE_ROWS.map((r) => r.name));
-    expect(LINK_ALLOW_LIST.filter((r) => !names.has(r.route))).toEqual([]);
+  it('every web-address key of a row is a key of its contract', () => {
+    const stray = ROUTE_ROWS.flatMap((r) =>
+      (r.webAddressKeys ?? [])
+        .filter((k) => r.args.form !== 'map' || !(k in r.args.keys))
+        .map((k) => `${r.name} ${k}`),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  it('asks the route lookup it is given for contracts and sources', () => {
+    remoteJumpTestControls.set(nav, policy, {
+      linkRoute: (name: string) =>
+        name === '/myOrder' ? { args: { form: 'none' }, sources: ['deepLink'] } : undefined,
+    });
+    expect(RemoteJump.decide('app://jump.myOrder', 'deepLink')).toMatchObject(route('/myOrder'));
+    expect(RemoteJump.decide('app://jump.myOrder', 'push')).toMatchObject(drop);
+    expect(RemoteJump.decide('app://jump.scenicTicketsPage', 'deepLink')).toMatchObject(drop);
   });
 
   it.each([
@@ -137,8 +181,19 @@ describe('what a link leads to', () => {
 });
 
 describe('following a link', () => {
-  it.each<[string, { name: string | null }[], string[]]>([
-    ['app://jump.myOrder', [{ name: '/root_page' }, { name: '/myOrder' }], ['replace /myOrder {}']],
+  it.each<[string, JumpRoute[], string[]]>([
+    // the same page with the same arguments is already on top: nothing happens
+    ['app://jump.myOrder', [{ name: '/root_page' }, { name: '/myOrder' }], []],
+    [
+      'app://jump.userProfileCenterPage?memberId=42',
+      [{ name: '/root_page' }, { name: '/userProfileCenterPage', arguments: { memberId: '42' } }],
+      [],
+    ],
+    [
+      'app://jump.userProfileCenterPage?memberId=42',
+      [{ name: '/root_page' }, { name: '/userProfileCenterPage', arguments: { memberId: '7' } }],
+      ['replace /userProfileCenterPage {"memberId":"42"}'],
+    ],
     ['app://jump.myOrder', [{ name: '/root_page' }, { name: '/myOrderDetailsPage' }], ['push /myOrder {}']],
     // a page pushed without a name (a player, the chat) stays under the link's page
     ['app://jump.myOrder', [{ name: '/root_page' }, { name: null }], ['push /myOrder {}']],
@@ -189,7 +244,7 @@ describe('following a link', () => {
     vi.useFakeTimers();
     nav.stack = [{ name: '/common/open_screen_page' }];
     RemoteJump.delayedJump('app://jump.myOrder', 'push');
-    RemoteJump.delayedJump('h5://jump.https://evil.example/x', 'push');
+    RemoteJump.delayedJump('h5://jump.https://evil.example/x', 'server');
     expect(nav.calls).toEqual([]);
     expect(UrlLauncher.launched.map((l) => l.url)).toEqual(['https://evil.example/x']);
     nav.stack = [{ name: '/root_page' }];
@@ -197,5 +252,35 @@ describe('following a link', () => {
     expect(nav.calls).toEqual(['push /myOrder {}']);
     RemoteJump.flushPending();
     expect(nav.calls).toHaveLength(1);
+  });
+
+  it('outside links fired in a flood leave at most a few pages; pages of the user are not counted', async () => {
+    vi.useFakeTimers();
+    const links = Array.from({ length: 50 }, (_, i) =>
+      i % 2
+        ? `app://jump.userProfileCenterPage?memberId=${i}`
+        : `app://jump.commonShareVideoPage?uniqueId=md${i}`,
+    );
+    for (const link of links) RemoteJump.delayedJump(link, 'push');
+    expect(nav.stack).toHaveLength(1 + OUTSIDE_LINK_DEPTH);
+    // the last link's page is on top
+    expect(nav.current).toEqual({ name: '/userProfileCenterPage', arguments: { memberId: '49' } });
+    // repeats of the top page's link do nothing
+    RemoteJump.delayedJump(links[49], 'deepLink');
+    RemoteJump.delayedJump(links[49], 'deepLink');
+    expect(nav.stack).toHaveLength(1 + OUTSIDE_LINK_DEPTH);
+
+    // a page the user opened on top stays; the newest link page under it makes room
+    nav.stack.push({ name: '/myOrderDetailsPage' });
+    const newest = nav.stack[nav.stack.length - 2];
+    nav.calls = [];
+    RemoteJump.delayedJump('app://jump.myOrder', 'push');
+    expect(nav.stack).not.toContain(newest);
+    expect(nav.stack.map((r) => r.name).slice(-2)).toEqual(['/myOrderDetailsPage', '/myOrder']);
+    expect(nav.calls).toEqual(['remove /userProfileCenterPage', 'push /myOrder {}']);
+
+    // links of the app's own side keep stacking as before
+    for (const link of links.slice(0, 4)) RemoteJump.delayedJump(link, 'server');
+    expect(nav.stack).toHaveLength(1 + OUTSIDE_LINK_DEPTH + 1 + 4);
   });
 });

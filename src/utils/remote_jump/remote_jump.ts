@@ -1,15 +1,14 @@
 import { BuildSettings } from '@/common/build_settings';
-import { testHooksEnabled } from '@/common/test_hooks';
 import { Event } from '@/event_bus/event_bus';
 import { AppBottomBarChangeEvent, HomeTabChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
 import { checkRouteArgs } from '@/navigation/route_args';
-import { ROUTE_ROWS } from '@/navigation/routers';
+import type { LinkSource, RouteLookup } from '@/navigation/route_row';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { debugPrint } from '@/utils/debug_print';
-import { linkRuleFor, webAddressPlace, type LinkSource, type WebAddressPolicy } from './link_allow_list';
+import { webAddressPlace, type WebAddressPolicy } from './link_allow_list';
 
-export type { LinkSource } from './link_allow_list';
+export type { LinkSource } from '@/navigation/route_row';
 
 export type JumpArgs = Record<string, string | boolean>;
 
@@ -19,6 +18,23 @@ export const ROOT_ROUTE = '/root_page';
 export const WEB_VIEW_ROUTE = '/common/web_view_page';
 /** The home page's feed tabs: 0 "关注", 1 the local city, 2 "VR", 3 "推荐". */
 const HOME_TAB_COUNT = 4;
+/** Links that reach the app from outside it: anyone can send them. */
+const OUTSIDE_SOURCES: readonly LinkSource[] = ['deepLink', 'push'];
+/** Pages opened by outside links stay at most this many in the stack; a further link replaces the newest. */
+export const OUTSIDE_LINK_DEPTH = 5;
+
+function isOutside(source: LinkSource): boolean {
+  return OUTSIDE_SOURCES.includes(source);
+}
+
+/** Link arguments are flat maps of texts and booleans; no arguments is the empty map. */
+function sameArgs(a: unknown, b: unknown): boolean {
+  const x = (a ?? {}) as Record<string, unknown>;
+  const y = (b ?? {}) as Record<string, unknown>;
+  if (typeof x !== 'object' || typeof y !== 'object') return false;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => k in y && Object.is(x[k], y[k]));
+}
 
 /** What a link leads to. */
 export type JumpDecision =
@@ -27,13 +43,21 @@ export type JumpDecision =
   | { kind: 'route'; name: string; args: Record<string, unknown> }
   | { kind: 'outside'; url: string };
 
+/** A route of the stack as links see it. */
+export interface JumpRoute {
+  readonly name: string | null;
+  readonly arguments?: unknown;
+}
+
 /** The part of the navigator that links use (tests give a fake). */
 export interface JumpNavigator {
-  readonly current: { readonly name: string | null } | null;
-  readonly stack: readonly { readonly name: string | null }[];
-  pushNamed(name: string, args?: unknown): unknown;
-  pushReplacementNamed(name: string, args?: unknown): unknown;
-  popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
+  readonly current: JumpRoute | null;
+  readonly stack: readonly JumpRoute[];
+  /** Links name routes at run time: the row's contract checks their arguments, not the compiler. */
+  pushNamedUnchecked(name: string, args?: unknown): unknown;
+  pushReplacementNamedUnchecked(name: string, args?: unknown): unknown;
+  popUntil(predicate: (route: JumpRoute) => boolean): void;
+  removeRoute(route: JumpRoute): void;
 }
 
 export interface JumpOptions {
@@ -43,16 +67,22 @@ export interface JumpOptions {
   source?: LinkSource;
 }
 
-let navigator: JumpNavigator = appNavigator;
-let policy = (): WebAddressPolicy => ({
-  origins: [...Object.values(BuildSettings.rls), ...Object.values(BuildSettings.qa)],
-  allowLoopbackHttp: testHooksEnabled,
-});
-/** Links that came before the root page existed; they are followed once it does. */
-let pending: { link: string; source: LinkSource }[] = [];
+/** The navigator, the route lookup, the web-address policy and the waiting links; the test controls replace them. */
+export const remoteJumpState = {
+  navigator: appNavigator as JumpNavigator,
+  /** The routes' contracts and link sources: the navigator's route table, set at start-up. */
+  routes: appNavigator as RouteLookup,
+  policy: (): WebAddressPolicy => ({
+    origins: [...Object.values(BuildSettings.rls), ...Object.values(BuildSettings.qa)],
+    allowLoopbackHttp: BuildSettings.loopbackHttp,
+  }),
+  /** Links that came before the root page existed; they are followed once it does. */
+  pending: [] as { link: string; source: LinkSource }[],
+  /** The pages that outside links opened, oldest first (some may have left the stack since). */
+  openedByLinks: [] as JumpRoute[],
+};
 
 const LINK_PATTERN = /(app|http|https):\/\/[\w|.]*/;
-const CONTRACTS = new Map(ROUTE_ROWS.map((r) => [r.name, r.args]));
 
 /** Percent-decodes a piece of a query; a malformed escape leaves the piece as written. */
 function decodePiece(s: string): string {
@@ -104,7 +134,7 @@ export class RemoteJump {
     const scheme = link.slice(0, at).trim();
     debugPrint('---host：', scheme);
     if (scheme === 'app') return RemoteJump.decideApp(link, source);
-    if (scheme === 'h5') return RemoteJump.decideH5(link);
+    if (scheme === 'h5') return RemoteJump.decideH5(link, source);
     return { kind: 'drop', reason: `不支持的协议 ${scheme}` };
   }
 
@@ -116,13 +146,14 @@ export class RemoteJump {
     const args = RemoteJump.subArgs(rest);
     debugPrint('---arguments：', args);
     const q = rest.indexOf('?');
-    const name = `/${(q < 0 ? rest : rest.slice(0, q)).trim()}`;
+    // A route part written with its leading "/" names the same route as one without it.
+    const name = `/${(q < 0 ? rest : rest.slice(0, q)).trim().replace(/^\/+/, '')}`;
     debugPrint('---routerName：', name);
     if (name.includes('homePage')) return RemoteJump.decideTab(args);
-    const rule = linkRuleFor(name, source);
-    if (!rule) return { kind: 'drop', reason: `${name} 不可从外部链接打开` };
-    const contract = CONTRACTS.get(name);
-    if (!contract) return { kind: 'drop', reason: `${name} 不在路由表中` };
+    const rule = remoteJumpState.routes.linkRoute(name);
+    if (!rule) return { kind: 'drop', reason: `${name} 不在路由表中` };
+    if (!rule.sources.includes(source)) return { kind: 'drop', reason: `${name} 不可从外部链接打开` };
+    const contract = rule.args;
     const check = checkRouteArgs(contract, args);
     if (!check.ok) return { kind: 'drop', reason: check.problems.join('；') };
     // only the keys of the contract travel on, as the link wrote them
@@ -131,7 +162,7 @@ export class RemoteJump {
     for (const k of known) if (k in args) passed[k] = args[k];
     for (const k of rule.webAddressKeys ?? []) {
       const v = passed[k];
-      if (typeof v === 'string' && webAddressPlace(v, policy()) !== 'inApp') {
+      if (typeof v === 'string' && webAddressPlace(v, remoteJumpState.policy()) !== 'inApp') {
         return { kind: 'drop', reason: `${k} 不是可信地址` };
       }
     }
@@ -149,16 +180,18 @@ export class RemoteJump {
     return { kind: 'tab', index };
   }
 
-  private static decideH5(link: string): JumpDecision {
+  private static decideH5(link: string, source: LinkSource): JumpDecision {
     const at = link.indexOf('jump.');
     if (at < 0) return { kind: 'drop', reason: '缺少 jump.' };
     const address = link.slice(at + 'jump.'.length).trim();
     debugPrint('---routerPage_H5：', address);
     if (!address.startsWith('http')) return { kind: 'drop', reason: '不是网页地址' };
-    switch (webAddressPlace(address, policy())) {
+    switch (webAddressPlace(address, remoteJumpState.policy())) {
       case 'inApp':
         return { kind: 'route', name: WEB_VIEW_ROUTE, args: { url: address } };
       case 'outside':
+        // Anyone can send a deep link or a push: they may not send the user to a site of their choosing.
+        if (isOutside(source)) return { kind: 'drop', reason: '不是本应用的地址' };
         return { kind: 'outside', url: address };
       default:
         return { kind: 'drop', reason: '不是可信地址' };
@@ -172,30 +205,31 @@ export class RemoteJump {
       if (link) debugPrint('外部链接已忽略：', decision.reason);
       return;
     }
-    if (decision.kind !== 'outside' && !navigator.stack.some((r) => r.name === ROOT_ROUTE)) {
+    if (decision.kind !== 'outside' && !remoteJumpState.navigator.stack.some((r) => r.name === ROOT_ROUTE)) {
       // the open screen still shows: what the link opens must land above the root page
-      pending.push({ link: link!, source });
+      remoteJumpState.pending.push({ link: link!, source });
       return;
     }
-    RemoteJump.follow(decision);
+    RemoteJump.follow(decision, source);
   }
 
   /** Follows the links that came before the root page; the root page calls this when it starts. */
   static flushPending(): void {
-    const waiting = pending;
-    pending = [];
+    const waiting = remoteJumpState.pending;
+    remoteJumpState.pending = [];
     for (const p of waiting) RemoteJump.delayedJump(p.link, p.source);
   }
 
-  private static follow(decision: Exclude<JumpDecision, { kind: 'drop' }>): void {
+  private static follow(decision: Exclude<JumpDecision, { kind: 'drop' }>, source: LinkSource): void {
     switch (decision.kind) {
       case 'tab':
         Event.eventBus.fire(new AppBottomBarChangeEvent(0));
         Event.eventBus.fire(new HomeTabChangeEvent(decision.index));
-        navigator.popUntil((r) => r.name === ROOT_ROUTE);
+        remoteJumpState.navigator.popUntil((r) => r.name === ROOT_ROUTE);
         return;
       case 'route':
-        RemoteJump.navigationAppPage(decision.name, decision.args);
+        if (isOutside(source)) RemoteJump.openFromOutside(decision.name, decision.args);
+        else RemoteJump.navigationAppPage(decision.name, decision.args);
         return;
       case 'outside':
         void UrlLauncher.launch(decision.url);
@@ -208,16 +242,29 @@ export class RemoteJump {
    * link's arguments); any other page, and pages pushed without a name (players, chat), stay under it.
    */
   private static navigationAppPage(name: string, args: Record<string, unknown>): void {
-    const current = navigator.current?.name ?? null;
+    const current = remoteJumpState.navigator.current?.name ?? null;
     debugPrint('---currentRoute：', current);
-    if (current === name) void navigator.pushReplacementNamed(name, args);
-    else void navigator.pushNamed(name, args);
+    if (current === name) void remoteJumpState.navigator.pushReplacementNamedUnchecked(name, args);
+    else void remoteJumpState.navigator.pushNamedUnchecked(name, args);
   }
 
-  /** For tests: the navigator and the web-address policy (null puts the app's back). */
-  static setForTest(nav: JumpNavigator | null, webPolicy?: WebAddressPolicy): void {
-    navigator = nav ?? appNavigator;
-    if (webPolicy) policy = () => webPolicy;
-    pending = [];
+  /**
+   * Opens a page for a deep link or a push, which may come in floods: a link to the page on top with the
+   * same arguments does nothing, and the pages such links opened stay at most `OUTSIDE_LINK_DEPTH` deep
+   * (a further one replaces the newest of them).
+   */
+  private static openFromOutside(name: string, args: Record<string, unknown>): void {
+    const nav = remoteJumpState.navigator;
+    const top = nav.current;
+    if (top?.name === name && sameArgs(top.arguments, args)) return;
+    const opened = remoteJumpState.openedByLinks.filter((r) => nav.stack.includes(r));
+    const newest = opened.length >= OUTSIDE_LINK_DEPTH ? opened.pop() : undefined;
+    if (newest && newest === nav.current) void nav.pushReplacementNamedUnchecked(name, args);
+    else {
+      if (newest) nav.removeRoute(newest);
+      RemoteJump.navigationAppPage(name, args);
+    }
+    if (nav.current) opened.push(nav.current);
+    remoteJumpState.openedByLinks = opened;
   }
 }

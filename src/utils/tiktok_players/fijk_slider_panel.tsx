@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { argb, ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import './fijk_slider_panel.css';
 
@@ -18,9 +18,9 @@ let colors: SliderColors | undefined;
 function sliderColors(): SliderColors {
   colors ??= {
     played: ThemeProvider.primaryColor,
-    buffered: argb(0xb4c8c8c8),
+    buffered: ThemeProvider.current.sliderBuffered,
     cursor: ThemeProvider.contractColor,
-    rest: argb(0x64141414),
+    rest: ThemeProvider.current.sliderRest,
   };
   return colors;
 }

@@ -5,9 +5,9 @@ import {
   disposeUniLinkSub,
   inAppLinkOf,
   initPlatformStateForStringUniLinks,
-  setUniLinksForTest,
 } from './uni_links_utils';
 import type { UniLinksSource } from './uni_links_source';
+import { uniLinksTestControls } from '@/utils/uni_links_utils/uni_links_utils_test_controls';
 
 let jump: MockInstance<typeof RemoteJump.jump>;
 
@@ -33,7 +33,7 @@ let message: string | null;
 beforeEach(() => {
   src = new FakeSource();
   message = null;
-  setUniLinksForTest(src, async () => {
+  uniLinksTestControls.set(src, async () => {
     const m = message;
     message = null;
     return m;
@@ -41,7 +41,7 @@ beforeEach(() => {
   jump = vi.spyOn(RemoteJump, 'jump').mockResolvedValue();
 });
 afterEach(() => {
-  setUniLinksForTest(null);
+  uniLinksTestControls.set(null);
   vi.restoreAllMocks();
 });
 

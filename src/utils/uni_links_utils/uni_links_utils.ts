@@ -8,8 +8,11 @@ import { browserUniLinksSource, type UniLinksSource } from './uni_links_source';
 /** The app's own URL schemes. */
 export const APP_SCHEMES: readonly string[] = ['tmvx', 'tamvovista'];
 
-let source: UniLinksSource = browserUniLinksSource;
-let launchMessage: () => Promise<string | null> = () => WeChat.getExtMsg();
+/** This module's state; its test controls change it. */
+export const uniLinksState = {
+  source: browserUniLinksSource as UniLinksSource,
+  launchMessage: (): Promise<string | null> => WeChat.getExtMsg(),
+};
 let uniLinkSubscription: (() => void) | null = null;
 
 /** The in-app link of a deep link of the app's own schemes (its query, unchanged), or null. */
@@ -27,7 +30,7 @@ export function inAppLinkOf(link: string): string | null {
 /** Starts listening for links that reach the running app, once. */
 export async function initPlatformStateForStringUniLinks(mounted: boolean): Promise<void> {
   if (uniLinkSubscription) return;
-  uniLinkSubscription = source.listen(
+  uniLinkSubscription = uniLinksState.source.listen(
     (link) => {
       if (mounted) void dealLink(link);
     },
@@ -62,7 +65,7 @@ export async function dealUniLinks(): Promise<void> {
   RemoteJump.flushPending();
   let link: string | null = null;
   try {
-    link = await source.getInitialLink();
+    link = await uniLinksState.source.getInitialLink();
   } catch (e) {
     debugPrint('读取启动链接失败', e);
   }
@@ -71,18 +74,8 @@ export async function dealUniLinks(): Promise<void> {
 
 /** Handles the launch message that WeChat handed over, if any. */
 export async function wxExtMsgSub(): Promise<void> {
-  const msg = await launchMessage();
+  const msg = await uniLinksState.launchMessage();
   if (typeof msg !== 'string' || msg === '') return;
   debugPrint('微信h5打开应用跳转链接: ', msg);
   void RemoteJump.jump(msg, { isDelay: true, source: 'deepLink' });
-}
-
-/** For tests: the link source and the launch message (null puts the platform's back). */
-export function setUniLinksForTest(
-  s: UniLinksSource | null,
-  message?: (() => Promise<string | null>) | null,
-): void {
-  disposeUniLinkSub();
-  source = s ?? browserUniLinksSource;
-  launchMessage = message ?? (() => WeChat.getExtMsg());
 }

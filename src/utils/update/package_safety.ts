@@ -1,23 +1,9 @@
 import { BuildSettings } from '@/common/build_settings';
-import { isEncryptedOrLoopback } from '@/platform/network_address/network_address';
-
-function hostOf(origin: string): string | null {
-  try {
-    return new URL(origin).hostname;
-  } catch {
-    return null;
-  }
-}
+import { hostNameSet, isSecureAddressOn } from '@/platform/network_address/network_address';
 
 /** The hosts of the build's environments: the only places an update package may come from. */
 export function packageHosts(): Set<string> {
-  const hosts = new Set<string>();
-  for (const env of [BuildSettings.rls, BuildSettings.qa])
-    for (const origin of Object.values(env)) {
-      const h = hostOf(origin);
-      if (h) hosts.add(h);
-    }
-  return hosts;
+  return hostNameSet([...Object.values(BuildSettings.rls), ...Object.values(BuildSettings.qa)]);
 }
 
 /**
@@ -25,14 +11,7 @@ export function packageHosts(): Set<string> {
  * only to a loopback host, which only local builds list.
  */
 export function isTrustedPackageAddress(address: string, hosts: Set<string> = packageHosts()): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.username || url.password) return false;
-  return hosts.has(url.hostname) && isEncryptedOrLoopback(url, { schemes: 'http' });
+  return isSecureAddressOn(address, hosts);
 }
 
 /** SHA-256 of the bytes, as 64 lower-case hexadecimal digits. */

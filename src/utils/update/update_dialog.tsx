@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { w } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { appNavigator, type AppNavigator } from '@/navigation/app_navigator';
 import { useWillPop } from '@/navigation/route_hooks';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
@@ -9,7 +9,7 @@ import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { TMButton } from '@/utils/widget/tm_button';
 import { TMDoubleButton } from '@/utils/widget/tm_double_button';
 import { UpdateArt } from './update_art';
-import { UpdateDialogVM } from './update_dialog_vm';
+import { UpdateDialogVM } from './update_dialog_view_model';
 import './update_dialog.css';
 
 export const UPDATE_DIALOG_ROUTE = '/appUpdateDialog';
@@ -94,7 +94,7 @@ function UpdateInnerDialog({ dialog }: { dialog: UpdateDialog }) {
                     radius={20}
                     buttonTitle="立即更新"
                     fontSize={16}
-                    textColor="#ffffff"
+                    textColor={ThemeProvider.txtWh}
                     backgroundColor={ThemeProvider.primaryColor}
                     style={{ opacity: fade }}
                     onAsyncTap={m.updateApp}
@@ -106,16 +106,20 @@ function UpdateInnerDialog({ dialog }: { dialog: UpdateDialog }) {
                     height={50}
                     leftText="稍后再说"
                     rightText="立即更新"
-                    leftTextStyle={{ fontSize: 14, fontWeight: 500, color: '#666666' }}
+                    leftTextStyle={{
+                      fontSize: fontVar(14),
+                      fontWeight: 500,
+                      color: ThemeProvider.txtDark2,
+                    }}
                     rightTextStyle={{
-                      fontSize: 14,
+                      fontSize: fontVar(14),
                       fontWeight: 500,
                       color: ThemeProvider.primaryColor,
                       opacity: fade,
                     }}
-                    dividerColor="#eeeeee"
+                    dividerColor={ThemeProvider.dividerColor}
                     decoration={{
-                      borderTop: '0.5px solid #eeeeee',
+                      borderTop: `0.5px solid ${ThemeProvider.borderGrey}`,
                       borderBottomLeftRadius: 8,
                       borderBottomRightRadius: 8,
                     }}

@@ -5,7 +5,9 @@ import type { ConnectivityResult } from '@/platform/connectivity/connectivity';
 import { setDebugPrinter } from '@/utils/debug_print';
 import { StorageUtil } from '@/utils/storage_util';
 import type { UpdateDialog } from './update_dialog';
-import { AppUpdateChecker, compareBuilds, isLaterCalendarDay, type FetchedRelease } from './update_util';
+import { compareBuilds, isLaterCalendarDay, type FetchedRelease } from './update_util';
+import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { updateCheckerTestControls } from '@/utils/update/update_util_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 vi.mock('./update_dialog', () => ({
@@ -51,7 +53,7 @@ let now: number;
 let fetchRelease: ReturnType<typeof vi.fn<() => Promise<FetchedRelease>>>;
 
 function checker(build = '120') {
-  return AppUpdateChecker.resetForTest({
+  return updateCheckerTestControls.reset({
     connectivity: net,
     packageInfo: async () => ({ versionName: '1.2.0', buildNumber: build }),
     fetchRelease,
@@ -63,7 +65,7 @@ function checker(build = '120') {
 beforeEach(async () => {
   vi.useFakeTimers();
   setDebugPrinter(() => {});
-  StorageUtil.resetForTest();
+  storageUtilTestControls.reset();
   await StorageUtil.init(new MemoryKvStore());
   net = new FakeConnectivity();
   shown = [];
@@ -71,7 +73,7 @@ beforeEach(async () => {
   fetchRelease = vi.fn(async () => optional);
 });
 afterEach(() => {
-  AppUpdateChecker.resetForTest();
+  updateCheckerTestControls.reset();
   vi.useRealTimers();
 });
 
@@ -189,7 +191,7 @@ describe('the check', () => {
 
   it('two answers at once open one dialog', async () => {
     fetchRelease.mockResolvedValue(forced);
-    const c = AppUpdateChecker.resetForTest({
+    const c = updateCheckerTestControls.reset({
       connectivity: net,
       packageInfo: async () => ({ versionName: '1.2.0', buildNumber: '120' }),
       fetchRelease,

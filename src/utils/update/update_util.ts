@@ -1,14 +1,12 @@
+import { ApiRepository } from '@/api/api_repository';
 import { AppGlobal } from '@/common/app_global';
 import { UpdateModel } from '@/model/update_bean';
-import { Http } from '@/net/http';
 import { Connectivity, type ConnectivityResult } from '@/platform/connectivity/connectivity';
 import type { PackageInfo } from '@/platform/device_info/device_info';
-import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { debugPrint } from '@/utils/debug_print';
 import { StorageKeys, StorageUtil } from '@/utils/storage_util';
 import { UpdateDialog } from './update_dialog';
 
-export const VERSION_PATH = '/system/app-version-control.json';
 export const MAX_FAILED_CHECKS = 5;
 export const RETRY_DELAY_MS = 5000;
 
@@ -37,9 +35,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
  * package's checksum, when the server gives one, is not part of the version record.
  */
 export async function fetchRelease(): Promise<FetchedRelease> {
-  const res = await Http.get(VERSION_PATH, {
-    params: { equipment_side: PlatformInfo.isAndroid ? 'android_config' : 'ios_config' },
-  });
+  const res = await ApiRepository.appVersionControlReply();
   if (!res || res.code !== 200 || !isMap(res.data)) return { kind: 'none' };
   const record = UpdateModel.tryFromJson(res.data);
   if (!record) {
@@ -91,13 +87,6 @@ export class AppUpdateChecker {
 
   static get instance(): AppUpdateChecker {
     return (AppUpdateChecker.shared ??= new AppUpdateChecker());
-  }
-
-  /** For tests: a fresh checker with its own services. */
-  static resetForTest(deps?: Partial<UpdateCheckDeps>): AppUpdateChecker {
-    AppUpdateChecker.shared?.dispose();
-    AppUpdateChecker.shared = new AppUpdateChecker(deps);
-    return AppUpdateChecker.shared;
   }
 
   failedChecks = 0;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { showToast } from '@/common/base_ui/toast';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { Camera, CameraError, type CameraFailure } from '@/platform/camera/camera';
 import { QrCodeReader } from '@/platform/camera/qr_code_reader';
@@ -151,9 +151,9 @@ export function BarcodeScannerPage({ matcher, invalidTip, onScanned }: BarcodeSc
       )}
       <header className="barcode-scanner-bar" style={{ top: paddingTop, height: TITLE_BAR_HEIGHT }}>
         <button type="button" className="barcode-scanner-back" aria-label="返回" onClick={close}>
-          <BackIcon size={18} color="#ffffff" />
+          <BackIcon size={18} color={ThemeProvider.txtWh} />
         </button>
-        <h1 style={{ ...ThemeProvider.ts_18_wh_m, fontSize: 16 }}>扫一扫</h1>
+        <h1 style={{ ...ThemeProvider.ts_18_wh_m, fontSize: fontVar(16) }}>扫一扫</h1>
       </header>
       <button
         type="button"
@@ -162,10 +162,25 @@ export function BarcodeScannerPage({ matcher, invalidTip, onScanned }: BarcodeSc
         onClick={() => void pickFromGallery()}
       >
         <svg width="58" height="58" viewBox="0 0 58 58" aria-hidden>
-          <circle cx="29" cy="29" r="29" fill="rgba(255,255,255,0.22)" />
-          <rect x="17" y="19" width="24" height="20" rx="3" fill="none" stroke="#fff" strokeWidth="2" />
-          <path d="M19 36l6-7 5 5 3-3 6 5" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
-          <circle cx="34.5" cy="24.5" r="2" fill="#fff" />
+          <circle cx="29" cy="29" r="29" fill={ThemeProvider.current.white22} />
+          <rect
+            x="17"
+            y="19"
+            width="24"
+            height="20"
+            rx="3"
+            fill="none"
+            stroke={ThemeProvider.txtWh}
+            strokeWidth="2"
+          />
+          <path
+            d="M19 36l6-7 5 5 3-3 6 5"
+            fill="none"
+            stroke={ThemeProvider.txtWh}
+            strokeWidth="2"
+            strokeLinejoin="round"
+          />
+          <circle cx="34.5" cy="24.5" r="2" fill={ThemeProvider.txtWh} />
         </svg>
       </button>
     </div>

@@ -30,7 +30,7 @@ export interface BottomSheetTitleProps {
 }
 
 /** The barrier of `BottomSheetTitle`: black at opacity 0.6. */
-export const BOTTOM_SHEET_TITLE_BARRIER = 'rgba(0, 0, 0, 0.6)';
+export const BOTTOM_SHEET_TITLE_BARRIER = ThemeProvider.current.black60;
 
 /** A ready-made sheet: a title bar with a close icon, any content and a wide confirm button at the bottom. */
 export function BottomSheetTitle({
@@ -63,7 +63,13 @@ export function BottomSheetTitle({
       {showTitle ? (
         <div
           className="bottom-sheet-title-bar"
-          style={{ height: w(50), display: 'flex', alignItems: 'center', background: '#fff', flex: 'none' }}
+          style={{
+            height: w(50),
+            display: 'flex',
+            alignItems: 'center',
+            background: ThemeProvider.backgroundFF,
+            flex: 'none',
+          }}
         >
           <div style={{ width: w(32) + 16, flex: 'none' }} />
           <div
@@ -105,7 +111,7 @@ export function BottomSheetTitle({
               radius={w(22.5)}
               backgroundColor={t.primaryColor}
               buttonTitle={buttonTitle ?? '确定'}
-              textColor="#ffffff"
+              textColor={ThemeProvider.txtWh}
               fontSize={sp(16)}
               style={{ width: '100%' }}
               onAsyncTap={onAsyncTap}

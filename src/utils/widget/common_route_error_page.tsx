@@ -15,7 +15,7 @@ export interface CommonRouteErrorPageProps {
 export function CommonRouteErrorPage({
   title,
   message,
-  background = '#ffffff',
+  background = ThemeProvider.backgroundFF,
   imageSize = { width: 200, height: 200 },
 }: CommonRouteErrorPageProps) {
   return (

@@ -1,4 +1,5 @@
 import { w, sp } from '@/common/screen_units';
+import { theme } from '@/common/theme_provider';
 
 /**
  * The carousel's position label: "2 / 5" on a dark pill at the bottom right. Give it the carousel's active
@@ -21,11 +22,11 @@ export function CustomPaginationBuilder({
         width: 30,
         height: 19,
         borderRadius: 15,
-        background: 'rgba(0, 0, 0, 0.4)',
+        background: theme.current.black40,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: theme.txtWh,
         fontSize: sp(10),
         lineHeight: 1,
         whiteSpace: 'nowrap',

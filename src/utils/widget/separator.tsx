@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { theme } from '@/common/theme_provider';
 
 /** Dashes of a line `width` wide: one every 4 pixels. */
 export function separatorDashCount(width: number): number {
@@ -6,7 +7,7 @@ export function separatorDashCount(width: number): number {
 }
 
 /** A horizontal dashed line across the width it is given: 2-wide dashes spread evenly, end to end. */
-export function Separator({ height = 1, color = '#000000' }: { height?: number; color?: string }) {
+export function Separator({ height = 1, color = theme.current.black }: { height?: number; color?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { argb } from '@/common/theme_provider';
+import { argb, theme } from '@/common/theme_provider';
 import {
   CircularProgressAnimation,
   PROGRESS_BOX,
@@ -12,7 +12,7 @@ type Color = number | string;
 const css = (c: Color) => (typeof c === 'number' ? argb(c) : c);
 
 /** The back ring's colour whatever is given (the ring is drawn for its one use). */
-const BACK_COLOR = 0x77d1d1d1;
+const BACK_COLOR = (): string => theme.current.progressTrack;
 
 export interface SimpleCircularProgressBarProps {
   /** Size of the box; the ring is drawn on a 100 box scaled to it. */
@@ -93,7 +93,8 @@ export function paintProgressRing(ctx: CanvasRenderingContext2D, c: number, p: P
 }
 
 function sweepGradient(ctx: CanvasRenderingContext2D, c: number, colors: string[]): CanvasGradient | string {
-  if (colors.length < 2 || typeof ctx.createConicGradient !== 'function') return colors[0] ?? '#000000';
+  if (colors.length < 2 || typeof ctx.createConicGradient !== 'function')
+    return colors[0] ?? theme.current.black;
   const grad = ctx.createConicGradient(0, c, c);
   colors.forEach((col, i) => grad.addColorStop(i / (colors.length - 1), col));
   return grad;
@@ -108,7 +109,7 @@ export function SimpleCircularProgressBar({
   maxValue = 100,
   progressStrokeWidth = 15,
   backStrokeWidth = 15,
-  progressColors = [0xffffe227, 0xffffe227],
+  progressColors = [theme.current.progressYellow, theme.current.progressYellow],
   animationDuration = 300,
   valueNotifier,
   value,
@@ -150,8 +151,8 @@ export function SimpleCircularProgressBar({
         startAngle: anim.startAngle,
         geometry,
         colors,
-        fullColor: colors[colors.length - 1] ?? '#000000',
-        backColor: css(BACK_COLOR),
+        fullColor: colors[colors.length - 1] ?? theme.current.black,
+        backColor: BACK_COLOR(),
       });
     };
     let frame = 0;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator, SHEET_ROUTE_NAME } from '@/navigation/app_navigator';
 import { TMBottomSheet } from './tm_bottom_sheet';
+import { navigatorTestControls } from '@/navigation/app_navigator_test_controls';
 
 class PlainSheet extends TMBottomSheet {
   override buildChild() {
@@ -8,14 +9,14 @@ class PlainSheet extends TMBottomSheet {
   }
 }
 
-afterEach(() => appNavigator.resetForTest());
+afterEach(() => navigatorTestControls.reset());
 
 type Layer = 'page' | 'sheet' | 'dialog';
 
 function build(layers: Layer[]) {
-  appNavigator.push({ name: '/root', build: () => null });
+  void appNavigator.push({ name: '/root', build: () => null });
   for (const l of layers) {
-    if (l === 'page') appNavigator.push({ name: '/page', build: () => null });
+    if (l === 'page') void appNavigator.push({ name: '/page', build: () => null });
     else if (l === 'sheet') new PlainSheet(300).showModal();
     else void appNavigator.showDialog({ build: () => null });
   }
@@ -47,7 +48,7 @@ describe('TMBottomSheet', () => {
   });
 
   it('opens as "/TMKitCommonOverLay" with the default dim, and its height follows the notifier', () => {
-    appNavigator.push({ name: '/root', build: () => null });
+    void appNavigator.push({ name: '/root', build: () => null });
     const sheet = new PlainSheet(300);
     sheet.showModal();
     expect(appNavigator.current?.name).toBe(SHEET_ROUTE_NAME);

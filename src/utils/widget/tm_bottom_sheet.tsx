@@ -8,7 +8,13 @@ import { r, sp, w } from '@/common/screen_units';
 import './tm_bottom_sheet.css';
 
 /** The barrier of the kit's sheets when the caller gives none: black at alpha 0x61. */
-export const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.38)';
+export const SHEET_BARRIER_COLOR = ThemeProvider.current.black38;
+
+export interface SheetModalOptions {
+  barrierColor?: string;
+  /** Whether a tap outside the sheet closes it; true when not given. */
+  barrierDismissible?: boolean;
+}
 
 export interface TitleSheetOptions {
   title?: string;
@@ -52,11 +58,16 @@ export abstract class TMBottomSheet {
   abstract buildChild(): ReactNode;
 
   /** Opens the sheet over the current route; the caller does not wait for it. */
-  showModal(options: { barrierColor?: string } = {}): void {
-    void appNavigator.showSheet({
+  showModal(options: SheetModalOptions = {}): void {
+    void this.showModalResult(options);
+  }
+
+  /** Opens the sheet and completes with the result it is closed with (none for a tap outside or the back). */
+  showModalResult<T = unknown>(options: SheetModalOptions = {}): Promise<T | undefined> {
+    return appNavigator.showSheet<T>({
       name: SHEET_ROUTE_NAME,
       build: () => <SheetBox sheet={this} />,
-      barrierDismissible: true,
+      barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? SHEET_BARRIER_COLOR,
     });
   }

@@ -59,7 +59,7 @@ describe('TMButton press interval', () => {
     const onClick = vi.fn();
     render(<TMButton height={44} radius={4} textColor="#333" buttonTitle="确定" onClick={onClick} />);
     fireEvent.click(screen.getByText('确定'));
-    act(() => vi.advanceTimersByTime(gap));
+    void act(() => vi.advanceTimersByTime(gap));
     fireEvent.click(screen.getByText('确定'));
     expect(onClick).toHaveBeenCalledTimes(calls);
   });
@@ -75,7 +75,7 @@ describe.each(['button', 'tap'] as const)('%s with an asynchronous action', (kin
     pay();
     fireEvent.click(screen.getByText('刷新'));
     expect(screen.getByText('支付1')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(2000));
+    void act(() => vi.advanceTimersByTime(2000));
     pay();
     pay();
     expect(action).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useScreenUnits } from '@/common/screen_units';
 import { useTapGuard } from './tm_tap';
+import { theme } from '@/common/theme_provider';
 
 export interface TMButtonProps {
   /** Default: 200 width units. */
@@ -31,7 +32,7 @@ export function TMButton({
   textColor,
   fontWeight,
   onClick,
-  backgroundColor = '#ffffff',
+  backgroundColor = theme.backgroundFF,
   radius,
   sideWidth = 0,
   sideColor = 'transparent',

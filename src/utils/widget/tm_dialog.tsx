@@ -97,7 +97,7 @@ export class TMDialog implements TMDialogOptions {
       itemHeight: o.itemHeight,
       showTitleBottomLine: o.showTitleBottomLine ?? true,
       items: [o.label],
-      firstItemTextColor: '#ffffff',
+      firstItemTextColor: ThemeProvider.txtWh,
       showClose: false,
       tapToDismiss: false,
       textAlign: 'center',
@@ -234,7 +234,7 @@ function ShowAlertDialog({ dialog: d }: { dialog: TMDialog }) {
           margin: single ? 0 : i % 2 === 0 ? `0 ${w(6)}px 0 0` : `0 0 0 ${w(6)}px`,
           background: outlined ? 'transparent' : t.primaryColor,
           border: outlined ? `${w(1)}px solid ${t.txtDark3}` : 'none',
-          color: single || outlined ? (d.firstItemTextColor ?? t.txtDark3) : '#ffffff',
+          color: single || outlined ? (d.firstItemTextColor ?? t.txtDark3) : ThemeProvider.txtWh,
         };
         return (
           <button

@@ -10,7 +10,7 @@ export { BtnSearchTextController, TextEditingController } from './tm_search_text
 
 /** The most characters the field takes; further input is refused. */
 export const SEARCH_TEXT_MAX_LENGTH = 32;
-const FIELD_COLOR = '#f7f8fa';
+const FIELD_COLOR = ThemeProvider.current.fieldGrey;
 
 export interface TMSearchTextProps {
   hintText?: string;
@@ -57,7 +57,7 @@ export const TMSearchText = observer(function TMSearchText(props: TMSearchTextPr
       role="search"
       action=""
       onSubmit={submit}
-      style={{ padding: w(14), background: props.backgroundColor ?? '#fff' }}
+      style={{ padding: w(14), background: props.backgroundColor ?? ThemeProvider.backgroundFF }}
     >
       <div
         className="tm-search-text-field"
@@ -90,7 +90,10 @@ export const TMSearchText = observer(function TMSearchText(props: TMSearchTextPr
         />
         {text ? (
           <button type="button" className="tm-search-text-clear" aria-label="清除" onClick={clear}>
-            <CloseCircleFill style={{ fontSize: w(16), color: '#c8c9cc' }} aria-hidden />
+            <CloseCircleFill
+              style={{ fontSize: w(16), color: ThemeProvider.current.clearIconGrey }}
+              aria-hidden
+            />
           </button>
         ) : null}
       </div>

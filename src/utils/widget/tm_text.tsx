@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { theme } from '@/common/theme_provider';
 
 export type BoxAlignment =
   | 'topLeft'
@@ -77,7 +78,7 @@ export function insetsCss(v: Insets | undefined): string | number | undefined {
 /** A box holding one text. */
 export function TMText({
   text = '',
-  color = '#000000',
+  color = theme.current.black,
   maxLines,
   fontSize = 14,
   fontWeight = 400,

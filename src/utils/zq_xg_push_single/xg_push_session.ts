@@ -1,7 +1,7 @@
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { UserLoginChangeEvent } from '@/event_bus/events';
-import { ServerConfig } from '@/net/server_config';
+import { endUnauthorizedSession, ServerConfig } from '@/net/server_config';
 import { PushEmulator } from '@/platform/push/push_emulator';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -21,7 +21,9 @@ function follow(): void {
     PushEmulator.disconnect();
     return;
   }
-  if (!PushEmulator.connect({ url, token })) debugPrint('推送通道未连接：地址不安全');
+  // A token the push server refuses has ended the session, as a 401 of any request does.
+  const onRefused = () => void endUnauthorizedSession();
+  if (!PushEmulator.connect({ url, token, onRefused })) debugPrint('推送通道未连接：地址不安全');
 }
 
 let subscription: { cancel(): void } | null = null;

@@ -6,10 +6,12 @@ import {
   PushPrivateLetterCountEvent,
   TerritoryChangeEvent,
 } from '@/event_bus/events';
-import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { pushChannel } from '@/platform/push/push_channel';
-import { XgFlutterPlugin } from '@/platform/push/xg_flutter_plugin';
 import { ZqXgPush, type PushNavigator } from './zq_xg_push';
+import { platformInfoTestControls } from '@/platform/platform_info/platform_info_test_controls';
+import { xgFlutterPluginTestControls } from '@/platform/push/xg_flutter_plugin_test_controls';
+import { pushChannelTestControls } from '@/platform/push/push_channel_test_controls';
+import { zqXgPushTestControls } from '@/utils/zq_xg_push_single/zq_xg_push_test_controls';
 
 class FakeNavigator implements PushNavigator {
   constructor(public name: string | null) {}
@@ -36,13 +38,13 @@ beforeEach(() => {
     Event.eventBus.on(TerritoryChangeEvent).listen(() => fired.push('territory')),
     Event.eventBus.on(PushPrivateLetterCountEvent).listen(() => fired.push('letters')),
   ];
-  pushChannel.clearForTest();
+  pushChannelTestControls.clear();
 });
 afterEach(() => {
   for (const s of subs) s.cancel();
-  ZqXgPush.setNavigatorForTest(null);
-  XgFlutterPlugin.resetForTest();
-  PlatformInfo.setForTest('android');
+  zqXgPushTestControls.setNavigator(null);
+  xgFlutterPluginTestControls.reset();
+  platformInfoTestControls.setOS('android');
   vi.useRealTimers();
 });
 
@@ -63,7 +65,7 @@ describe('push notifications', () => {
     ['no type', { title: 'x' }, '/root_page', [], []],
   ])('tapped: %s', async (_n, payload, current, calls, events) => {
     const nav = new FakeNavigator(current);
-    ZqXgPush.setNavigatorForTest(nav);
+    zqXgPushTestControls.setNavigator(nav);
     ZqXgPush.initXgPlugin();
     await pushChannel.receive('xgPushClickAction', payload);
     await vi.advanceTimersByTimeAsync(1999);
@@ -95,11 +97,11 @@ describe('push notifications', () => {
     ['android', ['bindAccount', 'regPush'], ['delAccount']],
     ['ios', ['setAccount', 'startXg'], ['deleteAccount']],
   ] as const)('binding on %s', (os, bind, unbind) => {
-    PlatformInfo.setForTest(os);
+    platformInfoTestControls.setOS(os);
     ZqXgPush.bindAccount('42');
     expect(pushChannel.sent.map((c) => c.method)).toEqual(bind);
     expect(pushChannel.sent[0].args).toMatchObject({ account: '42', accountType: 'UNKNOWN' });
-    pushChannel.clearForTest();
+    pushChannelTestControls.clear();
     ZqXgPush.unBindAccount('42');
     expect(pushChannel.sent.map((c) => [c.method, c.args])).toEqual([
       [unbind[0], { account: '42', accountType: 'UNKNOWN' }],

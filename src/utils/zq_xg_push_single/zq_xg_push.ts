@@ -6,6 +6,7 @@ import {
   TerritoryChangeEvent,
 } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
+import type { RouteName } from '@/navigation/route_types';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { XgFlutterPlugin, type PushMap, type XgEventHandlers } from '@/platform/push/xg_flutter_plugin';
 import { debugPrint } from '@/utils/debug_print';
@@ -26,14 +27,18 @@ const VR_TAB = 2;
 /** A new root page needs this long before its home page takes a tab change. */
 export const VR_TAB_DELAY_MS = 2000;
 
-/** The part of the navigator that pushes use (tests give a fake). */
+/** The part of the zqXgPushState.navigator that pushes use (tests give a fake). */
 export interface PushNavigator {
   readonly current: { readonly name: string | null } | null;
-  pushNamed(name: string, args?: unknown): unknown;
-  removeAllAndPushNamed(name: string, args?: unknown): unknown;
+  // the routes pushes open take no arguments; their names are checked by the compiler
+  pushNamed(name: RouteName): unknown;
+  removeAllAndPushNamed(name: RouteName): unknown;
 }
 
-let navigator: PushNavigator = appNavigator;
+/** This module's state; its test controls change it. */
+export const zqXgPushState = {
+  navigator: appNavigator as PushNavigator,
+};
 
 /** What a push is about: its "msg_type", also when the SDK wraps the payload in "custom_content". */
 export function pushMsgType(payload: PushMap): string | null {
@@ -105,9 +110,9 @@ export class ZqXgPush {
   static onClickAction(payload: PushMap): void {
     debugPrint('xg push xgPushClickAction: ', payload);
     const type = pushMsgType(payload);
-    const current = navigator.current?.name ?? null;
+    const current = zqXgPushState.navigator.current?.name ?? null;
     if (type === 'pre_msg') {
-      if (current !== PRIVATE_LETTER_ROUTE) void navigator.pushNamed(PRIVATE_LETTER_ROUTE);
+      if (current !== PRIVATE_LETTER_ROUTE) void zqXgPushState.navigator.pushNamed(PRIVATE_LETTER_ROUTE);
     } else if (type === 'vr_lord') {
       if (current === ROOT_ROUTE) {
         Event.eventBus.fire(new AppBottomBarChangeEvent(0));
@@ -115,7 +120,7 @@ export class ZqXgPush {
       } else if (current === TERRITORY_ROUTE) {
         Event.eventBus.fire(new TerritoryChangeEvent());
       } else {
-        void navigator.removeAllAndPushNamed(ROOT_ROUTE);
+        void zqXgPushState.navigator.removeAllAndPushNamed(ROOT_ROUTE);
         Event.eventBus.fire(new AppBottomBarChangeEvent(0));
         setTimeout(() => Event.eventBus.fire(new HomeTabChangeEvent(VR_TAB)), VR_TAB_DELAY_MS);
       }
@@ -128,10 +133,5 @@ export class ZqXgPush {
     if (type === 'pre_msg') Event.eventBus.fire(new PushPrivateLetterCountEvent());
     else if (type === 'vr_lord') Event.eventBus.fire(new TerritoryChangeEvent());
     debugPrint('xg push onReceiveMessage: ', payload);
-  }
-
-  /** For tests: the navigator (null puts the app's back). */
-  static setNavigatorForTest(nav: PushNavigator | null): void {
-    navigator = nav ?? appNavigator;
   }
 }

@@ -185,3 +185,111 @@ describe('strict records', () => {
     expect(Strict.fromJson({ id: null }).id).toBeUndefined();
   });
 });
+
+describe('typed records', () => {
+  class Inner extends defineRecord('TestTypedInner', () => ({ n: F.int('n') }), { typed: true }) {}
+  class Typed extends defineRecord(
+    'TestTyped',
+    () => ({
+      id: F.int('id'),
+      name: F.str('name'),
+      on: F.bool('on'),
+      score: F.double('score'),
+      inner: F.rec('inner', () => Inner),
+      words: F.strList('words'),
+      items: F.recList('items', () => Inner),
+      must: F.strList('must'),
+      count: F.int('count', { omitUnset: true }),
+    }),
+    { typed: true, strictKeys: ['must'] },
+  ) {}
+
+  // key, value, what the field holds afterwards (undefined = unset)
+  it.each([
+    ['id', 7, 7],
+    ['id', '7', undefined],
+    ['id', 7.5, undefined],
+    ['id', null, undefined],
+    ['name', '山', '山'],
+    ['name', 12, undefined],
+    ['on', true, true],
+    ['on', 1, undefined],
+    ['on', 'true', undefined],
+    ['score', 2.5, 2.5],
+    ['score', '2.5', undefined],
+    ['inner', { n: 1 }, { n: 1 }],
+    ['inner', [1], undefined],
+    ['inner', 'x', undefined],
+    ['words', ['a', 2, null, 'b'], ['a', 'b']],
+    ['words', 'a', undefined],
+    ['items', [{ n: 1 }, 'x', { n: '2' }], [{ n: 1 }, {}]],
+    ['must', 'not a list', undefined],
+  ] as [string, unknown, unknown][])('%s of %j', (key, value, expected) => {
+    const r = Typed.fromJson({ [key]: value }) as unknown as Record<string, unknown>;
+    const field = Object.entries(Typed.fields).find(([, f]) => f.key === key)![0];
+    // toEqual compares records by their own fields, so plain objects stand for them here.
+    expect(r[field]).toEqual(expected);
+  });
+
+  it('rejects the record for a wrong element of a strict key, and writes an unset omitted key not at all', () => {
+    expect(() => Typed.fromJson({ must: ['a', 1] })).toThrow(JsonShapeError);
+    expect(Typed.fromJson({ must: ['a'] }).must).toEqual(['a']);
+    expect(Typed.mode).toBe('typed');
+    const out = Typed.fromJson({ id: '1' }).toJson();
+    expect(out.id).toBeNull();
+    expect('count' in out).toBe(false);
+    expect(Typed.fromJson({ count: 3 }).toJson().count).toBe(3);
+  });
+});
+
+describe('strict and typed readers', () => {
+  class Inner extends defineRecord('TestModeInner', () => ({ n: F.int('n') }), { typed: true }) {}
+  const fields = () => ({
+    i: F.int('i'),
+    s: F.str('s'),
+    l: F.intList('l'),
+    m: F.rec('m', () => Inner),
+  });
+  class Strict extends defineRecord('TestModeStrict', fields, { strict: true }) {}
+  // the shops' rule: a list holds only elements of its kind, so its key is a strict key of the typed record
+  class Typed extends defineRecord('TestModeTyped', fields, { typed: true, strictKeys: ['l'] }) {}
+  const FAILS = Symbol('the whole record fails');
+
+  // field, sent value, strict reading, typed reading (undefined: the field is absent)
+  const cases: [string, string, unknown, unknown, unknown][] = [
+    ['integer', 'i', 7, 7, 7],
+    ['text', 's', '7', '7', '7'],
+    ['list', 'l', [1, 2], [1, 2], [1, 2]],
+    ['map', 'm', { n: 3 }, { n: 3 }, { n: 3 }],
+    ['null', 'i', null, undefined, undefined],
+    ['absent', 'i', undefined, undefined, undefined],
+    ['wrong type for an integer', 'i', true, FAILS, undefined],
+    ['a fraction for an integer', 'i', 1.5, FAILS, undefined],
+    ['number sent as text', 'i', '7', FAILS, undefined],
+    ['number for a text', 's', 7, FAILS, undefined],
+    ['map for a list', 'l', { a: 1 }, FAILS, undefined],
+    ['list for a map', 'm', [1], FAILS, undefined],
+    ['list with a wrong element', 'l', [1, '2'], FAILS, FAILS],
+  ];
+
+  it.each(cases)('%s', (_name, key, sent, strict, typed) => {
+    const json = sent === undefined ? {} : { [key]: sent };
+    for (const [cls, want] of [
+      [Strict, strict],
+      [Typed, typed],
+    ] as const) {
+      if (want === FAILS) {
+        expect(() => cls.fromJson(json), cls.typeName).toThrow(JsonShapeError);
+        expect(cls.tryFromJson(json)).toBeUndefined();
+        continue;
+      }
+      const got = (cls.fromJson(json) as unknown as Record<string, unknown>)[key];
+      expect(got instanceof Inner ? got.toJson() : got, cls.typeName).toEqual(want);
+    }
+  });
+
+  it('a typed nested record reads its own fields by the same rule', () => {
+    expect(Typed.fromJson({ m: { n: '3' } }).m?.n).toBeUndefined();
+    expect(Typed.fromJson({ i: 1, s: 2 }).toJson()).toEqual({ i: 1, s: null, l: null, m: null });
+  });
+});

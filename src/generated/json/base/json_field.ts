@@ -51,7 +51,15 @@ export function parseIsoDateTime(text: string): Date | undefined {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Math.round(Number(`0.${frac}`) * 1000);
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+  if (
+    parts[1] < 0 ||
+    parts[1] > 11 ||
+    parts[2] < 1 ||
+    parts[2] > 31 ||
+    parts[3] > 24 ||
+    parts[4] > 59 ||
+    parts[5] > 59
+  ) {
     return undefined;
   }
   let t: number;
@@ -210,45 +218,56 @@ export function convertListNotNull<T>(target: string | RecordClass, value: unkno
   return out;
 }
 
-// ---- strict conversions (records that reject a wrong type) ----
+// ---- strict and typed conversions (nothing is converted) ----
 
 export class JsonShapeError extends Error {}
 
-function strictScalar(name: ScalarName, v: unknown, key: string): unknown {
-  const bad = () => new JsonShapeError(`"${key}" should be ${name}, got ${textForm(v)}`);
+/** The value when its JSON type is the kind's own, else absent. */
+function exactScalar(name: ScalarName, v: unknown): unknown {
   switch (name) {
     case 'dynamic':
       return v;
     case 'String':
-      if (typeof v !== 'string') throw bad();
-      return v;
+      return typeof v === 'string' ? v : undefined;
     case 'int':
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw bad();
-      return v;
+      return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
     case 'double':
-      if (typeof v !== 'number') throw bad();
-      return v;
+      return typeof v === 'number' ? v : undefined;
     case 'bool':
-      if (typeof v !== 'boolean') throw bad();
-      return v;
-    case 'DateTime': {
-      const d = typeof v === 'string' ? parseIsoDateTime(v) : undefined;
-      if (!d) throw bad();
-      return d;
-    }
+      return typeof v === 'boolean' ? v : undefined;
+    case 'DateTime':
+      return typeof v === 'string' ? parseIsoDateTime(v) : undefined;
     case 'Map':
-      if (!isJsonMap(v)) throw bad();
-      return v;
+      return isJsonMap(v) ? v : undefined;
   }
 }
 
+function strictScalar(name: ScalarName, v: unknown, key: string): unknown {
+  const out = exactScalar(name, v);
+  if (out === undefined) throw new JsonShapeError(`"${key}" should be ${name}, got ${textForm(v)}`);
+  return out;
+}
+
 // ---- field declarations ----
+
+/**
+ * How a record reads its values:
+ * - lenient: converted where they can be (numbers from text, "1" as true); a value that can't be is dropped;
+ * - strict: a value of another JSON type rejects the whole record;
+ * - typed: a value of another JSON type leaves its field unset and the read goes on; nothing is converted;
+ * - typedStrict: a strict key of a typed record: a scalar or record of another type, or a list element of
+ *   another type, rejects the record (a value that is not a list at all only leaves the list unset).
+ *   The shops' typed records name their list keys here, so a list holds only elements of its kind.
+ */
+export type ReadMode = 'lenient' | 'strict' | 'typed' | 'typedStrict';
 
 export interface FieldSpec<T> {
   readonly key: string;
   /** Whether the writer emits this key (the media record leaves one key out). */
   readonly written: boolean;
-  read(raw: unknown, strict: boolean): T | undefined;
+  /** The writer leaves the key out while the field is unset. */
+  readonly omitUnset?: boolean;
+  read(raw: unknown, mode: ReadMode): T | undefined;
   write(v: T | undefined): unknown;
 }
 
@@ -262,18 +281,28 @@ function writeValue(v: unknown): unknown {
   return v;
 }
 
-interface FieldOpts {
+export interface FieldOpts {
   /** Read but not written. */
   readOnly?: boolean;
+  /** Written only while set. */
+  omitUnset?: boolean;
 }
 
 function scalarField<T>(name: ScalarName, key: string, opts?: FieldOpts): FieldSpec<T> {
   return {
     key,
     written: !opts?.readOnly,
-    read: (raw, strict) => {
+    omitUnset: opts?.omitUnset,
+    read: (raw, mode) => {
       if (raw === undefined || raw === null) return undefined;
-      return (strict ? strictScalar(name, raw, key) : asT<T>(name, raw)) as T | undefined;
+      switch (mode) {
+        case 'lenient':
+          return asT<T>(name, raw);
+        case 'typed':
+          return exactScalar(name, raw) as T | undefined;
+        default:
+          return strictScalar(name, raw, key) as T;
+      }
     },
     write: writeValue,
   };
@@ -288,14 +317,14 @@ function recordField<T>(key: string, cls: Thunk<RecordCtor<T>>, opts?: FieldOpts
   return {
     key,
     written: !opts?.readOnly,
-    read: (raw, strict) => {
+    omitUnset: opts?.omitUnset,
+    read: (raw, mode) => {
       if (raw === undefined || raw === null) return undefined;
       const c = cls();
-      if (strict) {
-        if (!isJsonMap(raw)) throw new JsonShapeError(`"${key}" should be ${c.typeName}`);
-        return c.fromJson(raw);
-      }
-      return asT<T>(c, raw);
+      if (mode === 'lenient') return asT<T>(c, raw);
+      if (isJsonMap(raw)) return c.fromJson(raw);
+      if (mode === 'typed') return undefined;
+      throw new JsonShapeError(`"${key}" should be ${c.typeName}`);
     },
     write: writeValue,
   };
@@ -320,17 +349,30 @@ function listField<T>(key: string, elem: ElemSpec, opts?: FieldOpts): FieldSpec<
   return {
     key,
     written: !opts?.readOnly,
-    read: (raw, strict) => {
+    omitUnset: opts?.omitUnset,
+    read: (raw, mode) => {
       if (raw === undefined || raw === null) return undefined;
-      if (strict) {
-        if (!Array.isArray(raw)) throw new JsonShapeError(`"${key}" should be a list`);
-        return raw.map((el) => {
-          if (typeof elem === 'string') return strictScalar(elem, el, key) as T;
-          if (!isJsonMap(el)) throw new JsonShapeError(`"${key}" elements should be objects`);
-          return elem().fromJson(el) as T;
-        });
+      if (mode === 'lenient') return convertListNotNull<T>(typeof elem === 'string' ? elem : elem(), raw);
+      if (!Array.isArray(raw)) {
+        if (mode === 'strict') throw new JsonShapeError(`"${key}" should be a list`);
+        return undefined;
       }
-      return convertListNotNull<T>(typeof elem === 'string' ? elem : elem(), raw);
+      if (mode === 'typed') {
+        // An element of another type is left out; the rest of the list is kept.
+        const out: T[] = [];
+        for (const el of raw) {
+          if (typeof elem === 'string') {
+            const v = el === null ? undefined : exactScalar(elem, el);
+            if (v !== undefined) out.push(v as T);
+          } else if (isJsonMap(el)) out.push(elem().fromJson(el) as T);
+        }
+        return out;
+      }
+      return raw.map((el) => {
+        if (typeof elem === 'string') return strictScalar(elem, el, key) as T;
+        if (!isJsonMap(el)) throw new JsonShapeError(`"${key}" elements should be objects`);
+        return elem().fromJson(el) as T;
+      });
     },
     write: writeValue,
   };
@@ -387,30 +429,38 @@ export interface RecordInstance {
 export interface RecordOptions {
   /** Strict readers reject the whole record when a value has the wrong type. */
   strict?: boolean;
+  /** Typed readers take a value only when its JSON type is the field's; any other leaves the field unset. */
+  typed?: boolean;
+  /** Of a typed record: the JSON keys whose wrong type rejects the record (see `ReadMode`). */
+  strictKeys?: readonly string[];
 }
 
-/** Reads the declared fields of `json` into `target`. */
+/** Reads the declared fields of `json` into `target`; `strictKeys` only matter in typed mode. */
 export function readFields<S extends Fields>(
   target: FieldValues<S>,
   spec: S,
   json: JsonMap,
-  strict: boolean,
+  mode: ReadMode | boolean,
+  strictKeys: ReadonlySet<string> = new Set(),
 ): void {
+  const base: ReadMode = mode === true ? 'strict' : mode === false ? 'lenient' : mode;
   const t = target as Record<string, unknown>;
   for (const name of Object.keys(spec)) {
     const f = spec[name];
-    const v = f.read(json[f.key], strict);
+    const m = base === 'typed' && strictKeys.has(f.key) ? 'typedStrict' : base;
+    const v = f.read(json[f.key], m);
     if (v !== undefined) t[name] = v;
   }
 }
 
-/** Writes every declared key in declaration order; absent fields as null. */
+/** Writes every declared key in declaration order; absent fields as null (or left out where declared). */
 export function writeFields<S extends Fields>(source: FieldValues<S>, spec: S): JsonMap {
   const out: JsonMap = {};
   const s = source as Record<string, unknown>;
   for (const name of Object.keys(spec)) {
     const f = spec[name];
     if (!f.written) continue;
+    if (f.omitUnset && (s[name] === undefined || s[name] === null)) continue;
     out[f.key] = f.write(s[name]);
   }
   return out;
@@ -420,6 +470,7 @@ export interface RecordBase<S extends Fields> {
   new (): FieldValues<S> & RecordInstance;
   readonly typeName: string;
   readonly strict: boolean;
+  readonly mode: ReadMode;
   readonly fields: S;
   /** A new record of the class it is called on (a subclass gives its own instances, with their getters). */
   fromJson<T>(this: new () => T, json: JsonMap): T;
@@ -442,10 +493,13 @@ export function defineRecord<S extends Fields>(
   let cached: S | null = null;
   const fields = () => (cached ??= spec());
   const strict = opts.strict ?? false;
+  const mode: ReadMode = strict ? 'strict' : opts.typed ? 'typed' : 'lenient';
+  const strictKeys = new Set(opts.strictKeys ?? []);
 
   class Rec {
     static readonly typeName = typeName;
     static readonly strict = strict;
+    static readonly mode = mode;
 
     static get fields(): S {
       return fields();
@@ -453,7 +507,7 @@ export function defineRecord<S extends Fields>(
 
     static fromJson<T>(this: new () => T, json: JsonMap): T {
       const r = new this();
-      readFields(r as FieldValues<S>, fields(), json, strict);
+      readFields(r as FieldValues<S>, fields(), json, mode, strictKeys);
       return r;
     }
 

@@ -1,4 +1,7 @@
-// Loads every record module so that the registry holds each record under its type name.
+// Loads the shared record modules at start-up, so that the registry holds each of them under its type name.
+// An area's own records (under src/pages/<area>/…/model) are loaded with the area: its service imports the
+// area's records module, so the first screen carries none of them; an area record that names a record of
+// another area imports that area's records module.
 import '@/model/dynamic_activity_rsp';
 import '@/model/media_cmt_reply_index_rsp';
 import '@/model/media_comment_index_response';
@@ -16,14 +19,3 @@ import '@/model/search_word_video_response';
 import '@/model/user_info_entity';
 import '@/model/user_profile_work_response';
 import '@/model/ali_map_location_ip_addr_bean';
-import '@/pages/me/anchor_center/anchor_tab_entity';
-import '@/pages/me/anchor_center/appeal_details/appeal_details_entity';
-import '@/pages/me/anchor_center/live_record/live_record_entity';
-import '@/pages/me/anchor_center/my_audience/my_audience_entity';
-import '@/pages/me/anchor_center/silence_manage/silence_manage_entity';
-import '@/pages/me/anchor_center/violation_details/violation_details_entity';
-import '@/pages/me/anchor_center/violation_record/violation_record_entity';
-import '@/pages/me/order/cancel_order/refund_entity';
-import '@/pages/me/order/model/hotel_ext_info_entity';
-import '@/pages/me/order/model/scenic_detail_entity';
-import '@/pages/me/order/model/ticket_ext_info_entity';

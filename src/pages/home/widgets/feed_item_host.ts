@@ -8,8 +8,6 @@ export interface FeedItemHost {
   isPausedByUser(index: number): boolean;
   /** Removes the item (after a report) and moves on to the next one. */
   removeAtThenTurnPage(index: number): void;
-  /** Marks the follow state of every queued item of the author. */
-  setAuthorFollow(memberId: number, isFollow: boolean): void;
   /**
    * The page's click debounce: true when a tap that sends a request or opens a sheet counts (more than a
    * second after the last counted one; the page's creation counts as a tap). One memory for the whole page.

@@ -4,6 +4,7 @@ import { AppGlobal } from '@/common/app_global';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { FeedItemHost } from './feed_item_host';
 import {
@@ -31,15 +32,12 @@ vi.mock('@/navigation/app_navigator', () => ({ appNavigator: { pushNamed: vi.fn(
 
 const api = vi.mocked(ApiRepository);
 
-function host(counts = true): FeedItemHost & { follows: [number, boolean][] } {
-  const follows: [number, boolean][] = [];
+function host(counts = true): FeedItemHost {
   return {
-    follows,
     isCurrent: () => true,
     togglePause: () => {},
     isPausedByUser: () => false,
     removeAtThenTurnPage: () => {},
-    setAuthorFollow: (id, on) => follows.push([id, on]),
     checkClick: () => counts,
     pageName: 'test',
   };
@@ -64,12 +62,10 @@ describe('like', () => {
   ])('%s', async (_name, json, ok, sent, count, status) => {
     api.thumbUpDownSuccess.mockResolvedValue(ok);
     const r = item(json);
-    const rebuild = vi.fn();
-    tapLikeButton(r, host(), rebuild);
+    tapLikeButton(r, host());
     await settle();
     expect(api.thumbUpDownSuccess).toHaveBeenCalledWith(...sent);
     expect([r.niceNum ?? 0, r.isNice?.status ?? 0]).toEqual([count, status]);
-    expect(rebuild).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
 
   it.each<[string, boolean, boolean, Record<string, unknown>, 'login' | 'request' | 'nothing']>([
@@ -82,7 +78,7 @@ describe('like', () => {
     session.isLogin = signedIn;
     api.thumbUpDownSuccess.mockResolvedValue(true);
     const r = item(json);
-    (name.startsWith('button') ? tapLikeButton : doubleTapLike)(r, host(counts), () => {});
+    (name.startsWith('button') ? tapLikeButton : doubleTapLike)(r, host(counts));
     await settle();
     expect(vi.mocked(AppGlobal.gotoLogin).mock.calls.length > 0).toBe(outcome === 'login');
     expect(api.thumbUpDownSuccess.mock.calls.length > 0).toBe(outcome === 'request');
@@ -93,36 +89,42 @@ describe('collect and follow', () => {
   it.each([true, false])('a collect answered %s sets the flag only on success', async (ok) => {
     api.homeVideoCollectSerielApi.mockResolvedValue(ok);
     const r = item({ is_collect: { status: 0 } });
-    tapCollect(r, host(), () => {});
+    tapCollect(r, host());
     await settle();
     expect(api.homeVideoCollectSerielApi).toHaveBeenCalledWith(true, 'md1');
     expect(r.isCollect?.status).toBe(ok ? 1 : 0);
   });
 
-  it('a follow marks the item, tells the page and every feed', async () => {
+  it('a follow marks every stored work of the author and tells every feed', async () => {
     api.homeVideoAddQuitFollow.mockResolvedValue(true);
     const heard: GlobalFollowVideoEvent[] = [];
     const sub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => heard.push(e));
-    const h = host();
-    const r = item({ is_follow: { status: 0 } });
-    tapFollow(r, h, () => {});
+    const list = worksStore.holder();
+    const [r, sameAuthor, other] = list.take([
+      item({ is_follow: { status: 0 } }),
+      item({ unique_id: 'md2' }),
+      item({ unique_id: 'md3', member_id: 8 }),
+    ]);
+    tapFollow(r, host());
     await settle();
     sub.cancel();
+    list.dropAll();
     expect(api.homeVideoAddQuitFollow).toHaveBeenCalledWith(true, 7);
-    expect(r.isFollow?.status).toBe(1);
-    expect(h.follows).toEqual([[7, true]]);
+    expect([r.isFollow?.status, sameAuthor.isFollow?.status, other.isFollow]).toEqual([1, 1, undefined]);
     expect(heard.map((e) => [e.isFollow, e.memberId, e.source])).toEqual([[true, 7, null]]);
   });
 
   it('a refused unfollow leaves the mark and tells nobody', async () => {
     api.homeVideoAddQuitFollow.mockResolvedValue(false);
-    const h = host();
+    const heard: GlobalFollowVideoEvent[] = [];
+    const sub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => heard.push(e));
     const r = item({ is_follow: { status: 1 } });
-    tapFollow(r, h, () => {});
+    tapFollow(r, host());
     await settle();
+    sub.cancel();
     expect(api.homeVideoAddQuitFollow).toHaveBeenCalledWith(false, 7);
     expect(r.isFollow?.status).toBe(1);
-    expect(h.follows).toEqual([]);
+    expect(heard).toEqual([]);
   });
 });
 

@@ -1,123 +1,113 @@
-import { createElement } from 'react';
+import { runInAction } from 'mobx';
 import { ApiRepository } from '@/api/api_repository';
 import { AppGlobal } from '@/common/app_global';
 import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
-import {
-  IsCollect,
-  IsFollow,
-  IsNice,
-  type CommonMediaDetailEntity,
-} from '@/model/common_media_detail_entity';
+import { IsCollect, IsNice, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { FeedItemHost } from './feed_item_host';
 import { localCityArgsOf, productIdOf, vrSceneAddress, type HomeGoodsCard } from './home_feed_item_rules';
 
-/** Redraws the part of the item that shows a changed value. */
-export type Rebuild = () => void;
-
 const isLogin = () => UserProvider.instance.isLogin;
 
+/*
+ * The records here are the works store's objects: a change written to them shows on every screen that
+ * draws the work.
+ */
+
 /** The like button: signed out it opens the login page; otherwise a counted tap toggles the like. */
-export function tapLikeButton(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+export function tapLikeButton(record: CommonMediaDetailEntity, host: FeedItemHost): void {
   if (!isLogin()) {
     AppGlobal.gotoLogin();
     return;
   }
-  if (host.checkClick()) void onTapThumbButton(record, rebuild);
+  if (host.checkClick()) void onTapThumbButton(record);
 }
 
 /** The double tap (the floating heart is already up): likes an item that is not liked yet. */
-export function doubleTapLike(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+export function doubleTapLike(record: CommonMediaDetailEntity, host: FeedItemHost): void {
   if (!host.checkClick()) return;
   if (!isLogin()) {
     AppGlobal.gotoLogin();
     return;
   }
   if (record.isNice?.status === 1) return;
-  void onTapThumbButton(record, rebuild);
+  void onTapThumbButton(record);
 }
 
 /**
  * Likes or unlikes. The new state and count are worked out when the tap counts and written only when the
  * server said yes, so a second reply to the same request sets the same values again.
  */
-export async function onTapThumbButton(record: CommonMediaDetailEntity, rebuild: Rebuild): Promise<boolean> {
+export async function onTapThumbButton(record: CommonMediaDetailEntity): Promise<boolean> {
   const liking = record.isNice?.status !== 1;
   const n = record.niceNum ?? 0;
   const count = liking ? n + 1 : Math.max(0, n - 1);
   const ok = await ApiRepository.thumbUpDownSuccess(liking, record.uniqueId ?? '');
   if (!ok) return false;
-  record.isNice = IsNice.withStatus(liking);
-  record.niceNum = count;
-  rebuild();
+  runInAction(() => {
+    record.isNice = IsNice.withStatus(liking);
+    record.niceNum = count;
+  });
   return true;
 }
 
 /** The collect button. */
-export function tapCollect(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+export function tapCollect(record: CommonMediaDetailEntity, host: FeedItemHost): void {
   if (!isLogin()) {
     AppGlobal.gotoLogin();
     return;
   }
-  if (host.checkClick()) void onTapCollection(record, rebuild);
+  if (host.checkClick()) void onTapCollection(record);
 }
 
-export async function onTapCollection(record: CommonMediaDetailEntity, rebuild: Rebuild): Promise<boolean> {
+export async function onTapCollection(record: CommonMediaDetailEntity): Promise<boolean> {
   const collecting = record.isCollect?.status !== 1;
   const ok = await ApiRepository.homeVideoCollectSerielApi(collecting, record.uniqueId ?? '');
   if (!ok) return false;
-  record.isCollect = IsCollect.withStatus(collecting);
-  rebuild();
+  runInAction(() => {
+    record.isCollect = IsCollect.withStatus(collecting);
+  });
   return true;
 }
 
 /** The follow area on the lower part of the avatar. */
-export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost): void {
   if (!host.checkClick()) return;
   if (!isLogin()) {
     AppGlobal.gotoLogin();
     return;
   }
-  void onTapFollow(record, host, rebuild);
+  void onTapFollow(record);
 }
 
-/** Follows or unfollows the author; every queued item of theirs takes the new mark. */
-export async function onTapFollow(
-  record: CommonMediaDetailEntity,
-  host: FeedItemHost,
-  rebuild: Rebuild,
-): Promise<boolean> {
+/** Follows or unfollows the author; every work of theirs in the store takes the new mark. */
+export async function onTapFollow(record: CommonMediaDetailEntity): Promise<boolean> {
   const following = record.isFollow?.status !== 1;
   const memberId = record.memberId ?? 0;
   const ok = await ApiRepository.homeVideoAddQuitFollow(following, memberId);
   if (!ok) return false;
-  record.isFollow = IsFollow.withStatus(following);
-  host.setAuthorFollow(memberId, following);
+  runInAction(() => {
+    worksStore.applyAuthorFollow(memberId, following);
+    record.applyFollow(following);
+  });
   Event.eventBus.fire(new GlobalFollowVideoEvent(following, memberId));
-  rebuild();
   return true;
 }
 
-/** The comment button: opens the comment sheet, which keeps the item's count up to date. */
-export function tapComment(record: CommonMediaDetailEntity, host: FeedItemHost, rebuild: Rebuild): void {
+/** The comment button: opens the comment sheet, which keeps the work's count in the store up to date. */
+export function tapComment(record: CommonMediaDetailEntity, host: FeedItemHost): void {
   if (!host.checkClick()) return;
-  void openCommentSheet(record, rebuild);
+  void openCommentSheet(record);
 }
 
-async function openCommentSheet(record: CommonMediaDetailEntity, rebuild: Rebuild): Promise<void> {
+async function openCommentSheet(record: CommonMediaDetailEntity): Promise<void> {
   // The sheet is loaded with its first opening, not with the feed.
   const { MediaCommonCommentView } = await import('@/pages/commment/media_common_comment_view');
-  await MediaCommonCommentView.showMediaCommonCommentView(
-    record.uniqueId ?? '',
-    record.memberId ?? 0,
-    (total) => {
-      record.discussNum = total;
-      rebuild();
-    },
-  );
+  await MediaCommonCommentView.showMediaCommonCommentView(record.uniqueId ?? '', record.memberId ?? 0);
 }
 
 /** What the share sheet is given for a feed item. */
@@ -138,27 +128,27 @@ export function shareRequestOf(record: CommonMediaDetailEntity): FeedShareReques
   };
 }
 
-/** The share button. The share sheet is not in the app yet: its pending page shows what it would share. */
+/**
+ * The share button: the media sheet for the item. Its private letter opens the share-to-friend sheet; a
+ * report made from it takes the item out of the feed.
+ */
 export function tapShare(index: number, record: CommonMediaDetailEntity, host: FeedItemHost): void {
   if (!host.checkClick()) return;
   const request = shareRequestOf(record);
-  void import('@/pages/pending/pending_route_page').then(({ PendingRoutePage }) => {
-    void appNavigator
-      .push({
-        name: '/localShare',
-        args: request,
-        build: () =>
-          createElement(PendingRoutePage, {
-            routeName: '/localShare',
-            pageName: 'LocalShareUnity',
-            args: request,
-          }),
-      })
-      .then((result) => {
-        // The sheet answers "reported" once its report page has closed: the item leaves the feed.
-        if (result === 'reported') host.removeAtThenTurnPage(index);
-      });
-  });
+  // The sheets load with the first share, not with the feed.
+  void import('@/utils/tmvx_share_kit/local_share_unity').then(({ LocalShareUnity }) =>
+    LocalShareUnity.localShare(
+      request.desc,
+      request.thumb,
+      () => host.removeAtThenTurnPage(index),
+      () =>
+        void import('@/pages/message/share/media_share_to_friends_dialog').then(
+          ({ MediaShareToFriendsDialog }) => new MediaShareToFriendsDialog(record).show(),
+        ),
+      request.title,
+      request.uniqueId,
+    ),
+  );
 }
 
 /** The location tag: the place page of the item's position, no login needed. */

@@ -12,7 +12,6 @@ const host = (paused = false): FeedItemHost => ({
   togglePause: () => {},
   isPausedByUser: () => paused,
   removeAtThenTurnPage: () => {},
-  setAuthorFollow: () => {},
   checkClick: () => true,
   pageName: 'test',
 });

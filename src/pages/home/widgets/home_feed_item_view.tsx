@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { CommonHeaderPortrait } from '@/common/base_ui/common_header_portrait';
@@ -8,9 +8,8 @@ import { ImageStrategy } from '@/common/strategy_pattern_scheduler/common_image_
 import { VideoStrategy } from '@/common/strategy_pattern_scheduler/common_video_strategy';
 import type { FIFOQueueEntity } from '@/common/strategy_pattern_scheduler/fifo_queue_entity';
 import { UserProvider } from '@/common/user_provider';
-import { Event } from '@/event_bus/event_bus';
-import { GlobalFollowVideoEvent } from '@/event_bus/events';
 import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { appNavigator } from '@/navigation/app_navigator';
 import { FIJKSliderPanel, type PanelData } from '@/utils/tiktok_players/fijk_slider_panel';
 import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
 import type { FeedItemHost } from './feed_item_host';
@@ -24,7 +23,6 @@ import {
   tapLocation,
   tapShare,
   tapVrEntry,
-  type Rebuild,
 } from './home_feed_item_actions';
 import {
   CollectIcon,
@@ -37,9 +35,17 @@ import {
   ShareIcon,
   VrIcon,
 } from './home_feed_item_icons';
-import { commentLabel, homeGoodsCardOf, likeLabel, showsFollowMark } from './home_feed_item_rules';
+import {
+  commentLabel,
+  homeGoodsCardOf,
+  homeGoodsModelOf,
+  likeLabel,
+  localCityArgsOf,
+  showsFollowMark,
+} from './home_feed_item_rules';
+import { HomeGoodsModel } from './home_goods_model';
 import { HomeGoodsWidget } from './home_goods_widget';
-import { TikTokVideoGesture } from './tiktok_video_gesture';
+import { TikTokVideoGesture } from '@/utils/tiktok_video_gesture/tiktok_video_gesture';
 import './home_feed_item_view.css';
 
 export type FeedItemStrategy = VideoStrategy<FIFOQueueEntity> | ImageStrategy<FIFOQueueEntity>;
@@ -47,26 +53,33 @@ export type FeedItemStrategy = VideoStrategy<FIFOQueueEntity> | ImageStrategy<FI
 export interface HomeFeedItemViewProps {
   /** The item's position in the page's queue. */
   index: number;
+  /** The works store's object: the views observe it, so a change made on any screen shows here. */
   item: CommonMediaDetailEntity;
   strategy: FeedItemStrategy | undefined;
   host: FeedItemHost;
+  /** How a page other than the feeds draws its item; the feeds give none. */
+  options?: FeedItemOptions;
 }
 
-const useRebuild = (): Rebuild => {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  return bump;
-};
+/** The differences of a page that shows one item on its own (the shared-video page) from the feeds. */
+export interface FeedItemOptions {
+  /** A CSS length that raises every layer at the bottom edge, so they stay above the system's bottom bar. */
+  bottomInset?: string;
+  /** The right-hand column's share button; shown unless false. */
+  share?: boolean;
+  /** The goods link of the author block; shown unless false. */
+  goodsLink?: boolean;
+  /** The "typeDispatch" of the goods model that the location tag hands the place page; the record's own when absent. */
+  locationTypeDispatch?: string;
+  /** Drawn in place of the location tag (the local-city feed's distance tag). */
+  placeTag?: (item: CommonMediaDetailEntity) => ReactNode;
+  /** Draws the description instead of the plain text (the search feed's highlighted words). */
+  description?: (text: string) => ReactNode;
+}
 
-/** Follow changes made on any item of the same author redraw this one too. */
-function useAuthorFollow(item: CommonMediaDetailEntity, rebuild: Rebuild): void {
-  useEffect(() => {
-    const sub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => {
-      if (item.memberId == null || e.memberId !== item.memberId) return;
-      item.applyFollow(e.isFollow);
-      rebuild();
-    });
-    return () => sub.cancel();
-  }, [item, rebuild]);
+/** `px` design pixels above the bottom edge, plus the page's bottom inset. */
+function raised(px: number, options: FeedItemOptions | undefined): number | string {
+  return options?.bottomInset ? `calc(${px}px + ${options.bottomInset})` : px;
 }
 
 // ---- the right-hand column ----
@@ -142,85 +155,122 @@ const UserHeadPortrait = observer(function UserHeadPortrait({
   );
 });
 
-function RightColumnButtons({
+const RightColumnButtons = observer(function RightColumnButtons({
   index,
   item,
   host,
   u,
+  options,
 }: {
   index: number;
   item: CommonMediaDetailEntity;
   host: FeedItemHost;
   u: ScreenUnits;
+  options?: FeedItemOptions;
 }) {
-  // The column redraws on its own after a like, collect, follow or a new comment count.
-  const rebuild = useRebuild();
-  useAuthorFollow(item, rebuild);
   const liked = item.isNice?.status === 1;
   const collected = item.isCollect?.status === 1;
   const comments = commentLabel(item.discussNum);
   return (
-    <div className="feed-column" style={{ right: u.w(12), bottom: u.w(68) }}>
-      <UserHeadPortrait item={item} u={u} onFollowTap={() => tapFollow(item, host, rebuild)} />
+    <div className="feed-column" style={{ right: u.w(12), bottom: raised(u.w(68), options) }}>
+      <UserHeadPortrait item={item} u={u} onFollowTap={() => tapFollow(item, host)} />
       <ColumnButton
         name="点赞"
         label={likeLabel(item.niceNum)}
         pressed={liked}
         icon={<LikeIcon liked={liked} />}
-        onTap={() => tapLikeButton(item, host, rebuild)}
+        onTap={() => tapLikeButton(item, host)}
       />
       <ColumnButton
         name={comments === '抢首评' ? '抢首评' : '评论'}
         label={comments}
         icon={<CommentIcon />}
-        onTap={() => tapComment(item, host, rebuild)}
+        onTap={() => tapComment(item, host)}
       />
       <ColumnButton
         name="收藏"
         label="收藏"
         pressed={collected}
         icon={<CollectIcon collected={collected} />}
-        onTap={() => tapCollect(item, host, rebuild)}
+        onTap={() => tapCollect(item, host)}
       />
-      <ColumnButton name="分享" label="分享" icon={<ShareIcon />} onTap={() => tapShare(index, item, host)} />
+      {options?.share === false ? null : (
+        <ColumnButton
+          name="分享"
+          label="分享"
+          icon={<ShareIcon />}
+          onTap={() => tapShare(index, item, host)}
+        />
+      )}
     </div>
   );
-}
+});
 
 // ---- the bottom blocks ----
 
-function LocationTag({ item }: { item: CommonMediaDetailEntity }) {
+const LocationTag = observer(function LocationTag({
+  item,
+  options,
+}: {
+  item: CommonMediaDetailEntity;
+  options?: FeedItemOptions;
+}) {
+  if (options?.placeTag) return options.placeTag(item);
   const city = item.position?.cityname ?? '';
   if (!city) return null;
   const name = item.position?.name ?? '';
+  const dispatch = options?.locationTypeDispatch;
+  const onTap = () => {
+    if (dispatch === undefined) {
+      tapLocation(item);
+      return;
+    }
+    const args = localCityArgsOf(item);
+    const goods = homeGoodsModelOf(item).toJson();
+    void appNavigator.pushNamed('/localCityInfo', {
+      ...args,
+      goodsModel: HomeGoodsModel.fromJson({ ...goods, typeDispatch: dispatch }),
+    });
+  };
   return (
-    <button type="button" className="feed-location" onClick={() => tapLocation(item)}>
+    <button type="button" className="feed-location" onClick={onTap}>
       <LocationIcon />
       <span className="feed-location__city">{city}</span>
       {name ? <span className="feed-location__name">{` | ${name}`}</span> : null}
     </button>
   );
+});
+
+function Description({ text, options }: { text?: string | null; options?: FeedItemOptions }) {
+  return <p className="feed-desc">{options?.description ? options.description(text ?? '') : (text ?? '')}</p>;
 }
 
-function Description({ text }: { text?: string | null }) {
-  return <p className="feed-desc">{text ?? ''}</p>;
-}
-
-function AuthorLine({ item }: { item: CommonMediaDetailEntity }) {
+const AuthorLine = observer(function AuthorLine({ item }: { item: CommonMediaDetailEntity }) {
   return <p className="feed-author">{`@${item.member?.nickname ?? ''} `}</p>;
-}
+});
 
-function VideoUserInfo({ item, u }: { item: CommonMediaDetailEntity; u: ScreenUnits }) {
-  const card = homeGoodsCardOf(item);
+const VideoUserInfo = observer(function VideoUserInfo({
+  item,
+  u,
+  options,
+}: {
+  item: CommonMediaDetailEntity;
+  u: ScreenUnits;
+  options?: FeedItemOptions;
+}) {
+  const card = options?.goodsLink === false ? null : homeGoodsCardOf(item);
   return (
-    <div className="feed-user-info" style={{ width: u.w(255), left: u.w(15), bottom: u.w(15) }}>
+    <div
+      className="feed-user-info"
+      style={{ width: u.w(255), left: u.w(15), bottom: raised(u.w(15), options) }}
+    >
       {card ? <HomeGoodsWidget {...card} /> : null}
-      <LocationTag item={item} />
+      <LocationTag item={item} options={options} />
       <AuthorLine item={item} />
-      <Description text={item.desc} />
+      <Description text={item.desc} options={options} />
     </div>
   );
-}
+});
 
 function EntryPill({ children, onTap, u }: { children: ReactNode; onTap: () => void; u: ScreenUnits }) {
   return (
@@ -237,23 +287,39 @@ function EntryPill({ children, onTap, u }: { children: ReactNode; onTap: () => v
   );
 }
 
-function VRUserInfo({ item, u }: { item: CommonMediaDetailEntity; u: ScreenUnits }) {
+const VRUserInfo = observer(function VRUserInfo({
+  item,
+  u,
+  options,
+}: {
+  item: CommonMediaDetailEntity;
+  u: ScreenUnits;
+  options?: FeedItemOptions;
+}) {
   return (
-    <div className="feed-bottom-block" style={{ left: 14, right: 14, bottom: 12 }}>
+    <div className="feed-bottom-block" style={{ left: 14, right: 14, bottom: raised(12, options) }}>
       <EntryPill u={u} onTap={() => tapVrEntry(item)}>
         <VrIcon />
         <span>点击进入VR游</span>
       </EntryPill>
       <div style={{ height: u.w(40) }} />
-      <LocationTag item={item} />
-      <Description text={item.desc} />
+      <LocationTag item={item} options={options} />
+      <Description text={item.desc} options={options} />
     </div>
   );
-}
+});
 
-function ArchorInfo({ item, u }: { item: CommonMediaDetailEntity; u: ScreenUnits }) {
+const ArchorInfo = observer(function ArchorInfo({
+  item,
+  u,
+  options,
+}: {
+  item: CommonMediaDetailEntity;
+  u: ScreenUnits;
+  options?: FeedItemOptions;
+}) {
   return (
-    <div className="feed-bottom-block" style={{ left: 0, right: 0, bottom: 12 }}>
+    <div className="feed-bottom-block" style={{ left: 0, right: 0, bottom: raised(12, options) }}>
       <EntryPill u={u} onTap={() => tapLiveEntry(item)}>
         <LiveBarsIcon />
         <span>点击进入直播间</span>
@@ -262,11 +328,11 @@ function ArchorInfo({ item, u }: { item: CommonMediaDetailEntity; u: ScreenUnits
       <div style={{ paddingInline: 14 }}>
         <span className="feed-live-badge">直播中</span>
         <AuthorLine item={item} />
-        <Description text={item.desc} />
+        <Description text={item.desc} options={options} />
       </div>
     </div>
   );
-}
+});
 
 // ---- the kinds ----
 
@@ -277,15 +343,11 @@ interface KindProps extends HomeFeedItemViewProps {
   u: ScreenUnits;
 }
 
-const VideoItem = observer(function VideoItem({ index, item, strategy, host, u }: KindProps) {
-  const rebuild = useRebuild();
+const VideoItem = observer(function VideoItem({ index, item, strategy, host, u, options }: KindProps) {
   const player = videoOf(strategy)?.player;
   const panelData: PanelData = new Map();
   return (
-    <TikTokVideoGesture
-      onLike={() => doubleTapLike(item, host, rebuild)}
-      onSingleTap={() => host.togglePause(index)}
-    >
+    <TikTokVideoGesture onLike={() => doubleTapLike(item, host)} onSingleTap={() => host.togglePause(index)}>
       <div className="feed-item" data-kind="video">
         <ZqPlayerManager
           cover={item.src?.vCover}
@@ -293,10 +355,10 @@ const VideoItem = observer(function VideoItem({ index, item, strategy, host, u }
           width={item.attribute?.width}
           height={item.attribute?.height}
         />
-        <RightColumnButtons index={index} item={item} host={host} u={u} />
-        <VideoUserInfo item={item} u={u} />
+        <RightColumnButtons index={index} item={item} host={host} u={u} options={options} />
+        <VideoUserInfo item={item} u={u} options={options} />
         {player ? (
-          <div className="feed-item__slider" data-own-taps>
+          <div className="feed-item__slider" data-own-taps style={{ bottom: raised(0, options) }}>
             <FIJKSliderPanel player={player} panelData={panelData} />
           </div>
         ) : null}
@@ -309,11 +371,9 @@ const VideoItem = observer(function VideoItem({ index, item, strategy, host, u }
 const PhotoCarousel = observer(function PhotoCarousel({
   images,
   strategy,
-  onPage,
 }: {
   images: string[];
   strategy: ImageStrategy<FIFOQueueEntity>;
-  onPage: () => void;
 }) {
   const swiper = useRef<SwiperRef>(null);
   const controller = strategy.carouselController;
@@ -333,7 +393,6 @@ const PhotoCarousel = observer(function PhotoCarousel({
       defaultIndex={0}
       onIndexChange={(i) => {
         strategy.setCurrentImageIndex(i);
-        onPage();
       }}
     >
       {images.map((src, i) => (
@@ -353,22 +412,23 @@ const PhotoCarousel = observer(function PhotoCarousel({
   );
 });
 
-const PhotoSetItem = observer(function PhotoSetItem({ index, item, strategy, host, u }: KindProps) {
-  const rebuild = useRebuild();
+const PhotoSetItem = observer(function PhotoSetItem({ index, item, strategy, host, u, options }: KindProps) {
   const s = imagesOf(strategy);
   const images = s?.imageAddresses ?? [];
   const current = s?.currentImageIndex ?? 0;
   return (
-    <TikTokVideoGesture
-      onLike={() => doubleTapLike(item, host, rebuild)}
-      onSingleTap={() => host.togglePause(index)}
-    >
+    <TikTokVideoGesture onLike={() => doubleTapLike(item, host)} onSingleTap={() => host.togglePause(index)}>
       <div className="feed-item" data-kind="photos">
-        {s && images.length ? <PhotoCarousel images={images} strategy={s} onPage={rebuild} /> : null}
-        <RightColumnButtons index={index} item={item} host={host} u={u} />
-        <VideoUserInfo item={item} u={u} />
+        {s && images.length ? <PhotoCarousel images={images} strategy={s} /> : null}
+        <RightColumnButtons index={index} item={item} host={host} u={u} options={options} />
+        <VideoUserInfo item={item} u={u} options={options} />
         {s && images.length ? (
-          <div className="feed-page-bars" role="tablist" aria-label="图片">
+          <div
+            className="feed-page-bars"
+            role="tablist"
+            aria-label="图片"
+            style={{ bottom: raised(0, options) }}
+          >
             {images.map((src, i) => (
               <button
                 key={`${i}-${src}`}
@@ -389,7 +449,7 @@ const PhotoSetItem = observer(function PhotoSetItem({ index, item, strategy, hos
   );
 });
 
-const VRItem = observer(function VRItem({ index, item, strategy, host, u }: KindProps) {
+const VRItem = observer(function VRItem({ index, item, strategy, host, u, options }: KindProps) {
   const player = videoOf(strategy)?.player;
   return (
     // A double tap on a scene shows the heart and nothing else.
@@ -401,19 +461,19 @@ const VRItem = observer(function VRItem({ index, item, strategy, host, u }: Kind
           width={item.attribute?.width}
           height={item.attribute?.height}
         />
-        <VRUserInfo item={item} u={u} />
+        <VRUserInfo item={item} u={u} options={options} />
         {host.isPausedByUser(index) ? <PausedIcon /> : null}
       </div>
     </TikTokVideoGesture>
   );
 });
 
-const ArchorItem = observer(function ArchorItem({ item, strategy, u }: KindProps) {
+const ArchorItem = observer(function ArchorItem({ item, strategy, u, options }: KindProps) {
   const player = videoOf(strategy)?.player;
   return (
     <div className="feed-item" data-kind="live">
       <ZqPlayerManager cover={item.src?.vCover} player={player} />
-      <ArchorInfo item={item} u={u} />
+      <ArchorInfo item={item} u={u} options={options} />
     </div>
   );
 });

@@ -1,23 +1,27 @@
-import { BuildSettings } from '@/common/build_settings';
-import { ServerConfig } from '@/net/server_config';
+import type { ReactNode } from 'react';
+import { rulePageAddress } from '@/navigation/route_decisions';
+import { routeSources } from '@/navigation/route_sources';
 import { WhiteBackAppBar } from '@/utils/appbar/tm_app_bar';
 import './rule_page_frame.css';
 
-/** The address of a rule page ("protocol_privacy", "protocol_member" …) on the host of rule pages. */
-export function rulePageAddress(type: string): string {
-  const host = ServerConfig.config.isInitialised ? ServerConfig.config.h5BaseUrl : BuildSettings.rls.h5;
-  return `${host.replace(/\/+$/, '')}/html5/site/about?type=${encodeURIComponent(type)}`;
+export interface RulePageFrameProps {
+  title: string;
+  /** A rule type of the rule-page host, or the whole address of the page. */
+  page: { type: string } | { address: string };
+  /** The bar over the page; the white back bar with the title by default. */
+  bar?: ReactNode;
 }
 
 /**
- * A rule page of the server under the white back bar. The page is shown with scripts off (an empty
- * sandbox): it is text to read, nothing on it may act inside the app.
+ * A rule page of the server under its bar. The page is shown with scripts off (an empty sandbox) and without
+ * the bridge: it is text to read, nothing on it may act inside the app.
  */
-export function RulePageFrame({ title, type }: { title: string; type: string }) {
+export function RulePageFrame({ title, page, bar }: RulePageFrameProps) {
+  const src = 'address' in page ? page.address : rulePageAddress(routeSources.ruleHost(), page.type);
   return (
     <div className="rule-page-frame">
-      <WhiteBackAppBar title={title} />
-      <iframe className="rule-page-frame__body" title={title} sandbox="" src={rulePageAddress(type)} />
+      {bar ?? <WhiteBackAppBar title={title} />}
+      {src !== '' && <iframe className="rule-page-frame__body" title={title} sandbox="" src={src} />}
     </div>
   );
 }

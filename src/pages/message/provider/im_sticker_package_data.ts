@@ -1,19 +1,20 @@
 import { makeAutoObservable } from 'mobx';
 
-/** One sticker of a package: an emoji given by its text. */
+/** One sticker of a package: an emoji by its name and code point, at its place in the package. */
 export interface CustomSticker {
   name: string;
-  unicode: string;
+  unicode: number;
   index: number;
 }
 
 export interface CustomStickerPackage {
   name: string;
+  isEmoji: boolean;
+  isDefaultEmoji: boolean;
   stickerList: CustomSticker[];
+  /** The package's tab icon: its first sticker. */
+  menuItem: CustomSticker;
 }
-
-/** The emoji the chat offers until the chat's own emoji table is in place. */
-const DEFAULT_EMOJI = ['😀', '😂', '😍', '😘', '😎', '😭', '😡', '👍', '👏', '🙏', '🎉', '❤️'];
 
 /** The packages of the chat's sticker panel (empty when created). */
 export class CustomStickerPackageData {
@@ -23,11 +24,23 @@ export class CustomStickerPackageData {
     makeAutoObservable(this);
   }
 
-  /** Builds the "defaultEmoji" package, one sticker per emoji, and appends it. */
-  initDefaultStickerPackage(): void {
-    this.stickerPackageList.push({
+  addStickerPackage(p: CustomStickerPackage): void {
+    this.stickerPackageList = [...this.stickerPackageList, p];
+  }
+
+  /**
+   * Appends the "defaultEmoji" package, one sticker per emoji of the table. The table is loaded apart from
+   * the first screen, so the package arrives a moment later.
+   */
+  async initDefaultStickerPackage(): Promise<void> {
+    const { emojiData } = await import('../im_utils/unicode_emoji');
+    const stickerList = emojiData().map((e, index) => ({ name: e.name, unicode: e.unicode, index }));
+    this.addStickerPackage({
       name: 'defaultEmoji',
-      stickerList: DEFAULT_EMOJI.map((unicode, index) => ({ name: unicode, unicode, index })),
+      isEmoji: false,
+      isDefaultEmoji: false,
+      stickerList,
+      menuItem: stickerList[0],
     });
   }
 }

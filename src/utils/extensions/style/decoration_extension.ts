@@ -9,14 +9,14 @@ export const DecorationExtension = {
   /** White box with one line at the top. */
   topBorder({ color, width = 0.5 }: { color?: string; width?: number } = {}): CSSProperties {
     return {
-      backgroundColor: '#ffffff',
+      backgroundColor: ThemeProvider.backgroundFF,
       borderTop: `${width}px solid ${color ?? ThemeProvider.dividerColor}`,
     };
   },
 
   /** One line at the bottom, over `backgroundColor` (pass 'transparent' to draw only the line). */
   bottomBorder({
-    backgroundColor = '#ffffff',
+    backgroundColor = ThemeProvider.backgroundFF,
     color,
     width = 0.5,
   }: { backgroundColor?: string; color?: string; width?: number } = {}): CSSProperties {
@@ -36,7 +36,7 @@ export const DecorationExtension = {
   /** All four corners rounded, no border. */
   circularBorder(
     radius: number,
-    { backgroundColor = '#ffffff' }: { backgroundColor?: string } = {},
+    { backgroundColor = ThemeProvider.backgroundFF }: { backgroundColor?: string } = {},
   ): CSSProperties {
     return { backgroundColor, borderRadius: radius };
   },
@@ -44,7 +44,7 @@ export const DecorationExtension = {
   /** The two top corners rounded, no border. */
   circularBorderTop(
     radius: number,
-    { backgroundColor = '#ffffff' }: { backgroundColor?: string } = {},
+    { backgroundColor = ThemeProvider.backgroundFF }: { backgroundColor?: string } = {},
   ): CSSProperties {
     return { backgroundColor, borderRadius: `${radius}px ${radius}px 0 0` };
   },

@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { median, percentile, round } from './stats.ts';
+import type { Figure } from '../run.ts';
+
+/** A frame that took longer than one and a half vsync intervals: at least one frame was missed. */
+const DROPPED_MS = 25;
+
+/** What the scrolling suites gather over their runs. */
+export class ScrollRuns {
+  private p95s: number[] = [];
+  private dropped: number[] = [];
+  maxRows = 0;
+
+  /** Stops the probe's frame recording and keeps this run's frame figures. */
+  async endRun(page: Page): Promise<void> {
+    const frames = await page.evaluate(() => {
+      window.__bench.recording = false;
+      return window.__bench.frames;
+    });
+    this.p95s.push(percentile(frames, 95));
+    this.dropped.push((100 * frames.filter((f) => f > DROPPED_MS).length) / frames.length);
+  }
+
+  /** Frame p95 against the frame budget, dropped frames, and the most rows in the document at once. */
+  figures(label: string, rowsLabel: string, total: number): Figure[] {
+    const p95 = round(median(this.p95s));
+    return [
+      { name: `${label}: frame p95`, value: p95, unit: 'ms', target: '≤ 16.7 ms', met: p95 <= 16.7 },
+      { name: `${label}: frames dropped (> 25 ms)`, value: round(median(this.dropped), 1), unit: '%' },
+      {
+        name: `${label}: most ${rowsLabel} rendered`,
+        value: this.maxRows,
+        unit: 'rows',
+        target: `bounded (≤ 60 of ${total})`,
+        met: this.maxRows <= 60,
+      },
+    ];
+  }
+}

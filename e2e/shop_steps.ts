@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+import { fillLoginForm, presetLocationCardSeen, openPastOpenScreen } from './app_steps';
+import { test } from './fixtures';
+
+/** The shop's sample member. */
+export const SHOP_MEMBER = '13900000001';
+
+export const productGrid = (page: Page) => page.getByRole('list', { name: '商品列表' });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name });
+
+/** A screenshot of the settled screen into the test's output folder (not committed). */
+export async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** From the app's start, signed in as the sample member, through "我的" and its "地方特产" cell. */
+export async function openCatalogue(page: Page) {
+  // "我的" asks for the location for its weather: its explanation card has been seen before.
+  await presetLocationCardSeen(page);
+  await openPastOpenScreen(page);
+  await tab(page, '我的').click();
+  // Signed out, "我的" opens the login page first.
+  const login = page.getByRole('heading', { name: '验证码登录' });
+  await expect(login).toBeVisible();
+  await fillLoginForm(page, SHOP_MEMBER);
+  await expect(login).toHaveCount(0);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '地方特产' }).click();
+  await expect(productGrid(page).getByRole('link')).toHaveCount(15);
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+import { loginMember, withTestSandbox } from '../core/test_sandbox.ts';
+import { blacklist } from './member.ts';
+import { signatureFor } from './im.ts';
+
+let app: FastifyInstance;
+withTestSandbox((a) => (app = a));
+
+interface Frame {
+  id?: number;
+  code?: number;
+  desc?: string;
+  data?: unknown;
+  push?: string;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+async function session() {
+  const frames: Frame[] = [];
+  const ws: WebSocket = await app.injectWS(
+    '/imwss/relay',
+    {},
+    {
+      onInit: (w) => w.on('message', (m) => frames.push(JSON.parse(String(m)) as Frame)),
+    },
+  );
+  let next = 1;
+  const call = async (op: string, args: object = {}): Promise<Frame> => {
+    const id = next++;
+    ws.send(JSON.stringify({ id, op, args }));
+    for (let i = 0; i < 50; i++) {
+      const f = frames.find((x) => x.id === id);
+      if (f) return f;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    throw new Error(`no answer to ${op}`);
+  };
+  const pushes = (name: string) => frames.filter((f) => f.push === name);
+  return { ws, frames, call, pushes };
+}
+
+async function signedIn(mobile: string) {
+  const m = await loginMember(app, mobile);
+  const r = await app.inject({
+    method: 'GET',
+    url: '/member/user-im-sign.json',
+    headers: { 'access-token': m.token },
+  });
+  const sig = (r.json() as { data: string }).data;
+  const s = await session();
+  const login = await s.call('login', { userID: String(m.memberId), userSig: sig });
+  return { ...s, ...m, sig, login };
+}
+
+const text = (t: string) => ({ elemType: 'text', textElem: { text: t } });
+
+describe('the chat relay', () => {
+  it('accepts only a valid, unexpired signature of the session’s own user id', async () => {
+    const a = await signedIn('13900000001');
+    expect(a.login.code).toBe(0);
+    const forged = a.sig.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
+    for (const [userID, userSig, code] of [
+      ['10001', forged, 70003],
+      ['10009', a.sig, 70003],
+      ['10001', '', 70003],
+      ['10001', signatureFor(10001, Date.now() - 30 * 86400_000), 70001],
+    ] as const) {
+      const s = await session();
+      expect((await s.call('login', { userID, userSig })).code).toBe(code);
+      expect((await s.call('totalUnread')).code).toBe(6014);
+      s.ws.terminate();
+    }
+    await app.inject({ method: 'POST', url: '/__sandbox/im/expire', payload: { member_id: 10001 } });
+    await settle();
+    expect(a.pushes('userSigExpired')).toHaveLength(1);
+    const again = await session();
+    expect((await again.call('login', { userID: '10001', userSig: a.sig })).code).toBe(70001);
+    const fresh = await signedIn('13900000001');
+    expect(fresh.login.code).toBe(0);
+  });
+
+  it('sends as the session’s member whatever the frame says, counts unread and clears it on read', async () => {
+    const a = await signedIn('13900000001');
+    const b = await signedIn('13900000012');
+    const sent = await a.call('send', {
+      message: { ...text('你好'), sender: '10009' },
+      sender: '10009',
+      receiver: '10009',
+      groupID: '',
+      offlinePushInfo: { title: '', androidOPPOChannelID: 'messageChannel' },
+    });
+    expect(sent).toMatchObject({
+      code: 0,
+      data: { sender: '10001', receiver: '10009', textElem: { text: '你好' } },
+    });
+    await settle();
+    expect(b.pushes('newMessage')[0].data).toMatchObject({ message: { sender: '10001' } });
+    expect(b.pushes('totalUnread').at(-1)?.data).toEqual({ count: 1 });
+    expect((await b.call('getConversation', { conversationID: 'c2c_10001' })).data).toMatchObject({
+      conversationID: 'c2c_10001',
+      showName: '山海旅人',
+      unreadCount: 1,
+    });
+    expect((await b.call('getConversation', { conversationID: 'c2c_10002' })).data).toBeNull();
+    await b.call('markRead', { userID: '10001' });
+    expect((await b.call('totalUnread')).data).toBe(0);
+    const stored = (await app.inject({ url: '/__sandbox/im/messages?a=10001&b=10009' })).json() as {
+      messages: { offlinePushInfo: unknown }[];
+    };
+    expect(stored.messages[0].offlinePushInfo).toEqual({ title: '', androidOPPOChannelID: 'messageChannel' });
+    for (const bad of [{ elemType: 'text', textElem: { text: 5 } }, { elemType: 'script' }, null])
+      expect((await a.call('send', { message: bad, receiver: '10009' })).code).toBe(6017);
+    blacklist.set(10009, 10001, true);
+    expect((await a.call('send', { message: text('在吗'), receiver: '10009' })).code).toBe(20007);
+  });
+
+  it('a second login of a member ends the older session with the kicked notice', async () => {
+    const first = await signedIn('13900000001');
+    const second = await signedIn('13900000001');
+    expect(second.login.code).toBe(0);
+    await settle();
+    expect(first.pushes('kicked')).toHaveLength(1);
+    const sessions = (await app.inject({ url: '/__sandbox/im/sessions' })).json() as { sessions: unknown[] };
+    expect(sessions.sessions).toEqual([{ member_id: 10001 }]);
+  });
+
+  it('makes a two-way friendship only on a follow in both directions', async () => {
+    const a = await signedIn('13900000001');
+    const b = await signedIn('13900000012');
+    expect((await a.call('addFriend', { userID: '10009', addType: 2 })).code).toBe(0);
+    await settle();
+    expect(b.pushes('friendsAdded')[0].data).toMatchObject({ friends: [{ userID: '10001' }] });
+    // 10001 follows 10003, who does not follow back
+    expect((await a.call('addFriend', { userID: '10003', addType: 2 })).code).toBe(30539);
+    expect((await a.call('deleteFriends', { userIDList: ['10009'], deleteType: 2 })).code).toBe(0);
+    expect((await a.call('deleteFriends', { userIDList: ['10009'], deleteType: 2 })).code).toBe(31704);
+  });
+});

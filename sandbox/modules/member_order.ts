@@ -1,0 +1,278 @@
+import { fail, ok, paged } from '../core/envelope.ts';
+import { intOf } from '../core/api.ts';
+import { clock } from '../core/clock.ts';
+import { payStore } from '../core/pay_store.ts';
+import { fixture, onReset } from '../core/state.ts';
+import { members } from './member.ts';
+import type { SandboxModule } from './index.ts';
+
+/**
+ * "/member/order" group: the member's orders of every shop. The orders of the fixtures belong to the main
+ * sample member; every other member has none. Every call names orders, lines or master numbers that must be
+ * the caller's: anything else is "订单不存在" and changes nothing.
+ */
+
+type Row = Record<string, unknown>;
+
+export interface OrderRow extends Row {
+  id: number;
+  buyer_id: number;
+  order_sn: string;
+  master_order_sn: string;
+  order_type: number;
+  order_status: number;
+  product: Row[];
+  product_express: Row[];
+  _close_in_minutes?: number;
+  _ext?: string;
+  _ext_patch?: Row;
+}
+
+export interface AddressRow {
+  id: number;
+  member_id: number;
+  name: string;
+  mobile: string;
+  province: number;
+  city: number;
+  area: number;
+  region_name: string;
+  address: string;
+  zip: string;
+}
+
+/** The keys of an order of the list, in the server's order. */
+export const LIST_KEYS = [
+  'id', 'merchant_id', 'order_sn', 'master_order_sn', 'close_time', 'order_type', 'order_status',
+  'receiver_name', 'receiver_mobile', 'receiver_address', 'receiver_region_name', 'payment_type',
+  'shipping_type', 'buyer_id', 'product_money', 'order_money', 'is_evaluate', 'is_virtual', 'pay_status',
+  'pay_time', 'shipping_time', 'sign_time', 'product_count', 'pay_money', 'created_at', 'product',
+  'product_express', 'is_customer', 'payment_explain', 'shipping_explain', 'order_status_str',
+] as const; // prettier-ignore
+
+/** The keys of an order's details, in the server's order. */
+export const DETAIL_KEYS = [
+  'id', 'order_sn', 'master_order_sn', 'order_status', 'pay_status', 'order_type', 'wholesale_id',
+  'payment_type', 'shipping_type', 'buyer_id', 'user_name', 'receiver_mobile', 'receiver_province',
+  'receiver_city', 'receiver_area', 'receiver_address', 'receiver_region_name', 'receiver_name',
+  'receiver_zip', 'seller_star', 'seller_memo', 'product_money', 'order_money', 'bean', 'bean_money',
+  'shipping_money', 'coupon_money', 'coupon_id', 'marketing_id', 'marketing_type', 'marketing_money',
+  'pay_money', 'refund_money', 'give_bean', 'shipping_status', 'review_status', 'feedback_status',
+  'is_evaluate', 'pay_time', 'shipping_time', 'sign_time', 'finish_time', 'consign_time', 'close_time',
+  'created_at', 'is_virtual', 'is_new_member', 'product_count', 'product', 'product_express', 'member',
+  'payment_explain', 'shipping_explain', 'order_status_str',
+] as const; // prettier-ignore
+
+/** The state label, in the words the app sets itself. */
+export function statusLabel(state: number, kind: number): string {
+  switch (state) {
+    case 0:
+      return '待付款';
+    case 1:
+      return kind === 100 || kind === 101 ? '充值中' : '待发货';
+    case 2:
+      return kind === 102 || kind === 103 ? '待使用' : '待收货';
+    case 3:
+    case 4:
+      return '订单完成';
+    case -4:
+      return '订单取消';
+    default:
+      return '';
+  }
+}
+
+let orders: OrderRow[] = [];
+let addresses: AddressRow[] = [];
+const NOT_FOUND = '订单不存在';
+
+onReset(() => {
+  const f = fixture<{ orders: OrderRow[]; addresses: AddressRow[] }>('orders');
+  const nowS = Math.floor(clock.now() / 1000);
+  orders = f.orders.map((o) =>
+    o._close_in_minutes === undefined ? o : { ...o, close_time: nowS + o._close_in_minutes * 60 },
+  );
+  addresses = f.addresses;
+  for (const o of orders)
+    payStore.open(o.master_order_sn, o.buyer_id, o.order_status !== 0 && o.order_status !== -4);
+});
+
+payStore.onPaid((sn) => {
+  const nowS = Math.floor(clock.now() / 1000);
+  for (const o of orders) {
+    if (o.master_order_sn !== sn || o.order_status !== 0) continue;
+    o.order_status = 1;
+    o.pay_status = 1;
+    o.pay_time = nowS;
+    for (const l of o.product) l.order_status = 1;
+  }
+});
+
+function pick(o: OrderRow, keys: readonly string[], extra: Row = {}): Row {
+  const out: Row = {};
+  for (const k of keys) {
+    if (k === 'order_status_str') out[k] = statusLabel(o.order_status, o.order_type);
+    else out[k] = k in extra ? extra[k] : (o[k] ?? null);
+  }
+  return out;
+}
+
+/** The order as the list serves it. */
+export const listItem = (o: OrderRow) => pick(o, LIST_KEYS);
+
+/** The order as the detail call serves it. */
+export function detailItem(o: OrderRow): Row {
+  const buyer = members.byId(o.buyer_id);
+  const member = buyer
+    ? { id: buyer.member_id, nickname: buyer.nickname, head_portrait: buyer.head_portrait }
+    : null;
+  return pick(o, DETAIL_KEYS, { member });
+}
+
+/** Which orders a list filter ("synthesize_status") takes. */
+function filterOf(raw: string | undefined): ((o: OrderRow) => boolean) | null {
+  if (raw === undefined || raw === '' || raw === 'null') return () => true;
+  switch (raw) {
+    case '-1':
+      return (o) => o.order_status === 0;
+    case '1':
+      return (o) => o.order_status === 1;
+    case '2':
+      return (o) => o.order_status === 2;
+    case '3':
+      return (o) => o.order_status === 3 || o.order_status === 4;
+    case '5':
+      return (o) => o.product.some((l) => (l.refund_status ?? 0) !== 0);
+    default:
+      return null;
+  }
+}
+
+export const orderStore = {
+  /** The caller's order of that id, or nothing (another member's order included). */
+  own(memberId: number, id: unknown): OrderRow | undefined {
+    const n = intOf(id, NaN);
+    return orders.find((o) => o.id === n && o.buyer_id === memberId);
+  },
+  ownBySn(memberId: number, orderSn: string): OrderRow | undefined {
+    return orders.find((o) => o.order_sn === orderSn && o.buyer_id === memberId);
+  },
+  /** Adds an unpaid order of `row.buyer_id` (the stand-in orders of the bridge test page) and opens its payment. */
+  add(row: OrderRow): void {
+    orders.push(row);
+    payStore.open(row.master_order_sn, row.buyer_id, false);
+  },
+  /** Every order, as the fixtures' tests read them. */
+  all(): readonly OrderRow[] {
+    return orders;
+  },
+};
+
+/** The caller's own shipping address of that id. */
+export function ownAddress(memberId: number, id: unknown): AddressRow | undefined {
+  const n = intOf(id, NaN);
+  return addresses.find((a) => a.id === n && a.member_id === memberId);
+}
+
+function bookingExt(o: OrderRow): Row | null {
+  if (!o._ext) return null;
+  const base = fixture<Record<string, Row>>('bookings')[o._ext];
+  return base ? { ...base, ...(o._ext_patch ?? {}) } : null;
+}
+
+export const memberOrder: SandboxModule = {
+  name: 'member_order',
+  register(api) {
+    api.member('GET', '/member/order/index.json', ({ memberId, query }) => {
+      const match = filterOf(query.synthesize_status);
+      const mine = orders
+        .filter((o) => o.buyer_id === memberId && (match?.(o) ?? false))
+        .sort((a, b) => Number(b.created_at) - Number(a.created_at));
+      const p = paged(mine, intOf(query.page, 1), intOf(query.page_size, 15));
+      return ok({ ...p, list: p.list.map(listItem) });
+    });
+
+    api.member('GET', '/member/order/view.json', ({ memberId, query }) => {
+      const o = orderStore.own(memberId, query.id);
+      return o ? ok(detailItem(o)) : fail(404, NOT_FOUND);
+    });
+
+    api.member('GET', '/member/order/hotel-ticket-view.json', ({ memberId, query }) => {
+      const o = orderStore.own(memberId, query.order_id);
+      const productId = intOf(query.order_product_id, NaN);
+      if (!o || !o.product.some((l) => l.product_id === productId)) return fail(404, NOT_FOUND);
+      const ext = bookingExt(o);
+      return ext ? ok(ext) : fail(404, '该订单没有预订信息');
+    });
+
+    // The refund of a booking line ("/shop/order-product" and "/member/order-product"): the caller's own
+    // hotel or ticket lines only.
+    const ownBookingLine = (memberId: number, id: unknown): Row | undefined => {
+      const n = intOf(id, NaN);
+      for (const o of orders) {
+        if (o.buyer_id !== memberId || (o.order_type !== 102 && o.order_type !== 103)) continue;
+        const line = o.product.find((l) => l.id === n);
+        if (line) return line;
+      }
+      return undefined;
+    };
+    api.member('GET', '/shop/order-product/refund-money.json', ({ memberId, query }) => {
+      const line = ownBookingLine(memberId, query.id);
+      if (!line) return fail(404, NOT_FOUND);
+      return ok(fixture<{ refund: Row }>('bookings').refund);
+    });
+    api.member('POST', '/member/order-product/refund-apply.json', ({ memberId, body }) => {
+      const line = ownBookingLine(memberId, body.id);
+      if (!line) return fail(404, NOT_FOUND);
+      if (intOf(body.refund_type, NaN) !== 1) return fail(400, '退款方式不正确');
+      if ((line.refund_status ?? 0) !== 0) return fail(400, '该订单已申请退款');
+      line.refund_status = 1;
+      return ok(null);
+    });
+
+    /** One state change of the caller's order: `from` are the states it may start in. */
+    const change = (path: string, from: number[], refusal: string, apply: (o: OrderRow) => void) =>
+      api.member('POST', path, ({ memberId, body }) => {
+        const o = orderStore.own(memberId, body.id);
+        if (!o) return fail(404, NOT_FOUND);
+        if (!from.includes(o.order_status)) return fail(400, refusal);
+        apply(o);
+        return ok(null);
+      });
+
+    const nowS = () => Math.floor(clock.now() / 1000);
+    const setState = (o: OrderRow, state: number) => {
+      o.order_status = state;
+      for (const l of o.product) l.order_status = state;
+    };
+
+    change('/member/order/close.json', [0], '该订单不能取消', (o) => setState(o, -4));
+    change('/member/order/take-delivery.json', [2], '该订单不能确认收货', (o) => {
+      setState(o, 4);
+      o.sign_time = nowS();
+      o.finish_time = nowS();
+    });
+    change('/member/order/delete.json', [-4], '该订单不能删除', (o) => {
+      orders = orders.filter((x) => x !== o);
+    });
+
+    api.member('POST', '/member/order/change-address.json', ({ memberId, body }) => {
+      const o = orderStore.own(memberId, body.id);
+      if (!o) return fail(404, NOT_FOUND);
+      if (o.order_status !== 1) return fail(400, '当前订单状态不能修改地址');
+      const a = ownAddress(memberId, body.address_id);
+      if (!a) return fail(404, '收货地址不存在');
+      Object.assign(o, {
+        receiver_name: a.name,
+        receiver_mobile: a.mobile,
+        receiver_province: a.province,
+        receiver_city: a.city,
+        receiver_area: a.area,
+        receiver_region_name: a.region_name,
+        receiver_address: a.address,
+        receiver_zip: a.zip,
+      });
+      return ok(null);
+    });
+  },
+};

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { withTestSandbox } from '../core/test_sandbox.ts';
+
+let app: FastifyInstance;
+withTestSandbox((a) => (app = a));
+
+async function login(): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/auth/login-with-code.json',
+    payload: { mobile: '13900000001', sms_code: '123456' },
+  });
+  return (r.json() as { data: { access_token: string } }).data.access_token;
+}
+
+async function tokenFor(kind: string, access?: string) {
+  const r = await app.inject({
+    method: 'GET',
+    url: `/upload/qiniu/token.json?storage=${kind}`,
+    headers: access ? { 'access-token': access } : {},
+  });
+  return r.json() as { code: number; data: { token: string; expires: number } | null };
+}
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 1, 2, 3, 0xff, 0xd9]);
+const PAGE = Buffer.from('<html><script>alert(1)</script></html>');
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]);
+
+function put(token: string, file: Buffer, name = 'a.jpg') {
+  const boundary = 'xxBOUNDARYxx';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${token}\r\n`),
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: text/html\r\n\r\n`),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return app.inject({
+    method: 'POST',
+    url: '/cloud-storage/put',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: body,
+  });
+}
+
+describe('upload tokens and the storage stand-in', () => {
+  it('issues a token per kind to signed-in members only', async () => {
+    expect((await tokenFor('images')).code).toBe(401);
+    const access = await login();
+    const t = await tokenFor('images', access);
+    expect(t.code).toBe(200);
+    expect(t.data).toEqual({ token: expect.stringMatching(/^up_/), expires: 3600 });
+    expect((await tokenFor('videos', access)).code).toBe(400);
+  });
+
+  it('stores a file only with a token it issued, and serves it back as the picture it is', async () => {
+    expect((await put('获取token失败', JPEG)).statusCode).toBe(401);
+    const { data } = await tokenFor('images', await login());
+    const r = await put(data!.token, JPEG);
+    expect(r.statusCode).toBe(200);
+    const { url } = r.json() as { url: string };
+    const served = await app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.rawPayload.equals(JPEG)).toBe(true);
+  });
+
+  it.each([
+    ['a page for a picture token', 'images', PAGE],
+    ['a video for a picture token', 'verification', WEBM],
+  ])('refuses %s', async (_n, kind, file) => {
+    const { data } = await tokenFor(kind, await login());
+    expect((await put(data!.token, file)).statusCode).toBe(415);
+  });
+
+  it('keeps the upload token out of the request record', async () => {
+    const { data } = await tokenFor('images', await login());
+    await put(data!.token, JPEG);
+    const rec = await app.inject({ method: 'GET', url: '/__sandbox/requests?path=/cloud-storage/put' });
+    expect(rec.body).not.toContain(data!.token);
+  });
+});
+
+describe('content reports', () => {
+  const report = (access: string | null, body: object) =>
+    app.inject({
+      method: 'POST',
+      url: '/media/report.json',
+      payload: body,
+      headers: access ? { 'access-token': access } : {},
+    });
+
+  it('offers three reasons and takes a report of an existing work from a signed-in member', async () => {
+    const types = (await app.inject({ method: 'GET', url: '/media/report/types.json' })).json() as {
+      data: { key: number; title: string }[];
+    };
+    expect(types.data).toHaveLength(3);
+    const body = { media_type: 1, media_id: 'md0260037', reason: null, reason_type: 1, image: [] };
+    expect((await report(null, body)).json()).toMatchObject({ code: 401 });
+    const access = await login();
+    expect((await report(access, { ...body, media_id: 'md_gone' })).json()).toMatchObject({ code: 404 });
+    expect((await report(access, body)).json()).toMatchObject({ code: 200 });
+  });
+});

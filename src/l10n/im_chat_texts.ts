@@ -1,0 +1,21 @@
+/** Texts of the chat views. */
+export const IMChatTexts = {
+  chat: '聊天',
+  inputLabel: '输入消息',
+  send: '发送',
+  stickers: '表情',
+  moreActions: '更多功能',
+  album: '相册',
+  voiceCall: '语音通话',
+  videoCall: '视频通话',
+  more: '更多',
+  messageList: '聊天消息',
+  loadingOlder: '加载中…',
+  custom: '[自定义]',
+  picture: '[图片]',
+  face: '[表情]',
+  uploadFailed: '图片上传失败',
+  profilePending: '聊天资料即将开放',
+  userProfile: '聊天信息',
+  groupProfile: '群聊信息',
+} as const;

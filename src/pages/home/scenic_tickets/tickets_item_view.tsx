@@ -1,0 +1,48 @@
+import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
+import type { TicketsListModel } from './tickets_list_model';
+import coverPlaceholder from './images/cover_placeholder.svg';
+import './tickets_item_view.css';
+
+/** One spot row of the list and of the search: cover, name, score, themes and address, price. */
+export function TicketsItemView({
+  item,
+  onTap,
+}: {
+  item: TicketsListModel;
+  onTap: (item: TicketsListModel) => void;
+}) {
+  return (
+    <button type="button" className="tickets-item" onClick={() => onTap(item)}>
+      <SimpleExtendedImage
+        url={item.mainImage}
+        fit="cover"
+        width={110}
+        height={110}
+        placeholder={coverPlaceholder}
+        className="tickets-item-cover"
+        style={{ borderRadius: '8px 0 0 8px', flex: 'none' }}
+      />
+      <span className="tickets-item-info">
+        <span className="tickets-item-name">{item.scenicName ?? ''}</span>
+        <span className="tickets-item-score-row">
+          {item.scoreText ? <span className="tickets-item-score">{item.scoreText}</span> : null}
+        </span>
+        <span className="tickets-item-themes">{item.themeAddressText}</span>
+        <TicketsPrice item={item} />
+      </span>
+    </button>
+  );
+}
+
+function TicketsPrice({ item }: { item: TicketsListModel }) {
+  if (item.notOpen) return <span className="tickets-item-closed">未开放</span>;
+  if (item.startPrice === undefined) return <span className="tickets-item-price" />;
+  return (
+    <span className="tickets-item-price">
+      <small>门票</small>
+      <em>¥</em>
+      <strong>{item.startPrice}</strong>
+      <small>起</small>
+    </span>
+  );
+}

@@ -1,0 +1,47 @@
+import { r, sp, w } from '@/common/screen_units';
+import { ThemeProvider } from '@/common/theme_provider';
+import { TMBottomBar } from '@/utils/widget/tm_bottom_bar';
+import { TMButton } from '@/utils/widget/tm_button';
+import { ShopImages } from '../images/shop_images';
+
+/** The shop pages' own back icon, for pages whose back does more than close (a result, a question). */
+export function ShopBackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="shop-icon-button"
+      aria-label="返回"
+      style={{ width: w(44), height: 56 }}
+      onClick={onTap}
+    >
+      <img src={ShopImages.iconBack} alt="" width={w(18)} height={w(18)} />
+    </button>
+  );
+}
+
+/** The wide green button at the foot of a shop page. */
+export function ShopBottomButton({
+  title,
+  onTap,
+  onAsyncTap,
+}: {
+  title: string;
+  onTap?: () => void;
+  onAsyncTap?: () => Promise<unknown>;
+}) {
+  return (
+    <TMBottomBar padding={`${w(10)}px ${w(15)}px`} style={{ flex: 'none' }}>
+      <TMButton
+        height={w(44)}
+        radius={r(22)}
+        backgroundColor={ThemeProvider.primaryColor}
+        buttonTitle={title}
+        textColor={ThemeProvider.txtWh}
+        fontSize={sp(16)}
+        style={{ width: '100%' }}
+        onClick={onTap}
+        onAsyncTap={onAsyncTap}
+      />
+    </TMBottomBar>
+  );
+}

@@ -1,0 +1,15 @@
+import { CallKit } from '@/platform/im/call_kit';
+import type { ImResult } from '@/platform/im/im_types';
+
+/** A one-to-one call through the call kit, with the offline-push fields of the app's calls. */
+export function placeOneToOneCall(userID: string, video: boolean): Promise<ImResult> {
+  return CallKit.call({
+    userID,
+    mediaType: video ? 2 : 1,
+    offlinePushInfo: {
+      title: '',
+      desc: video ? '邀请你视频通话' : '邀请你语音通话',
+      androidOPPOChannelID: 'messageChannel',
+    },
+  });
+}

@@ -1,0 +1,14 @@
+import { Arg } from '@/navigation/route_args';
+import { defineRoutes, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
+
+const none = Arg.none;
+
+/** The routes of this area; routers.ts joins them into the table. */
+export const MESSAGE_ROUTES = defineRoutes([
+  { no: 73, name: '/private_letter_page', page: 'PrivateLetterPage', args: none, sources: FROM_APP_SIDE },
+]);
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgsMap extends ArgsMapOf<typeof MESSAGE_ROUTES> {}
+}

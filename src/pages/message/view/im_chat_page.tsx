@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { showToast } from '@/common/base_ui/toast';
+import { appNavigator } from '@/navigation/app_navigator';
+import { imClient } from '@/platform/im/im_client';
+import type { ImConversation, ImMessage } from '@/platform/im/im_types';
+import { debugPrint } from '@/utils/debug_print';
+import { ImChatView } from '../chat/im_chat_view';
+import { ImChatViewModel } from '../chat/im_chat_view_model';
+import { IMUserProvider } from '../provider/im_user_provider';
+import { pushImUserProfilePage } from './im_user_profile_page';
+
+const UNAVAILABLE = '功能升级维护中,暂不可使用';
+
+/** A conversation record of the app's own, for a chat the service does not know yet. */
+export function emptyConversation(memberId: string): ImConversation {
+  return { conversationID: `c2c_${memberId}`, type: 0, userID: '', showName: '', draftText: '' };
+}
+
+function ImChatPageView({ conversation }: { conversation: ImConversation; lastMessage?: ImMessage }) {
+  const [vm] = useState(() => new ImChatViewModel(conversation));
+  useEffect(() => {
+    void vm.ready();
+    return () => vm.dispose();
+  }, [vm]);
+  const onMore = vm.isGroup
+    ? undefined
+    : () =>
+        void pushImUserProfilePage(
+          vm.otherUserID,
+          () => void ImChatPage.push(conversation),
+          (remark) => vm.setRemark(remark),
+        ).then(() => vm.refresh());
+  return <ImChatView vm={vm} onMore={onMore} />;
+}
+
+/** The one chat screen, pushed directly (not by a route name). */
+export const ImChatPage = {
+  push(conversation: ImConversation, lastMessage?: ImMessage): Promise<unknown> {
+    return appNavigator.push({
+      build: () => <ImChatPageView conversation={conversation} lastMessage={lastMessage} />,
+    });
+  },
+
+  /** Opens the one-to-one chat with a member, only while the chat session is the signed-in member's. */
+  async gotoSingleChatPage(memberId: string): Promise<void> {
+    // a login on its way (just after start or sign-in) is waited for rather than answered "unavailable"
+    await IMUserProvider.instance.settled();
+    const client = imClient();
+    const profile = await client.getUsersInfo([memberId]);
+    if (profile.code !== 0 || !IMUserProvider.instance.isIMUserSignedInMember) {
+      showToast(UNAVAILABLE);
+      return;
+    }
+    const r = await client.getConversation(`c2c_${memberId}`);
+    if (r.code !== 0) {
+      debugPrint(`IM getConversation Failed:${r.code},${r.desc}`);
+      return;
+    }
+    debugPrint('IM getConversation Success');
+    const conversation = r.data ?? emptyConversation(memberId);
+    await ImChatPage.push(conversation, conversation.lastMessage);
+  },
+};

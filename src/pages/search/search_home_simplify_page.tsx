@@ -1,0 +1,277 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { BackIcon } from '@/assets/icons/tm_icons';
+import { showToast } from '@/common/base_ui/toast';
+import { useScreenUnits } from '@/common/screen_units';
+import { Event } from '@/event_bus/event_bus';
+import { SearchTabChangedEvent } from '@/event_bus/events';
+import { SearchCityEntity } from '@/model/search_city_entity';
+import { appNavigator } from '@/navigation/app_navigator';
+import { showSelectCityBottomSheet } from '@/utils/dialogs_view/select_city_bottom_sheet';
+import { KeepAlive } from '@/utils/widget/keep_alive';
+import {
+  ClearInputIcon,
+  HistoryClockIcon,
+  LocationPinIcon,
+  RemoveCrossIcon,
+  SearchGlassIcon,
+} from './search_icons';
+import { SearchMixTabPage } from './search_mix_tab_page';
+import { SearchTabController } from './search_tab_controller';
+import { SearchUserTabPage } from './search_user_tab_page';
+import { SearchVideoTabPage } from './search_video_tab_page';
+import { SearchVrTabPage } from './search_vr_tab_page';
+import { SEARCH_TABS, SearchHomeViewModel, USERS_TAB } from './viewmodel/search_home_viewmodel';
+import type { SearchUsersTabViewModel } from './viewmodel/search_users_tab_viewmodel';
+import type { SearchVideoTabViewModel } from './viewmodel/search_video_tab_viewmodel';
+import './search_home_simplify_page.css';
+
+const COLLAPSED_ROWS = 2;
+const EXPANDED_ROWS = 10;
+
+/** The keyword field drops these as they are typed or pasted. */
+export const dropTagMarks = (text: string): string => text.replace(/[@#]/g, '');
+
+/** What the region button reads: "全国" on the users tab, which searches the whole country. */
+export function regionLabel(region: SearchCityEntity, tabIndex: number): string {
+  return tabIndex === USERS_TAB ? '全国' : (region.title ?? '');
+}
+
+function SearchHomeSimplifyPageImpl() {
+  const [state] = useState(() => {
+    const tabController = new SearchTabController(SEARCH_TABS.length, SearchHomeSimplifyPage.currentTabIndex);
+    return { tabController, vm: new SearchHomeViewModel(tabController) };
+  });
+  const { vm, tabController } = state;
+  useEffect(() => {
+    const onChangedTabBarController = () => {
+      SearchHomeSimplifyPage.currentTabIndex = tabController.index;
+      Event.eventBus.fire(new SearchTabChangedEvent(SearchHomeSimplifyPage.currentTabIndex));
+    };
+    tabController.addListener(onChangedTabBarController);
+    vm.init();
+    return () => {
+      vm.dispose();
+      tabController.removeListener(onChangedTabBarController);
+      tabController.dispose();
+    };
+  }, [vm, tabController]);
+  return <SearchHomeBody vm={vm} />;
+}
+
+/** The content search: the bar, then the history until the first search, then the results under tabs. */
+export const SearchHomeSimplifyPage = Object.assign(SearchHomeSimplifyPageImpl, {
+  /** The tab shown last; a search page opened later starts on it. */
+  currentTabIndex: 0,
+});
+
+const SearchHomeBody = observer(function SearchHomeBody({ vm }: { vm: SearchHomeViewModel }) {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+
+  const onSearch = ({ input, isEditSearch = false }: { input?: string; isEditSearch?: boolean } = {}) => {
+    field.current?.blur();
+    const keyword = (isEditSearch ? text : (input ?? '')).trim();
+    setText(keyword);
+    vm.search(isEditSearch && keyword !== '', keyword);
+  };
+  const onTapClearInput = () => {
+    setText('');
+    onSearch({ input: '' });
+  };
+  const onTapRegion = () => {
+    if (vm.tabController.index === USERS_TAB && vm.showResultPage) {
+      showToast('用户不支持区域搜索');
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    showSelectCityBottomSheet({
+      mustSelectArea: false,
+      closeOnAreaPicked: true,
+      canSelectNullCountry: true,
+      onSelected: (choice) => vm.onAreaChosen(choice),
+    });
+  };
+
+  const u = useScreenUnits();
+  const whole = SearchCityEntity.isSelectNullCountry(vm.selectedCity);
+  return (
+    <div className="search-home" role="region" aria-label="搜索">
+      <div className="search-home-status" />
+      <div className="search-home-bar" style={{ height: u.w(44) }}>
+        <button
+          type="button"
+          className="search-home-back"
+          aria-label="返回"
+          onClick={() => appNavigator.pop()}
+        >
+          <BackIcon size={u.w(18)} />
+        </button>
+        <form
+          className="search-home-box"
+          role="search"
+          action=""
+          style={{ height: u.w(34) }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSearch({ isEditSearch: true });
+          }}
+        >
+          <span className="search-home-glass">
+            <SearchGlassIcon width={u.w(14)} />
+          </span>
+          <input
+            ref={field}
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            aria-label="搜索关键词"
+            className="search-home-input"
+            style={{ fontSize: u.sp(14) }}
+            placeholder={whole ? '请输入关键词搜索' : (vm.selectedCity.title ?? '')}
+            value={text}
+            onChange={(e) => setText(dropTagMarks(e.target.value))}
+          />
+          {text.length > 0 ? (
+            <button type="button" className="search-home-clear" aria-label="清除" onClick={onTapClearInput}>
+              <ClearInputIcon width={u.w(16)} />
+            </button>
+          ) : null}
+          <button
+            type="button"
+            className="search-home-region"
+            aria-label="选择地区"
+            style={{ fontSize: u.sp(12) }}
+            onClick={onTapRegion}
+          >
+            <LocationPinIcon width={u.w(14)} height={u.w(16)} />
+            <span className="search-home-region-label" style={{ maxWidth: u.w(43) }}>
+              {regionLabel(vm.selectedCity, vm.tabController.index)}
+            </span>
+          </button>
+        </form>
+        <button
+          type="button"
+          className="search-home-go"
+          style={{ fontSize: u.sp(14) }}
+          onClick={() => onSearch({ isEditSearch: true })}
+        >
+          搜索
+        </button>
+      </div>
+      <div className="search-home-body">
+        {vm.showResultPage ? null : <SearchHistoryView vm={vm} onSearch={(input) => onSearch({ input })} />}
+        <SearchResultsView vm={vm} />
+      </div>
+    </div>
+  );
+});
+
+const SearchHistoryView = observer(function SearchHistoryView({
+  vm,
+  onSearch,
+}: {
+  vm: SearchHomeViewModel;
+  onSearch: (input: string) => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const u = useScreenUnits();
+  if (vm.history.length === 0) {
+    return (
+      <div className="search-history-none" style={{ marginTop: u.w(20), fontSize: u.sp(14) }}>
+        无搜索记录
+      </div>
+    );
+  }
+  const rows = vm.history.slice(0, expanded ? EXPANDED_ROWS : COLLAPSED_ROWS);
+  return (
+    <div className="search-history" style={{ padding: `${u.w(14)}px 0 0 ${u.w(14)}px` }}>
+      <ul
+        className="search-history-rows"
+        aria-label="搜索记录"
+        style={{ gap: u.w(16), marginBottom: u.w(20) }}
+      >
+        {rows.map((entry, i) => (
+          <li key={entry} className="search-history-row" style={{ height: u.w(36) }}>
+            <button
+              type="button"
+              className="search-history-word"
+              style={{ fontSize: u.sp(16) }}
+              onClick={() => onSearch(entry)}
+            >
+              <HistoryClockIcon width={u.w(14)} />
+              <span>{entry}</span>
+            </button>
+            <button
+              type="button"
+              className="search-history-remove"
+              aria-label="删除"
+              style={{ padding: `0 ${u.w(14)}px`, height: u.w(36) }}
+              onClick={() => vm.deleteHistory({ index: i })}
+            >
+              <RemoveCrossIcon width={u.w(10)} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        className="search-history-toggle"
+        style={{ height: u.w(32), fontSize: u.sp(14) }}
+        onClick={() => {
+          if (expanded) vm.deleteHistory({ deleteAll: true });
+          setExpanded(!expanded);
+        }}
+      >
+        {expanded ? '清除所有搜索记录' : '全部搜索记录'}
+      </button>
+    </div>
+  );
+});
+
+/** The tab bar and the four tab pages; built once, kept mounted from the first search on. */
+const SearchResultsView = observer(function SearchResultsView({ vm }: { vm: SearchHomeViewModel }) {
+  const u = useScreenUnits();
+  const [pages] = useState(() => [
+    <SearchMixTabPage key="mix" home={vm} />,
+    <SearchVideoTabPage key="video" vm={vm.tabs.video as SearchVideoTabViewModel} />,
+    <SearchUserTabPage key="users" vm={vm.tabs.users as SearchUsersTabViewModel} />,
+    <SearchVrTabPage key="vr" home={vm} />,
+  ]);
+  const ctl = vm.tabController;
+  const shown = vm.showResultPage;
+  return (
+    <div
+      className="search-results"
+      style={{ display: shown ? 'flex' : 'none' }}
+      aria-hidden={!shown || undefined}
+    >
+      <div className="search-results-tabs" role="tablist" aria-label="搜索结果">
+        {SEARCH_TABS.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={ctl.index === i}
+            className={ctl.index === i ? 'search-results-tab selected' : 'search-results-tab'}
+            style={{ fontSize: u.sp(15) }}
+            onClick={() => ctl.animateTo(i)}
+          >
+            <span>{title}</span>
+          </button>
+        ))}
+      </div>
+      <div className="search-results-pages">
+        {shown
+          ? pages.map((p, i) => (
+              <KeepAlive key={i} keepAlive active={ctl.index === i}>
+                <div className="search-results-page" role="tabpanel" aria-label={SEARCH_TABS[i]}>
+                  {p}
+                </div>
+              </KeepAlive>
+            ))
+          : null}
+      </div>
+    </div>
+  );
+});

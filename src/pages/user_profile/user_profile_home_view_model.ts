@@ -1,0 +1,143 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { ApiRepository } from '@/api/api_repository';
+import { showToast } from '@/common/base_ui/toast';
+import { UserProvider } from '@/common/user_provider';
+import { Event } from '@/event_bus/event_bus';
+import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import type { Subscription } from '@/event_bus/event_bus';
+import type { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
+import { observeRecord } from '@/model/stores/observable_record';
+import {
+  DESC_MEASURE_PLACEHOLDER,
+  expandedHeight,
+  headerBaseHeight,
+  isBanned,
+  isFollowed,
+  letterText,
+  profileBody,
+  type ProfileBody,
+} from './user_profile_layout';
+import { UserProfilePopFollowsViewModel } from './user_profile_pop_follows_view_model';
+import { UserProfileService } from './user_profile_service';
+
+/** The record is applied this long after its reply. */
+export const APPLY_DELAY_MS = 100;
+
+export interface UserProfileHomeOptions {
+  username?: string;
+  memberId?: string;
+  /** Whether a description takes two lines or more in the header. */
+  isLongText: (text: string) => boolean;
+}
+
+/**
+ * Another user's profile page: the record, the black-list flag of this page and the follow area's view
+ * model. The record is loaded once; only this page's black-list action changes the flag.
+ */
+export class UserProfileHomeViewModel {
+  /** The record as an observed view: a change in place (a follow event) redraws whoever reads it. */
+  record: UserPersonalInfoEntity | undefined = undefined;
+  baseHeight = 0;
+  blocked = false;
+  longDesc = false;
+  /** The follow area's model, made with the record (none for a banned user). */
+  followArea: UserProfilePopFollowsViewModel | undefined = undefined;
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private subscription: Subscription | undefined;
+  private disposed = false;
+
+  constructor(private readonly options: UserProfileHomeOptions) {
+    makeObservable<UserProfileHomeViewModel, 'apply'>(this, {
+      record: observable.ref,
+      baseHeight: observable,
+      blocked: observable,
+      longDesc: observable,
+      followArea: observable.ref,
+      expandedHeight: computed,
+      body: computed,
+      followed: computed,
+      apply: action,
+      onFollowEvent: action,
+    });
+  }
+
+  get expandedHeight(): number {
+    return expandedHeight(this.baseHeight, this.longDesc);
+  }
+
+  get body(): ProfileBody {
+    return profileBody(this.record, this.blocked);
+  }
+
+  get followed(): boolean {
+    return isFollowed(this.record);
+  }
+
+  /** The member id, once the record has it. */
+  get memberId(): number | undefined {
+    return this.record?.id ?? undefined;
+  }
+
+  start(): void {
+    this.subscription = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => this.onFollowEvent(e));
+    void this.requestUserInfo();
+  }
+
+  async requestUserInfo(): Promise<void> {
+    const record = await ApiRepository.getUserProfileInfo(this.options.memberId, {
+      userName: this.options.username || undefined,
+    });
+    if (this.disposed || !record) return;
+    runInAction(() => (this.baseHeight = headerBaseHeight(record)));
+    if (this.record || this.timer) return;
+    this.timer = setTimeout(() => this.apply(record), APPLY_DELAY_MS);
+  }
+
+  private apply(record: UserPersonalInfoEntity): void {
+    if (this.disposed) return;
+    this.record = observeRecord(record);
+    this.longDesc = this.options.isLongText(record.desc || DESC_MEASURE_PLACEHOLDER);
+    if (!isBanned(record)) {
+      this.followArea = new UserProfilePopFollowsViewModel(
+        isFollowed(record),
+        record.id ?? undefined,
+        UserProvider.instance.userInfo?.nickname ?? '',
+      );
+    }
+  }
+
+  /** A follow or unfollow of this user anywhere in the app. */
+  onFollowEvent(e: GlobalFollowVideoEvent): void {
+    const r = this.record;
+    if (!r || r.id == null || r.id !== e.memberId) return;
+    r.isFollowFunct = e.isFollow;
+    this.followArea?.setFollowed(e.isFollow);
+  }
+
+  /** Blocks or unblocks the user; nothing before the record (there is no id to send). */
+  async switchBlackList(): Promise<void> {
+    const id = this.memberId;
+    if (id == null) return;
+    const ok = await UserProfileService.setBlackList(id, this.blocked ? 0 : 1);
+    if (this.disposed) return;
+    if (ok) runInAction(() => (this.blocked = !this.blocked));
+    else showToast('请求失败');
+  }
+
+  /** Sends the typed letter trimmed; a blank one sends nothing and says nothing. */
+  async sendPrivateLetter(typed: string): Promise<void> {
+    const text = letterText(typed);
+    const id = this.memberId;
+    if (text === undefined || id == null) return;
+    const ok = await ApiRepository.sendPrivateLetter({ member_id: id, text });
+    showToast(ok ? '发送成功' : '发送失败');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+    this.subscription?.cancel();
+    this.followArea?.dispose();
+  }
+}

@@ -1,0 +1,27 @@
+import { lazyPage } from '@/navigation/lazy_page';
+import { Arg } from '@/navigation/route_args';
+import { decideUserProfile } from '@/navigation/route_deciders';
+import { defineRoutes, ANYWHERE, type ArgsMapOf } from '@/navigation/route_row';
+
+const { opt, text, byPage } = Arg;
+
+/** The routes of this area; routers.ts joins them into the table. */
+export const USER_PROFILE_ROUTES = defineRoutes([
+  {
+    no: 102,
+    name: '/userProfileCenterPage',
+    page: 'UserProfileHomePage',
+    load: lazyPage(
+      () => import('@/pages/user_profile/user_profile_home_page'),
+      (m) => m.UserProfileHomePage,
+    ),
+    args: byPage({ username: opt(text), memberId: opt(text) }),
+    decide: decideUserProfile,
+    sources: ANYWHERE,
+  },
+]);
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgsMap extends ArgsMapOf<typeof USER_PROFILE_ROUTES> {}
+}

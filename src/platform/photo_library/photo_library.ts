@@ -1,0 +1,179 @@
+/**
+ * The phone's photo library: pictures and videos with their files and thumbnails, read a page at a time.
+ * In the browser it is an IndexedDB store (memory where there is none), seeded on first use with a few
+ * sample pictures of our own; files chosen from the file chooser join it. Access follows the photo
+ * permission of the permission service.
+ */
+import { IndexedDbStore } from '@/platform/file_store/indexed_db_store';
+import { Permissions } from '@/platform/permissions/permissions';
+
+export type AssetKind = 'image' | 'video';
+
+/** One item of the library, without its file. */
+export interface LibraryAsset {
+  id: string;
+  kind: AssetKind;
+  width: number;
+  height: number;
+  /** Seconds; 0 for a picture. */
+  duration: number;
+  /** Milliseconds since the epoch; newer first in pages. */
+  createdAt: number;
+  title: string;
+  mimeType: string;
+}
+
+interface StoredAsset {
+  asset: LibraryAsset;
+  file: Blob;
+}
+
+/** The access the user gave: all, a chosen part (treated as all here) or none. */
+export type PhotoAccess = 'authorized' | 'limited' | 'denied';
+
+export interface AssetQuery {
+  /** From 0. */
+  page?: number;
+  size?: number;
+  kind?: AssetKind | 'all';
+}
+
+/** Where the library keeps its items. */
+export interface AssetStore {
+  all(): Promise<StoredAsset[]>;
+  put(item: StoredAsset): Promise<void>;
+}
+
+export class MemoryAssetStore implements AssetStore {
+  readonly items = new Map<string, StoredAsset>();
+  async all() {
+    return [...this.items.values()];
+  }
+  async put(item: StoredAsset) {
+    this.items.set(item.asset.id, item);
+  }
+}
+
+export class IndexedDbAssetStore implements AssetStore {
+  private readonly db = new IndexedDbStore('tamvo-photo-library', 'assets');
+
+  async all(): Promise<StoredAsset[]> {
+    return (await this.db.run('readonly', (s) => s.getAll())) as StoredAsset[];
+  }
+
+  async put(item: StoredAsset): Promise<void> {
+    await this.db.run('readwrite', (s) => s.put(item, item.asset.id));
+  }
+}
+
+/** Makes the sample items a fresh library starts with. */
+export type SampleMaker = () => Promise<{ file: Blob; asset: Omit<LibraryAsset, 'id'> }[]>;
+
+/** This module's state; its test controls change it. */
+export const photoLibraryState = {
+  store: null as AssetStore | null,
+  /** Set by the sample module when it loads; none in unit tests. */
+  samples: null as SampleMaker | null,
+  seeded: null as Promise<void> | null,
+  nextId: 1,
+};
+
+function store(): AssetStore {
+  photoLibraryState.store ??= typeof indexedDB !== 'undefined' ? new IndexedDbAssetStore() : new MemoryAssetStore();
+  return photoLibraryState.store;
+}
+
+/** Seeds an empty library once; the samples are drawn only when the library is first read. */
+async function ready(): Promise<AssetStore> {
+  const s = store();
+  photoLibraryState.seeded ??= (async () => {
+    if ((await s.all()).length > 0) return;
+    const make = photoLibraryState.samples ?? (await import('./sample_pictures')).makeSamplePictures;
+    for (const [i, sample] of (await make()).entries())
+      await s.put({ asset: { ...sample.asset, id: `sample-${i + 1}` }, file: sample.file });
+  })().catch(() => undefined);
+  await photoLibraryState.seeded;
+  return s;
+}
+
+const byNewest = (a: StoredAsset, b: StoredAsset) => b.asset.createdAt - a.asset.createdAt || a.asset.id.localeCompare(b.asset.id);
+
+/** The natural size of a picture or video file (0 × 0 when it can't be read). */
+async function sizeOf(file: Blob, kind: AssetKind): Promise<{ width: number; height: number; duration: number }> {
+  try {
+    if (kind === 'image') {
+      const b = await createImageBitmap(file);
+      const size = { width: b.width, height: b.height, duration: 0 };
+      b.close();
+      return size;
+    }
+    const url = URL.createObjectURL(file);
+    try {
+      const v = document.createElement('video');
+      v.preload = 'metadata';
+      v.src = url;
+      await new Promise((resolve, reject) => {
+        v.onloadedmetadata = resolve;
+        v.onerror = reject;
+      });
+      return { width: v.videoWidth, height: v.videoHeight, duration: Math.round(v.duration || 0) };
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  } catch {
+    return { width: 0, height: 0, duration: 0 };
+  }
+}
+
+export const PhotoLibrary = {
+  /** Asks for the photo permission (the system asks only while it is refused) and tells what was given. */
+  async requestPermission(): Promise<PhotoAccess> {
+    if (!(await Permissions.request('photos'))) return 'denied';
+    return (await Permissions.status('photos')) === 'limited' ? 'limited' : 'authorized';
+  },
+
+  /** One page of items, newest first. */
+  async assets({ page = 0, size = 60, kind = 'all' }: AssetQuery = {}): Promise<LibraryAsset[]> {
+    const items = (await (await ready()).all()).filter((i) => kind === 'all' || i.asset.kind === kind).sort(byNewest);
+    return items.slice(page * size, (page + 1) * size).map((i) => i.asset);
+  },
+
+  async count(kind: AssetKind | 'all' = 'all'): Promise<number> {
+    return (await (await ready()).all()).filter((i) => kind === 'all' || i.asset.kind === kind).length;
+  },
+
+  /** The item's file, named by its title; absent when it is gone. */
+  async file(asset: Pick<LibraryAsset, 'id'>): Promise<File | undefined> {
+    const item = (await (await ready()).all()).find((i) => i.asset.id === asset.id);
+    if (!item) return undefined;
+    return new File([item.file], item.asset.title, { type: item.asset.mimeType || item.file.type });
+  },
+
+  /** An address of the item's picture to show as a thumbnail (the caller revokes it); absent for a video. */
+  async thumbnailUrl(asset: Pick<LibraryAsset, 'id' | 'kind'>): Promise<string | undefined> {
+    if (asset.kind !== 'image') return undefined;
+    const f = await PhotoLibrary.file(asset);
+    return f ? URL.createObjectURL(f) : undefined;
+  },
+
+  /** Adds a picture or video file (from the file chooser, a saved picture) and gives its item. */
+  async add(file: File): Promise<LibraryAsset | undefined> {
+    const kind: AssetKind | undefined = file.type.startsWith('image/')
+      ? 'image'
+      : file.type.startsWith('video/')
+        ? 'video'
+        : undefined;
+    if (!kind) return undefined;
+    const s = await ready();
+    const asset: LibraryAsset = {
+      id: `added-${Date.now()}-${photoLibraryState.nextId++}`,
+      kind,
+      ...(await sizeOf(file, kind)),
+      createdAt: Date.now(),
+      title: file.name || `${kind}-${photoLibraryState.nextId}`,
+      mimeType: file.type,
+    };
+    await s.put({ asset, file });
+    return asset;
+  },
+};

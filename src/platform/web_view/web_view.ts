@@ -1,0 +1,151 @@
+import { APP_FRAME_ATTRIBUTE } from '@/platform/lifecycle/app_lifecycle';
+
+/**
+ * The web view: a sandboxed frame. With scripts on, the page keeps its own origin (so that its messages
+ * carry it) but may not navigate the app or open pop-ups; with scripts off nothing runs in it. A page's
+ * channel messages arrive by postMessage and are taken only from this frame and from a trusted origin; the
+ * app's calls into the page travel as a function name with its argument, never as script text, and only
+ * to the trusted origin the page announced, so a page that navigated elsewhere receives nothing.
+ */
+
+/** What the bridge script of a page posts to the app. */
+interface ChannelPost {
+  tamvoBridge: 1;
+  channel?: string;
+  message?: unknown;
+  ready?: boolean;
+}
+
+export interface WebViewOptions {
+  /** Scripts allowed (and channels with them). */
+  javascript: boolean;
+  /** The channel names the page may post on. */
+  channels?: readonly string[];
+  /** Whether a page of this address (or origin) may use the channels and receive calls. */
+  isTrusted?: (addressOrOrigin: string) => boolean;
+  onMessage?: (channel: string, message: string) => void;
+  onPageStarted?: (url: string) => void;
+  onProgress?: (percent: number) => void;
+  onPageFinished?: (url: string) => void;
+  /** The frame's accessible name. */
+  title?: string;
+}
+
+function isChannelPost(d: unknown): d is ChannelPost {
+  return typeof d === 'object' && d !== null && (d as { tamvoBridge?: unknown }).tamvoBridge === 1;
+}
+
+function originOf(address: string): string | null {
+  try {
+    const o = new URL(address).origin;
+    return o === 'null' ? null : o;
+  } catch {
+    return null;
+  }
+}
+
+export class WebViewController {
+  readonly frame: HTMLIFrameElement;
+  /** The trusted origin whose bridge announced itself in the page now shown; calls go only there. */
+  private bridgeOrigin: string | null = null;
+  private readonly onWindowMessage = (e: MessageEvent) => this.receive(e);
+  private loadingUrl: string | null = null;
+  private disposed = false;
+
+  constructor(private readonly opts: WebViewOptions) {
+    const f = document.createElement('iframe');
+    f.setAttribute(APP_FRAME_ATTRIBUTE, '');
+    f.title = opts.title ?? '网页';
+    f.style.cssText = 'border:0;width:100%;height:100%;display:block;';
+    f.setAttribute('allow', 'autoplay; fullscreen');
+    f.referrerPolicy = 'no-referrer';
+    f.addEventListener('load', () => {
+      if (this.disposed || this.loadingUrl === null) return;
+      this.opts.onProgress?.(100);
+      this.opts.onPageFinished?.(this.loadingUrl);
+    });
+    this.frame = f;
+    this.setSandbox(null);
+    if (opts.javascript) window.addEventListener('message', this.onWindowMessage);
+  }
+
+  /** Scripts with the page's own origin; never for a page of the app's origin, which could lift the sandbox. */
+  private setSandbox(address: string | null): void {
+    const ownOrigin = typeof location !== 'undefined' ? location.origin : null;
+    const sameAsApp = address !== null && originOf(address) === ownOrigin;
+    const flags = this.opts.javascript ? (sameAsApp ? 'allow-scripts' : 'allow-scripts allow-same-origin') : '';
+    this.frame.setAttribute('sandbox', flags);
+  }
+
+  /** Puts the frame into `container`. */
+  attach(container: HTMLElement): void {
+    container.appendChild(this.frame);
+  }
+
+  /** Loads an address (a frame cannot carry request headers on its first load). */
+  loadUrl(url: string): void {
+    this.begin(url);
+    this.setSandbox(url);
+    this.frame.removeAttribute('srcdoc');
+    this.frame.src = url;
+  }
+
+  /** Shows an HTML text (already made safe by the caller) with `baseUrl` as its base for links. */
+  loadHtml(html: string, baseUrl: string): void {
+    this.begin(baseUrl);
+    this.setSandbox(null);
+    this.frame.srcdoc = html;
+  }
+
+  private begin(url: string): void {
+    this.loadingUrl = url;
+    this.bridgeOrigin = null;
+    this.opts.onPageStarted?.(url);
+    this.opts.onProgress?.(0);
+  }
+
+  /** Calls the page's global function `name` with `arg`, when a trusted page's bridge is listening. */
+  callPage(name: string, arg: string | number): boolean {
+    const target = this.bridgeOrigin;
+    const w = this.frame.contentWindow;
+    if (this.disposed || !target || !w) return false;
+    // The target origin makes the browser drop the call if the frame now shows another origin.
+    w.postMessage({ tamvoCall: name, arg }, target);
+    return true;
+  }
+
+  /** Whether a trusted page's bridge is listening. */
+  get hasBridge(): boolean {
+    return this.bridgeOrigin !== null;
+  }
+
+  /** Takes a message only from this frame, from a trusted origin, on a known channel, as text. */
+  receive(e: MessageEvent): void {
+    const own = this.frame.contentWindow;
+    if (this.disposed || !own || e.source !== own || !isChannelPost(e.data)) return;
+    const trusted = this.opts.isTrusted ?? (() => false);
+    if (!e.origin || e.origin === 'null' || !trusted(e.origin)) return;
+    const d = e.data;
+    if (d.ready === true) {
+      this.bridgeOrigin = e.origin;
+      return;
+    }
+    if (typeof d.channel !== 'string' || !(this.opts.channels ?? []).includes(d.channel)) return;
+    this.bridgeOrigin = e.origin;
+    this.opts.onMessage?.(d.channel, typeof d.message === 'string' ? d.message : String(d.message ?? ''));
+  }
+
+  /** The frame forgets what it held (the cache of a frame is the browser's: leaving the page drops it). */
+  clearCache(): void {
+    this.loadingUrl = null;
+    this.frame.removeAttribute('srcdoc');
+    this.frame.src = 'about:blank';
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    window.removeEventListener('message', this.onWindowMessage);
+    this.bridgeOrigin = null;
+    this.frame.remove();
+  }
+}
