@@ -268,3 +268,72 @@ test.describe('the hotel pages', () => {
     }
   });
 });
+
+test.describe('the full-screen city picker', () => {
+  const picker = (page: Page) => page.locator('.city-select');
+  const rowTitles = (page: Page) => picker(page).locator('.city-select-row');
+
+  test('typing narrows the lists on the server, clearing brings them back, a tap closes with the city', async ({
+    page,
+    sandbox,
+  }) => {
+    await openHotelHome(page);
+    await cityRow(page).click();
+    await expect(picker(page).getByText('定位城市')).toBeVisible();
+    await expect(picker(page).locator('.city-select-chip')).toHaveText('杭州市');
+    await expect(rowTitles(page).first()).toBeVisible();
+    // only the rows on screen are drawn, not the whole list
+    const full = await rowTitles(page).count();
+    expect(full).toBeLessThan(47);
+    const listed = (await sandbox.requests('/area/city/city-list.json')).at(-1);
+    expect(listed?.query).toEqual({});
+
+    const field = picker(page).getByPlaceholder('国内城市区域景点');
+    await field.fill('xi');
+    await expect
+      .poll(async () => (await sandbox.requests('/area/city/city-list.json')).at(-1)?.query)
+      .toEqual({
+        city: 'xi',
+      });
+    await expect(rowTitles(page)).toHaveText(['厦门市', '西安市', '西宁市']);
+    await expect(picker(page).locator('.city-select-hot button')).toHaveText(['西安市', '厦门市']);
+    await field.fill('乌');
+    await expect(rowTitles(page)).toHaveText(['乌鲁木齐市']);
+    // no hot city matches: the location and hot blocks go
+    await expect(picker(page).getByText('定位城市')).toHaveCount(0);
+    await expect(picker(page).getByText('热门城市')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('city-picker-search.png') });
+
+    await field.fill('');
+    await expect(picker(page).getByText('热门城市')).toBeVisible();
+    await expect(rowTitles(page)).toHaveCount(full);
+    expect((await sandbox.requests('/area/city/city-list.json')).at(-1)?.query).toEqual({});
+
+    await rowTitles(page).filter({ hasText: '阿坝藏族羌族自治州' }).click();
+    await expect(cityRow(page)).toContainText('阿坝藏族羌族自治州');
+  });
+
+  test.describe('without the location permission', () => {
+    test.use({ permissions: [] });
+
+    test('the explanation card shows once; after "拒绝" the chip reads "未知城市"', async ({ page }) => {
+      // A headless browser answers a permission never granted as refused; a phone's first start has it
+      // never asked, which the browser shows as "prompt".
+      await page.addInitScript(() => {
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = async (d) =>
+          d.name === 'geolocation' ? ({ state: 'prompt' } as PermissionStatus) : query(d);
+      });
+      await openHotelHome(page);
+      const card = page.getByRole('dialog', { name: '请允许Tamvo使用"位置"权限' });
+      await expect(card).toBeVisible();
+      await card.getByRole('button', { name: '拒绝' }).click();
+      await expect(card).toHaveCount(0);
+
+      await cityRow(page).click();
+      await expect(picker(page).locator('.city-select-chip')).toHaveText('未知城市');
+      await expect(card).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('city-picker-unknown.png') });
+    });
+  });
+});

@@ -15,9 +15,11 @@ interface Areas {
   hotCity: AreaRow[];
   cityList: AreaRow[];
   areaList: AreaRow[];
+  /** The full-screen list: more cities than the area lists hold, in pinyin order; one "id" comes as text. */
+  pickerCityList: (Omit<AreaRow, 'id'> & { id: number | string })[];
 }
 
-let areas: Areas = { provinceList: [], hotCity: [], cityList: [], areaList: [] };
+let areas: Areas = { provinceList: [], hotCity: [], cityList: [], areaList: [], pickerCityList: [] };
 onReset(() => {
   areas = fixture<Areas>('areas');
 });
@@ -87,9 +89,9 @@ export const area: SandboxModule = {
     // The full-screen city list (and the scenic city list): hot cities and all cities, narrowed by "city".
     api.open('GET', '/area/city/city-list.json', ({ query }) => {
       const word = strOf(query.city).trim().toLowerCase();
-      const matches = (c: AreaRow) =>
+      const matches = (c: Record<string, unknown>) =>
         !word || [c.title, c.pinyin].some((v) => typeof v === 'string' && v.toLowerCase().includes(word));
-      return ok({ hotCity: areas.hotCity.filter(matches), cityList: areas.cityList.filter(matches) });
+      return ok({ hotCity: areas.hotCity.filter(matches), cityList: areas.pickerCityList.filter(matches) });
     });
     api.open('GET', '/area/city/weather.json', ({ query }) => {
       const report = weatherAt(strOf(query.location));

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { ThemeProvider } from '@/common/theme_provider';
 import { AppBarBackButton } from '@/utils/appbar/tm_app_bar';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { cityResult, type CityEntry } from './city_select_full_screen_model';
+import { VirtualList } from '@/utils/virtual_list/virtual_list';
+import { cityResult, type CityList } from './city_select_full_screen_model';
 import { CitySelectFullScreenVm } from './city_select_full_screen_view_model';
 import './city_select_full_screen_view.css';
 
@@ -14,6 +15,7 @@ export function CitySelectFullScreenView() {
   const [vm] = useState(() => new CitySelectFullScreenVm());
   const [text, setText] = useState('');
   const close = useCloseRoute();
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     vm.currentLocation();
     void vm.cityDataList();
@@ -24,7 +26,7 @@ export function CitySelectFullScreenView() {
     setText(value);
     void vm.citySearchList(value);
   };
-  const choose = (entry: CityEntry) => close(cityResult(entry));
+  const choose = (entry: CityList) => close(cityResult(entry));
 
   return (
     <div className="city-select">
@@ -46,7 +48,7 @@ export function CitySelectFullScreenView() {
       <ProviderWidget
         model={vm}
         builder={(m) => (
-          <div className="city-select-body">
+          <div className="city-select-body" ref={scroller}>
             {m.hotCity.length > 0 && (
               <>
                 <h2 className="city-select-heading">定位城市</h2>
@@ -61,11 +63,18 @@ export function CitySelectFullScreenView() {
                 </div>
               </>
             )}
-            {m.cityList.map((c, i) => (
-              <button type="button" className="city-select-row" key={`${c.id ?? ''}-${i}`} onClick={() => choose(c)}>
-                {c.title ?? ''}
-              </button>
-            ))}
+            {/* The full list is long: only the rows on screen are drawn. */}
+            <VirtualList
+              items={m.cityList}
+              keyOf={(c, i) => `${c.id ?? ''}-${c.title ?? ''}-${i}`}
+              estimate={48}
+              scrollRef={scroller}
+              renderRow={(c) => (
+                <button type="button" className="city-select-row" onClick={() => choose(c)}>
+                  {c.title ?? ''}
+                </button>
+              )}
+            />
           </div>
         )}
       />

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { CitySelectApiService } from './city_select_api_service';
-import { readCitySelectModel, type CityEntry } from './city_select_full_screen_model';
+import { CitySelectFullScreenModel, type CityList, type HotCity } from './city_select_full_screen_model';
 
 /** The picker's lists and the name of the located city. */
 export class CitySelectFullScreenVm {
-  hotCity: CityEntry[] = [];
-  cityList: CityEntry[] = [];
+  hotCity: HotCity[] = [];
+  cityList: CityList[] = [];
   locationCity = '';
   /** Replies are applied only for the latest search, so the lists end with its answer. */
   private request = 0;
@@ -39,7 +39,7 @@ export class CitySelectFullScreenVm {
     const reply = await CitySelectApiService.cityList(city);
     const data = reply?.isOk ? reply.data : undefined;
     if (ticket !== this.request || typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const model = readCitySelectModel(data as Record<string, unknown>);
+    const model = CitySelectFullScreenModel.fromJson(data);
     action(() => {
       this.hotCity = model.hotCity;
       this.cityList = model.cityList;

@@ -8,7 +8,7 @@ import { r, sp, w } from '@/common/screen_units';
 import { SearchCityEntity } from '@/model/search_city_entity';
 import { BOTTOM_SHEET_TITLE_BARRIER } from '@/utils/widget/bottom_sheet_title';
 import { closeRoute } from './dialog_route';
-import { SelectCityProvider, type SelectedCityCallBackEntity } from './select_city_provider';
+import { couldSaveChoice, SelectCityProvider, type SelectedCityCallBackEntity } from './select_city_provider';
 import './select_city_bottom_sheet.css';
 
 export interface SelectCityBottomSheetProps {
@@ -50,9 +50,7 @@ export const SelectCityBottomSheet = observer(function SelectCityBottomSheet({
   }
 
   const choice = provider.selectedCity;
-  const couldSave =
-    (mustSelectArea ? !!(choice.province && choice.city && choice.area) : !!choice.province) ||
-    (canSelectNullCountry && choice.isOnceSelectNullCountry);
+  const couldSave = couldSaveChoice(choice, { mustSelectArea, canSelectNullCountry });
 
   const finish = () => {
     closeRoute(route);

@@ -16,6 +16,17 @@ export class SelectedCityCallBackEntity {
   }
 }
 
+/** Whether "使用" may hand the choice back: all three levels, or a province, or "全国" where it is offered. */
+export function couldSaveChoice(
+  choice: SelectedCityCallBackEntity,
+  flags: { mustSelectArea: boolean; canSelectNullCountry: boolean },
+): boolean {
+  const complete = flags.mustSelectArea
+    ? !!(choice.province && choice.city && choice.area)
+    : !!choice.province;
+  return complete || (flags.canSelectNullCountry && choice.isOnceSelectNullCountry);
+}
+
 function withLevel(list: SearchCityEntity[] | undefined, level: number): SearchCityEntity[] {
   const out = list ?? [];
   for (const e of out) e.level = level;
@@ -25,7 +36,7 @@ function withLevel(list: SearchCityEntity[] | undefined, level: number): SearchC
 /**
  * The data of the area sheet: the choice being built and the province, city and district lists. Replies may
  * come back out of order after quick taps: only the reply to the latest request is applied, so the lists
- * always end up matching the latest choice.
+ * always belong to the latest choice.
  */
 export class SelectCityProvider {
   selectedCity = new SelectedCityCallBackEntity();
@@ -70,8 +81,17 @@ export class SelectCityProvider {
     const no = ++this.requestNo;
     const { province, city } = this.selectedCity;
     const rsp = await ApiRepository.selectProvinceCityArea(city?.id, province?.id);
-    // A failed request keeps the lists and the choice; an older reply is dropped.
-    if (!rsp || no !== this.requestNo) return;
+    // A reply for an earlier choice is dropped.
+    if (no !== this.requestNo) return;
+    if (!rsp) {
+      // The choice is kept, but the lists under a new province or city would still be the old one's: a city
+      // of another province could then be chosen and saved with it. They are emptied instead.
+      runInAction(() => {
+        if (chosenSelect && level === 0) this.cityList = [];
+        if (chosenSelect && level <= 1) this.areaList = [];
+      });
+      return;
+    }
     runInAction(() => {
       const provinces = withLevel(rsp.provinceList, 0);
       this.provinceList =
