@@ -5,6 +5,8 @@ import { ScrollRuns } from './lib/scroll_figures.ts';
 import type { BenchContext, Figure } from './run.ts';
 
 const ROWS = 1000;
+/** The longest a run may take to scroll through the list, however slowly the machine draws and loads. */
+const SCROLL_BUDGET_MS = 240_000;
 
 /**
  * A paged list scrolled through 1,000 rows: the comment sheet of the first recommended work, against a
@@ -36,8 +38,18 @@ export async function longList(ctx: BenchContext, browser: Browser): Promise<Fig
     });
     const box = await list.boundingBox();
     if (!box) throw new Error('the comment list has no box');
+    // A busy machine draws and loads more slowly: the scrolling waits for rows instead of assuming a pace.
+    await page.locator('[data-testid="comment-row"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+    const lastIndex = () =>
+      page.evaluate(() => {
+        const rows = document.querySelectorAll('[data-testid="comment-row"]');
+        const last = rows[rows.length - 1] as HTMLElement | undefined;
+        return Number(last?.dataset.index ?? -1);
+      });
     let seen = 0;
-    for (let step = 0; step < 2000 && seen < ROWS; step++) {
+    let still = 0;
+    const until = Date.now() + SCROLL_BUDGET_MS;
+    while (seen < ROWS && Date.now() < until) {
       await session.send('Input.dispatchMouseEvent', {
         type: 'mouseWheel',
         x: box.x + box.width / 2,
@@ -52,9 +64,28 @@ export async function longList(ctx: BenchContext, browser: Browser): Promise<Fig
         return { rendered: rows.length, lastIndex: Number(last?.dataset.index ?? -1) };
       });
       runs.maxRows = Math.max(runs.maxRows, r.rendered);
+      still = r.lastIndex + 1 > seen ? 0 : still + 1;
       seen = Math.max(seen, r.lastIndex + 1);
+      if (still >= 10) {
+        // At the end of what has loaded: wait for the next page's rows before scrolling on.
+        const before = seen;
+        await page
+          .waitForFunction(
+            (n) => {
+              const rows = document.querySelectorAll('[data-testid="comment-row"]');
+              const last = rows[rows.length - 1] as HTMLElement | undefined;
+              return Number(last?.dataset.index ?? -1) + 1 > n;
+            },
+            before,
+            { timeout: 10_000 },
+          )
+          .catch(() => undefined);
+        seen = Math.max(seen, (await lastIndex()) + 1);
+        still = 0;
+      }
     }
-    if (seen < ROWS) throw new Error(`scrolled to row ${seen} only of ${ROWS}`);
+    if (seen < ROWS)
+      throw new Error(`scrolled to row ${seen} only of ${ROWS} in ${SCROLL_BUDGET_MS / 1000} s`);
     await runs.endRun(page);
     await context.close();
   }

@@ -65,6 +65,7 @@ function printTable(figures: Figure[]): void {
   console.log('\n' + line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows) console.log(line(r));
+  for (const f of figures) if (f.note) console.log(`  ${f.name}: ${f.note}`);
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { openPastOpenScreen, swipeUp } from './app_steps';
+import { openPastOpenScreen, presetConsent, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
 import type { LifecycleState } from '../src/platform/lifecycle/app_lifecycle';
@@ -115,6 +115,25 @@ test('the recommend feed opens on "推荐", plays, swipes, and pauses and resume
   await expectPlaying(page, 2);
 });
 
+test('the first batch comes while the open screen counts down; "跳过" plays its first video', async ({
+  page,
+  sandbox,
+}) => {
+  const batches = () => sandbox.requests('/media/media-heap/shove-list-encrypt.json');
+  await presetConsent(page);
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: /跳过/ });
+  await expect(skip).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests('/media/media-heap/shove-list.json')).length).toBe(1);
+  expect((await batches()).map((r) => r.body)).toEqual([{ request_num: 1, personalized: 1 }]);
+  // the countdown's requests carry the device headers like every request after consent
+  expect(Object.keys((await batches())[0].headers)).toEqual(expect.arrayContaining(['device-id']));
+
+  await skip.click();
+  await expectPlaying(page, 0);
+  expect((await batches()).map((r) => r.body)).toEqual([{ request_num: 1, personalized: 1 }]);
+});
+
 test('a feed that brings nothing offers a retry', async ({ page, sandbox }) => {
   await sandbox.post('/__sandbox/media-feed', { emptyNumbers: [1] });
   await openFeed(page, { withItems: false });
@@ -123,5 +142,8 @@ test('a feed that brings nothing offers a retry', async ({ page, sandbox }) => {
   await page.getByRole('button', { name: '重新加载' }).click();
   await expectPlaying(page, 0);
   const nums = (await sandbox.requests('/media/media-heap/shove-list-encrypt.json')).map((r) => r.body);
-  expect(nums.slice(0, 2)).toEqual([{ request_num: 1, personalized: 1 }, { request_num: 1, personalized: 1 }]);
+  expect(nums.slice(0, 2)).toEqual([
+    { request_num: 1, personalized: 1 },
+    { request_num: 1, personalized: 1 },
+  ]);
 });

@@ -56,6 +56,15 @@ export class OpenScreenCountdown {
 function warmNextScreens(): void {
   void import('@/pages/root_page').catch(() => undefined);
   void import('@/pages/home/home_page').catch(() => undefined);
+  prefetchFirstBatch();
+}
+
+/** The feed's first batch comes during the countdown too, but only once consent allows requests. */
+function prefetchFirstBatch(): void {
+  if (!AppGlobal.instance.isPrivacyAgreed) return;
+  void import('@/pages/home/recommend_prefetch')
+    .then((m) => m.RecommendPrefetch.start())
+    .catch(() => undefined);
 }
 
 /** Leaves for the root page; nothing stays below it, so back cannot return here. */
@@ -113,6 +122,7 @@ function showUpPrivacyProtocolDialog(restart: () => void): void {
     onAgree: () => {
       AppGlobal.instance.isPrivacyAgreed = true;
       AppGlobal.instance.initEnvAfterPrivacyAgreed();
+      prefetchFirstBatch();
       restart();
     },
   });

@@ -5,6 +5,7 @@ import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomeApiService } from '../home_api_service';
+import { RecommendPrefetch } from '../recommend_prefetch';
 import { HomeRecommendViewModel } from './home_recommend_view_model';
 
 const SHOVE_LIST_ENCRYPT_PATH = HomeApiService.paths.shoveListEncrypt.path;
@@ -71,6 +72,7 @@ describe('HomeRecommendViewModel', () => {
     vm = null;
     setVideoPlayerFactory(prevFactory);
     vi.unstubAllGlobals();
+    RecommendPrefetch.reset();
   });
 
   async function started(script: Script) {
@@ -112,6 +114,34 @@ describe('HomeRecommendViewModel', () => {
       expect(server.idLists.length).toBe(seconds);
     },
   );
+
+  describe('the first batch fetched during the countdown', () => {
+    it('is shown without asking again, once', async () => {
+      const server = backEnd({ 1: 5 });
+      RecommendPrefetch.start();
+      await vi.waitFor(() => expect(server.idLists).toHaveLength(1));
+      const controller = new PageController(0);
+      vm = new HomeRecommendViewModel(controller, () => true);
+      await vm.init();
+      await vi.waitFor(() => expect(vm!.loadState).toBe('ready'));
+      expect([server.numbers, ids(vm)]).toEqual([[1], ['m0', 'm1', 'm2', 'm3', 'm4']]);
+      expect(RecommendPrefetch.take()).toBeUndefined();
+    });
+
+    it.each([
+      ['its first call failed', 'first-fails'],
+      ['its second call failed', 'second-fails'],
+    ] as const)('is dropped when %s: the feed asks itself', async (_name, step) => {
+      const early = backEnd({ 1: step });
+      RecommendPrefetch.start();
+      await vi.waitFor(() => expect(early.numbers).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 0));
+      const { server, vm } = await started({ 1: 5 });
+      expect(vm.loadState).toBe('ready');
+      expect(server.numbers).toEqual([1]);
+      expect(vm.queue).toHaveLength(5);
+    });
+  });
 
   it('asks for one batch at a time', async () => {
     const { server, controller } = await started({ 1: 3, 2: 3 });

@@ -6,7 +6,9 @@ import { HomeVideoMediaResponse, type HomeVideoMediaInfo } from '@/model/home_vi
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { debugPrint } from '@/utils/debug_print';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
+import type { BasicResponse } from '@/net/basic_response';
 import { HomeApiService } from '../home_api_service';
+import { RecommendPrefetch } from '../recommend_prefetch';
 import { HomeFeedViewModel } from './home_feed_view_model';
 
 const LOG = 'home_tab_recommend:';
@@ -49,10 +51,15 @@ export class HomeRecommendViewModel extends HomeFeedViewModel {
 
   /** One batch: the light entries, then their records as queue items. `null` when the second step failed. */
   async _pageNextRequest(): Promise<FIFOQueueEntity[] | null> {
-    const entries = await this.getShoveVideoList();
+    // The first batch may have come while the open screen counted down.
+    const waiting = this.requestNum === 1 ? RecommendPrefetch.take() : undefined;
+    const early = waiting ? await waiting : undefined;
+    const entries = await this.getShoveVideoList(early?.batch);
     if (entries === null) return null;
     if (!entries.length) return [];
-    const records = await this.getVideoInfoDetail(entries.map((e) => e.uniqueId ?? ''));
+    const ids = entries.map((e) => e.uniqueId ?? '');
+    const sameIds = !!early && early.uniqueIds.join() === ids.join();
+    const records = await this.getVideoInfoDetail(ids, sameIds ? early.details : undefined);
     if (records === null) return null;
     const items = this.itemsOf(records);
     this.requestNum += 1;
@@ -60,10 +67,11 @@ export class HomeRecommendViewModel extends HomeFeedViewModel {
   }
 
   /** The first call: an empty list when it failed; `null` when it answered without data. */
-  async getShoveVideoList(): Promise<HomeVideoMediaInfo[] | null> {
+  /** `ready`: a reply already fetched for this request. */
+  async getShoveVideoList(ready?: BasicResponse): Promise<HomeVideoMediaInfo[] | null> {
     // The city only: coordinates and the address are personal data and stay out of the log.
     debugPrint(`接口请求时,当前定位:${AliMapLocationManager.instance.currentLocation?.city ?? '无'}`);
-    const r = await HomeApiService.recommendBatch(this.requestNum);
+    const r = ready ?? (await HomeApiService.recommendBatch(this.requestNum));
     if (!r || r.code !== 200) return [];
     if (r.data == null) {
       this._debuggerInfo('推荐列表无数据');
@@ -73,8 +81,11 @@ export class HomeRecommendViewModel extends HomeFeedViewModel {
   }
 
   /** The second call: the records in the reply's order; `null` when it failed. */
-  async getVideoInfoDetail(uniqueIds: string[]): Promise<CommonMediaDetailEntity[] | null> {
-    const r = await HomeApiService.mediaDetails(uniqueIds);
+  async getVideoInfoDetail(
+    uniqueIds: string[],
+    ready?: BasicResponse,
+  ): Promise<CommonMediaDetailEntity[] | null> {
+    const r = ready ?? (await HomeApiService.mediaDetails(uniqueIds));
     if (!r || r.code !== 200 || r.data == null) {
       this._debuggerInfo('作品详情请求失败');
       return null;
