@@ -74,13 +74,9 @@ test.describe('activity zone', () => {
     await expect(page.locator('[data-route-name="/place_an_order"]')).toHaveCount(1);
     await expect(page.getByRole('list', { name: '订单商品' })).toContainText('X5');
     const previews = (await sandbox.requests('/shop/order/preview.json')).map((r) => r.body);
-    expect(previews.at(-1)).toEqual({
-      buyer_message: '',
-      type: 'buy_now',
-      data: { sku_id: '10012', num: 5 },
-      address_id: 1,
-      use_bean: -1,
-    });
+    expect(previews).toEqual([
+      { buyer_message: '', type: 'buy_now', data: { sku_id: '10012', num: 5 }, address_id: 1, use_bean: -1 },
+    ]);
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(sheet(page)).toBeVisible();
     await withHooks(page, (h) => h.navigator!.maybePop());

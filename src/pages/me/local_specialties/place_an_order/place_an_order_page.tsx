@@ -276,11 +276,15 @@ const Content = observer(function Content({ vm }: VM) {
 export function PlaceAnOrderPage() {
   const args = useRouteArgs<PlaceAnOrderArgs>();
   const [vm] = useState(() => new PlaceAnOrderVM());
-  useEffect(() => () => vm.dispose(), [vm]);
+  // Started once the page is mounted: a render that React throws away sends no preview.
+  useEffect(() => {
+    vm.start(args);
+    return () => vm.dispose();
+  }, [vm, args]);
   return (
     <div className="shop-page shop-page--grey">
       <TMAppBar title="确认下单" />
-      <ProviderWidget model={vm} onModelReady={(m) => m.start(args)} builder={(m) => <Content vm={m} />} />
+      <ProviderWidget model={vm} builder={(m) => <Content vm={m} />} />
     </div>
   );
 }
