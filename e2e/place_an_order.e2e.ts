@@ -96,6 +96,11 @@ test.describe('specialties checkout', () => {
     await checkoutFromProduct(page);
     const c = checkout(page);
     await expect(goods(page).first()).toContainText('X1');
+    await c.getByRole('button', { name: '旅豆抵扣', exact: true }).click();
+    const rule = page.getByRole('dialog').filter({ hasText: '旅豆使用规则' });
+    await expect(rule).toContainText('。');
+    await page.keyboard.press('Escape');
+    await expect(rule).toHaveCount(0);
     await c.getByRole('button', { name: '旅豆抵扣数' }).click();
     const sheet = page.getByRole('dialog', { name: '优惠详情' });
     await sheet.getByRole('textbox', { name: '可抵扣数' }).fill('9999');
