@@ -289,7 +289,7 @@ export function LocalSpecialtiesDetailsPage({ productId }: { productId?: number 
 /**
  * The product page of the shop, or with `zoneService` the activity zone's form of it: the same product,
  * SKU choice, address and delivery check, sharing and hotline, without cart and favourites, closing with
- * nothing, and with "立即购买" opening the checkout above the open specification sheet.
+ * nothing, and with "立即购买" opening the checkout above the open SKU sheet.
  */
 export const SpecialtyProductView = observer(function SpecialtyProductView({
   productId,
