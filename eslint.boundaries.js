@@ -38,6 +38,9 @@ const SHARED_ENTRY_POINTS = [
   'me/order/widget/tel_widget$',
   'me/order/widget/pay_bottom_widget$',
   'me/order/widget/re_due$',
+  // the specialty product page and the shop's product grid, which the activity zone shows in its own form
+  'me/local_specialties/local_specialties_details/local_specialties_details_page$',
+  'me/local_specialties/widget/shop_cells$',
   // the profile header's pieces, which the own "我的" page shows too
   'user_profile/user_profile_header$',
   // the "我的" page's drawer with its weather and its own works tabs, kept in folders of their own

@@ -127,4 +127,35 @@ test.describe('order details', () => {
     await details(page).getByRole('button', { name: '返回' }).click();
     await expect(details(page)).toHaveCount(0);
   });
+
+  test('the address of a paid specialties order: its arrow, the list, the other address', async ({
+    page,
+    sandbox,
+  }) => {
+    await openOrders(page);
+    await openDetails(page, 'SN2026009001');
+    // an unpaid order's address has no arrow and does not open the list
+    const address = details(page).getByRole('button', { name: '收货地址' });
+    await expect(address.locator('svg')).toHaveCount(1);
+    await details(page).getByRole('button', { name: '返回' }).click();
+
+    await openDetails(page, 'SN2026009005');
+    await expect(title(page)).toHaveText('待发货');
+    await expect(address.locator('svg')).toHaveCount(2);
+    await address.click();
+    await page
+      .getByRole('listitem', { name: '林远 13600000002' })
+      .getByRole('button', { name: /新疆/ })
+      .click();
+    await expect(page.getByText('地址修改成功')).toBeVisible();
+    await expect(address).toContainText('林远 13600000002');
+    await expect(address).toContainText('新疆维吾尔自治区乌鲁木齐市天山区 解放北路 188 号');
+    const sent = await sandbox.requests('/member/order/change-address.json');
+    expect(sent.map((r) => r.body)).toEqual([{ id: 9005, address_id: 2 }]);
+
+    // opened again, the details come from the sandbox with the new address
+    await details(page).getByRole('button', { name: '返回' }).click();
+    await openDetails(page, 'SN2026009005');
+    await expect(address).toContainText('解放北路 188 号');
+  });
 });

@@ -15,8 +15,8 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-/** From the app's start, signed in as the sample member, through "我的" and its "地方特产" cell. */
-export async function openCatalogue(page: Page) {
+/** From the app's start to "我的", signed in as the sample member. */
+export async function openMeSignedIn(page: Page) {
   // "我的" asks for the location for its weather: its explanation card has been seen before.
   await presetLocationCardSeen(page);
   await openPastOpenScreen(page);
@@ -27,6 +27,11 @@ export async function openCatalogue(page: Page) {
   await fillLoginForm(page, SHOP_MEMBER);
   await expect(login).toHaveCount(0);
   await tab(page, '我的').click();
+}
+
+/** From the app's start, signed in as the sample member, through "我的" and its "地方特产" cell. */
+export async function openCatalogue(page: Page) {
+  await openMeSignedIn(page);
   await page.getByRole('button', { name: '地方特产' }).click();
   await expect(productGrid(page).getByRole('link')).toHaveCount(15);
 }

@@ -48,7 +48,7 @@ test.describe('shopping cart', () => {
     await tick(page, '临安山核桃').click();
     await tick(page, '绍兴黄酒').click();
     await page.getByRole('button', { name: '结算' }).click();
-    await expect(page.getByText('7,9')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '确认下单' })).toBeVisible();
   });
 
   test('"+" at stock, a drag and "删除", "清空", and another SKU in the sheet', async ({ page, sandbox }) => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { mediaStore } from './modules/media.ts';
+import { productDetail } from './modules/shop_catalog.ts';
 
 /**
  * The share host's landing page. The app's share links put the route after "#" ("#/shareSmallVideo?unique_id=…",
- * "#/shareLiveBroadcast?unique_id=…", "#/shareProductDetail?prouduct_id=…"), which never reaches the server:
+ * "#/shareLiveBroadcast?unique_id=…", "#/shareProductDetail?prouduct_id=…", "#/shareLocalSpecialties?prouduct_id=…"), which never reaches the server:
  * the page reads it in the browser and asks "/share-info.json" what the link names.
  */
 const PAGE = `<!doctype html>
@@ -22,7 +23,8 @@ p{margin:0;color:#666}</style></head>
   var params = new URLSearchParams(q < 0 ? '' : h.slice(q + 1));
   var kinds = { '/shareSmallVideo': ['media', 'unique_id', '分享的作品'],
     '/shareLiveBroadcast': ['live', 'unique_id', '分享的直播间'],
-    '/shareProductDetail': ['product', 'prouduct_id', '分享的商品'] };
+    '/shareProductDetail': ['product', 'prouduct_id', '分享的商品'],
+    '/shareLocalSpecialties': ['specialty', 'prouduct_id', '分享的特产'] };
   var k = kinds[route];
   if (!k) return;
   document.getElementById('kind').textContent = k[2];
@@ -48,6 +50,10 @@ function nameOf(kind: string, id: string): string {
           ((r.live as { unique_id?: string } | undefined)?.unique_id ?? r.unique_id) === id,
       );
     return m ? String(m.desc ?? '') || id : '直播间不存在或已关闭';
+  }
+  if (kind === 'specialty') {
+    const found = /^\d+$/.test(id) ? productDetail(Number(id)) : undefined;
+    return found ? found.product.name : '商品不存在或已下架';
   }
   if (kind === 'product') return /^\d+$/.test(id) ? `商品 ${id}` : '商品不存在';
   return '';

@@ -116,12 +116,12 @@ describe('state changes', () => {
     [
       'change the address of a shipped order',
       '/member/order/change-address.json',
-      { id: 9006, address_id: 301 },
+      { id: 9006, address_id: 1 },
     ],
     [
-      "change to another member's address",
+      'change to an address that is not there',
       '/member/order/change-address.json',
-      { id: 9005, address_id: 303 },
+      { id: 9005, address_id: 999 },
     ],
   ])('refuse to %s, in Chinese, and change nothing', async (_n, path, body) => {
     const token = await login();
@@ -132,15 +132,25 @@ describe('state changes', () => {
     expect(await view(token, body.id)).toEqual(before);
   });
 
-  it("change-address writes the caller's own address into the paid order", async () => {
+  it("change-address writes an address of the caller's address list into the paid order, not another's", async () => {
+    const other = await login('13900000002');
+    const created = await call('POST', '/member/address/create.json', other, {
+      realname: '王子豪', mobile: '13900000002', address_details: '文三路 90 号',
+      province_id: 330000, city_id: 330100, area_id: 330106,
+    }); // prettier-ignore
     const token = await login();
+    const before = await view(token, 9005);
+    const foreign = { id: 9005, address_id: created.data.id };
+    expect((await call('POST', '/member/order/change-address.json', token, foreign)).code).toBe(404);
+    expect(await view(token, 9005)).toEqual(before);
     expect(
-      (await call('POST', '/member/order/change-address.json', token, { id: 9005, address_id: 302 })).code,
+      (await call('POST', '/member/order/change-address.json', token, { id: 9005, address_id: 2 })).code,
     ).toBe(200);
     expect(await view(token, 9005)).toMatchObject({
-      receiver_region_name: '四川省 成都市 锦江区',
-      receiver_address: '锦江区红星路三段 1 号 IFS 二号楼 18 层',
-      receiver_area: 510104,
+      receiver_name: '林远',
+      receiver_region_name: '新疆维吾尔自治区乌鲁木齐市天山区',
+      receiver_address: '解放北路 188 号',
+      receiver_area: 650102,
     });
   });
 

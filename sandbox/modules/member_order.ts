@@ -4,6 +4,7 @@ import { clock } from '../core/clock.ts';
 import { payStore } from '../core/pay_store.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { members } from './member.ts';
+import { addressBook } from './member_address.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
@@ -26,19 +27,6 @@ export interface OrderRow extends Row {
   _close_in_minutes?: number;
   _ext?: string;
   _ext_patch?: Row;
-}
-
-export interface AddressRow {
-  id: number;
-  member_id: number;
-  name: string;
-  mobile: string;
-  province: number;
-  city: number;
-  area: number;
-  region_name: string;
-  address: string;
-  zip: string;
 }
 
 /** The keys of an order of the list, in the server's order. */
@@ -83,16 +71,14 @@ export function statusLabel(state: number, kind: number): string {
 }
 
 let orders: OrderRow[] = [];
-let addresses: AddressRow[] = [];
 const NOT_FOUND = '订单不存在';
 
 onReset(() => {
-  const f = fixture<{ orders: OrderRow[]; addresses: AddressRow[] }>('orders');
+  const f = fixture<{ orders: OrderRow[] }>('orders');
   const nowS = Math.floor(clock.now() / 1000);
   orders = f.orders.map((o) =>
     o._close_in_minutes === undefined ? o : { ...o, close_time: nowS + o._close_in_minutes * 60 },
   );
-  addresses = f.addresses;
   for (const o of orders)
     payStore.open(o.master_order_sn, o.buyer_id, o.order_status !== 0 && o.order_status !== -4);
 });
@@ -167,12 +153,6 @@ export const orderStore = {
     return orders;
   },
 };
-
-/** The caller's own shipping address of that id. */
-export function ownAddress(memberId: number, id: unknown): AddressRow | undefined {
-  const n = intOf(id, NaN);
-  return addresses.find((a) => a.id === n && a.member_id === memberId);
-}
 
 function bookingExt(o: OrderRow): Row | null {
   if (!o._ext) return null;
@@ -260,17 +240,18 @@ export const memberOrder: SandboxModule = {
       const o = orderStore.own(memberId, body.id);
       if (!o) return fail(404, NOT_FOUND);
       if (o.order_status !== 1) return fail(400, '当前订单状态不能修改地址');
-      const a = ownAddress(memberId, body.address_id);
+      // one of the caller's addresses of the address book, which the address list shows
+      const a = addressBook.byId(memberId, intOf(body.address_id, NaN));
       if (!a) return fail(404, '收货地址不存在');
       Object.assign(o, {
-        receiver_name: a.name,
+        receiver_name: a.realname,
         receiver_mobile: a.mobile,
-        receiver_province: a.province,
-        receiver_city: a.city,
-        receiver_area: a.area,
-        receiver_region_name: a.region_name,
-        receiver_address: a.address,
-        receiver_zip: a.zip,
+        receiver_province: a.province_id,
+        receiver_city: a.city_id,
+        receiver_area: a.area_id,
+        receiver_region_name: a.address_name,
+        receiver_address: a.address_details,
+        receiver_zip: a.zip_code ?? '',
       });
       return ok(null);
     });

@@ -73,6 +73,8 @@ export interface ShopSkuRow {
 
 interface ShopFixture {
   products: ShopProduct[];
+  /** The activity zone's goods, by product id, in the zone's order. */
+  special_area: number[];
   recommendations: ShopRecommendation[];
   collects: CollectRow[];
   cart_items: CartItemRow[];
@@ -84,6 +86,7 @@ export const shopData: ShopFixture & { details: ShopDetailRow[]; unlisted: ShopP
   /** Products sold (carts, detail pages) but not listed in the catalogue. */
   unlisted: [],
   products: [],
+  special_area: [],
   recommendations: [],
   collects: [],
   cart_items: [],
@@ -93,6 +96,7 @@ export const shopData: ShopFixture & { details: ShopDetailRow[]; unlisted: ShopP
 onReset(() => {
   const f = fixture<ShopFixture>('shop');
   shopData.products = f.products;
+  shopData.special_area = f.special_area;
   shopData.recommendations = f.recommendations;
   shopData.collects = f.collects;
   shopData.cart_items = f.cart_items;

@@ -5,11 +5,13 @@ import { clock } from '../core/clock.ts';
 import { isTestMode } from '../core/controls.ts';
 import { OUTSIDE_PAY_PATH, payControls, payStore } from '../core/pay_store.ts';
 import { orderStore } from './member_order.ts';
+import { onReset } from '../core/state.ts';
+import { checkoutAddOrder, checkoutPreview, resetCheckout } from './shop_checkout.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
- * "/shop/order" and "/shop/pay": the payment state of an order and the payment parameters of a master
- * order. Pay-create is idempotent: asked again for the same master order and pay type it gives the same
+ * "/shop/order" and "/shop/pay": the specialties checkout (see shop_checkout.ts), the payment state of an
+ * order and the payment parameters of a master order. Pay-create is idempotent: asked again for the same master order and pay type it gives the same
  * parameters, and "payStatus" true once the order is paid.
  */
 
@@ -52,6 +54,12 @@ function paramsFor(sn: string, payType: number, origin: string): Record<string, 
 export const shopOrder: SandboxModule = {
   name: 'shop_order',
   register(api, app) {
+    onReset(resetCheckout);
+    api.member('POST', '/shop/order/preview.json', ({ memberId, body }) => checkoutPreview(memberId, body));
+    api.member('POST', '/shop/order/add-order.json', ({ memberId, body }) =>
+      checkoutAddOrder(memberId, body),
+    );
+
     api.member('GET', '/shop/order/get-pay-order.json', ({ memberId, query }) => {
       const o = orderStore.ownBySn(memberId, strOf(query.m_order_sn));
       if (!o) return fail(404, '订单不存在');

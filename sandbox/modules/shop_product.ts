@@ -38,6 +38,14 @@ export const shopProduct: SandboxModule = {
       return ok(paged(all, intOf(query.page, 1), intOf(query.page_size, 15)));
     });
 
+    // The activity zone: its goods are catalogue products; "total" counts the whole zone.
+    api.open('GET', '/shop/product/special-area-index.json', ({ query }) => {
+      const goods = shopData.special_area
+        .map((id) => shopData.products.find((p) => p.id === id))
+        .filter((p) => p !== undefined);
+      return ok(paged(goods, intOf(query.page, 1), intOf(query.page_size, 15)));
+    });
+
     api.open('GET', '/shop/product/product-recommend.json', ({ query }) =>
       ok(paged(shopData.recommendations, intOf(query.page, 1), intOf(query.page_size, 10))),
     );

@@ -1,3 +1,4 @@
+import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { defineRoutes, ANYWHERE, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 
@@ -6,12 +7,26 @@ const { opt, int, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const ACTIVITY_AREA_ROUTES = defineRoutes([
-  { no: 78, name: '/activityArea', page: 'ActivityAreaListPage', args: none, sources: ANYWHERE },
+  {
+    no: 78,
+    name: '/activityArea',
+    page: 'ActivityAreaListPage',
+    args: none,
+    load: lazyPage(
+      () => import('@/pages/me/activity_area/activity_area_list_page'),
+      (m) => m.ActivityAreaListPage,
+    ),
+    sources: ANYWHERE,
+  },
   {
     no: 79,
     name: '/activityAreaDetails',
     page: 'ActivityAreaDetailsPage',
     args: byPage({ id: opt(int) }),
+    load: lazyPage(
+      () => import('@/pages/me/activity_area/activity_area_details/activity_area_details_page'),
+      (m) => m.ActivityAreaDetailsPage,
+    ),
     sources: FROM_APP,
   },
 ]);

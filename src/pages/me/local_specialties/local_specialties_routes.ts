@@ -67,6 +67,10 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
       addressModel: opt(model('ShippingAddressModel')),
       num: opt(int),
     }),
+    load: lazyPage(
+      () => import('@/pages/me/local_specialties/place_an_order/place_an_order_page'),
+      (m) => m.PlaceAnOrderPage,
+    ),
     sources: FROM_APP,
   },
 ]);

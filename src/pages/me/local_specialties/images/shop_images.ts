@@ -31,6 +31,9 @@ import check from './ic_shopping_check.svg';
 import noCheck from './ic_shopping_no_check.svg';
 import edit from './ic_shopping_edit.svg';
 import addressDelete from './ic_shopping_delete.svg';
+import alipay from './ic_pay_alipay.svg';
+import wechat from './ic_pay_wechat.svg';
+import beanRule from './ic_bean_rule.svg';
 
 export const ShopImages = {
   backBlackBtn,
@@ -69,4 +72,9 @@ export const ShopImages = {
   noCheck,
   edit,
   addressDelete,
+  /** The checkout's payment platforms. */
+  alipay,
+  wechat,
+  /** The mark beside "旅豆抵扣" that opens the bean rule. */
+  beanRule,
 };

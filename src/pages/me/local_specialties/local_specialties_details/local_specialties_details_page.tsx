@@ -10,8 +10,18 @@ import { SanitizedHtmlView } from '@/utils/widget/sanitized_html_view';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
 import { ShopImages } from '../images/shop_images';
 import { useCloseWithResult } from '../widget/close_with_result';
-import { LocalSpecialtiesDetailsVM, NO_ADDRESS_TEXT } from './local_specialties_details_view_model';
-import { AssureSheet, BuyButtons, ShareSheet, SkuSheet } from './local_specialties_details_sheets';
+import {
+  LocalSpecialtiesDetailsVM,
+  NO_ADDRESS_TEXT,
+  type ProductPageService,
+} from './local_specialties_details_view_model';
+import {
+  AssureSheet,
+  BuyButtons,
+  BuyNowButton,
+  ShareSheet,
+  SkuSheet,
+} from './local_specialties_details_sheets';
 import '../local_specialties.css';
 import './local_specialties_details.css';
 
@@ -20,7 +30,9 @@ type VM = LocalSpecialtiesDetailsVM;
 function openSheet(build: () => ReactNode): void {
   void appNavigator.showSheet({ build, barrierDismissible: true });
 }
-const openSkuSheet = (vm: VM) => openSheet(() => <SkuSheet vm={vm} />);
+/** The activity zone's form of the page: no cart, no favourites, buying through the checkout only. */
+const zoneForms = new WeakSet<VM>();
+const openSkuSheet = (vm: VM) => openSheet(() => <SkuSheet vm={vm} buyOnly={zoneForms.has(vm)} />);
 const openShareSheet = (vm: VM) => openSheet(() => <ShareSheet vm={vm} />);
 
 function TopBar({ vm, onBack }: { vm: VM; onBack: () => void }) {
@@ -171,6 +183,17 @@ function BarIcon({
 
 const BottomBar = observer(function BottomBar({ vm }: { vm: VM }) {
   const collected = vm.model.myCollect !== undefined;
+  if (zoneForms.has(vm)) {
+    return (
+      <div
+        className="details-bottom-bar"
+        style={{ height: w(80), padding: `${w(10)}px ${w(15)}px 0`, justifyContent: 'space-between' }}
+      >
+        <BarIcon label="客服" icon={ShopImages.greyService} onTap={() => showTelWidget()} />
+        <BuyNowButton width={w(225)} onBuy={() => openSkuSheet(vm)} />
+      </div>
+    );
+  }
   return (
     <div className="details-bottom-bar" style={{ height: w(80), padding: `${w(10)}px ${w(10)}px 0` }}>
       <BarIcon
@@ -259,18 +282,34 @@ const Loaded = observer(function Loaded({ vm }: { vm: VM }) {
 });
 
 /** One product of the specialties shop; it always closes with 1, so its opener reloads the cart count. */
-export const LocalSpecialtiesDetailsPage = observer(function LocalSpecialtiesDetailsPage({
+export function LocalSpecialtiesDetailsPage({ productId }: { productId?: number }) {
+  return <SpecialtyProductView productId={productId} />;
+}
+
+/**
+ * The product page of the shop, or with `zoneService` the activity zone's form of it: the same product,
+ * SKU choice, address and delivery check, sharing and hotline, without cart and favourites, closing with
+ * nothing, and with "立即购买" opening the checkout above the open SKU sheet.
+ */
+export const SpecialtyProductView = observer(function SpecialtyProductView({
   productId,
+  zoneService,
 }: {
   productId?: number;
+  zoneService?: ProductPageService;
 }) {
-  const [detailsVM] = useState(() => new LocalSpecialtiesDetailsVM(() => TMBottomSheet.closeAllOverlay()));
-  const close = useCloseWithResult(1);
+  const [detailsVM] = useState(() => {
+    if (!zoneService) return new LocalSpecialtiesDetailsVM(() => TMBottomSheet.closeAllOverlay());
+    const zoneVM = new LocalSpecialtiesDetailsVM(() => {}, zoneService);
+    zoneForms.add(zoneVM);
+    return zoneVM;
+  });
+  const close = useCloseWithResult(zoneService ? undefined : 1);
   useEffect(() => {
     if (productId === undefined) return;
     detailsVM.productId = productId;
     void detailsVM.getAgriculturalDetailsData();
-    void detailsVM.getCarCount();
+    if (!zoneForms.has(detailsVM)) void detailsVM.getCarCount();
   }, [detailsVM, productId]);
 
   const vm = detailsVM;

@@ -8,6 +8,20 @@ import { ShopImages } from '../images/shop_images';
 import { SkuCount, SkuGroups, SkuInfo } from '../widget/sku_sheet_parts';
 import type { LocalSpecialtiesDetailsVM } from './local_specialties_details_view_model';
 
+/** "立即购买" alone (the activity zone sells through the checkout only). */
+export function BuyNowButton({ width, onBuy }: { width: number; onBuy: () => void }) {
+  return (
+    <button
+      type="button"
+      className="details-buy details-buy--now"
+      style={{ width, height: w(40), fontSize: sp(14), borderRadius: r(6) }}
+      onClick={onBuy}
+    >
+      立即购买
+    </button>
+  );
+}
+
 /** "加入购物车" and "立即购买" as one joined pair. */
 export function BuyButtons({ width, onAdd, onBuy }: { width: number; onAdd: () => void; onBuy: () => void }) {
   const style = { width, height: w(40), fontSize: sp(14) };
@@ -59,7 +73,14 @@ function CloseIcon() {
 }
 
 /** The SKU choice: picture, price, stock and name of the matched SKU, the groups' chips, quantity, buying. */
-export const SkuSheet = observer(function SkuSheet({ vm }: { vm: LocalSpecialtiesDetailsVM }) {
+export const SkuSheet = observer(function SkuSheet({
+  vm,
+  buyOnly = false,
+}: {
+  vm: LocalSpecialtiesDetailsVM;
+  /** Only "立即购买", which leaves the sheet open under the checkout. */
+  buyOnly?: boolean;
+}) {
   const route = useRoute();
   // A back action closes the sheet and checks the address shown again with the quantity.
   useWillPop(() => {
@@ -85,7 +106,11 @@ export const SkuSheet = observer(function SkuSheet({ vm }: { vm: LocalSpecialtie
         />
         <SkuCount num={vm.num} onSub={() => vm.subAction()} onAdd={() => vm.addAction()} />
         <div style={{ marginTop: w(20), display: 'flex', justifyContent: 'center' }}>
-          <BuyButtons width={w(164)} onAdd={() => void vm.addCarAction()} onBuy={() => vm.buyNowAction()} />
+          {buyOnly ? (
+            <BuyNowButton width={w(275)} onBuy={() => vm.buyNowAction()} />
+          ) : (
+            <BuyButtons width={w(164)} onAdd={() => void vm.addCarAction()} onBuy={() => vm.buyNowAction()} />
+          )}
         </div>
       </div>
     </SheetBox>

@@ -9,6 +9,12 @@ import { LocalSpecialtiesDetailModel, type Sku } from '../model/local_specialtie
 import { ShippingAddressModel } from '../model/shipping_address_model';
 import { ApiLocalSpecialtiesService as S } from '../service/api_local_specialties_service';
 
+/** The calls of the product page that the activity zone's product page makes through its own service. */
+export type ProductPageService = Pick<
+  typeof S,
+  'fetchAgriculturalDetails' | 'fetchShippingAddress' | 'checkShippingAddress'
+>;
+
 /** The "送至" line while no address is shown. */
 export const NO_ADDRESS_TEXT = '请选择地址';
 
@@ -57,13 +63,20 @@ export class LocalSpecialtiesDetailsVM {
   private checkNo = 0;
   private collecting = false;
 
-  /** `closeSheet` closes the SKU sheet (after an add to the cart and before buy-now). */
-  constructor(private readonly closeSheet: () => void) {
-    makeAutoObservable<this, 'loadNo' | 'checkNo' | 'collecting' | 'closeSheet'>(this, {
+  /**
+   * `closeSheet` closes the SKU sheet (after an add to the cart and before buy-now); `service` loads the
+   * product, the addresses and the delivery check (the activity zone passes its own).
+   */
+  constructor(
+    private readonly closeSheet: () => void,
+    private readonly service: ProductPageService = S,
+  ) {
+    makeAutoObservable<this, 'loadNo' | 'checkNo' | 'collecting' | 'closeSheet' | 'service'>(this, {
       loadNo: false,
       checkNo: false,
       collecting: false,
       closeSheet: false,
+      service: false,
     });
   }
 
@@ -73,7 +86,7 @@ export class LocalSpecialtiesDetailsVM {
 
   async getAgriculturalDetailsData(): Promise<void> {
     const no = ++this.loadNo;
-    const product = await S.fetchAgriculturalDetails(this.productId);
+    const product = await this.service.fetchAgriculturalDetails(this.productId);
     if (no !== this.loadNo) return;
     const ids = (product?.baseAttributeFormat ?? []).map((g) => g.value?.[0]?.baseSpecValueId);
     const sku = product && !ids.includes(undefined) ? matchSku(product.sku, ids) : undefined;
@@ -101,7 +114,7 @@ export class LocalSpecialtiesDetailsVM {
   }
 
   async getShippingAddress(): Promise<void> {
-    const reply = await S.fetchShippingAddress();
+    const reply = await this.service.fetchShippingAddress();
     const list = Array.isArray(reply) ? reply : [];
     const picked = this.chosenAddress.id !== undefined ? this.chosenAddress : undefined;
     const shown = picked ?? list.find((a) => a.isDefault === 1) ?? list[0];
@@ -121,7 +134,11 @@ export class LocalSpecialtiesDetailsVM {
       this.isLoading = false;
       return;
     }
-    const reply = await S.checkShippingAddress({ address_id: addressId, product_id: productId, num });
+    const reply = await this.service.checkShippingAddress({
+      address_id: addressId,
+      product_id: productId,
+      num,
+    });
     if (no !== this.checkNo) return;
     runInAction(() => {
       this.checkModel = reply ?? new CheckShippingAddressModel();

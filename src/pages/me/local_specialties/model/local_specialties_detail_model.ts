@@ -1,4 +1,15 @@
-import { defineRecord, F, registerRecord, type JsonMap } from '@/generated/json/base/json_field';
+import {
+  defineRecord,
+  F,
+  registerRecord,
+  type FieldSpec,
+  type JsonMap,
+} from '@/generated/json/base/json_field';
+
+/** A list field read as an empty list when the reply leaves it out (never absent on a read record). */
+function orEmpty<T>(f: FieldSpec<T[]>): FieldSpec<T[]> {
+  return { ...f, read: (raw, mode) => f.read(raw, mode) ?? [] };
+}
 
 /** `json` with each of `keys` that is null written as an empty list, as the product detail's writers do. */
 function listsAsEmpty(json: JsonMap, keys: readonly string[]): JsonMap {
@@ -20,7 +31,7 @@ export class EvaluateStat extends defineRecord(
     ordinaryNum: F.int('ordinary_num'),
     negativeNum: F.int('negative_num'),
     totalNum: F.int('total_num'),
-    tags: F.dynList('tags'),
+    tags: orEmpty(F.dynList('tags')),
     status: F.int('status'),
   }),
   { strict: true },
@@ -90,7 +101,7 @@ export class BaseAttributeFormat extends defineRecord(
     baseSpecId: F.str('base_spec_id'),
     title: F.str('title'),
     showType: F.str('show_type'),
-    value: F.recList('value', () => Value),
+    value: orEmpty(F.recList('value', () => Value)),
   }),
   { strict: true },
 ) {
@@ -113,12 +124,12 @@ export class LocalSpecialtiesDetailModel extends defineRecord(
     /** HTML from the server: shown only through the sanitised view. */
     intro: F.str('intro'),
     keywords: F.str('keywords'),
-    tags: F.dynList('tags'),
+    tags: orEmpty(F.dynList('tags')),
     sales: F.int('sales'),
     price: F.str('price'),
     marketPrice: F.str('market_price'),
     stock: F.int('stock'),
-    covers: F.strList('covers'),
+    covers: orEmpty(F.strList('covers')),
     isPackage: F.str('is_package'),
     isAttribute: F.str('is_attribute'),
     expressTemplateId: F.int('express_template_id'),
@@ -131,18 +142,18 @@ export class LocalSpecialtiesDetailModel extends defineRecord(
     transmitNum: F.int('transmit_num'),
     isStockVisible: F.int('is_stock_visible'),
     baseAttributeId: F.int('base_attribute_id'),
-    baseAttributeFormat: F.recList('base_attribute_format', () => BaseAttributeFormat),
+    baseAttributeFormat: orEmpty(F.recList('base_attribute_format', () => BaseAttributeFormat)),
     matchPoint: F.int('match_point'),
     matchRatio: F.int('match_ratio'),
     saleDate: F.int('sale_date'),
     shelfLife: F.int('shelf_life'),
     videoUrl: F.str('video_url'),
     updatedAt: F.str('updated_at'),
-    sku: F.recList('sku', () => Sku),
-    attributeValue: F.dynList('attribute_value'),
+    sku: orEmpty(F.recList('sku', () => Sku)),
+    attributeValue: orEmpty(F.dynList('attribute_value')),
     /** Absent: not a favourite. Read, never written. */
     myCollect: F.rec('my_collect', () => MyCollect, { readOnly: true }),
-    evaluate: F.dynList('evaluate'),
+    evaluate: orEmpty(F.dynList('evaluate')),
     evaluateStat: F.rec('evaluate_stat', () => EvaluateStat),
     isBuy: F.int('is_buy'),
     purchased: F.int('purchased'),

@@ -80,3 +80,46 @@ describe('shop records', () => {
     expect(LocalSpecialtiesDetailModel.tryFromJson({ covers: [1] })).toBeUndefined();
   });
 });
+
+describe('checkout records', () => {
+  it('the preview: an empty address list is no address; a value of another type rejects the reply', async () => {
+    const { SettleAccountsPreviewModel, Product } = await import('./settle_accounts_preview_model');
+    const m = SettleAccountsPreviewModel.fromJson({ address: [], products: [{ num: 2, price: '12.5' }] });
+    expect(m.address).toBeUndefined();
+    expect(Object.keys(m.toJson())).toEqual([
+      'account',
+      'address',
+      'products',
+      'bean_open_status',
+      'preview',
+    ]);
+    expect(Object.keys(new Product().toJson())).toHaveLength(29);
+    expect(Object.keys(m.products![0].toJson()).slice(0, 4)).toEqual([
+      'product_id',
+      'product_name',
+      'merchant_name',
+      'sku_id',
+    ]);
+    for (const bad of [
+      { address: ['x'] },
+      { address: 'x' },
+      { preview: { pay_money: 28 } },
+      { products: [{ num: '2' }] },
+    ])
+      expect(SettleAccountsPreviewModel.tryFromJson(bad)).toBeUndefined();
+    const a = SettleAccountsPreviewModel.fromJson({
+      address: { id: 1, address_name: '浙江省', zip_code: '310012' },
+    });
+    expect(Object.keys(a.toJson().address as object)).toEqual([
+      'id', 'province_id', 'city_id', 'area_id', 'address_name', 'address_details', 'mobile', 'is_default', 'realname', 'zip_code',
+    ]); // prettier-ignore
+  });
+
+  it('AddOrderModel writes its five keys in order and refuses "need_pay" as text', async () => {
+    const { AddOrderModel } = await import('./add_order_model');
+    expect(Object.keys(AddOrderModel.fromJson({ need_pay: 1 }).toJson())).toEqual([
+      'master_order_sn', 'order_money', 'pay_money', 'order_type', 'need_pay',
+    ]); // prettier-ignore
+    expect(AddOrderModel.tryFromJson({ need_pay: '1' })).toBeUndefined();
+  });
+});

@@ -9,3 +9,5 @@ import './check_shipping_address_model';
 import './add_car_model';
 import './shopping_car_model';
 import './sku_model';
+import './settle_accounts_preview_model';
+import './add_order_model';

@@ -14,6 +14,8 @@ import { CheckShippingAddressModel } from '../model/check_shipping_address_model
 import { AddCarModel } from '../model/add_car_model';
 import { ShippingCarModel } from '../model/shopping_car_model';
 import { SkuModel } from '../model/sku_model';
+import { SettleAccountsPreviewModel } from '../model/settle_accounts_preview_model';
+import { AddOrderModel } from '../model/add_order_model';
 
 /** A page of the product list: the items and the server's total (-1 when it sent none). */
 export interface ProductPage {
@@ -26,6 +28,13 @@ export interface ProductPage {
  * failed empties the page's list; a reply the strict reader refuses leaves the list as it was.
  */
 export type AddressListReply = ShippingAddressModel[] | 'failed' | 'unreadable';
+
+/**
+ * The checkout preview's outcome: code 422 (the goods cannot be delivered to the address), the preview, or
+ * an empty map for a failed or unreadable reply.
+ */
+export type SettlePreviewResult =
+  { code: 422 } | { model: SettleAccountsPreviewModel } | Record<string, never>;
 
 /** Thrown inside this file for a reply whose shape the shop's readers refuse. */
 class ReplyShapeError extends Error {}
@@ -71,6 +80,8 @@ export class ApiLocalSpecialtiesService {
     addressUpdate: post('/member/address/update.json'),
     addressDelete: post('/member/address/delete.json'),
     addressSetDefault: post('/member/address/set-default.json'),
+    orderPreview: post('/shop/order/preview.json'),
+    addOrder: post('/shop/order/add-order.json'),
   } satisfies ApiPaths;
 
   /** The whole envelope, whatever its code, or nothing when no reply came. */
@@ -269,5 +280,25 @@ export class ApiLocalSpecialtiesService {
         data: line.data,
       }),
     );
+  }
+
+  /** The checkout's preview of an order; the server computes every amount. */
+  static async settleAccountsPreview(body: Params): Promise<SettlePreviewResult> {
+    const res = await this.envelope(this.paths.orderPreview, body);
+    if (res?.code === 422) return { code: 422 };
+    if (res?.code !== 200) return {};
+    try {
+      return { model: SettleAccountsPreviewModel.fromJson(this.dataMap(res.data)) };
+    } catch (e) {
+      debugPrint(
+        `${this.paths.orderPreview.path} 回复无法解析: ${e instanceof Error ? e.message : String(e)}`,
+      );
+      return {};
+    }
+  }
+
+  /** Places the checkout's order. */
+  static agriculturalAddOrder(body: Params): Promise<AddOrderModel | undefined> {
+    return this.ask(this.paths.addOrder, body, (d) => AddOrderModel.fromJson(this.dataMap(d)));
   }
 }

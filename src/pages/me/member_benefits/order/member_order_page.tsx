@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Switch } from 'antd-mobile';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -8,8 +7,8 @@ import { useRouteArgs } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { BOTTOM_SHEET_TITLE_BARRIER, BottomSheetTitle } from '@/utils/widget/bottom_sheet_title';
-import { TMDialog } from '@/utils/widget/tm_dialog';
+import { BOTTOM_SHEET_TITLE_BARRIER } from '@/utils/widget/bottom_sheet_title';
+import { BeanDeductionSheet, showBeanRuleDialog } from '@/utils/widget/bean_deduction_sheet';
 import alipayIcon from '../images/ic_alipay.svg';
 import wechatIcon from '../images/ic_wechat.svg';
 import selected from '../images/ic_radio_select.svg';
@@ -21,38 +20,17 @@ import type { OrderPreviewParamsModel } from './order_preview_model';
 import './member_order_page.css';
 
 const BeanSheet = observer(function BeanSheet({ vm }: { vm: MemberOrderVM }) {
-  const max = vm.preview?.preview?.maxUseBean;
   return (
-    <BottomSheetTitle
-      title="优惠详情"
-      isConfirmClose={false}
-      hasTextField
-      onClick={() => {
+    <BeanDeductionSheet
+      useBean={vm.isUseBean === true}
+      maxUseBean={vm.preview?.preview?.maxUseBean}
+      count={vm.editBean ?? ''}
+      onSwitch={(on) => vm.setUseBean(on)}
+      onCount={(t) => vm.setEditBean(t)}
+      onConfirm={() => {
         if (vm.onUseBeanSheetConfirm()) appNavigator.pop('confirmed');
       }}
-      child={
-        <div className="member-order-bean-sheet">
-          <label className="member-order-bean-row">
-            <span>旅豆</span>
-            <Switch checked={vm.isUseBean === true} onChange={(on) => vm.setUseBean(on)} aria-label="旅豆" />
-          </label>
-          <div className="member-order-bean-row">
-            <span>我的可用旅豆</span>
-            <b>{max ?? 0}</b>
-          </div>
-          <label className="member-order-bean-row">
-            <span>可抵扣数</span>
-            <input
-              inputMode="numeric"
-              aria-label="可抵扣数"
-              placeholder="请输入抵扣数"
-              value={vm.editBean ?? ''}
-              onChange={(e) => vm.setEditBean(e.target.value)}
-            />
-            <img src={arrowIcon} alt="" width={14} height={14} />
-          </label>
-        </div>
-      }
+      arrow={arrowIcon}
     />
   );
 });
@@ -72,16 +50,7 @@ async function showBeanSheet(vm: MemberOrderVM): Promise<void> {
 }
 
 async function showBeanRule(vm: MemberOrderVM): Promise<void> {
-  const rule = await vm.ruleText();
-  if (!rule) return;
-  new TMDialog({
-    title: '旅豆使用规则',
-    content: rule,
-    showClose: true,
-    showTitleBottomLine: false,
-    textAlign: 'center',
-    tapToDismiss: true,
-  }).showAlert();
+  showBeanRuleDialog(await vm.ruleText());
 }
 
 const PLATFORMS = [

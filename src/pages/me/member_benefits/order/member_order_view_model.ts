@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
+import { beanCountText, beanSheetConfirm } from '@/utils/bean_deduction';
 import { debugPrint } from '@/utils/debug_print';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { decimalOf, twoDecimals } from '../equity_money';
@@ -9,23 +10,13 @@ import { EquityPayFlow, type PayCreateService, type PayHandOff } from './equity_
 import type { OrderPayModel } from './order_pay_model';
 import type { OrderPreviewModel, OrderPreviewParamsModel } from './order_preview_model';
 
+export { beanSheetConfirm };
+
 /** What the page needs of the member-benefit service (a fake in tests). */
 export interface MemberOrderService extends PayCreateService {
   fetchOrderPreview(p: OrderPreviewParamsModel): Promise<OrderPreviewModel | null>;
   fetchOrderPayInfo(p: OrderPreviewParamsModel): Promise<OrderPayModel | null>;
   fetchBeanRule(): Promise<string | null>;
-}
-
-/** The bean sheet's confirm: the bean number to ask the preview with, or the toast that keeps it open. */
-export function beanSheetConfirm(
-  useBean: boolean,
-  entered: string,
-  maxUseBean: number | undefined,
-): { payBeanNum: number | undefined } | { toast: string } {
-  const n = /^\d+$/.test(entered) ? Number(entered) : undefined;
-  if (!useBean) return { payBeanNum: 0 };
-  if ((n ?? 0) > (maxUseBean ?? 0)) return { toast: '旅豆抵扣数不能超过最大可使用数' };
-  return { payBeanNum: n };
 }
 
 /** The order request as a text, to tell whether a placed order still answers it. */
@@ -110,9 +101,7 @@ export class MemberOrderVM {
   }
 
   setEditBean(text: string): void {
-    const max = this.preview?.preview?.maxUseBean;
-    const digits = text.replace(/\D/g, '').slice(0, String(max ?? 0).length || 1);
-    this.editBean = digits;
+    this.editBean = beanCountText(text, this.preview?.preview?.maxUseBean);
   }
 
   /** Opens the sheet's field with the preview's "bean" the first time. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShippingAddressModel } from '@/pages/me/local_specialties/model/shipping_address_model';
 import type { OrderStatusChange } from '@/event_bus/events';
 import { setDebugPrinter } from '@/utils/debug_print';
 import { ThirdResultModel, ThirdResultState } from '@/utils/pay/third_result_model';
@@ -318,7 +319,7 @@ describe('MyOrderDetailsVM', () => {
     [
       'a paid order takes another address',
       1,
-      { id: 12, realname: '李四' },
+      ShippingAddressModel.fromJson({ id: 12, realname: '李四' }),
       true,
       [
         'open /shipping_address_page',
@@ -330,13 +331,20 @@ describe('MyOrderDetailsVM', () => {
     [
       'a refused change says nothing more',
       1,
-      { id: 12 },
+      ShippingAddressModel.fromJson({ id: 12 }),
       false,
       ['open /shipping_address_page', 'change-address {"id":9001,"address_id":12}'],
     ],
     ['leaving the address page changes nothing', 1, undefined, true, ['open /shipping_address_page']],
-    ['a result that is no address changes nothing', 1, { id: '12' }, true, ['open /shipping_address_page']],
-    ['a shipped order keeps its address', 2, { id: 12 }, true, []],
+    ['a result that is no address changes nothing', 1, { id: 12 }, true, ['open /shipping_address_page']],
+    [
+      'an address without an id changes nothing',
+      1,
+      new ShippingAddressModel(),
+      true,
+      ['open /shipping_address_page'],
+    ],
+    ['a shipped order keeps its address', 2, ShippingAddressModel.fromJson({ id: 12 }), true, []],
   ])('address: %s', async (_name, status, chosen, accepted, asked) => {
     const p = await loaded(page({ status, closeIn: null, chosen, accepted }));
     p.log.length = 0;

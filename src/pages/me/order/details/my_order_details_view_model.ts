@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ShippingAddressModel } from '@/pages/me/local_specialties/model/shipping_address_model';
 import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
 import { OrderStatusChangeEvent, type OrderStatusChange } from '@/event_bus/events';
@@ -48,8 +49,9 @@ const appDeps = (): DetailsDeps => ({
 
 /** The id of what the address page gave back, when it is an address (a record with an integer id). */
 function addressIdOf(result: unknown): number | undefined {
-  if (result === null || typeof result !== 'object' || Array.isArray(result)) return undefined;
-  const id = (result as { id?: unknown }).id;
+  // only an address of the list page is an address; anything else (back, another value) changes nothing
+  if (!(result instanceof ShippingAddressModel)) return undefined;
+  const id = result.id;
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
