@@ -58,6 +58,8 @@ export interface RouteTable {
   readonly unknownRoute: RouteDefinition;
   /** The contract and link sources of a route, for links from outside (tables of tests may leave it out). */
   linkRoute?(name: string): LinkRoute | undefined;
+  /** Loads the code of a route's page ahead of its opening. */
+  preload?(name: string): Promise<void>;
 }
 
 /** The argument parameter of a push of route `N` of map `M`: optional where the contract lets it be left out. */
@@ -184,6 +186,11 @@ export class AppNavigator<M extends object = RouteArgsMap> implements RouteLooku
   /** Installs the named routes. */
   setRouteTable(table: RouteTable): void {
     this.table = table;
+  }
+
+  /** Loads the page of the named route ahead of its opening; a failure is left to the opening. */
+  preloadNamed(name: string): void {
+    void this.table?.preload?.(name).catch(() => undefined);
   }
 
   /** The contract and link sources of the named route of the installed table. */

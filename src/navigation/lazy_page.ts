@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { DependencyRegistry, type Bindings } from './dependency_registry';
 import { useRoute } from './route_hooks';
 
@@ -6,9 +6,43 @@ import { useRoute } from './route_hooks';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
 
-/** A page of the table, loaded when its route is first opened. */
+/** A page of the table, loaded when its route is first opened (or earlier, by `preload`). */
 export interface PageEntry {
-  component: LazyExoticComponent<AnyPage>;
+  component: AnyPage;
+  /** Loads the page's code ahead of its first opening. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A component whose code is loaded on first use, like `React.lazy`, but drawn at once when its code has
+ * already come (by `preload`): a lazy component suspends on its first render even then, and a revealed
+ * Suspense boundary holds its content back for a moment, which a start-up path of nested lazy parts pays
+ * several times over.
+ */
+export function preloadableLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): { Component: ComponentType<P>; preload: () => Promise<void> } {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const resolve = () =>
+    (loading ??= load().then(
+      (c) => {
+        loaded = c;
+        return { default: c };
+      },
+      (e: unknown) => {
+        // A failed download may be tried again by the next opening.
+        loading = null;
+        throw e;
+      },
+    ));
+  const Lazy = lazy(resolve);
+  function PreloadableLazy(props: P) {
+    // Chosen once per instance: switching from the lazy wrapper to the loaded component would remount it.
+    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return createElement(Chosen, props);
+  }
+  return { Component: PreloadableLazy, preload: () => resolve().then(() => undefined) };
 }
 
 /**
@@ -20,29 +54,28 @@ export function lazyPage<M>(
   pick: (m: M) => AnyPage,
   bind?: (m: M) => Bindings,
 ): PageEntry {
-  return {
-    component: lazy(async () => {
-      const m = await load();
-      const Page = pick(m);
-      const bindings = bind?.(m);
-      if (!bindings) return { default: Page };
-      // Routes already bound: a render React throws away (or runs twice) must not register the binding
-      // again, which would replace the first controller and make the page start twice.
-      const bound = new Set<number>();
-      function BoundPage(props: Record<string, unknown>) {
-        const route = useRoute();
-        useState(() => {
-          if (route && !bound.has(route.id)) {
-            bound.add(route.id);
-            DependencyRegistry.instance.runAs(route.id, () =>
-              bindings!.dependencies(DependencyRegistry.instance, route.id),
-            );
-          }
-          return true;
-        });
-        return createElement(Page, props);
-      }
-      return { default: BoundPage };
-    }),
-  };
+  const { Component, preload } = preloadableLazy<Record<string, unknown>>(async () => {
+    const m = await load();
+    const Page = pick(m);
+    const bindings = bind?.(m);
+    if (!bindings) return Page;
+    // Routes already bound: a render React throws away (or runs twice) must not register the binding
+    // again, which would replace the first controller and make the page start twice.
+    const bound = new Set<number>();
+    function BoundPage(props: Record<string, unknown>) {
+      const route = useRoute();
+      useState(() => {
+        if (route && !bound.has(route.id)) {
+          bound.add(route.id);
+          DependencyRegistry.instance.runAs(route.id, () =>
+            bindings!.dependencies(DependencyRegistry.instance, route.id),
+          );
+        }
+        return true;
+      });
+      return createElement(Page, props);
+    }
+    return BoundPage;
+  });
+  return { component: Component, preload };
 }

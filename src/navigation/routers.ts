@@ -148,6 +148,12 @@ export class GlobalRouter implements RouteTable, RouteLookup {
     return this.rowByName.get(name);
   }
 
+  /** Loads the code of the page of `name`'s row (the page a deciding row usually chooses). */
+  preload(name: string): Promise<void> {
+    const row = this.rowByName.get(name);
+    return (row && PAGES.get(row.page)?.preload()) ?? Promise.resolve();
+  }
+
   /** The entry for names the table does not hold: the not-found page. */
   get unknownRoute(): RouteDefinition {
     return {

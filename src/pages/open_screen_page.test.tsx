@@ -2,7 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const nav = vi.hoisted(() => ({ removeAllAndPushNamed: vi.fn(async (_name: string) => undefined) }));
+const nav = vi.hoisted(() => ({
+  removeAllAndPushNamed: vi.fn(async (_name: string) => undefined),
+  preloadNamed: vi.fn((_name: string) => undefined),
+}));
 const dialog = vi.hoisted(() => ({ shown: [] as { title: string; onAgree: () => void }[] }));
 vi.mock('@/navigation/app_navigator', () => ({ appNavigator: nav }));
 vi.mock('@/utils/dialogs_view/privacy_protocol_dialog', () => ({

@@ -54,8 +54,10 @@ export class OpenScreenCountdown {
  * after the open screen has shown, so the first load stays small and the tap finds them ready.
  */
 function warmNextScreens(): void {
-  void import('@/pages/root_page').catch(() => undefined);
-  void import('@/pages/home/home_page').catch(() => undefined);
+  appNavigator.preloadNamed('/root_page');
+  void import('@/pages/root_page')
+    .then((m) => m.preloadRootPage())
+    .catch(() => undefined);
   prefetchFirstBatch();
 }
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { preloadableLazy } from '@/navigation/lazy_page';
 import { AppGlobal } from '@/common/app_global';
 import { APP_NAME } from '@/common/build_settings';
 import { showToast } from '@/common/base_ui/toast';
@@ -65,9 +66,14 @@ const meModules = import.meta.glob<{ MeHomePage: ComponentType<{ isRootTab: bool
 );
 const homeLoader = homeModules['./home/home_page.tsx'];
 const meLoader = meModules['./me/me_home_page.tsx'];
-const HomeSlot: ComponentType = homeLoader
-  ? lazy(() => homeLoader().then((m) => ({ default: m.HomePage })))
-  : () => <Placeholder dark text="旅游 · 精彩内容即将上线" />;
+const homeSlot = homeLoader ? preloadableLazy(() => homeLoader().then((m) => m.HomePage)) : null;
+const HomeSlot: ComponentType =
+  homeSlot?.Component ?? (() => <Placeholder dark text="旅游 · 精彩内容即将上线" />);
+
+/** Loads the travel tab's code, so that the root page draws it at once when it opens. */
+export function preloadRootPage(): Promise<void> {
+  return homeSlot?.preload() ?? Promise.resolve();
+}
 const MeSlot: ComponentType = meLoader
   ? lazy(() => meLoader().then((m) => ({ default: () => <m.MeHomePage isRootTab /> })))
   : MeSlotPlaceholder;
@@ -217,4 +223,3 @@ export function RootPage() {
     </div>
   );
 }
-

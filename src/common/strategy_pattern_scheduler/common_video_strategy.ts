@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
-import { VideoOptionCategory } from '@/platform/video_player/video_player';
+import { isPlayableState, VideoOptionCategory } from '@/platform/video_player/video_player';
 import { createVideoPlayer } from '@/platform/video_player/video_player_factory';
 import { SchedulerStrategy, StrategyState, type StepTarget } from './abstract_strategy';
 
@@ -18,6 +18,7 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
   player: VideoPlayer | undefined = undefined;
   couldPlay: PlayGate | undefined;
   private retryTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private retryWatch: (() => void) | undefined = undefined;
   readonly videoUrl: (item: T) => string;
   readonly retryPeriodMs: number;
   state: StrategyState = StrategyState.idle;
@@ -160,21 +161,31 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
     return !this.couldPlay || this.couldPlay() === true;
   }
 
-  /** Replaces any pending retry: polls until the player is playable, then runs `onReady` once. */
+  /**
+   * Replaces any pending retry: polls until the player is playable, then runs `onReady` once. The player's
+   * own change to a playable state also ends the wait, so the start does not wait for the next poll.
+   */
   private startRetry(onReady: (p: VideoPlayer) => void): void {
     this.cancelRetry();
-    const timer = setInterval(() => {
+    const timer = setInterval(() => attempt(), this.retryPeriodMs);
+    const attempt = () => {
       const p = this.player;
-      if (!p || !p.isPlayable) return;
+      // A later step (or a second change of the player) may have ended this retry already.
+      if (this.retryTimer !== timer || !p || !p.isPlayable) return;
       this.cancelRetry();
       onReady(p);
-    }, this.retryPeriodMs);
+    };
     this.retryTimer = timer;
+    const watched = this.player;
+    if (watched)
+      this.retryWatch = watched.subscribe((v) => isPlayableState(v.state) && queueMicrotask(attempt));
   }
 
   private cancelRetry(): void {
     if (this.retryTimer !== undefined) clearInterval(this.retryTimer);
     this.retryTimer = undefined;
+    this.retryWatch?.();
+    this.retryWatch = undefined;
   }
 
   private setState(s: StrategyState): void {
