@@ -7,6 +7,7 @@ import type { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_be
 import { AudienceDetailBottomSheet, AudienceListBottomSheet } from '../widget/audience_sheets';
 import { LiveAudienceInputSheet, LiveAudienceToolBar, LIVE_INPUT_HINT } from './live_audience_tool_bar';
 import { LiveFloatingAudienceViewState, type LiveOverlayEnv } from './live_floating_audience_view_state';
+import { LiveConnPkArea } from './live_conn_pk_views';
 import { LiveFloatingChatView } from './live_floating_chat_view';
 import { LiveFloatRoomRankView, LiveRoomHostView } from './live_room_host_view';
 import { LIVE_OVERLAY_LAYOUT } from './live_overlay_layout';
@@ -57,12 +58,12 @@ function OverlayLayers({ state }: { state: LiveFloatingAudienceViewState }) {
       >
         <LiveFloatGiftAboveContainer giftVm={state.giftVm} />
       </div>
-      {/* Kept for the co-hosting and PK area. */}
       <div
         className="live-overlay__layer"
-        data-testid="live-conn-area"
         style={{ left: 0, top: 'calc((100cqh - 100cqw / 0.5625) / 2 + (100cqw / 0.5625) * 0.125)' }}
-      />
+      >
+        <LiveConnPkArea vm={state.connVm} uniqueId={state.uniqueId} permission={() => state.permission} />
+      </div>
       <div
         className="live-overlay__layer"
         style={{ left: P.left, bottom: plus(P.bottom, 12 + toolBarHeight) }}
