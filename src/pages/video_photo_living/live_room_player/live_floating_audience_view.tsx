@@ -5,6 +5,7 @@ import { LiveAudienceSendGiftView } from '../gift_magic/live_audience_send_gift_
 import { LiveFloatGiftAboveContainer, LiveFloatGiftMagicView } from '../gift_magic/live_float_gift_views';
 import type { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
 import { AudienceDetailBottomSheet, AudienceListBottomSheet } from '../widget/audience_sheets';
+import { LiveAudienceMoreBottomSheet } from '../widget/live_audience_more_bottom_sheet';
 import { LiveAudienceInputSheet, LiveAudienceToolBar, LIVE_INPUT_HINT } from './live_audience_tool_bar';
 import { LiveFloatingAudienceViewState, type LiveOverlayEnv } from './live_floating_audience_view_state';
 import { LiveConnPkArea } from './live_conn_pk_views';
@@ -28,6 +29,13 @@ function openChatInput(state: LiveFloatingAudienceViewState, controller: TextEdi
     hintText: LIVE_INPUT_HINT,
     onSend: (text) => state.sendChatTxtMessage(text),
   }).open();
+}
+
+/** The more sheet, with the viewer's role as it stands now; nothing before the detail is known. */
+function openMoreSheet(state: LiveFloatingAudienceViewState): void {
+  const detail = state._onTapMore();
+  if (!detail) return;
+  new LiveAudienceMoreBottomSheet(detail.toCommonMediaSrc, state.permission).showModal();
 }
 
 function OverlayLayers({ state }: { state: LiveFloatingAudienceViewState }) {
@@ -85,7 +93,7 @@ function OverlayLayers({ state }: { state: LiveFloatingAudienceViewState }) {
           hintText={LIVE_INPUT_HINT}
           onTapInput={(c) => openChatInput(state, c)}
           onTapGift={() => new LiveAudienceSendGiftView(state.uniqueId).open()}
-          onTapMore={() => state._onTapMore()}
+          onTapMore={() => openMoreSheet(state)}
         />
       </div>
       <div

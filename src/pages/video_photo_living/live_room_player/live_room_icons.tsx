@@ -277,3 +277,14 @@ export function LivingStopBackground({ height = 488 }: { height?: number }) {
     </svg>
   );
 }
+
+/** The empty evidence tile of the room report: a picture frame with a plus. */
+export function ReportPhotoPicture({ size = 32 }: { size?: number }) {
+  return (
+    <svg {...svgProps(size, size, '0 0 32 32')}>
+      <rect x="3" y="6" width="26" height="20" rx="3" fill="none" stroke="#bbbbbb" strokeWidth="1.6" />
+      <circle cx="11" cy="13" r="2.2" fill="#bbbbbb" />
+      <path d="M5 24l7-6 5 4 4-3 6 5" fill="none" stroke="#bbbbbb" strokeWidth="1.6" strokeLinejoin="round" />
+    </svg>
+  );
+}
