@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_CODE } from './app_steps';
 import { sandboxOrigin, test, expect, type SandboxControl } from './fixtures';
-import { enterFromFeed } from './live_steps';
+import { enterFromFeed, PHOTO } from './live_steps';
 
 const ROOM_A = 'live20002';
 const card = (page: Page) => page.getByTestId('audience-card');
@@ -69,12 +69,6 @@ test('room B hides its viewers: a row of the audience list toasts', async ({ pag
   await expect(page.getByText('因主播已设置不支持查看他人资料')).toBeVisible();
   await expect(card(page)).toHaveCount(0);
 });
-
-// a 2 × 2 PNG
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('an ordinary viewer reports a member from the card; a mute sent straight to the sandbox is refused', async ({
   page,

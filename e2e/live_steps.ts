@@ -42,3 +42,9 @@ export async function reenter(page: Page, index: number) {
   await feedPage(page, index).getByRole('button', { name: '点击进入直播间' }).click();
   await expect(overlay(page)).toBeVisible();
 }
+
+/** A 2 × 2 PNG, as an evidence photo to pick. */
+export const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -97,7 +97,10 @@ describe('room actions', () => {
       { unique_id: 'live20002', page: '1', page_size: '20' },
       manager,
     );
-    expect(list.data).toMatchObject({ total: 1, list: [{ member_id: 10003, manager_nickname: '山海旅人' }] });
+    // room A's 45 muted guests, and the new mute first
+    const page = list.data as { total: number; list: Record<string, unknown>[] };
+    expect([page.total, page.list.length]).toEqual([46, 20]);
+    expect(page.list[0]).toMatchObject({ member_id: 10003, manager_nickname: '山海旅人' });
     expect(((await room('live20002', viewer)).data.own_info as { is_mute: boolean }).is_mute).toBe(true);
   });
 
@@ -175,5 +178,67 @@ describe('recommend feed under npm start', () => {
     } finally {
       await normal.close();
     }
+  });
+});
+
+describe('co-hosting, PK and the live-ended summary', () => {
+  it('answers a room id with its last broadcast, the earnings only to the host; a record id as before', async () => {
+    const summary = (id: string, token?: string) =>
+      call('GET', '/live/anchor/record/detail.json', { id }, token);
+    const host = await summary('live20005', await tokenOf('13900000005'));
+    expect(host.data).toMatchObject({ watch_member_num: 860, real_bean: 19950, handle_status: 1 });
+    for (const token of [await tokenOf('13900000001'), undefined]) {
+      const r = await summary('live20005', token);
+      expect(r.code).toBe(200);
+      expect(r.data).toMatchObject({ watch_member_num: 860, real_bean: null, get_zan: 104512 });
+    }
+    const record = await summary('9031', await tokenOf('13900000001'));
+    expect(record.data).toMatchObject({ id: 9031, real_bean: 8800 });
+    expect((await summary('9031')).code).toBe(401);
+    expect((await summary('live20002')).code).toBe(404);
+  });
+
+  it('the other anchors are live rooms of their own, linked back; their cards are served', async () => {
+    const pk = (await room('live20007')).data;
+    expect(pk.live_room_status).toBe(4);
+    expect(pk.live_invite_room).toMatchObject({ live: { unique_id: 'live20006' }, duel_info: { current_live_score: 980 } });
+    const conn = (await room('live20008')).data;
+    expect(conn.live_invite_room).toMatchObject({ live: { unique_id: 'live20005' } });
+    const start = (conn.live_invite_room as { connect_info: { start_at: number } }).connect_info.start_at;
+    expect(Math.round(Date.now() / 1000) - start).toBeGreaterThanOrEqual(75);
+    const card = await call('GET', '/live/room/member.json', { unique_id: 'live20005', member_id: '10008' });
+    expect(card.data).toMatchObject({ member_id: 10008, unique_id: 'live20008', member_identity: 0 });
+  });
+
+  it('fights 30-second rounds with 10-second rests, results in turn, scores mirrored for the partner', async () => {
+    const { pkRoundAt, pkRoundFor } = await import('./live.ts');
+    const at = (s: number) => pkRoundAt(s * 1000);
+    expect([at(0).inPk, at(29).inPk, at(30).inPk, at(39).inPk, at(40).inPk]).toEqual([true, true, false, false, true]);
+    expect([at(29).winStatus, at(69).winStatus, at(109).winStatus]).toEqual([1, 0, 2]);
+    expect([at(29).current > at(29).other, at(69).current < at(69).other, at(109).current === at(109).other]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([at(40).startAt, at(40).endAt]).toEqual([40, 70]);
+    const mirror = pkRoundFor('live20007', at(29));
+    expect([mirror.current, mirror.other, mirror.winStatus]).toEqual([at(29).other, at(29).current, 0]);
+  });
+
+  it('the appoint control makes a viewer a manager and tells that member', async () => {
+    const r = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/live/appoint',
+      payload: { unique_id: 'live20006', member_id: 10001, type: 1 },
+    });
+    expect(r.statusCode).toBe(200);
+    const { data } = await room('live20006', await tokenOf('13900000001'));
+    expect(data.own_info).toMatchObject({ member_identity: 1 });
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/live/appoint',
+      payload: { unique_id: 'live20006', member_id: 10006, type: 1 },
+    });
+    expect(bad.statusCode).toBe(400);
   });
 });

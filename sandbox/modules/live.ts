@@ -1,4 +1,5 @@
-import { fail, ok, paged } from '../core/envelope.ts';
+import { fail, ok, paged, type Envelope } from '../core/envelope.ts';
+import { isTestMode } from '../core/controls.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
@@ -52,6 +53,10 @@ export interface RoomRow {
   /** The room's mutes at start. */
   muted?: Muted[];
   invite?: InviteRow;
+  /** Viewers of the room who are no members of the fixtures (guests), as muted lists and cards name them. */
+  guests?: Guest[];
+  /** The figures of the room's last broadcast, as its summary gives them to the host. */
+  summary?: Record<string, number>;
   /** Answer the detail call with this code and message (and the room as "data"). */
   reply?: { code: number; message: string };
 }
@@ -72,6 +77,12 @@ interface LiveFixture {
   report_types: { id: number; title: string }[];
 }
 
+interface Guest {
+  member_id: number;
+  nickname: string;
+  head_portrait: string;
+}
+
 interface Muted {
   member_id: number;
   manager_id: number;
@@ -90,6 +101,72 @@ onReset(() => {
 
 const nowS = () => Math.floor(clock.now() / 1000);
 
+/**
+ * Under npm start room B and its partner fight PK rounds on the sandbox's clock: 30 s of PK, then 10 s as
+ * single rooms, over and over; each round's result goes win, failure, draw in turn (for room B). In test
+ * mode the rooms keep their fixture's PK and the tests drive every event.
+ */
+export const PK_ROUNDS = {
+  room: 'live20006',
+  partner: 'live20007',
+  pkMs: 30_000,
+  restMs: 10_000,
+  giftEveryMs: 3000,
+};
+let roundsOn = false;
+
+/** Each gift step of a round adds this much to room B and to its partner, by the round's result. */
+const ROUND_STEPS: { win: number; cur: number; oth: number }[] = [
+  { win: 1, cur: 30, oth: 20 },
+  { win: 0, cur: 15, oth: 25 },
+  { win: 2, cur: 20, oth: 20 },
+];
+
+export interface PkRound {
+  round: number;
+  inPk: boolean;
+  startAt: number;
+  endAt: number;
+  /** Gift steps so far (every few seconds of the PK). */
+  steps: number;
+  current: number;
+  other: number;
+  winStatus: number;
+}
+
+/** The round under way at `ms`, for room B. */
+export function pkRoundAt(ms: number): PkRound {
+  const cycle = PK_ROUNDS.pkMs + PK_ROUNDS.restMs;
+  const round = Math.floor(ms / cycle);
+  const t = ms - round * cycle;
+  const startAt = (round * cycle) / 1000;
+  const plan = ROUND_STEPS[((round % 3) + 3) % 3];
+  const steps = Math.floor(Math.min(t, PK_ROUNDS.pkMs) / PK_ROUNDS.giftEveryMs);
+  return {
+    round,
+    inPk: t < PK_ROUNDS.pkMs,
+    startAt,
+    endAt: startAt + PK_ROUNDS.pkMs / 1000,
+    steps,
+    current: steps * plan.cur,
+    other: steps * plan.oth,
+    winStatus: plan.win,
+  };
+}
+
+/** The round as `room` sees it: its own score first, and its own result. */
+export function pkRoundFor(room: string, r: PkRound): PkRound {
+  if (room !== PK_ROUNDS.partner) return r;
+  const mirror = r.winStatus === 1 ? 0 : r.winStatus === 0 ? 1 : r.winStatus;
+  return { ...r, current: r.other, other: r.current, winStatus: mirror };
+}
+
+/** The round's state for a room that fights the rounds, or null for every other room (and in test mode). */
+function roundOf(room: RoomRow): PkRound | null {
+  if (!roundsOn || (room.unique_id !== PK_ROUNDS.room && room.unique_id !== PK_ROUNDS.partner)) return null;
+  return pkRoundFor(room.unique_id, pkRoundAt(clock.now()));
+}
+
 export const liveRooms = {
   byId(uniqueId: string): RoomRow | undefined {
     return data.rooms.find((r) => r.unique_id === uniqueId);
@@ -102,6 +179,8 @@ export const liveRooms = {
   /** 0 an ordinary viewer, 1 an administrator, 2 the host. */
   identityOf: (room: RoomRow, memberId: number | null) => identityOf(room, memberId),
   isMuted: (room: RoomRow, memberId: number) => isMuted(room, memberId),
+  /** The PK round under way for `room` under npm start; null for other rooms and in test mode. */
+  roundOf: (room: RoomRow) => roundOf(room),
 };
 
 /** 0 an ordinary viewer, 1 an administrator, 2 the host. */
@@ -109,6 +188,37 @@ function identityOf(room: RoomRow, memberId: number | null): number {
   if (memberId == null) return 0;
   if (room.host === memberId) return 2;
   return room.managers.includes(memberId) ? 1 : 0;
+}
+
+/** A viewer of `room` by id: a member of the fixtures, or one of the room's guests. */
+function viewerOf(room: RoomRow, id: number): Guest | null {
+  const m = members.byId(id);
+  if (m) return { member_id: m.member_id, nickname: m.nickname, head_portrait: m.head_portrait ?? '' };
+  return room.guests?.find((g) => g.member_id === id) ?? null;
+}
+
+/** Makes `memberId` a manager of `room` (type 1) or an ordinary viewer again (0), and tells that member. */
+function appoint(room: RoomRow, memberId: number, type: 0 | 1): void {
+  room.managers = room.managers.filter((id) => id !== memberId);
+  if (type === 1) room.managers.push(memberId);
+  liveRoomEvents.toMember(room.unique_id, memberId, 'event_appoint', {
+    msg_type: 8,
+    member_id: memberId,
+    unique_id: room.unique_id,
+    type,
+  });
+}
+
+/**
+ * The summary of the broadcast that ended in room `uniqueId`, or null when the id names no room (an
+ * anchor's record id). The earnings are the host's own affair: any other caller gets "real_bean" null.
+ */
+export function roomSummary(uniqueId: string, viewer: number | null): Envelope | null {
+  const room = liveRooms.byId(uniqueId);
+  if (!room) return null;
+  if (!room.summary) return fail(404, '直播记录不存在');
+  const host = viewer !== null && viewer === room.host;
+  return ok({ ...room.summary, real_bean: host ? (room.summary.real_bean ?? 0) : null });
 }
 
 function isMuted(room: RoomRow, memberId: number): boolean {
@@ -141,20 +251,31 @@ function inviteOf(room: RoomRow, viewer: number | null) {
   const inv = room.invite;
   const other = inv ? liveRooms.byId(inv.room) : undefined;
   if (!inv || !other) return null;
-  const period = { start_at: nowS() + inv.start_offset, end_at: nowS() + inv.end_offset };
+  const round = roundOf(room);
+  if (round && !round.inPk) return null;
+  const period = round
+    ? { start_at: round.startAt, end_at: round.endAt }
+    : { start_at: nowS() + inv.start_offset, end_at: nowS() + inv.end_offset };
   return {
     live: basicInfo(other),
     ...(inv.kind === 'connect'
       ? { connect_info: period }
       : {
           duel_info: {
-            current_live_score: inv.current_live_score ?? 0,
-            other_live_score: inv.other_live_score ?? 0,
+            current_live_score: round ? round.current : (inv.current_live_score ?? 0),
+            other_live_score: round ? round.other : (inv.other_live_score ?? 0),
             ...period,
           },
         }),
     member: hostMember(members.byId(other.host), viewer),
   };
+}
+
+/** The room's co-hosting state: 4 in a PK, 2 co-hosting, 1 single (a round's rest counts as single). */
+function roomStatusOf(room: RoomRow): number {
+  const round = roundOf(room);
+  if (round) return round.inPk ? 4 : 1;
+  return room.live_room_status;
 }
 
 /** The room's detail record as `viewer` sees it. */
@@ -178,7 +299,7 @@ export function roomDetail(room: RoomRow, viewer: number | null): Record<string,
     member: host,
     is_follow: host?.is_follow ?? 0,
     live_start_description: room.live_start_description,
-    live_room_status: room.live_room_status,
+    live_room_status: roomStatusOf(room),
     live_invite_room: inviteOf(room, viewer),
     own_info:
       viewer == null ? null : { member_identity: identityOf(room, viewer), is_mute: isMuted(room, viewer) },
@@ -253,7 +374,25 @@ export const liveGifts = () => data.gifts;
 
 export const live: SandboxModule = {
   name: 'live',
-  register(api) {
+  register(api, app) {
+    roundsOn = !isTestMode(app);
+    // module state outlives a sandbox: one closed must not leave the rounds on for another
+    app.addHook('onClose', async () => {
+      roundsOn = false;
+    });
+    if (isTestMode(app)) {
+      // The room's host appoints a manager (type 1) or removes one (0); the member hears "event_appoint".
+      app.post('/__sandbox/live/appoint', async (req, reply) => {
+        const b = (req.body ?? {}) as { unique_id?: unknown; member_id?: unknown; type?: unknown };
+        const room = typeof b.unique_id === 'string' ? liveRooms.byId(b.unique_id) : undefined;
+        const id = typeof b.member_id === 'number' ? b.member_id : -1;
+        if (!room || !members.byId(id) || id === room.host || (b.type !== 0 && b.type !== 1))
+          return reply.code(400).send({ ok: false, error: 'a room, one of its viewers and type 0 or 1 are needed' });
+        appoint(room, id, b.type);
+        return { ok: true, managers: room.managers };
+      });
+    }
+
     api.open('GET', '/live/room/info.json', ({ query, memberId }) => {
       const room = liveRooms.byId(strOf(query.unique_id));
       if (!room) return fail(404, '直播间不存在');
@@ -358,7 +497,7 @@ export const live: SandboxModule = {
       const room = liveRooms.byId(strOf(body.unique_id));
       if (!room) return fail(404, '直播间不存在');
       if (identityOf(room, memberId) === 0) return fail(403, '无权操作');
-      const target = members.byId(intOf(body.member_id, -1));
+      const target = viewerOf(room, intOf(body.member_id, -1));
       if (!target) return fail(404, '用户不存在');
       if (identityOf(room, target.member_id) >= identityOf(room, memberId))
         return fail(403, '无权禁言该用户');
@@ -382,7 +521,7 @@ export const live: SandboxModule = {
       if (!room) return fail(404, '直播间不存在');
       if (identityOf(room, memberId) === 0) return fail(403, '无权查看');
       const rows = (muted.get(room.unique_id) ?? []).map((m) => {
-        const who = members.byId(m.member_id);
+        const who = viewerOf(room, m.member_id);
         return {
           member_id: m.member_id,
           manager_id: m.manager_id,
@@ -425,14 +564,7 @@ export const live: SandboxModule = {
       if (!target || target.member_id === memberId) return fail(400, '参数错误');
       const type = intOf(body.type, -1);
       if (type !== 0 && type !== 1) return fail(400, '参数错误');
-      room.managers = room.managers.filter((id) => id !== target.member_id);
-      if (type === 1) room.managers.push(target.member_id);
-      liveRoomEvents.toMember(room.unique_id, target.member_id, 'event_appoint', {
-        msg_type: 8,
-        member_id: target.member_id,
-        unique_id: room.unique_id,
-        type,
-      });
+      appoint(room, target.member_id, type);
       return ok(null, type === 1 ? '设置成功' : '已取消管理员');
     });
 

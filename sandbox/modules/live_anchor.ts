@@ -1,5 +1,6 @@
 import { fail, ok, paged } from '../core/envelope.ts';
-import { intOf } from '../core/api.ts';
+import { intOf, strOf } from '../core/api.ts';
+import { roomSummary } from './live.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
 import { follows, members } from './member.ts';
@@ -208,7 +209,11 @@ export const liveAnchor: SandboxModule = {
       return ok({ list, page, page_size });
     });
 
-    api.member('GET', '/live/anchor/record/detail.json', ({ memberId, query }) => {
+    // One path for two askers: the live-ended page gives a room's unique id, the anchor centre a record id.
+    api.open('GET', '/live/anchor/record/detail.json', ({ memberId, query }) => {
+      const summary = roomSummary(strOf(query.id), memberId);
+      if (summary) return summary;
+      if (memberId == null) return fail(401, '登录已过期，请重新登录');
       if (!isAnchor(memberId)) return notAnchor();
       const id = intOf(query.id, -1);
       const row = fx.liveRecordDetails.find((d) => d.id === id && d.member_id === memberId);

@@ -4,7 +4,8 @@ import { memberOfToken } from '../core/auth.ts';
 import { isTestMode } from '../core/controls.ts';
 import { lastFour } from '../core/recorder.ts';
 import { onReset } from '../core/state.ts';
-import { giftEvent, liveGifts, liveRooms, roomDetail } from './live.ts';
+import { clock } from '../core/clock.ts';
+import { giftEvent, liveGifts, liveRooms, PK_ROUNDS, pkRoundAt, pkRoundFor, roomDetail } from './live.ts';
 import { liveRoomEvents } from './live_room_events.ts';
 import { members } from './member.ts';
 import type { SandboxModule } from './index.ts';
@@ -172,6 +173,95 @@ function giftTick(): void {
   for (const c of roomClients(GIFT_ROOM)) send(c, 'event_gift', giftEvent(GIFT_ROOM, giver, gift));
 }
 
+/** The other room's entries of a PK or co-hosting event, as `room` sees its partner. */
+function otherLiveInfo(partnerId: string): Record<string, unknown> {
+  const partner = liveRooms.byId(partnerId);
+  const host = partner ? members.byId(partner.host) : undefined;
+  return {
+    unique_id: partnerId,
+    member_id: partner?.host ?? 0,
+    nickname: host?.nickname ?? '',
+    fans_num: 0,
+    avatar: host?.head_portrait ?? '',
+    webrtc: '',
+  };
+}
+
+/**
+ * Under npm start: room B and its partner's PK rounds, told to the rooms' sockets as they pass: the start,
+ * a score every few seconds, the result; then a rest as single rooms before the next round.
+ */
+let lastRound: { round: number; inPk: boolean; steps: number } | null = null;
+function roundTick(): void {
+  const r = pkRoundAt(clock.now());
+  const last = lastRound;
+  lastRound = { round: r.round, inPk: r.inPk, steps: r.steps };
+  if (!last) return;
+  const pairs: [string, string][] = [
+    [PK_ROUNDS.room, PK_ROUNDS.partner],
+    [PK_ROUNDS.partner, PK_ROUNDS.room],
+  ];
+  for (const [room, partner] of pairs) {
+    const mine = pkRoundFor(room, r);
+    const to = roomClients(room);
+    if (!to.length) continue;
+    const started = r.inPk && (!last.inPk || last.round !== r.round);
+    const ended = last.inPk && (!r.inPk || last.round !== r.round);
+    if (ended) {
+      const done = pkRoundFor(room, pkRoundAt(clock.now() - 1000));
+      const content = {
+        duel_info: {
+          own_bean_num: done.current,
+          other_bean_num: done.other,
+          win_status: done.winStatus,
+          close_type: 1,
+          back_type: 2,
+          abnormal_msg: '',
+        },
+        msg_type: 12,
+        unique_id: room,
+        other_live_info: otherLiveInfo(partner),
+      };
+      for (const c of to) send(c, 'event_close_duel', content);
+    }
+    if (started) {
+      const content = {
+        other_live_info: otherLiveInfo(partner),
+        msg_type: 10,
+        unique_id: room,
+        start_at: mine.startAt,
+        end_at: mine.endAt,
+      };
+      for (const c of to) send(c, 'event_start_duel', content);
+    } else if (r.inPk && r.steps !== last.steps) {
+      const content = {
+        unique_id: room,
+        msg_type: 11,
+        current_live_score: mine.current,
+        other_live_score: mine.other,
+      };
+      for (const c of to) send(c, 'event_duel_gift', content);
+    }
+  }
+}
+
+/** Under npm start room C ends its broadcast for each viewer this long after that viewer joined. */
+const CONNECT_END_ROOM = 'live20005';
+const CONNECT_END_AFTER_MS = 40_000;
+let endsBroadcasts = false;
+function scheduleConnectEnd(client: Client): void {
+  const timer = setTimeout(() => {
+    if (client.room !== CONNECT_END_ROOM) return;
+    send(client, 'event_close_connect', {
+      connect_info: { close_type: 1, back_type: 0, abnormal_msg: '' },
+      msg_type: 13,
+      unique_id: CONNECT_END_ROOM,
+    });
+  }, CONNECT_END_AFTER_MS);
+  timer.unref();
+  client.socket.once('close', () => clearTimeout(timer));
+}
+
 /** A copy of a frame fit for the record: a token keeps its last four characters. */
 function recordable(frame: Record<string, unknown>): Record<string, unknown> {
   const content = frame.content;
@@ -206,6 +296,8 @@ function handle(client: Client, f: Record<string, unknown>): void {
   switch (f.event) {
     case 'event_join': {
       const room = typeof content.unique_id === 'string' ? liveRooms.byId(content.unique_id) : undefined;
+      if (room && client.room !== room.unique_id && room.unique_id === CONNECT_END_ROOM && endsBroadcasts)
+        scheduleConnectEnd(client);
       if (room) client.room = room.unique_id;
       return;
     }
@@ -360,9 +452,13 @@ export const liveSocket: SandboxModule = {
       return to.length;
     });
     let giftTimer: ReturnType<typeof setInterval> | null = null;
+    let roundTimer: ReturnType<typeof setInterval> | null = null;
+    endsBroadcasts = !isTestMode(app);
     if (!isTestMode(app)) {
       giftTimer = setInterval(giftTick, GIFT_EVERY_MS);
       giftTimer.unref();
+      roundTimer = setInterval(roundTick, 1000);
+      roundTimer.unref();
     }
     chatterByDefault = !isTestMode(app);
     chatter = { on: chatterByDefault, intervalMs: CHATTER_MS };
@@ -371,6 +467,9 @@ export const liveSocket: SandboxModule = {
       if (ticker) clearInterval(ticker);
       if (chatterTimer) clearInterval(chatterTimer);
       if (giftTimer) clearInterval(giftTimer);
+      if (roundTimer) clearInterval(roundTimer);
+      endsBroadcasts = false;
+      lastRound = null;
       for (const c of clients) c.socket.terminate();
       clients.clear();
     });

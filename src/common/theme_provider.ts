@@ -39,6 +39,12 @@ export class LightTheme extends LocalTheme {
   readonly rankGold = argb(0xffffba17);
   /** The live chat's names and start notice. */
   readonly liveChatHighlight = argb(0xff2bffb9);
+  /** The PK score bar: this room's red (from the remind colour) and the other room's blue. */
+  readonly pkRedEnd = argb(0xfffb3838);
+  readonly pkBlueStart = argb(0xff3dbbff);
+  readonly pkBlueEnd = argb(0xff248cff);
+  /** The live-ended page's figures. */
+  readonly txtBlack0B = argb(0xff0b0b0b);
   readonly primaryColor = argb(0xff00c584);
   readonly inviteBlue = argb(0xff0087ff);
   readonly secondaryColor = argb(0xffff8200);

@@ -10,6 +10,11 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 6,
     name: '/stoplivingpage',
     page: 'StopLivingPagePage',
+    load: lazyPage(
+      () => import('@/pages/video_photo_living/live_video/stop_living_page'),
+      (m) => m.StopLivingPagePage,
+      (m) => m.StopLivingPageBinding,
+    ),
     binding: 'StopLivingPageBinding',
     args: byController({ uniqueid: opt(text) }),
     sources: FROM_APP,

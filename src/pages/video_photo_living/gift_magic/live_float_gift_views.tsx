@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { colorVar } from '@/common/theme_provider';
 import { playLottieAnimation, type AnimationHandle } from '@/platform/animation/lottie_animation';
@@ -53,27 +53,37 @@ export const LiveFloatGiftAboveContainer = observer(function LiveFloatGiftAboveC
   );
 });
 
-/** One animation file played across the width until the view goes. */
-function GiftEffectPlayer({ url }: { url: string }) {
+/** One animation file, played (in a loop unless told) in a box until the view goes; nothing if it fails. */
+export function AnimationFilePlayer({
+  url,
+  loop = true,
+  className = 'live-gift-effect__player',
+  style,
+}: {
+  url: string;
+  loop?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let handle: AnimationHandle | null = null;
     let gone = false;
     const el = box.current;
     if (!el) return;
-    playLottieAnimation(el, url).then(
+    playLottieAnimation(el, url, { loop }).then(
       (h) => {
         if (gone) h.destroy();
         else handle = h;
       },
-      (e) => debugPrint('礼物特效加载失败', e instanceof Error ? e.message : String(e)),
+      (e) => debugPrint('动画文件加载失败', e instanceof Error ? e.message : String(e)),
     );
     return () => {
       gone = true;
       handle?.destroy();
     };
-  }, [url]);
-  return <div ref={box} className="live-gift-effect__player" />;
+  }, [url, loop]);
+  return <div ref={box} className={className} style={style} />;
 }
 
 /** The full-width effect of a gift that has one; a name the app has no file for shows nothing. */
@@ -89,7 +99,7 @@ export const LiveFloatGiftMagicView = observer(function LiveFloatGiftMagicView({
   // A fresh player for every new pair of effect and giver.
   return (
     <div className="live-gift-effect" data-testid="live-gift-effect-player" data-effect={gift?.vfxName}>
-      <GiftEffectPlayer
+      <AnimationFilePlayer
         key={`${gift?.vfxName}:${gift?.memberId ?? ''}:${giftVm.currentTask?.taskId}`}
         url={url}
       />

@@ -5,8 +5,10 @@ import { LiveAudienceSendGiftView } from '../gift_magic/live_audience_send_gift_
 import { LiveFloatGiftAboveContainer, LiveFloatGiftMagicView } from '../gift_magic/live_float_gift_views';
 import type { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
 import { AudienceDetailBottomSheet, AudienceListBottomSheet } from '../widget/audience_sheets';
+import { LiveAudienceMoreBottomSheet } from '../widget/live_audience_more_bottom_sheet';
 import { LiveAudienceInputSheet, LiveAudienceToolBar, LIVE_INPUT_HINT } from './live_audience_tool_bar';
 import { LiveFloatingAudienceViewState, type LiveOverlayEnv } from './live_floating_audience_view_state';
+import { LiveConnPkArea } from './live_conn_pk_views';
 import { LiveFloatingChatView } from './live_floating_chat_view';
 import { LiveFloatRoomRankView, LiveRoomHostView } from './live_room_host_view';
 import { LIVE_OVERLAY_LAYOUT } from './live_overlay_layout';
@@ -27,6 +29,13 @@ function openChatInput(state: LiveFloatingAudienceViewState, controller: TextEdi
     hintText: LIVE_INPUT_HINT,
     onSend: (text) => state.sendChatTxtMessage(text),
   }).open();
+}
+
+/** The more sheet, with the viewer's role as it stands now; nothing before the detail is known. */
+function openMoreSheet(state: LiveFloatingAudienceViewState): void {
+  const detail = state._onTapMore();
+  if (!detail) return;
+  new LiveAudienceMoreBottomSheet(detail.toCommonMediaSrc, state.permission).showModal();
 }
 
 function OverlayLayers({ state }: { state: LiveFloatingAudienceViewState }) {
@@ -57,12 +66,12 @@ function OverlayLayers({ state }: { state: LiveFloatingAudienceViewState }) {
       >
         <LiveFloatGiftAboveContainer giftVm={state.giftVm} />
       </div>
-      {/* Kept for the co-hosting and PK area. */}
       <div
         className="live-overlay__layer"
-        data-testid="live-conn-area"
         style={{ left: 0, top: 'calc((100cqh - 100cqw / 0.5625) / 2 + (100cqw / 0.5625) * 0.125)' }}
-      />
+      >
+        <LiveConnPkArea vm={state.connVm} uniqueId={state.uniqueId} permission={() => state.permission} />
+      </div>
       <div
         className="live-overlay__layer"
         style={{ left: P.left, bottom: plus(P.bottom, 12 + toolBarHeight) }}
@@ -84,7 +93,7 @@ function OverlayLayers({ state }: { state: LiveFloatingAudienceViewState }) {
           hintText={LIVE_INPUT_HINT}
           onTapInput={(c) => openChatInput(state, c)}
           onTapGift={() => new LiveAudienceSendGiftView(state.uniqueId).open()}
-          onTapMore={() => state._onTapMore()}
+          onTapMore={() => openMoreSheet(state)}
         />
       </div>
       <div

@@ -9,6 +9,7 @@ import {
   LiveSocketEventAppointRsp,
   LiveSocketEventBanTalk,
   LiveSocketEventChatRsp,
+  LiveSocketEventCloseConnectRsp,
   LiveSocketEventCloseRsp,
   LiveSocketEventHeartBeatRsp,
 } from '../socket_msg/live_socket_events';
@@ -196,6 +197,30 @@ describe('the overlay state', () => {
     expect((open.chatItems()[0] as LiveSocketEventChatRsp).nickname).toBe('山海旅人');
     open.state._onTapChatTxtMsg(open.chatItems()[0] as LiveSocketEventChatRsp);
     expect(open.toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, boolean, LivingRoomType]>([
+    [
+      'back type 0 brings the stop page, the mode left as it was',
+      { back_type: 0 },
+      true,
+      LivingRoomType.connect,
+    ],
+    ['back type 2 makes the room single again', { back_type: 2 }, false, LivingRoomType.single],
+    ['no "connect_info" changes nothing', undefined, false, LivingRoomType.connect],
+  ])('the end of co-hosting: %s', (_n, info, stop, type) => {
+    const { state, socket, showStopPage } = setUp();
+    live.push(state);
+    state.connVm.startConnect(100, null);
+    socket.l.onFinishConnectEvent(
+      LiveSocketEventCloseConnectRsp.fromJson({
+        msg_type: 13,
+        unique_id: 'live20002',
+        ...(info ? { connect_info: { close_type: 1, abnormal_msg: '', ...info } } : {}),
+      }),
+    );
+    expect(showStopPage.mock.calls).toEqual(stop ? [['live20002']] : []);
+    expect(state.connVm.liveRoomType).toBe(type);
   });
 
   it.each([

@@ -257,8 +257,10 @@ export class LiveFloatingAudienceViewState {
     return true;
   }
 
-  /** The more sheet (share, report, muted viewers) opens from here; without a detail there is nothing to offer. */
-  _onTapMore(): void {}
+  /** The more sheet (share, report, muted viewers) opens with the detail held now; without one, nothing. */
+  _onTapMore(): LiveRoomDetailsInfoBean | null {
+    return this.detail;
+  }
 
   /** A tap on a chat line: true when its sender's card may open; in a room that hides its viewers, a toast. */
   _onTapChatTxtMsg(msg: LiveSocketEventChatRsp): boolean {

@@ -18,11 +18,16 @@ export class LiveRoomConnViewModel {
   currentAnimateType: CurrentAnimateType | null = null;
   closePkRsp: LiveSocketEventClosePkRsp | null = null;
 
+  /** The device clock in milliseconds; every time-dependent flag reads it afresh. */
+  private readonly now: () => number;
+
   constructor({
     liveRoomType = LivingRoomType.single,
     isPKCenterAnimateVisible = false,
-  }: { liveRoomType?: LivingRoomType; isPKCenterAnimateVisible?: boolean } = {}) {
+    now = () => Date.now(),
+  }: { liveRoomType?: LivingRoomType; isPKCenterAnimateVisible?: boolean; now?: () => number } = {}) {
     this.liveRoomType = liveRoomType;
+    this.now = now;
     this.isPKCenterAnimateVisible = isPKCenterAnimateVisible;
     makeObservable<LiveRoomConnViewModel, '_pkProcess'>(this, {
       liveRoomType: observable,
@@ -39,6 +44,8 @@ export class LiveRoomConnViewModel {
       startPK: action,
       pkProcess: computed,
       showOtherHost: computed,
+      setConnectStartSecTS: action,
+      setPKCenterAnimateVisible: action,
       pkFinished: action,
       resetPKCenterAnimate: action,
     });
@@ -46,6 +53,14 @@ export class LiveRoomConnViewModel {
 
   setLiveRoomType(type: LivingRoomType): void {
     this.liveRoomType = type;
+  }
+
+  setConnectStartSecTS(startAt: number | null): void {
+    this.connectStartSecTS = startAt;
+  }
+
+  setPKCenterAnimateVisible(visible: boolean): void {
+    this.isPKCenterAnimateVisible = visible;
   }
 
   startConnect(startAt: number | null | undefined, other: InviterLiveRoomInfo | null | undefined): void {
@@ -96,6 +111,33 @@ export class LiveRoomConnViewModel {
     return (
       this.otherLiveInfo !== null &&
       (this.liveRoomType === LivingRoomType.pk || this.liveRoomType === LivingRoomType.connect)
+    );
+  }
+
+  // The flags below depend on the clock, so they are plain getters, worked out at every read: the views
+  // that show time re-read them once a second.
+
+  /** "连线中" shows once the co-hosting's start has passed (a device clock behind the server's waits). */
+  get isShowConnectTitleBar(): boolean {
+    const start = this.connectStartSecTS;
+    return start !== null && this.liveRoomType === LivingRoomType.connect && start * 1000 < this.now();
+  }
+
+  get isPkBarVisible(): boolean {
+    return this.liveRoomType === LivingRoomType.pk;
+  }
+
+  /** In a PK whose end still lies ahead. */
+  get isDuringPKCompetition(): boolean {
+    const end = this.startPkRsp?.endAt;
+    return this.liveRoomType === LivingRoomType.pk && typeof end === 'number' && end * 1000 > this.now();
+  }
+
+  get isPKCountDownVisible(): boolean {
+    return (
+      this.liveRoomType === LivingRoomType.pk &&
+      typeof this.startPkRsp?.endAt === 'number' &&
+      this.isDuringPKCompetition
     );
   }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 /** The live room's own pictures: the follow buttons, the tool bar's buttons and the administrator badge. */
 
 const svgProps = (width: number, height: number, viewBox: string) => ({
@@ -169,6 +170,121 @@ export function QuestionPicture({ size = 18 }: { size?: number }) {
         strokeLinecap="round"
       />
       <circle cx="9" cy="13" r="0.9" fill="#bbbbbb" />
+    </svg>
+  );
+}
+
+/** The PK title: "PK" in bold italic letters, red and blue. */
+export function PkTitlePicture({ width = 18, height = 10 }: { width?: number; height?: number }) {
+  return (
+    <svg {...svgProps(width, height, '0 0 18 10')}>
+      <path d="M1 10 3 0h4.2c2 0 2.8 1.2 2.4 3-.4 1.7-1.7 2.8-3.6 2.8H5.1L4.3 10z" fill="#ff5a41" />
+      <path d="M9.6 10 11.6 0h3l-.8 4L17 0h1l-3.3 4.8L17 10h-3.2l-1.4-4-0.8 4z" fill="#3dbbff" />
+    </svg>
+  );
+}
+
+/** The pill behind the PK count-down and the co-hosting title, stretched to its box. */
+export function PkTimerBackground() {
+  return (
+    <svg
+      className="live-pk-pill__bg"
+      width="100%"
+      height="100%"
+      viewBox="0 0 100 20"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <defs>
+        <linearGradient id="live-pk-pill" x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stopColor="#3d1a5c" stopOpacity="0.85" />
+          <stop offset="1" stopColor="#0d3a66" stopOpacity="0.85" />
+        </linearGradient>
+      </defs>
+      <rect width="100" height="20" rx="10" fill="url(#live-pk-pill)" />
+    </svg>
+  );
+}
+
+/** The other anchor card's follow button: a plus on a bright disc. */
+export function OtherHostFollowPicture({ size = 24 }: { size?: number }) {
+  return (
+    <svg {...svgProps(size, size, '0 0 24 24')}>
+      <circle cx="12" cy="12" r="11" fill="#ff2d55" />
+      <path d="M12 7v10M7 12h10" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A white line drawing on a coloured disc, as the more sheet's entries show them. */
+function discPicture(size: number, disc: string, children: ReactNode) {
+  return (
+    <svg {...svgProps(size, size, '0 0 28 28')}>
+      <circle cx="14" cy="14" r="14" fill={disc} />
+      <g fill="none" stroke="#ffffff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+        {children}
+      </g>
+    </svg>
+  );
+}
+
+/** The more sheet's share entry: an arrow leaving a tray. */
+export function MoreSharePicture({ size = 28 }: { size?: number }) {
+  return discPicture(size, '#00c584', <path d="M14 7.5v9M10.5 11 14 7.5 17.5 11M9 15v4.5h10V15" />);
+}
+
+/** The more sheet's report entry: a flag. */
+export function MoreReportPicture({ size = 28 }: { size?: number }) {
+  return discPicture(size, '#ff8200', <path d="M10 21V7.5M10 8h8.5l-1.8 3.2 1.8 3.2H10" />);
+}
+
+/** The more sheet's muted-viewers entry: a speech bubble struck through. */
+export function MoreBanTalkPicture({ size = 28 }: { size?: number }) {
+  return discPicture(
+    size,
+    '#22a2ff',
+    <>
+      <path d="M8 9.5h12v8h-6.5L10 20.5v-3H8z" />
+      <path d="M7.5 7.5l13 13" />
+    </>,
+  );
+}
+
+/** The live-ended page's backdrop: an evening sky over hills, across the full width. */
+export function LivingStopBackground({ height = 488 }: { height?: number }) {
+  return (
+    <svg
+      className="stop-living__bg"
+      width="100%"
+      height={height}
+      viewBox="0 0 375 488"
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <defs>
+        <linearGradient id="stop-living-sky" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#1d6f5a" />
+          <stop offset="0.55" stopColor="#7fcfae" />
+          <stop offset="1" stopColor="#f5f5f5" />
+        </linearGradient>
+      </defs>
+      <rect width="375" height="488" fill="url(#stop-living-sky)" />
+      <circle cx="190" cy="56" r="26" fill="#fff3c4" fillOpacity="0.7" />
+      <path d="M0 330 90 250l70 55 80-85 135 110V488H0z" fill="#ffffff" fillOpacity="0.25" />
+      <path d="M0 380 120 300l90 60 70-40 95 70V488H0z" fill="#ffffff" fillOpacity="0.35" />
+    </svg>
+  );
+}
+
+/** The empty evidence tile of the room report: a picture frame with a plus. */
+export function ReportPhotoPicture({ size = 32 }: { size?: number }) {
+  return (
+    <svg {...svgProps(size, size, '0 0 32 32')}>
+      <rect x="3" y="6" width="26" height="20" rx="3" fill="none" stroke="#bbbbbb" strokeWidth="1.6" />
+      <circle cx="11" cy="13" r="2.2" fill="#bbbbbb" />
+      <path d="M5 24l7-6 5 4 4-3 6 5" fill="none" stroke="#bbbbbb" strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   );
 }

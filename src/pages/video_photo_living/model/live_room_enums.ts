@@ -38,3 +38,24 @@ export function memberIdentityOf(permission: LiveRoomPermission): number {
   if (permission === LiveRoomPermission.liveHost) return 2;
   return 0;
 }
+
+/** This room's outcome of a PK. */
+export enum DuelResultEnum {
+  win = 'DuelResultEnum.win',
+  failure = 'DuelResultEnum.failure',
+  draw = 'DuelResultEnum.draw',
+}
+
+/** "win_status" 0 lost, 1 won, 2 draw; any other value (or none) has no outcome. */
+export function duelResultOf(winStatus: number | null | undefined): DuelResultEnum | null {
+  switch (winStatus) {
+    case 0:
+      return DuelResultEnum.failure;
+    case 1:
+      return DuelResultEnum.win;
+    case 2:
+      return DuelResultEnum.draw;
+    default:
+      return null;
+  }
+}

@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { defineRecord, F, isJsonMap } from '@/generated/json/base/json_field';
-import { UploadSignleMutliPhoto } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
-import { QiuTokenUploadType } from '@/utils/upload_single_multi_photo/upload_records';
 import { LivingApiService } from '../service/living_api_service';
+import { ReportEvidence, uploadEvidencePhoto, type EvidenceState } from './report_evidence';
+
+export type { EvidenceState };
 
 /** One reason a user may be reported for. */
 export class CommonReportReason extends defineRecord(
@@ -12,7 +13,6 @@ export class CommonReportReason extends defineRecord(
 ) {}
 
 export const REPORT_DESC_LIMIT = 200;
-export type EvidenceState = 'none' | 'uploading' | 'uploaded' | 'failed';
 
 /** What the report page calls; tests give fakes. */
 export interface ReportCalls {
@@ -29,12 +29,7 @@ export interface ReportCalls {
 
 const CALLS: ReportCalls = {
   reasons: () => LivingApiService.selectUserReportReason(),
-  upload: (file) =>
-    new Promise((resolve) => {
-      const helper = UploadSignleMutliPhoto.getIntance();
-      helper.getTokenData(QiuTokenUploadType.images);
-      helper.uploadPhotoType(file, (url) => resolve(url || undefined));
-    }),
+  upload: uploadEvidencePhoto,
   report: (m, reason, type, image) => LivingApiService.reportUser(m, reason, type, image),
 };
 
@@ -44,25 +39,19 @@ export class CommonReportVm {
   selectedIndex = -1;
   showSelectReasonView = true;
   description = '';
-  evidenceFile: File | null = null;
-  evidenceUrl: string | null = null;
-  evidence: EvidenceState = 'none';
+  readonly photo: ReportEvidence;
   submitting = false;
-  /** Each pick counts up, so an upload that ends after a newer pick is ignored. */
-  private pick = 0;
 
   constructor(
     readonly memberId: number,
     private readonly calls: ReportCalls = CALLS,
   ) {
+    this.photo = new ReportEvidence((file) => this.calls.upload(file));
     makeObservable<CommonReportVm>(this, {
       reasons: observable.ref,
       selectedIndex: observable,
       showSelectReasonView: observable,
       description: observable,
-      evidenceFile: observable.ref,
-      evidenceUrl: observable,
-      evidence: observable,
       submitting: observable,
     });
   }
@@ -97,32 +86,28 @@ export class CommonReportVm {
   get enableSubmit(): boolean {
     if (this.selectedIndex < 0 || !this.chosen) return false;
     if (this.description.trim() === '') return false;
-    return this.evidence === 'none' || (this.evidence === 'uploaded' && !!this.evidenceUrl);
+    return this.photo.ready;
+  }
+
+  get evidenceFile(): File | null {
+    return this.photo.file;
+  }
+
+  get evidenceUrl(): string | null {
+    return this.photo.url;
+  }
+
+  get evidence(): EvidenceState {
+    return this.photo.state;
   }
 
   /** A picked photo goes up at once; the address kept is always that of the photo shown. */
-  async pickEvidence(file: File): Promise<void> {
-    const pick = ++this.pick;
-    runInAction(() => {
-      this.evidenceFile = file;
-      this.evidenceUrl = null;
-      this.evidence = 'uploading';
-    });
-    const url = await this.calls.upload(file).catch(() => undefined);
-    if (pick !== this.pick) return;
-    runInAction(() => {
-      this.evidenceUrl = url ?? null;
-      this.evidence = url ? 'uploaded' : 'failed';
-    });
+  pickEvidence(file: File): Promise<void> {
+    return this.photo.pickEvidence(file);
   }
 
   removeEvidence(): void {
-    this.pick++;
-    runInAction(() => {
-      this.evidenceFile = null;
-      this.evidenceUrl = null;
-      this.evidence = 'none';
-    });
+    this.photo.remove();
   }
 
   /** True once the report was taken; false (everything kept) otherwise. */
@@ -134,7 +119,7 @@ export class CommonReportVm {
         this.memberId,
         this.description,
         this.chosen?.key,
-        this.evidence === 'uploaded' ? this.evidenceUrl : null,
+        this.photo.sentUrl,
       )
       .catch(() => false);
     runInAction(() => (this.submitting = false));

@@ -2,7 +2,9 @@ import { callApi, get, post, type ApiPaths } from '@/api/api_path';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
 import { LivingRoomStatusEntity } from '@/model/living_room_status_entity';
 import { ApiError, type BasicResponse } from '@/net/basic_response';
+import { debugPrint } from '@/utils/debug_print';
 import { MyBeanModel } from '@/pages/me/local_specialties/model/my_bean_model';
+import { StopLivingPageModel } from '../live_video/stop_living_page_model';
 import { LiveGiftSendLiveGiftSendBeanRsp } from '../gift_magic/model/live_gift_send_bean';
 import { LiveOtherUserInfoModel } from '../model/live_other_user_info_model';
 import { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
@@ -51,6 +53,7 @@ export class LivingApiService {
     report: post('/live/report/report.json'),
     userReportTypes: get('/media/report/types.json'),
     userReport: post('/media/report.json'),
+    stopLivingData: get('/live/anchor/record/detail.json'),
   } satisfies ApiPaths;
 
   /**
@@ -198,6 +201,17 @@ export class LivingApiService {
     if (evidenceImg) params.evidence_img = evidenceImg;
     const res = await callApi(LivingApiService.paths.report, { params });
     return isOk(res);
+  }
+
+  /**
+   * The figures of the broadcast that ended in room `uniqueId` ("" when none is known); null when the call
+   * failed or the reply does not read (no "data", or a figure that is not an integer).
+   */
+  static async getStopLivingData(uniqueId: string): Promise<StopLivingPageModel | null> {
+    const res = await callApi(LivingApiService.paths.stopLivingData, { params: { id: uniqueId } });
+    if (!isOk(res)) return null;
+    debugPrint(`直播结束数据:${JSON.stringify(res.data)}`);
+    return StopLivingPageModel.tryFromJson(res.data) ?? null;
   }
 
   /** The reasons a user may be reported for, or null when the reply is not code 200. */
