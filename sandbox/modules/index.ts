@@ -33,6 +33,7 @@ import { equity } from './equity.ts';
 import { im } from './im.ts';
 import { shopBeanOrder } from './shop_bean_order.ts';
 import { notify } from './notify.ts';
+import { mediaPosition } from './media_position.ts';
 
 export interface SandboxModule {
   name: string;
@@ -75,4 +76,5 @@ export const modules: SandboxModule[] = [
   im,
   shopBeanOrder,
   notify,
+  mediaPosition,
 ];
