@@ -111,7 +111,7 @@ function price(memberId: number, q: Row): Priced {
 
 export const equity: SandboxModule = {
   name: 'equity',
-  register(api) {
+  register(api, app) {
     api.member('GET', '/equity/cate-list.json', () => ok(fx.categories));
 
     api.member('GET', '/equity/right-detail.json', ({ memberId, query }) => {
@@ -224,7 +224,7 @@ export const equity: SandboxModule = {
       return ok(mode === 1 ? fx.electricCities.company : fx.electricCities.personal);
     });
 
-    registerRefueling(api);
+    registerRefueling(api, app);
 
     // The specialties checkout's rule dialog reads the same rule: this is its one handler.
     api.open('GET', '/member/bean-config/rule.json', ({ query }) =>

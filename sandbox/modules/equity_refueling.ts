@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import type { Api } from '../core/api.ts';
@@ -179,9 +181,15 @@ function fuelOrders(): FuelOrderRow[] {
 
 let stations: StationRow[] = [];
 let orders: FuelOrderRow[] = [];
+/** The platform's authorisation codes: member and expiry (ms) by code. */
+let codes = new Map<string, { memberId: number; until: number }>();
+const CODE_TTL_MS = 10 * 60_000;
+/** Within this many metres of a station the user may pay there. */
+const AT_STATION_M = 500;
 onReset(() => {
   stations = makeStations();
   orders = fuelOrders();
+  codes = new Map();
 });
 
 export const refuelingStore = {
@@ -201,7 +209,7 @@ function gradeOf(raw: string | undefined): number | null {
   return Number(raw);
 }
 
-export function registerRefueling(api: Api): void {
+export function registerRefueling(api: Api, app: FastifyInstance): void {
   api.member('GET', '/equity/ty-oil-brand.json', () => ok(BRANDS));
   api.member('GET', '/equity/ty-oll-type.json', () => ok(GRADES));
 
@@ -252,4 +260,135 @@ export function registerRefueling(api: Api): void {
       aboutOrder: { TotalAmountPay: sum('amountPay'), TotalLitre: sum('litre') },
     });
   });
+
+  api.member('GET', '/equity/ty-oil-detail.json', ({ query }) => {
+    const ids = strOf(query.gasIds).split(',').filter(Boolean);
+    const list = ids.flatMap((id) => {
+      const st = refuelingStore.station(id);
+      if (!st) return [];
+      return [
+        {
+          gasId: st.gasId,
+          gasName: st.gasName,
+          businessHours: st.businessHours,
+          labelMap: {
+            serviceTagList: [
+              {
+                tagName: '24小时',
+                tagImageName: '',
+                tagIndexDescription: '',
+                tagDescription: '',
+                tagType: 1,
+                oilNo: '',
+              },
+            ],
+          },
+          oilPriceList: st.oils.map((o) => ({
+            oilNo: o.oilNo,
+            oilName: o.oilName,
+            oilType: o.oilNo >= 90 ? 1 : o.oilNo >= 15 && o.oilNo <= 17 ? 3 : 2,
+            priceYfq: o.price,
+            priceGun: o.priceGun,
+            priceOfficial: o.priceOfficial,
+            markingLabelList: [],
+            gunNos: o.guns.map((gunNo) => ({ gunNo })),
+          })),
+        },
+      ];
+    });
+    return ok(list);
+  });
+
+  api.member('POST', '/equity/ty-calculate-distance.json', ({ body }) => {
+    const parse = (v: unknown) => {
+      const [lng, lat] = strOf(v)
+        .split(',')
+        .map((x) => (x.trim() === '' ? NaN : Number(x)));
+      return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : null;
+    };
+    const a = parse(body.current_location);
+    const b = parse(body.target_location);
+    if (!a || !b) return ok({ str: '', distance: 0, can_urlto_order: false });
+    const m = Math.round(metresBetween(a.lat, a.lng, b.lat, b.lng));
+    const str = m < 1000 ? `${m}m` : `${(m / 1000).toFixed(1)}km`;
+    return ok({ str, distance: m, can_urlto_order: m <= AT_STATION_M });
+  });
+
+  api.member('POST', '/equity/ty-platform-auth.json', ({ memberId }) => {
+    const code = randomBytes(12).toString('hex');
+    codes.set(code, { memberId, until: clock.now() + CODE_TTL_MS });
+    return ok({ isTestPath: true, code });
+  });
+
+  // The outside fuel platform's pages; they live on an origin of their own (the app opens them under
+  // another host name), are no part of the app's gateway and carry no bridge.
+  const memberOfCode = (code: string) => {
+    const c = codes.get(code);
+    return c && c.until > clock.now() ? c.memberId : null;
+  };
+  app.get('/redirection/todo/', async (req, reply) => {
+    const q = (req.query ?? {}) as Record<string, string | undefined>;
+    const member = memberOfCode(strOf(q.authCode));
+    const st = refuelingStore.station(strOf(q.gasId));
+    reply.type('text/html; charset=utf-8');
+    if (member === null) return fuelPage('<p id="state">授权无效或已过期</p>');
+    if (!st) return fuelPage('<p id="state">油站不存在</p>');
+    return fuelPage(
+      `<p id="station">${esc(st.gasName)}</p><p id="gun">油枪：${esc(strOf(q.gunNo))}号</p>` +
+        `<button id="pay" type="button">确认支付</button><p id="state"></p>` +
+        `<script>document.getElementById('pay').onclick=async function(){` +
+        `var r=await fetch('/redirection/pay',{method:'POST',headers:{'content-type':'application/json'},` +
+        `body:JSON.stringify(${JSON.stringify({ authCode: strOf(q.authCode), gasId: st.gasId, gunNo: strOf(q.gunNo) }).replace(/</g, '\\u003c')})});` +
+        `var b=await r.json();document.getElementById('state').textContent=b.ok?'支付成功':'支付失败';};</script>`,
+    );
+  });
+  app.post('/redirection/pay', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const code = strOf(b.authCode);
+    const member = memberOfCode(code);
+    const st = refuelingStore.station(strOf(b.gasId));
+    const gunNo = intOf(b.gunNo, -1);
+    const offer = st?.oils.find((o) => o.guns.includes(gunNo));
+    if (member === null || !st || !offer) return { ok: false };
+    codes.delete(code);
+    const litre = 30;
+    refuelingStore.addPaid({
+      member_id: member,
+      orderId: `TYO${clock.now()}`,
+      paySn: `PS${clock.now()}`,
+      phone: '',
+      refundTime: '',
+      gasName: st.gasName,
+      province: '浙江省',
+      city: '杭州市',
+      county: '西湖区',
+      gunNo,
+      oilNo: String(offer.oilNo),
+      amountPay: money(Number(offer.price) * litre),
+      amountGun: money(Number(offer.priceGun) * litre),
+      amountDiscounts: money((Number(offer.priceGun) - Number(offer.price)) * litre),
+      couponMoney: money(Number(offer.priceGun) * litre),
+      couponId: 0,
+      couponCode: '',
+      litre: money(litre),
+      payType: '微信支付',
+      priceUnit: offer.priceGun,
+      priceOfficial: offer.priceOfficial,
+      priceGun: offer.priceGun,
+      orderSource: 'tamvo',
+      qrCode4PetroChina: '',
+    });
+    return { ok: true };
+  });
+}
+
+const esc = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function fuelPage(body: string): string {
+  return (
+    '<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    '<title>加油平台（模拟）</title><style>body{font-family:sans-serif;padding:16px}button{width:100%;height:44px}</style>' +
+    `</head><body><h1>加油平台（模拟）</h1>${body}</body></html>`
+  );
 }

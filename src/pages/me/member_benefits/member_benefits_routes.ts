@@ -100,6 +100,10 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     name: '/refuelingDetails',
     page: 'RefuelingDetailsPage',
     args: byPage({ model: opt(model('GasStationModel')) }),
+    load: lazyPage(
+      () => import('@/pages/me/member_benefits/refueling/refueling_details_page'),
+      (m) => m.RefuelingDetailsPage,
+    ),
     sources: FROM_APP,
   },
   {
@@ -107,6 +111,10 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     name: '/refuelingPay',
     page: 'RefuelingPayPage',
     args: value(text, false, 'page'),
+    load: lazyPage(
+      () => import('@/pages/me/member_benefits/refueling/refueling_pay_page'),
+      (m) => m.RefuelingPayPage,
+    ),
     sources: FROM_APP,
   },
   {

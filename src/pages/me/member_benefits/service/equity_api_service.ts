@@ -18,6 +18,11 @@ import {
   type OilTypeGroup,
 } from '../refueling/refueling_models';
 import { RefuelingOrderModel } from '../order/refueling_order/refueling_order_list_model';
+import {
+  DistanceModel,
+  RefuelingAuthModel,
+  RefuelingDetailsModel,
+} from '../refueling/refueling_details_models';
 
 /** The electricity rights: their orders carry the account name and the province and city. */
 export const ELECTRIC_RIGHT_IDS: readonly number[] = [10008, 10031];
@@ -83,6 +88,9 @@ export class EquityApiService {
     tyOilType: get('/equity/ty-oll-type.json'),
     tyOilStation: get('/equity/ty-index.json'),
     tyOilOrder: get('/equity/ty-order.json'),
+    tyOilDetail: get('/equity/ty-oil-detail.json'),
+    tyDistance: post('/equity/ty-calculate-distance.json'),
+    tyAuth: post('/equity/ty-platform-auth.json'),
   } satisfies ApiPaths;
 
   /** The catalogue in reply order; a null "data" is an empty catalogue. */
@@ -183,5 +191,32 @@ export class EquityApiService {
       debugPrint('加油订单无法读取', e instanceof Error ? e.message : '');
       return null;
     }
+  }
+
+  /** A station's details: the first element of "data"; nothing for a failure or an empty list. */
+  static async fetchOilDetails(gasId: string): Promise<RefuelingDetailsModel | null> {
+    const res = await send(EquityApiService.paths.tyOilDetail, { gasIds: gasId });
+    if (res?.code !== 200 || !Array.isArray(res.data) || !isJsonMap(res.data[0])) return null;
+    return RefuelingDetailsModel.fromJson(res.data[0]);
+  }
+
+  /** The distance check between the user ("lng,lat") and the station. */
+  static async fetchOilDistance(current: string, target: string): Promise<DistanceModel | null> {
+    const res = await send(EquityApiService.paths.tyDistance, {
+      current_location: current,
+      target_location: target,
+    });
+    return res?.code === 200 && isJsonMap(res.data) ? DistanceModel.fromJson(res.data) : null;
+  }
+
+  /** The fuel platform's authorisation code for the user. */
+  static async fetchRefuelingAuth(): Promise<RefuelingAuthModel | null> {
+    let res: BasicResponse | undefined;
+    try {
+      res = await callApi(EquityApiService.paths.tyAuth);
+    } catch {
+      return null;
+    }
+    return res?.code === 200 && isJsonMap(res.data) ? RefuelingAuthModel.fromJson(res.data) : null;
   }
 }
