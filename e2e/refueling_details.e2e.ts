@@ -60,7 +60,8 @@ test.describe('at the station', () => {
     await expect(frame.locator('#state')).toHaveText('支付成功');
     expect((await sandbox.requests('/equity/ty-platform-auth.json')).length).toBe(1);
 
-    await page.getByRole('button', { name: '返回' }).click();
+    // the system back closes the page as a whole; the details stay as they were
+    await page.goBack();
     await expect.poll(() => current(page)).toBe('/refuelingDetails');
     await expect(page.getByTestId('grade-name')).toHaveText('95#');
     await page.getByRole('button', { name: '加油订单' }).click();
@@ -103,5 +104,15 @@ test.describe('at the station', () => {
     await dialog.getByRole('button', { name: '我知道了' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await current(page)).toBe('/refuelingDetails');
+
+    // the payment page loads nothing but the platform's redirection page
+    await withHooks(
+      page,
+      (h) => void h.navigator.pushNamedUnchecked('/refuelingPay', 'https://evil.example/redirection/todo/'),
+    );
+    await expect(page.getByText('无法打开支付页面')).toBeVisible();
+    await expect(page.locator('.tm-common-web-view')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => current(page)).toBe('/refuelingDetails');
   });
 });

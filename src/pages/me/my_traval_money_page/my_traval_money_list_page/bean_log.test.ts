@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyTravalMoneyListController } from './my_traval_money_list_controller';
+import { MyTravalMoneyDetailController } from './my_traval_money_detail_controller';
 import {
   MyTravalMoneyListBaseModel,
   logTimeText,
@@ -98,6 +99,34 @@ describe('the bean log paging', () => {
     await tick();
     expect(c.list.map((m) => m.logId)).toEqual([9]);
     expect(c.page).toBe(1);
+  });
+
+  it('failures: the type names "网络失败"; the entry "网路失败" and the empty entry stays', async () => {
+    const toasts: string[] = [];
+    const c = new MyTravalMoneyListController(
+      { fetchList: async () => null, fetchTransType: async () => null },
+      (t) => void toasts.push(t),
+    );
+    c.onInit();
+    await tick();
+    expect(toasts).toEqual(['网络失败']);
+    expect(c.refreshController.loadFailed).toBe(true);
+    const d = new MyTravalMoneyDetailController(
+      5004,
+      async () => null,
+      (t) => void toasts.push(t),
+    );
+    d.onInit();
+    await tick();
+    expect(toasts.at(-1)).toBe('网路失败');
+    expect(d.moneyDetailModel.num).toBe(0);
+    const asked: number[] = [];
+    new MyTravalMoneyDetailController(
+      7,
+      async (id) => (asked.push(id), null),
+      () => {},
+    ).onInit();
+    expect(asked).toEqual([7]);
   });
 
   it('the readers are strict: a wrong type or a page without "list" rejects the reply', () => {
