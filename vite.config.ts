@@ -24,6 +24,8 @@ const defaults: Record<string, string> = {
   VITE_QA_H5: localH5,
   // The stand-in back end speaks plain http on the loopback address; only builds that point at it trust that.
   VITE_LOOPBACK_HTTP: localHosts ? '1' : '0',
+  // The stand-in fuel platform: the API server under another host name, an origin of its own.
+  ...(localHosts ? { VITE_FUEL_PLATFORM_HOST: `localhost:${sandboxPort}` } : {}),
 };
 // The test layer (hooks, stand-in setters, test pages) is off unless a command turns it on: npm start,
 // npm test's build and the browser tests, and the benchmark set VITE_TEST_HOOKS=1.

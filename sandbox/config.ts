@@ -9,3 +9,6 @@ export const sandboxH5Origin = `http://${SANDBOX_HOST}:${SANDBOX_H5_PORT}`;
 export const IM_SIGN_KEY = process.env.SANDBOX_IM_SIGN_KEY ?? 'tamvo-sandbox-im-sign-key';
 /** How long a chat signature stays valid. */
 export const IM_SIGN_TTL_MS = Number(process.env.SANDBOX_IM_SIGN_TTL_MS ?? 7 * 24 * 3600 * 1000);
+
+/** The key with which the fake app store signs its purchase receipts (the receipt notice checks it). */
+export const IAP_RECEIPT_KEY = process.env.SANDBOX_IAP_RECEIPT_KEY ?? 'tamvo-sandbox-iap-receipt-key';

@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
   /** "1" in builds whose hosts are the local stand-in back end: plain http to the loopback address is trusted. */
   readonly VITE_LOOPBACK_HTTP?: string;
+  /** The outside fuel platform's host (host and port), and the app's partner number there. */
+  readonly VITE_FUEL_PLATFORM_HOST?: string;
+  readonly VITE_FUEL_PLATFORM_TYPE?: string;
   /** "rls" (default) or "qa". */
   readonly VITE_ENV?: string;
   /** The payment mini-program's WeChat user name. */

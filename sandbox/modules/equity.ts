@@ -5,6 +5,7 @@ import { fixture, onReset } from '../core/state.ts';
 import { members } from './member.ts';
 import { beanStore } from './member_bean.ts';
 import { orderStore, type OrderRow } from './member_order.ts';
+import { registerRefueling } from './equity_refueling.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
@@ -110,7 +111,7 @@ function price(memberId: number, q: Row): Priced {
 
 export const equity: SandboxModule = {
   name: 'equity',
-  register(api) {
+  register(api, app) {
     api.member('GET', '/equity/cate-list.json', () => ok(fx.categories));
 
     api.member('GET', '/equity/right-detail.json', ({ memberId, query }) => {
@@ -222,6 +223,8 @@ export const equity: SandboxModule = {
       if (mode !== 0 && mode !== 1) return fail(400, '参数错误');
       return ok(mode === 1 ? fx.electricCities.company : fx.electricCities.personal);
     });
+
+    registerRefueling(api, app);
 
     // The specialties checkout's rule dialog reads the same rule: this is its one handler.
     api.open('GET', '/member/bean-config/rule.json', ({ query }) =>

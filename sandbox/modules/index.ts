@@ -31,6 +31,9 @@ import { task } from './task.ts';
 import { search } from './search.ts';
 import { equity } from './equity.ts';
 import { im } from './im.ts';
+import { shopBeanOrder } from './shop_bean_order.ts';
+import { notify } from './notify.ts';
+import { mediaPosition } from './media_position.ts';
 
 export interface SandboxModule {
   name: string;
@@ -71,4 +74,7 @@ export const modules: SandboxModule[] = [
   search,
   equity,
   im,
+  shopBeanOrder,
+  notify,
+  mediaPosition,
 ];

@@ -74,6 +74,9 @@ export const shopOrder: SandboxModule = {
       if (![WECHAT, ALIPAY, APPLE].includes(payType)) return fail(400, '不支持的支付方式');
       const orders = orderStore.all().filter((o) => o.master_order_sn === sn);
       if (!entry.paid && orders.every((o) => o.order_status === -4)) return fail(400, '订单已取消');
+      // a travel-bean recharge is paid in the recharge group only
+      if (orders.some((o) => o.order_type === 101) && strOf(body.order_group) !== 'recharge')
+        return fail(400, '订单类型不正确');
       if (payType === WECHAT && payControls.wechatNotAuthorised && !entry.paid)
         return fail(420, '请先授权微信支付');
       let params = entry.created.get(payType);

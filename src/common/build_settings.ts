@@ -42,6 +42,10 @@ export const BuildSettings = {
   /** Hosts of the outside payment page (payment engine 2): only these open; loopback in local builds. */
   paymentHosts: (env.VITE_PAYMENT_HOSTS ?? 'https://cashier.tamvo.example').split(',').filter(Boolean),
   defaultEnv: env.VITE_ENV === 'qa' ? 'qa' : 'rls',
+  /** The outside fuel platform's host (its redirection page takes the user's authorisation); https, or loopback http locally. */
+  fuelPlatformHost: env.VITE_FUEL_PLATFORM_HOST ?? 'fuel.tuanyou-partner.example',
+  /** The app's partner number at the fuel platform. */
+  fuelPlatformType: env.VITE_FUEL_PLATFORM_TYPE ?? '98712345',
   /** Plain http to this device's loopback address is trusted (builds against the local stand-in back end). */
   loopbackHttp: env.VITE_LOOPBACK_HTTP === '1',
 } as const;

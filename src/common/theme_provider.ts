@@ -133,6 +133,14 @@ export class LightTheme extends LocalTheme {
   readonly activityPillStart = argb(0xffff8300);
   readonly activityPillEnd = argb(0xffffa300);
   readonly activityDoneGrey = argb(0xffd8d8d8);
+  // The bean wallet and its log: the grid's border, the section bar's end, the header's card and the banner.
+  readonly walletGridBorder = argb(0xffe9e9e9);
+  readonly walletBarEnd = argb(0xffffb800);
+  readonly walletHeadStart = argb(0xff2f9bff);
+  readonly walletHeadEnd = argb(0xffdff0ff);
+  readonly walletCardStart = argb(0xffffa41c);
+  readonly walletCardEnd = argb(0xffff7a00);
+  readonly walletLinkBlue = argb(0xff436fb4);
   readonly scanGlowFaint = 'rgba(0, 197, 132, 0.12)';
   readonly scanGlow = 'rgba(0, 229, 154, 0.45)';
 }

@@ -33,6 +33,7 @@ import { callKitTestControls } from '@/platform/im/call_kit_test_controls';
 import { imClient } from '@/platform/im/im_client';
 import { registerTestHook, registerTestHookGetter } from './hooks';
 import { installPlaceHooks } from './place_hooks';
+import { installWalletHooks } from './wallet_hooks';
 import { registerLiveSocketHook } from './live_socket_hook';
 import { testPageFor } from './pages';
 
@@ -120,6 +121,7 @@ export function installTestLayer(): void {
     callKit: callKitTestControls,
   });
   installPlaceHooks();
+  installWalletHooks();
   registerLiveSocketHook();
 }
 

@@ -39,6 +39,10 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 27,
     name: '/homeAddAddressInfo',
     page: 'HomePublishAddressListContentPage',
+    load: lazyPage(
+      () => import('./home_publish/home_publish_address_list_content_page'),
+      (m) => m.HomePublishAddressListContentPage,
+    ),
     args: value(text, false, 'controller'),
     sources: FROM_APP,
   },

@@ -84,12 +84,26 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     ),
     sources: ANYWHERE,
   },
-  { no: 94, name: '/oneKeyRefueling', page: 'OneKeyRefuelingPage', args: none, sources: ANYWHERE },
+  {
+    no: 94,
+    name: '/oneKeyRefueling',
+    page: 'OneKeyRefuelingPage',
+    args: none,
+    load: lazyPage(
+      () => import('@/pages/me/member_benefits/refueling/one_key_refueling_page'),
+      (m) => m.OneKeyRefuelingPage,
+    ),
+    sources: ANYWHERE,
+  },
   {
     no: 95,
     name: '/refuelingDetails',
     page: 'RefuelingDetailsPage',
     args: byPage({ model: opt(model('GasStationModel')) }),
+    load: lazyPage(
+      () => import('@/pages/me/member_benefits/refueling/refueling_details_page'),
+      (m) => m.RefuelingDetailsPage,
+    ),
     sources: FROM_APP,
   },
   {
@@ -97,14 +111,32 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     name: '/refuelingPay',
     page: 'RefuelingPayPage',
     args: value(text, false, 'page'),
+    load: lazyPage(
+      () => import('@/pages/me/member_benefits/refueling/refueling_pay_page'),
+      (m) => m.RefuelingPayPage,
+    ),
     sources: FROM_APP,
   },
-  { no: 97, name: '/tyOilOrderList', page: 'RefuelingOrderPage', args: none, sources: FROM_APP_SIDE },
+  {
+    no: 97,
+    name: '/tyOilOrderList',
+    page: 'RefuelingOrderPage',
+    args: none,
+    load: lazyPage(
+      () => import('@/pages/me/member_benefits/order/refueling_order/refueling_order_page'),
+      (m) => m.RefuelingOrderPage,
+    ),
+    sources: FROM_APP_SIDE,
+  },
   {
     no: 98,
     name: '/tyOilOrderDetails',
     page: 'RefuelingOrderDetailsPage',
     args: byPage({ model: opt(model('RefuelingOrderModel')) }),
+    load: lazyPage(
+      () => import('@/pages/me/member_benefits/order/refueling_order/refueling_order_details_page'),
+      (m) => m.RefuelingOrderDetailsPage,
+    ),
     sources: FROM_APP,
   },
   {

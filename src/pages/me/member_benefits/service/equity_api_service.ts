@@ -11,6 +11,18 @@ import { EquityItemDetailModel } from '../equity_item_detail_model';
 import { OrderPreviewModel, type OrderPreviewParamsModel } from '../order/order_preview_model';
 import { OrderPayModel } from '../order/order_pay_model';
 import { ElectricCityModel } from '../electric/electric_city_model';
+import {
+  BrandModel,
+  GasStationModel,
+  readOilTypeGroup,
+  type OilTypeGroup,
+} from '../refueling/refueling_models';
+import { RefuelingOrderModel } from '../order/refueling_order/refueling_order_list_model';
+import {
+  DistanceModel,
+  RefuelingAuthModel,
+  RefuelingDetailsModel,
+} from '../refueling/refueling_details_models';
 
 /** The electricity rights: their orders carry the account name and the province and city. */
 export const ELECTRIC_RIGHT_IDS: readonly number[] = [10008, 10031];
@@ -72,6 +84,13 @@ export class EquityApiService {
     addOrder: post('/equity/add-order.json'),
     beanRule: get('/member/bean-config/rule.json'),
     electricCity: get('/equity/get-electric-city.json'),
+    tyOilBrand: get('/equity/ty-oil-brand.json'),
+    tyOilType: get('/equity/ty-oll-type.json'),
+    tyOilStation: get('/equity/ty-index.json'),
+    tyOilOrder: get('/equity/ty-order.json'),
+    tyOilDetail: get('/equity/ty-oil-detail.json'),
+    tyDistance: post('/equity/ty-calculate-distance.json'),
+    tyAuth: post('/equity/ty-platform-auth.json'),
   } satisfies ApiPaths;
 
   /** The catalogue in reply order; a null "data" is an empty catalogue. */
@@ -125,5 +144,79 @@ export class EquityApiService {
     if (res.data === null || res.data === undefined) return [];
     if (!Array.isArray(res.data)) throw new JsonShapeError('"data" should be a list');
     return res.data.map((el) => ElectricCityModel.fromJson(el));
+  }
+
+  /** The station brands; a missing "data" is none; nothing when the request failed. */
+  static async fetchTyOilBrand(): Promise<BrandModel[] | null> {
+    const res = await send(EquityApiService.paths.tyOilBrand, {});
+    if (res?.code !== 200) return null;
+    if (!Array.isArray(res.data)) return [];
+    return res.data.flatMap((el) => (isJsonMap(el) ? [BrandModel.fromJson(el)] : []));
+  }
+
+  /** The grade groups in reply order; nothing (or a missing "data") is none. */
+  static async fetchTyOilType(): Promise<OilTypeGroup[]> {
+    const res = await send(EquityApiService.paths.tyOilType, {});
+    if (res?.code !== 200 || !Array.isArray(res.data)) return [];
+    return res.data.map(readOilTypeGroup);
+  }
+
+  /** One page of stations; a reply without its "list" is an empty page; nothing when the request failed. */
+  static async fetchTyOilStation(query: Params): Promise<GasStationModel[] | null> {
+    const res = await send(EquityApiService.paths.tyOilStation, query);
+    if (res?.code !== 200) return null;
+    const list = isJsonMap(res.data) ? res.data.list : undefined;
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((el) => (isJsonMap(el) ? [GasStationModel.fromJson(el)] : []));
+  }
+
+  /**
+   * One page of fuel orders: nothing for a failure; {} when "data" or its "list" is missing; else the orders
+   * and the reply's "aboutOrder" as it came. An order whose pump or coupon id is no number fails the reply.
+   */
+  static async fetchOilOrderList(
+    query: Params,
+  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown } | null> {
+    const res = await send(EquityApiService.paths.tyOilOrder, query);
+    if (res?.code !== 200) return null;
+    const data = isJsonMap(res.data) ? res.data : undefined;
+    if (!data || !Array.isArray(data.list)) return {};
+    try {
+      const list = data.list.map((el) => {
+        if (!isJsonMap(el)) throw new JsonShapeError('an order should be an object');
+        return RefuelingOrderModel.fromJson(el);
+      });
+      return { list, aboutOrder: data.aboutOrder };
+    } catch (e) {
+      debugPrint('加油订单无法读取', e instanceof Error ? e.message : '');
+      return null;
+    }
+  }
+
+  /** A station's details: the first element of "data"; nothing for a failure or an empty list. */
+  static async fetchOilDetails(gasId: string): Promise<RefuelingDetailsModel | null> {
+    const res = await send(EquityApiService.paths.tyOilDetail, { gasIds: gasId });
+    if (res?.code !== 200 || !Array.isArray(res.data) || !isJsonMap(res.data[0])) return null;
+    return RefuelingDetailsModel.fromJson(res.data[0]);
+  }
+
+  /** The distance check between the user ("lng,lat") and the station. */
+  static async fetchOilDistance(current: string, target: string): Promise<DistanceModel | null> {
+    const res = await send(EquityApiService.paths.tyDistance, {
+      current_location: current,
+      target_location: target,
+    });
+    return res?.code === 200 && isJsonMap(res.data) ? DistanceModel.fromJson(res.data) : null;
+  }
+
+  /** The fuel platform's authorisation code for the user. */
+  static async fetchRefuelingAuth(): Promise<RefuelingAuthModel | null> {
+    let res: BasicResponse | undefined;
+    try {
+      res = await callApi(EquityApiService.paths.tyAuth);
+    } catch {
+      return null;
+    }
+    return res?.code === 200 && isJsonMap(res.data) ? RefuelingAuthModel.fromJson(res.data) : null;
   }
 }
