@@ -31,6 +31,7 @@ import { task } from './task.ts';
 import { search } from './search.ts';
 import { equity } from './equity.ts';
 import { im } from './im.ts';
+import { shopBean } from './shop_bean.ts';
 
 export interface SandboxModule {
   name: string;
@@ -71,4 +72,5 @@ export const modules: SandboxModule[] = [
   search,
   equity,
   im,
+  shopBean,
 ];

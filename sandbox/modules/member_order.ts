@@ -82,6 +82,9 @@ export function statusLabel(state: number, kind: number): string {
   }
 }
 
+/** The travel-bean mall's exchange orders: listed by the mall's own list, not by the order list. */
+export const EXCHANGE_ORDER_TYPE = 4;
+
 let orders: OrderRow[] = [];
 let addresses: AddressRow[] = [];
 const NOT_FOUND = '订单不存在';
@@ -162,6 +165,10 @@ export const orderStore = {
     orders.push(row);
     payStore.open(row.master_order_sn, row.buyer_id, false);
   },
+  /** Adds an order that needs no payment (the bean mall's exchanges). */
+  insert(row: OrderRow): void {
+    orders.push(row);
+  },
   /** Every order, as the fixtures' tests read them. */
   all(): readonly OrderRow[] {
     return orders;
@@ -186,7 +193,7 @@ export const memberOrder: SandboxModule = {
     api.member('GET', '/member/order/index.json', ({ memberId, query }) => {
       const match = filterOf(query.synthesize_status);
       const mine = orders
-        .filter((o) => o.buyer_id === memberId && (match?.(o) ?? false))
+        .filter((o) => o.buyer_id === memberId && o.order_type !== EXCHANGE_ORDER_TYPE && (match?.(o) ?? false))
         .sort((a, b) => Number(b.created_at) - Number(a.created_at));
       const p = paged(mine, intOf(query.page, 1), intOf(query.page_size, 15));
       return ok({ ...p, list: p.list.map(listItem) });
@@ -247,8 +254,9 @@ export const memberOrder: SandboxModule = {
     };
 
     change('/member/order/close.json', [0], '该订单不能取消', (o) => setState(o, -4));
+    // An exchange of the bean mall is completed (3) by its receipt; the other shops' orders are received (4).
     change('/member/order/take-delivery.json', [2], '该订单不能确认收货', (o) => {
-      setState(o, 4);
+      setState(o, o.order_type === EXCHANGE_ORDER_TYPE ? 3 : 4);
       o.sign_time = nowS();
       o.finish_time = nowS();
     });

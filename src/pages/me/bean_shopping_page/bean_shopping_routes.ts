@@ -1,3 +1,4 @@
+import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { decideLogistics } from '@/navigation/route_deciders';
 import { defineRoutes, ANYWHERE, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
@@ -7,12 +8,26 @@ const { req, int, bool, model, any, map, value } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const BEAN_SHOPPING_ROUTES = defineRoutes([
-  { no: 106, name: '/beanShoppingPage', page: 'BeanShoppingListView', args: none, sources: ANYWHERE },
+  {
+    no: 106,
+    name: '/beanShoppingPage',
+    page: 'BeanShoppingListView',
+    args: none,
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_list_view'),
+      (m) => m.BeanShoppingListView,
+    ),
+    sources: ANYWHERE,
+  },
   {
     no: 107,
     name: '/beanShoppingDetailPage',
     page: 'BeanShoppingDetailView',
     args: map({ productId: req(int), marketingType: req(int) }),
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_detail_view'),
+      (m) => m.BeanShoppingDetailView,
+    ),
     sources: FROM_APP,
   },
   {

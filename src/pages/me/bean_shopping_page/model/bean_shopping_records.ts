@@ -1,0 +1,4 @@
+// The mall's records, registered by type name when the mall's service loads (not at start-up).
+import './bean_shopping_list_model';
+import './bean_shopping_detail_model';
+import './bean_shopping_order_model';
