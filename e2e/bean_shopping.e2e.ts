@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { areaGrid, openMall, openProduct, openSkuSheet, skuSheet } from './bean_shopping_steps';
+import { shot } from './shop_steps';
+import { test, expect } from './fixtures';
+
+const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test.describe('travel-bean mall', () => {
+  test('the home: its areas, the invitation banner, paging to the end, tabs kept alive', async ({ page }) => {
+    await openMall(page);
+    await expect(page.getByRole('tab')).toHaveText(['热门兑换', '邀请专区', '新人专区']);
+    await expect(tabNamed(page, '热门兑换')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'bean-mall-home');
+
+    const grid = areaGrid(page);
+    for (const count of [40, 45]) {
+      await grid.getByRole('listitem').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await expect(grid.getByRole('listitem')).toHaveCount(count);
+    }
+    await expect(page.getByText('没有更多数据了').filter({ visible: true })).toBeVisible();
+    const scrolled = await page.getByRole('tabpanel', { name: '热门兑换' }).locator('.adm-pull-to-refresh, .tm-refresh-load-more').first()
+      .evaluate((el) => {
+        const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollTop > 0);
+        return s ? s.scrollTop : 0;
+      });
+    expect(scrolled).toBeGreaterThan(0);
+
+    await tabNamed(page, '邀请专区').click();
+    await expect(page.getByRole('button', { name: /再邀请3人可参加兑换/ })).toBeVisible();
+    await shot(page, 'bean-mall-invite');
+    await tabNamed(page, '热门兑换').click();
+    await expect(areaGrid(page).getByRole('listitem')).toHaveCount(45);
+    await expect(page.getByText('没有更多数据了').filter({ visible: true })).toBeVisible();
+  });
+
+  test('旅行颈枕: the sheet chooses the SKU and the confirmation opens with it', async ({ page, sandbox }) => {
+    await openMall(page);
+    await openProduct(page, '旅行颈枕');
+    await expect(page.getByTestId('detail-price')).toHaveText('300旅豆');
+    await expect(page.getByText('已兑128')).toBeVisible();
+    await shot(page, 'bean-detail');
+    await openSkuSheet(page);
+    const sheet = skuSheet(page);
+    await expect(sheet.getByTestId('sku-chosen')).toHaveText('请选择 灰色 标准');
+    await expect(sheet.getByTestId('sku-num')).toHaveText('1');
+    await sheet.getByRole('button', { name: '减少' }).click();
+    await expect(sheet.getByTestId('sku-num')).toHaveText('1');
+    await sheet.getByRole('button', { name: '加大' }).click();
+    await expect(sheet.getByTestId('sku-price')).toHaveText('360旅豆');
+    await expect(sheet.getByTestId('sku-chosen')).toHaveText('请选择 灰色 加大');
+    await expect(sheet.getByRole('button', { name: '灰色' })).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'bean-sku-sheet');
+    await sheet.getByRole('button', { name: '立即兑换' }).click();
+    await expect(sheet).toHaveCount(0);
+    const [preview] = await sandbox.requests('/shop/bean-order/bean-preview.json');
+    expect(preview.body).toEqual({
+      address_id: null,
+      buyer_message: null,
+      data: { sku_id: 10012, num: 1 },
+      marketing_type: '1',
+      marketing_id: 901,
+    });
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  });
+
+  test('限量纪念徽章: the server objects and the sheet stays; sharing copies the link', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openMall(page);
+    await openProduct(page, '限量纪念徽章');
+    await openSkuSheet(page);
+    await skuSheet(page).getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByText('该商品仅限新用户兑换')).toBeVisible();
+    await expect(skuSheet(page)).toBeVisible();
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await page.mouse.click(180, 80);
+    await expect(skuSheet(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: '分享' }).click();
+    const share = page.getByRole('dialog', { name: '分享至' });
+    await expect(share.getByRole('button', { name: '微信', exact: true })).toBeVisible();
+    await expect(share.getByRole('button', { name: '朋友圈', exact: true })).toBeVisible();
+    await share.getByRole('button', { name: '链接', exact: true }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/\/#\/shareProductDetail\?prouduct_id=1003$/);
+  });
+});
