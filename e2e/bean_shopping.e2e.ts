@@ -86,3 +86,85 @@ test.describe('travel-bean mall', () => {
     expect(link).toMatch(/\/#\/shareProductDetail\?prouduct_id=1003$/);
   });
 });
+
+test.describe('bean exchanges', () => {
+  test('不锈钢保温杯: confirmation with the default and another address, exchanged, back on the product page', async ({
+    page,
+    sandbox,
+  }) => {
+    await openMall(page);
+    await openProduct(page, '不锈钢保温杯');
+    await openSkuSheet(page);
+    await skuSheet(page).getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    const card = page.getByRole('button', { name: '收货地址' });
+    await expect(card).toContainText('林山海  13900000001');
+    await expect(card).toContainText('浙江省杭州市西湖区  文三路 90 号东部软件园 3 号楼');
+    await expect(page.getByTestId('bean-total')).toHaveText('500旅豆');
+    await shot(page, 'bean-confirmation');
+
+    await card.click();
+    await page.getByRole('listitem', { name: /林远/ }).getByRole('button').first().click();
+    await expect(card).toContainText('林远');
+    const previews = await sandbox.requests('/shop/bean-order/bean-preview.json');
+    expect(previews.map((r) => (r.body as { address_id: unknown }).address_id)).toEqual([null, null, 2]);
+
+    await page.getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByRole('heading', { name: '兑换成功' })).toBeVisible();
+    const [create] = await sandbox.requests('/shop/bean-order/bean-create.json');
+    expect(create.body).toEqual({
+      address_id: 2, buyer_message: null, data: { sku_id: 100201, num: 1 }, marketing_type: 1, marketing_id: 902,
+    }); // prettier-ignore
+    await shot(page, 'bean-result-success');
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await expect(page.getByText('商品详情')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('button', { name: '我的兑换' }).click();
+    await expect(page.getByRole('heading', { name: '我的兑换' })).toBeVisible();
+    const all = page.getByRole('list', { name: '全部订单' });
+    await expect(all.getByRole('listitem').first()).toContainText('不锈钢保温杯');
+    await expect(all.getByRole('listitem').first().getByTestId('order-status')).toHaveText('待发货');
+    await shot(page, 'bean-my-exchanges');
+  });
+
+  test('高端行李箱 ends on "兑换失败" and "查看订单" opens "我的兑换"', async ({ page }) => {
+    await openMall(page);
+    await openProduct(page, '高端行李箱');
+    await openSkuSheet(page);
+    await skuSheet(page).getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    await expect(page.getByTestId('bean-total')).toHaveText('99999旅豆');
+    await page.getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByRole('heading', { name: '兑换失败' })).toBeVisible();
+    await expect(page.getByText('旅豆不足')).toBeVisible();
+    await shot(page, 'bean-result-failed');
+    await page.getByRole('button', { name: '查看订单' }).click();
+    await expect(page.getByRole('heading', { name: '我的兑换' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByRole('heading', { name: '旅豆商城' })).toBeVisible();
+  });
+
+  test('"确认收货" removes the card and completes the order; each tab keeps its list', async ({ page, sandbox }) => {
+    await openMall(page);
+    await page.getByRole('button', { name: '我的兑换' }).click();
+    await expect(page.getByRole('list', { name: '全部订单' }).getByRole('listitem')).toHaveCount(20);
+    await tabNamed(page, '待收货').click();
+    const waiting = page.getByRole('list', { name: '待收货订单' });
+    await expect(waiting.getByRole('listitem')).toHaveCount(2);
+    const card = waiting.getByRole('listitem', { name: '兑换订单 BE20267101' });
+    await card.getByRole('button', { name: '确认收货' }).click();
+    await expect(page.getByText('确认收货').filter({ visible: true }).last()).toBeVisible();
+    await expect(card).toHaveCount(0);
+    const takes = await sandbox.requests('/member/order/take-delivery.json');
+    expect(takes.map((r) => r.body)).toEqual([{ id: 7101 }]);
+    await tabNamed(page, '已完成').click();
+    await expect(page.getByRole('list', { name: '已完成订单' }).getByRole('listitem', { name: '兑换订单 BE20267101' })).toBeVisible();
+    await tabNamed(page, '全部').click();
+    await expect(page.getByRole('list', { name: '全部订单' }).getByRole('listitem')).toHaveCount(20);
+    await tabNamed(page, '待收货').click();
+    await expect(waiting.getByRole('listitem')).toHaveCount(1);
+    expect((await sandbox.requests('/shop/bean-order/bean-list.json')).length).toBe(3);
+  });
+});

@@ -35,6 +35,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     name: '/beanShoppingOrderPage',
     page: 'BeanShoppingOrderView',
     args: value(model('Skus'), true, 'controller'),
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_order_view'),
+      (m) => m.BeanShoppingOrderView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -42,6 +46,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     name: '/beanShoppingMyRechangePage',
     page: 'BeanshoppingMyRechangeTabView',
     args: none,
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_tab_view'),
+      (m) => m.BeanshoppingMyRechangeTabView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -112,6 +120,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanShoppingRechangeSuccessView',
     args: value(bool, true),
     valueProp: 'success',
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_rechange_success_view'),
+      (m) => m.BeanShoppingRechangeSuccessView,
+    ),
     sources: FROM_APP,
   },
 ]);

@@ -7,6 +7,7 @@ import { debugPrint } from '@/utils/debug_print';
 import { BeanShoppingListBaseModel, BeanShoppingTabbarModel } from '../model/bean_shopping_list_model';
 import { BeanShoppingDetailModel, type Skus } from '../model/bean_shopping_detail_model';
 import { BeanShoppingOrderModel } from '../model/bean_shopping_order_model';
+import { BeanShoppingMyRechangeListModel } from '../model/bean_shopping_my_rechange_list_model';
 
 /** How a request that the page reports itself ended: the data read, a refusal (another code), or no reply. */
 export type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'refused'; code: number } | { kind: 'none' };
@@ -107,6 +108,13 @@ export class BeanShoppingApiService {
 
   static create(body: Params): Promise<Outcome<unknown>> {
     return this.outcome(this.paths.create, body, (d) => d);
+  }
+
+  /** One page of the user's exchanges of a tab ("synthesize_status"). */
+  static getMyRechangeList(status: number, page: number): Promise<BeanShoppingMyRechangeListModel | undefined> {
+    return this.ask(this.paths.list, { page, page_size: 20, synthesize_status: status }, (d) =>
+      BeanShoppingMyRechangeListModel.fromJson(this.dataMap(d)),
+    );
   }
 
   static takeDelivery(orderId: number | undefined): Promise<Outcome<unknown>> {
