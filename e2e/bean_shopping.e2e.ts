@@ -6,7 +6,10 @@ import { test, expect } from './fixtures';
 const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe('travel-bean mall', () => {
-  test('the home: its areas, the invitation banner, paging to the end, tabs kept alive', async ({ page }) => {
+  test('the home: its areas, the invitation banner, paging to the end, tabs kept alive', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
     await openMall(page);
     await expect(page.getByRole('tab')).toHaveText(['热门兑换', '邀请专区', '新人专区']);
     await expect(tabNamed(page, '热门兑换')).toHaveAttribute('aria-selected', 'true');
@@ -19,7 +22,10 @@ test.describe('travel-bean mall', () => {
       await expect(grid.getByRole('listitem')).toHaveCount(count);
     }
     await expect(page.getByText('没有更多数据了').filter({ visible: true })).toBeVisible();
-    const scrolled = await page.getByRole('tabpanel', { name: '热门兑换' }).locator('.adm-pull-to-refresh, .tm-refresh-load-more').first()
+    const scrolled = await page
+      .getByRole('tabpanel', { name: '热门兑换' })
+      .locator('.adm-pull-to-refresh, .tm-refresh-load-more')
+      .first()
       .evaluate((el) => {
         const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollTop > 0);
         return s ? s.scrollTop : 0;
@@ -34,7 +40,10 @@ test.describe('travel-bean mall', () => {
     await expect(page.getByText('没有更多数据了').filter({ visible: true })).toBeVisible();
   });
 
-  test('旅行颈枕: the sheet chooses the SKU and the confirmation opens with it', async ({ page, sandbox }) => {
+  test('旅行颈枕: the sheet chooses the SKU and the confirmation opens with it', async ({
+    page,
+    sandbox,
+  }) => {
     await openMall(page);
     await openProduct(page, '旅行颈枕');
     await expect(page.getByTestId('detail-price')).toHaveText('300旅豆');
@@ -64,7 +73,11 @@ test.describe('travel-bean mall', () => {
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
   });
 
-  test('限量纪念徽章: the server objects and the sheet stays; sharing copies the link', async ({ page, context }) => {
+  test('限量纪念徽章: the server objects and the sheet stays; sharing copies the link', async ({
+    page,
+    context,
+    sandbox: _sandbox,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMall(page);
     await openProduct(page, '限量纪念徽章');
@@ -129,7 +142,10 @@ test.describe('bean exchanges', () => {
     await shot(page, 'bean-my-exchanges');
   });
 
-  test('高端行李箱 ends on "兑换失败" and "查看订单" opens "我的兑换"', async ({ page }) => {
+  test('高端行李箱 ends on "兑换失败" and "查看订单" opens "我的兑换"', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
     await openMall(page);
     await openProduct(page, '高端行李箱');
     await openSkuSheet(page);
@@ -146,7 +162,10 @@ test.describe('bean exchanges', () => {
     await expect(page.getByRole('heading', { name: '旅豆商城' })).toBeVisible();
   });
 
-  test('"确认收货" removes the card and completes the order; each tab keeps its list', async ({ page, sandbox }) => {
+  test('"确认收货" removes the card and completes the order; each tab keeps its list', async ({
+    page,
+    sandbox,
+  }) => {
     await openMall(page);
     await page.getByRole('button', { name: '我的兑换' }).click();
     await expect(page.getByRole('list', { name: '全部订单' }).getByRole('listitem')).toHaveCount(20);
@@ -160,11 +179,87 @@ test.describe('bean exchanges', () => {
     const takes = await sandbox.requests('/member/order/take-delivery.json');
     expect(takes.map((r) => r.body)).toEqual([{ id: 7101 }]);
     await tabNamed(page, '已完成').click();
-    await expect(page.getByRole('list', { name: '已完成订单' }).getByRole('listitem', { name: '兑换订单 BE20267101' })).toBeVisible();
+    await expect(
+      page.getByRole('list', { name: '已完成订单' }).getByRole('listitem', { name: '兑换订单 BE20267101' }),
+    ).toBeVisible();
     await tabNamed(page, '全部').click();
     await expect(page.getByRole('list', { name: '全部订单' }).getByRole('listitem')).toHaveCount(20);
     await tabNamed(page, '待收货').click();
     await expect(waiting.getByRole('listitem')).toHaveCount(1);
     expect((await sandbox.requests('/shop/bean-order/bean-list.json')).length).toBe(3);
+  });
+});
+
+test.describe('exchange order detail and parcel tracking', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  const openMyExchanges = async (page: Page) => {
+    await openMall(page);
+    await page.getByRole('button', { name: '我的兑换' }).click();
+    await expect(page.getByRole('list', { name: '全部订单' }).getByRole('listitem')).toHaveCount(20);
+  };
+  const openOrder = async (page: Page, tab: string, sn: string) => {
+    await tabNamed(page, tab).click();
+    await page
+      .getByRole('list', { name: `${tab}订单` })
+      .getByRole('listitem', { name: `兑换订单 ${sn}` })
+      .click();
+    await expect(page.getByText('订单编号')).toBeVisible();
+  };
+  const bar = (page: Page) => page.locator('.bean-detail-bottom').getByRole('button');
+
+  test('an order waiting for receipt: its buttons, the tracking with copy, then the receipt', async ({
+    page,
+    context,
+    sandbox: _sandbox,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openMyExchanges(page);
+    await openOrder(page, '待收货', 'BE20267101');
+    await expect(page.getByRole('heading', { name: '待收货' })).toBeVisible();
+    await expect(bar(page)).toHaveText(['申请售后', '查看物流', '确认收货']);
+    await expect(page.getByText('顺丰速运：SF1234567890')).toBeVisible();
+    await shot(page, 'bean-order-detail');
+
+    await page.getByRole('button', { name: '查看物流' }).click();
+    await expect(page.getByRole('heading', { name: '物流详情' })).toBeVisible();
+    const words = page.getByRole('list', { name: '物流轨迹' }).getByTestId('step-word');
+    await expect(words).toHaveText(['已签收', '运输中', '运输中', '已揽件']);
+    await expect(page.getByTestId('parcel')).toHaveText('顺丰速运快递包裹：SF1234567890');
+    await page.getByRole('button', { name: '复制' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1234567890');
+    await shot(page, 'bean-logistics');
+    await page.getByRole('button', { name: '返回' }).first().click();
+
+    await page.getByRole('button', { name: '确认收货' }).click();
+    await expect(page.getByText('确认收货').filter({ visible: true }).last()).toBeVisible();
+    await expect(bar(page)).toHaveText(['申请售后']);
+    await expect(page.getByRole('heading', { name: '已完成' })).toBeVisible();
+  });
+
+  test('after-sales state 2 shows its deadline; an order without "created_at" shows the epoch; the hotline', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    await openMyExchanges(page);
+    await openOrder(page, '退款/售后', 'BE20267302');
+    await expect(page.getByRole('status').filter({ hasText: '退货待寄回' })).toHaveText(
+      '退货待寄回,请在1天1时内上传快递单号',
+    );
+    await expect(bar(page)).toHaveText(['查看物流', '确认收货', '去填写快递单号']);
+    await shot(page, 'bean-order-detail-refund');
+    await page.getByRole('button', { name: '客服' }).click();
+    await expect(page.getByRole('button', { name: '400 800 1234' })).toBeVisible();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByRole('button', { name: '返回' }).first().click();
+
+    await tabNamed(page, '已完成').click();
+    const done = page.getByRole('list', { name: '已完成订单' });
+    await done.getByRole('listitem').last().scrollIntoViewIfNeeded();
+    await openOrder(page, '已完成', 'BE20267205');
+    await expect(
+      page.getByRole('region', { name: '订单信息' }).getByText('1970-01-01 08:00:00'),
+    ).toBeVisible();
   });
 });

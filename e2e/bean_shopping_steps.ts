@@ -2,7 +2,8 @@ import { expect, type Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, presetLocationCardSeen } from './app_steps';
 import { SHOP_MEMBER } from './shop_steps';
 
-export const areaGrid = (page: Page) => page.getByRole('tabpanel').filter({ visible: true }).getByRole('list', { name: '兑换商品' });
+export const areaGrid = (page: Page) =>
+  page.getByRole('tabpanel').filter({ visible: true }).getByRole('list', { name: '兑换商品' });
 export const skuSheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' });
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name });

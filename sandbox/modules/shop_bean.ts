@@ -4,7 +4,7 @@ import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { addressBook, type AddressRow } from './member_address.ts';
 import { beanStore } from './member_bean.ts';
-import { EXCHANGE_ORDER_TYPE, orderStore, type OrderRow } from './member_order.ts';
+import { EXCHANGE_ORDER_TYPE, exchangeStatusText, orderStore, type OrderRow } from './member_order.ts';
 import { productPicture } from './shop_product.ts';
 import type { SandboxModule } from './index.ts';
 
@@ -173,12 +173,8 @@ function listInfo(o: OrderRow): Row {
       refund_status: l.refund_status ?? 0, id: l.id,
     })), // prettier-ignore
     is_customer: 0,
-    order_status_str: exchangeStatusLabel(o.order_status),
+    order_status_str: exchangeStatusText(o.order_status),
   };
-}
-
-export function exchangeStatusLabel(state: number): string {
-  return ({ 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成', 5: '已关闭', [-3]: '已关闭', [-4]: '已取消' } as Record<number, string>)[state] ?? ''; // prettier-ignore
 }
 
 let nextOrderId = 7600;

@@ -47,7 +47,8 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanshoppingMyRechangeTabView',
     args: none,
     load: lazyPage(
-      () => import('@/pages/me/bean_shopping_page/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_tab_view'),
+      () =>
+        import('@/pages/me/bean_shopping_page/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_tab_view'),
       (m) => m.BeanshoppingMyRechangeTabView,
     ),
     sources: FROM_APP,
@@ -58,6 +59,11 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanShoppingMyRechangeDetailView',
     args: value(model('ListInfo'), true),
     valueProp: 'listInfo',
+    load: lazyPage(
+      () =>
+        import('@/pages/me/bean_shopping_page/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_view'),
+      (m) => m.BeanShoppingMyRechangeDetailView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -66,6 +72,11 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanShoppingMyRechangeDetailLogistics',
     args: value(any('订单号（整数）或 {orderId}'), false),
     decide: decideLogistics,
+    load: lazyPage(
+      () =>
+        import('@/pages/me/bean_shopping_page/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_logistics_view/bean_shopping_my_rechange_detail_logistics'),
+      (m) => m.BeanShoppingMyRechangeDetailLogistics,
+    ),
     sources: FROM_APP,
   },
   {
@@ -121,7 +132,8 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     args: value(bool, true),
     valueProp: 'success',
     load: lazyPage(
-      () => import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_rechange_success_view'),
+      () =>
+        import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_rechange_success_view'),
       (m) => m.BeanShoppingRechangeSuccessView,
     ),
     sources: FROM_APP,

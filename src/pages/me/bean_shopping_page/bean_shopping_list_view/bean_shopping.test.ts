@@ -27,10 +27,17 @@ function fakeReplies(...replies: Reply[]) {
   return asked;
 }
 
-const product = (i: number) => ({ product_id: i, name: `p${i}`, marketing: { marketing_type: 1, marketing_bean: i } });
+const product = (i: number) => ({
+  product_id: i,
+  name: `p${i}`,
+  marketing: { marketing_type: 1, marketing_bean: i },
+});
 const page = (from: number, n: number, total?: number) => ({
   code: 200,
-  data: { list: Array.from({ length: n }, (_, i) => product(from + i)), ...(total === undefined ? {} : { total }) },
+  data: {
+    list: Array.from({ length: n }, (_, i) => product(from + i)),
+    ...(total === undefined ? {} : { total }),
+  },
 });
 
 describe('an area of the mall pages by 20 while n + c < t', () => {
@@ -59,7 +66,11 @@ describe('an area of the mall pages by 20 while n + c < t', () => {
     fakeReplies(reply);
     const vm = new BeanShoppingListShimmerVM(0);
     await vm.getRefreshData();
-    expect([vm.products.length, vm.isEmpty, vm.easyRefreshController.noMore]).toEqual([length, empty, noMore]);
+    expect([vm.products.length, vm.isEmpty, vm.easyRefreshController.noMore]).toEqual([
+      length,
+      empty,
+      noMore,
+    ]);
   });
 
   it.each([
@@ -67,7 +78,10 @@ describe('an area of the mall pages by 20 while n + c < t', () => {
     ['no reply', undefined],
     ['a product without "marketing"', { code: 200, data: { total: 45, list: [{ product_id: 9 }] } }],
     ['no "list"', { code: 200, data: { total: 45 } }],
-    ['a price sent as text', { code: 200, data: { total: 45, list: [{ marketing: { marketing_bean: '3' } }] } }],
+    [
+      'a price sent as text',
+      { code: 200, data: { total: 45, list: [{ marketing: { marketing_bean: '3' } }] } },
+    ],
   ])('%s keeps page, products and the empty flag, and stops the indicators', async (_l, bad) => {
     fakeReplies(page(0, 20, 45), bad as Reply, bad as Reply);
     const vm = new BeanShoppingListShimmerVM(1);
@@ -138,10 +152,45 @@ describe('the SKU choice', () => {
   });
 
   it.each([
-    ['a tap on 22 replaces its group in place', [['', '2-22', '22', '加大']], '1-11,2-22', '灰色 加大', 2, 360, 'grey.png'],
-    ['a tap on the chosen chip changes nothing', [['', '1-11', '11', '灰色']], '1-11,2-21', '灰色 标准', 1, 300, 'grey.png'],
-    ['a value picture changes the head; the last matching SKU wins', [['blue.png', '1-12', '12', '蓝色']], '1-12,2-21', '蓝色 标准', 4, 330, 'blue.png'],
-    ['no SKU carries 12-22: the choice is cleared', [['blue.png', '1-12', '12', '蓝色'], ['', '2-22', '22', '加大']], '1-12,2-22', '蓝色 加大', undefined, 0, 'blue.png'],
+    [
+      'a tap on 22 replaces its group in place',
+      [['', '2-22', '22', '加大']],
+      '1-11,2-22',
+      '灰色 加大',
+      2,
+      360,
+      'grey.png',
+    ],
+    [
+      'a tap on the chosen chip changes nothing',
+      [['', '1-11', '11', '灰色']],
+      '1-11,2-21',
+      '灰色 标准',
+      1,
+      300,
+      'grey.png',
+    ],
+    [
+      'a value picture changes the head; the last matching SKU wins',
+      [['blue.png', '1-12', '12', '蓝色']],
+      '1-12,2-21',
+      '蓝色 标准',
+      4,
+      330,
+      'blue.png',
+    ],
+    [
+      'no SKU carries 12-22: the choice is cleared',
+      [
+        ['blue.png', '1-12', '12', '蓝色'],
+        ['', '2-22', '22', '加大'],
+      ],
+      '1-12,2-22',
+      '蓝色 加大',
+      undefined,
+      0,
+      'blue.png',
+    ],
   ] as const)('%s', (_l, taps, keys, titles, sku, price, picture) => {
     const vm = vmWith(neckPillow());
     for (const [pic, key, id, title] of taps) vm.selectProductsInfo(pic, key, id, title);
@@ -153,7 +202,10 @@ describe('the SKU choice', () => {
     const vm = vmWith(
       BeanShoppingDetailModel.fromJson({
         is_attribute: '0',
-        skus: [{ id: 5, marketing_bean: 500, marketing_stock: 1 }, { id: 6, marketing_bean: 520 }],
+        skus: [
+          { id: 5, marketing_bean: 500, marketing_stock: 1 },
+          { id: 6, marketing_bean: 520 },
+        ],
       }),
     );
     expect([vm.selectSku?.id, vm.price, vm.stock]).toEqual([5, 500, 1]);
@@ -187,18 +239,33 @@ describe('the exchange preview', () => {
   });
 
   it.each([
-    ['tips_status 1: its tips, the sheet stays', { code: 200, data: { products: [{ tips_status: 1, tips: '该商品仅限新用户兑换' }] } }, '该商品仅限新用户兑换', false],
+    [
+      'tips_status 1: its tips, the sheet stays',
+      { code: 200, data: { products: [{ tips_status: 1, tips: '该商品仅限新用户兑换' }] } },
+      '该商品仅限新用户兑换',
+      false,
+    ],
     ['a refusal', { code: 400 }, undefined, false],
     ['no reply at all', undefined, undefined, false],
     ['no products', { code: 200, data: {} }, undefined, false],
-    ['accepted: the confirmation opens with the quantity', { code: 200, data: { products: [{ tips_status: 0 }] } }, undefined, true],
+    [
+      'accepted: the confirmation opens with the quantity',
+      { code: 200, data: { products: [{ tips_status: 0 }] } },
+      undefined,
+      true,
+    ],
   ] as const)('%s; the overlay always closes', async (_l, reply, toastText, opens) => {
     fakeReplies(reply as Reply);
     vi.mocked(showToast).mockClear();
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     const close = vi.fn();
     const vm = new BeanShoppingDetailViewViewModel(1, 1, close);
-    vm.load(BeanShoppingDetailModel.fromJson({ is_attribute: '0', skus: [{ id: 5, marketing_id: 9, marketing_type: 1 }] }));
+    vm.load(
+      BeanShoppingDetailModel.fromJson({
+        is_attribute: '0',
+        skus: [{ id: 5, marketing_id: 9, marketing_type: 1 }],
+      }),
+    );
     vm.addAction();
     await vm.pushOrderPage();
     expect(ZQProgressHud.openCount).toBe(0);

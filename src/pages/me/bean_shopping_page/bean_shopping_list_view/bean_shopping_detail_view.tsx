@@ -20,7 +20,9 @@ const Carousel = observer(function Carousel({ vm }: { vm: VM }) {
   const covers = vm.detail?.covers ?? [];
   if (covers.length === 0) return <div className="bean-carousel" style={{ height }} />;
   const many = covers.length >= 2;
-  const placeholder = <img src={BeanImages.detailNoData} alt="" width="100%" height={height} className="bean-image-ph" />;
+  const placeholder = (
+    <img src={BeanImages.detailNoData} alt="" width="100%" height={height} className="bean-image-ph" />
+  );
   return (
     <div className="bean-carousel" style={{ height }} aria-label="商品图片">
       <Swiper
@@ -167,7 +169,8 @@ export const BeanShoppingDetailView = observer(function BeanShoppingDetailView({
   marketingType: number;
 }) {
   const [vm] = useState(
-    () => new BeanShoppingDetailViewViewModel(productId, marketingType, () => TMBottomSheet.closeAllOverlay()),
+    () =>
+      new BeanShoppingDetailViewViewModel(productId, marketingType, () => TMBottomSheet.closeAllOverlay()),
   );
   useEffect(() => {
     void vm.getBeanShoppingDetail();
@@ -178,7 +181,10 @@ export const BeanShoppingDetailView = observer(function BeanShoppingDetailView({
       <div className="bean-detail-scroll">
         <Carousel vm={vm} />
         <NameAndPrice vm={vm} />
-        <div className="bean-intro-head" style={{ fontSize: sp(15), gap: w(8), margin: `${w(16)}px 0 ${w(10)}px` }}>
+        <div
+          className="bean-intro-head"
+          style={{ fontSize: sp(15), gap: w(8), margin: `${w(16)}px 0 ${w(10)}px` }}
+        >
           <img src={BeanImages.leftLine} alt="" width={w(60)} height={w(10)} />
           商品详情
           <img src={BeanImages.rightLine} alt="" width={w(60)} height={w(10)} />
@@ -186,7 +192,12 @@ export const BeanShoppingDetailView = observer(function BeanShoppingDetailView({
         <Intro vm={vm} />
       </div>
       <div className="bean-detail-top" style={{ top: w(52), padding: `0 ${w(14)}px` }}>
-        <button type="button" className="bean-icon-button" aria-label="返回" onClick={() => appNavigator.pop()}>
+        <button
+          type="button"
+          className="bean-icon-button"
+          aria-label="返回"
+          onClick={() => appNavigator.pop()}
+        >
           <img src={BeanImages.blackBackBtn} alt="" {...icon} />
         </button>
         <button type="button" className="bean-icon-button" aria-label="分享" onClick={() => vm.share()}>

@@ -36,7 +36,11 @@ export class BeanShoppingDetailViewViewModel {
     readonly marketingType: number,
     private readonly closeSheet: () => void = () => appNavigator.pop(),
   ) {
-    makeAutoObservable<this, 'closeSheet'>(this, { closeSheet: false, productId: false, marketingType: false });
+    makeAutoObservable<this, 'closeSheet'>(this, {
+      closeSheet: false,
+      productId: false,
+      marketingType: false,
+    });
   }
 
   async getBeanShoppingDetail(): Promise<void> {

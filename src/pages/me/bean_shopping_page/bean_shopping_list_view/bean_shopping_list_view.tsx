@@ -109,7 +109,9 @@ const TabBar = observer(function TabBar({ vm }: { vm: BeanShoppingViewModel }) {
         >
           <span className="bean-tab-label">
             {a.title ?? ''}
-            {vm.tabIndex === i ? <span className="bean-tab-indicator" style={{ height: 3, bottom: -w(8) }} /> : null}
+            {vm.tabIndex === i ? (
+              <span className="bean-tab-indicator" style={{ height: 3, bottom: -w(8) }} />
+            ) : null}
           </span>
         </button>
       ))}

@@ -44,31 +44,54 @@ describe('the exchange confirmation', () => {
   ] as const)('the %s body', (_l, body, data, type) => {
     expect(body.data).toEqual(data);
     expect(body.marketing_type).toBe(type);
-    expect(Object.keys(body)).toEqual(['address_id', 'buyer_message', 'data', 'marketing_type', 'marketing_id']);
+    expect(Object.keys(body)).toEqual([
+      'address_id',
+      'buyer_message',
+      'data',
+      'marketing_type',
+      'marketing_id',
+    ]);
     expect([body.buyer_message, body.marketing_id]).toEqual([null, 905]);
   });
 
   it('takes only a SKU entry of the product page as its argument', () => {
     expect(orderArgument(entry())).toBeDefined();
-    for (const bad of [null, 5, { id: 11, num: 2 }, Skus.fromJson({ id: 1 })]) expect(orderArgument(bad)).toBeUndefined();
+    for (const bad of [null, 5, { id: 11, num: 2 }, Skus.fromJson({ id: 1 })])
+      expect(orderArgument(bad)).toBeUndefined();
   });
 
   it.each([
-    ['no "address": no id, and "立即兑换" asks for one', { products: [{}] }, undefined, ['请选择收货地址'], 0],
+    [
+      'no "address": no id, and "立即兑换" asks for one',
+      { products: [{}] },
+      undefined,
+      ['请选择收货地址'],
+      0,
+    ],
     ['an address: its id', { address: { id: 3, realname: '林' } }, 3, [], 1],
-    ['"num" as text leaves the count empty', { products: [{ num: '2' }], preview: {} }, undefined, ['请选择收货地址'], 0],
-  ])('%s', async (_l, data, id, wantToasts, creates) => {
-    vi.mocked(showToast).mockClear();
-    const asked = fakeReplies({ code: 200, data }, { code: 200, data: { order_id: 1 } });
-    vi.spyOn(appNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
-    const vm = new BeanShoppingOrderViewModel(entry());
-    await vm.getBeanOrderPreview();
-    expect(vm.addressId).toBe(id);
-    if (data.products?.[0] && 'num' in data.products[0]) expect(vm.orderModel.products?.[0].num).toBeUndefined();
-    await vm.createBeanOrder();
-    expect(toasts()).toEqual(wantToasts);
-    expect(asked.filter((a) => a.path.endsWith('bean-create.json'))).toHaveLength(creates);
-  });
+    [
+      '"num" as text leaves the count empty',
+      { products: [{ num: '2' }], preview: {} },
+      undefined,
+      ['请选择收货地址'],
+      0,
+    ],
+  ] as [string, { products?: Record<string, unknown>[] }, number | undefined, string[], number][])(
+    '%s',
+    async (_l, data, id, wantToasts, creates) => {
+      vi.mocked(showToast).mockClear();
+      const asked = fakeReplies({ code: 200, data }, { code: 200, data: { order_id: 1 } });
+      vi.spyOn(appNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+      const vm = new BeanShoppingOrderViewModel(entry());
+      await vm.getBeanOrderPreview();
+      expect(vm.addressId).toBe(id);
+      if (data.products?.[0] && 'num' in data.products[0])
+        expect(vm.orderModel.products?.[0].num).toBeUndefined();
+      await vm.createBeanOrder();
+      expect(toasts()).toEqual(wantToasts);
+      expect(asked.filter((a) => a.path.endsWith('bean-create.json'))).toHaveLength(creates);
+    },
+  );
 
   it('a preview without "pay_bean" leaves the total without a number', () => {
     const vm = new BeanShoppingOrderViewModel(entry());
@@ -91,7 +114,8 @@ describe('the exchange confirmation', () => {
   });
 
   it('an address picked in the list previews again with its id; back sends nothing', async () => {
-    const { ShippingAddressModel } = await import('@/pages/me/local_specialties/model/shipping_address_model');
+    const { ShippingAddressModel } =
+      await import('@/pages/me/local_specialties/model/shipping_address_model');
     const asked = fakeReplies({ code: 200, data: { address: { id: 2 } } });
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValueOnce(undefined);
     const vm = new BeanShoppingOrderViewModel(entry());
@@ -104,7 +128,8 @@ describe('the exchange confirmation', () => {
   });
 });
 
-const orders = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, order_status: 1 }));
+const orders = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, order_status: 1 }));
 const listPage = (from: number, n: number, total?: number) => ({
   code: 200,
   data: { list: orders(from, n), ...(total === undefined ? {} : { total }) },
@@ -112,14 +137,29 @@ const listPage = (from: number, n: number, total?: number) => ({
 
 describe('my exchanges', () => {
   it('pages by 20 while n + c < t: 20, 40, 45 with no more; a refresh brings page 1 again', async () => {
-    const asked = fakeReplies(listPage(0, 20, 45), listPage(20, 20, 45), listPage(40, 5, 45), listPage(0, 20, 45));
+    const asked = fakeReplies(
+      listPage(0, 20, 45),
+      listPage(20, 20, 45),
+      listPage(40, 5, 45),
+      listPage(0, 20, 45),
+    );
     const vm = new BeanShoppingMyRechangeListViewModel(5);
     const seen: [number, number, boolean][] = [];
-    for (const run of [() => vm.refreshData(), () => vm.loadMore(), () => vm.loadMore(), () => vm.refreshData()]) {
+    for (const run of [
+      () => vm.refreshData(),
+      () => vm.loadMore(),
+      () => vm.loadMore(),
+      () => vm.refreshData(),
+    ]) {
       await run();
       seen.push([vm.items.length, vm.page, vm.easyRefreshController.noMore]);
     }
-    expect(seen).toEqual([[20, 2, false], [40, 3, false], [45, 3, true], [20, 2, false]]);
+    expect(seen).toEqual([
+      [20, 2, false],
+      [40, 3, false],
+      [45, 3, true],
+      [20, 2, false],
+    ]);
     expect(asked[0].params).toEqual({ page: 1, page_size: 20, synthesize_status: 5 });
   });
 
@@ -148,7 +188,9 @@ describe('my exchanges', () => {
     [{ order_status: 2 }, false],
     [{ order_status: 3, product: [{ refund_status: 0 }] }, false],
     [{ order_status: '2', product: [{ refund_status: 0 }] }, false],
-  ])('"确认收货" for %j: %s', (json, shown) => expect(canConfirmReceipt(ListInfo.fromJson(json))).toBe(shown));
+  ])('"确认收货" for %j: %s', (json, shown) =>
+    expect(canConfirmReceipt(ListInfo.fromJson(json))).toBe(shown),
+  );
 
   it('"确认收货" removes the card once, with one request and one toast; a failure says "网络请求"', async () => {
     vi.mocked(showToast).mockClear();
@@ -161,11 +203,17 @@ describe('my exchanges', () => {
     await vm.getEnterComplete(second);
     expect(vm.items).toEqual([second]);
     expect(toasts()).toEqual(['确认收货', '网络请求']);
-    expect(asked.filter((a) => a.path.endsWith('take-delivery.json')).map((a) => a.params)).toEqual([{ id: 0 }, { id: 1 }]);
+    expect(asked.filter((a) => a.path.endsWith('take-delivery.json')).map((a) => a.params)).toEqual([
+      { id: 0 },
+      { id: 1 },
+    ]);
   });
 
   it('reads typed: a number as text is not taken, and the time of an absent "created_at" is the epoch', () => {
-    const m = BeanShoppingMyRechangeListModel.fromJson({ total: '3', list: [{ id: 1, created_at: '5', pay_bean: 2 }] });
+    const m = BeanShoppingMyRechangeListModel.fromJson({
+      total: '3',
+      list: [{ id: 1, created_at: '5', pay_bean: 2 }],
+    });
     expect([m.total, m.list?.[0].createdAt, m.list?.[0].payBean]).toEqual([undefined, undefined, 2]);
     expect(dateTimeOfSeconds(undefined)).toBe(dateTimeOfSeconds(0));
     expect(Object.keys(ListInfo.fromJson({ id: 1 }).toJson())).not.toContain('product');

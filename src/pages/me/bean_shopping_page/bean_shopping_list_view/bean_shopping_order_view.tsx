@@ -19,14 +19,21 @@ const AddressCard = observer(function AddressCard({ vm }: { vm: BeanShoppingOrde
       type="button"
       className="bean-card bean-address-card"
       aria-label="收货地址"
-      style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: r(8), padding: w(14), width: `calc(100% - ${w(20)}px)` }}
+      style={{
+        margin: `${w(10)}px ${w(10)}px 0`,
+        borderRadius: r(8),
+        padding: w(14),
+        width: `calc(100% - ${w(20)}px)`,
+      }}
       onClick={() => void vm.goShippingAddressAction()}
     >
       {a ? (
         <>
           <img src={BeanImages.locationGreen} alt="" width={w(22)} height={w(22)} />
           <span className="bean-address-text" style={{ marginLeft: w(10) }}>
-            <span style={{ fontSize: sp(15), fontWeight: 600 }}>{`${a.realname ?? ''}  ${a.mobile ?? ''}`}</span>
+            <span
+              style={{ fontSize: sp(15), fontWeight: 600 }}
+            >{`${a.realname ?? ''}  ${a.mobile ?? ''}`}</span>
             <span className="bean-grey" style={{ fontSize: sp(13), marginTop: w(4) }}>
               {`${a.addressName ?? ''}  ${a.addressDetails ?? ''}`}
             </span>
@@ -39,7 +46,10 @@ const AddressCard = observer(function AddressCard({ vm }: { vm: BeanShoppingOrde
           <span className="bean-address-text" style={{ marginLeft: w(10), fontSize: sp(14) }}>
             请先填写地址,用于商品配送
           </span>
-          <span className="bean-address-tag" style={{ fontSize: sp(12), borderRadius: r(12), padding: `${w(3)}px ${w(8)}px` }}>
+          <span
+            className="bean-address-tag"
+            style={{ fontSize: sp(12), borderRadius: r(12), padding: `${w(3)}px ${w(8)}px` }}
+          >
             填写地址
             <img src={BeanImages.arrowRight} alt="" width={w(10)} height={w(10)} />
           </span>
@@ -105,6 +115,14 @@ export function BeanShoppingOrderView() {
     const sku = orderArgument(arg);
     return sku ? new BeanShoppingOrderViewModel(sku) : undefined;
   });
-  if (!vm) return <CommonRouteErrorPage title="路由错误" message={ROUTE_ARGS_ERROR} background={theme.backgroundF5} imageSize={{ width: 164, height: 148 }} />;
+  if (!vm)
+    return (
+      <CommonRouteErrorPage
+        title="路由错误"
+        message={ROUTE_ARGS_ERROR}
+        background={theme.backgroundF5}
+        imageSize={{ width: 164, height: 148 }}
+      />
+    );
   return <Confirmation vm={vm} />;
 }

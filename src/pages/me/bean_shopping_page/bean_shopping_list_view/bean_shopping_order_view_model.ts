@@ -5,7 +5,12 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { ShippingAddressModel } from '@/pages/me/local_specialties/model/shipping_address_model';
 import { Skus } from '../model/bean_shopping_detail_model';
 import { BeanShoppingOrderModel } from '../model/bean_shopping_order_model';
-import { BeanShoppingApiService as S, createBody, previewBody, type Outcome } from '../service/bean_shopping_api_service';
+import {
+  BeanShoppingApiService as S,
+  createBody,
+  previewBody,
+  type Outcome,
+} from '../service/bean_shopping_api_service';
 
 /** The confirmation's argument: a SKU entry of the product page with its quantity; anything else is refused. */
 export function orderArgument(arg: unknown): Skus | undefined {
@@ -29,7 +34,11 @@ export class BeanShoppingOrderViewModel {
   private creating = false;
 
   constructor(readonly sku: Skus) {
-    makeAutoObservable<this, 'previewNo' | 'creating'>(this, { sku: false, previewNo: false, creating: false });
+    makeAutoObservable<this, 'previewNo' | 'creating'>(this, {
+      sku: false,
+      previewNo: false,
+      creating: false,
+    });
   }
 
   /** One preview under "加载中..."; only the reply to the latest one is taken. */

@@ -29,10 +29,24 @@ export function BeanShoppingRechangeSuccessView({ success }: { success: boolean 
         />
         {success ? (
           <>
-            <div style={{ marginTop: 20, marginBottom: 40, fontSize: sp(16), fontWeight: 500, color: theme.txtDark1 }}>
+            <div
+              style={{
+                marginTop: 20,
+                marginBottom: 40,
+                fontSize: sp(16),
+                fontWeight: 500,
+                color: theme.txtDark1,
+              }}
+            >
               兑换成功
             </div>
-            <TMButton width={225} buttonTitle="返回" onClick={back} {...outline} backgroundColor="transparent" />
+            <TMButton
+              width={225}
+              buttonTitle="返回"
+              onClick={back}
+              {...outline}
+              backgroundColor="transparent"
+            />
           </>
         ) : (
           <div className="bean-result-buttons" style={{ padding: 50, gap: 23 }}>

@@ -59,7 +59,12 @@ function BeanShoppingMyRechangeBodyView({ o, vm }: { o: ListInfo; vm: BeanShoppi
           <button
             type="button"
             className="bean-green-button"
-            style={{ fontSize: sp(13), fontWeight: 500, borderRadius: r(14), padding: `${w(5)}px ${w(14)}px` }}
+            style={{
+              fontSize: sp(13),
+              fontWeight: 500,
+              borderRadius: r(14),
+              padding: `${w(5)}px ${w(14)}px`,
+            }}
             onClick={(e) => {
               e.stopPropagation();
               void vm.getEnterComplete(o);
@@ -120,7 +125,9 @@ const Tabs = observer(function Tabs({ index, onTap }: { index: number; onTap: (i
         >
           <span className="bean-tab-label">
             {t.title}
-            {index === i ? <span className="bean-tab-indicator" style={{ height: 3, bottom: -w(8) }} /> : null}
+            {index === i ? (
+              <span className="bean-tab-indicator" style={{ height: 3, bottom: -w(8) }} />
+            ) : null}
           </span>
         </button>
       ))}

@@ -29,7 +29,9 @@ export function BeanShoppingImage({
 }) {
   const wd = width ?? w(86);
   const ht = height ?? w(86);
-  const placeholder = <img src={BeanImages.listNoData} alt="" width={wd} height={ht} className="bean-image-ph" />;
+  const placeholder = (
+    <img src={BeanImages.listNoData} alt="" width={wd} height={ht} className="bean-image-ph" />
+  );
   return (
     <SimpleExtendedImage
       url={url ?? ''}

@@ -3,3 +3,5 @@ import './bean_shopping_list_model';
 import './bean_shopping_detail_model';
 import './bean_shopping_order_model';
 import './bean_shopping_my_rechange_list_model';
+import './bean_shopping_my_rechange_detail_model';
+import './bean_shopping_my_rechange_detail_logistics_model';

@@ -8,6 +8,8 @@ import { BeanShoppingListBaseModel, BeanShoppingTabbarModel } from '../model/bea
 import { BeanShoppingDetailModel, type Skus } from '../model/bean_shopping_detail_model';
 import { BeanShoppingOrderModel } from '../model/bean_shopping_order_model';
 import { BeanShoppingMyRechangeListModel } from '../model/bean_shopping_my_rechange_list_model';
+import { BeanShoppingMyRechangeDetailModel } from '../model/bean_shopping_my_rechange_detail_model';
+import { BeanShoppingMyRechangeDetailLogisticsModel } from '../model/bean_shopping_my_rechange_detail_logistics_model';
 
 /** How a request that the page reports itself ended: the data read, a refusal (another code), or no reply. */
 export type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'refused'; code: number } | { kind: 'none' };
@@ -46,6 +48,8 @@ export class BeanShoppingApiService {
     create: post('/shop/bean-order/bean-create.json'),
     list: get('/shop/bean-order/bean-list.json'),
     takeDelivery: post('/member/order/take-delivery.json'),
+    orderView: get('/member/order/view.json'),
+    expressView: get('/member/order-product-express/view.json'),
   } satisfies ApiPaths;
 
   /** The envelope, or nothing when no reply came (the request helper has reported it). */
@@ -111,9 +115,24 @@ export class BeanShoppingApiService {
   }
 
   /** One page of the user's exchanges of a tab ("synthesize_status"). */
-  static getMyRechangeList(status: number, page: number): Promise<BeanShoppingMyRechangeListModel | undefined> {
+  static getMyRechangeList(
+    status: number,
+    page: number,
+  ): Promise<BeanShoppingMyRechangeListModel | undefined> {
     return this.ask(this.paths.list, { page, page_size: 20, synthesize_status: status }, (d) =>
       BeanShoppingMyRechangeListModel.fromJson(this.dataMap(d)),
+    );
+  }
+
+  static getMyRechangeDetail(orderId: number): Promise<BeanShoppingMyRechangeDetailModel | undefined> {
+    return this.ask(this.paths.orderView, { id: orderId }, (d) =>
+      BeanShoppingMyRechangeDetailModel.fromJson(this.dataMap(d)),
+    );
+  }
+
+  static getLogistics(orderId: number): Promise<BeanShoppingMyRechangeDetailLogisticsModel | undefined> {
+    return this.ask(this.paths.expressView, { order_id: orderId }, (d) =>
+      BeanShoppingMyRechangeDetailLogisticsModel.fromJson(this.dataMap(d)),
     );
   }
 
