@@ -32,6 +32,7 @@ import { search } from './search.ts';
 import { equity } from './equity.ts';
 import { im } from './im.ts';
 import { shopBean } from './shop_bean.ts';
+import { memberRefund } from './member_refund.ts';
 
 export interface SandboxModule {
   name: string;
@@ -73,4 +74,5 @@ export const modules: SandboxModule[] = [
   equity,
   im,
   shopBean,
+  memberRefund,
 ];

@@ -92,6 +92,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     name: '/bean_after_sales_explanation',
     page: 'AfterSalesExplanationPage',
     args: none,
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/after_sales_explanation_page'),
+      (m) => m.AfterSalesExplanationPage,
+    ),
     sources: FROM_APP_SIDE,
   },
   {
@@ -100,6 +104,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'AfterSalesDetailsPage',
     args: value(int, true),
     valueProp: 'afterSaleId',
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/after_sales_details_page'),
+      (m) => m.AfterSalesDetailsPage,
+    ),
     sources: FROM_APP,
   },
   {
@@ -107,6 +115,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     name: '/expressCompanyPage',
     page: 'BeanTransportExpressCompany',
     args: none,
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/bean_transport_view'),
+      (m) => m.BeanTransportExpressCompany,
+    ),
     sources: FROM_APP,
   },
   {
@@ -115,6 +127,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanTransportView',
     args: value(int, true),
     valueProp: 'afterSaleId',
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/bean_transport_view'),
+      (m) => m.BeanTransportView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -123,6 +139,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanNegotiationRecordView',
     args: value(int, true),
     valueProp: 'afterSaleId',
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/bean_negotiation_record_view'),
+      (m) => m.BeanNegotiationRecordView,
+    ),
     sources: FROM_APP,
   },
   {

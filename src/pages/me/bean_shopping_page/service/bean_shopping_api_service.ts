@@ -10,6 +10,8 @@ import { BeanShoppingOrderModel } from '../model/bean_shopping_order_model';
 import { BeanShoppingMyRechangeListModel } from '../model/bean_shopping_my_rechange_list_model';
 import { BeanShoppingMyRechangeDetailModel } from '../model/bean_shopping_my_rechange_detail_model';
 import { BeanShoppingMyRechangeDetailLogisticsModel } from '../model/bean_shopping_my_rechange_detail_logistics_model';
+import { AfterSalesDetailsModel } from '../model/after_sales_details_model';
+import { BeanNegotiationRecordBaseModel } from '../model/bean_negotiation_record_model';
 
 /** How a request that the page reports itself ended: the data read, a refusal (another code), or no reply. */
 export type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'refused'; code: number } | { kind: 'none' };
@@ -50,6 +52,11 @@ export class BeanShoppingApiService {
     takeDelivery: post('/member/order/take-delivery.json'),
     orderView: get('/member/order/view.json'),
     expressView: get('/member/order-product-express/view.json'),
+    refundView: get('/member/order-product/refund-view.json'),
+    refundClose: post('/member/order-product/refund-close.json'),
+    refundSalesReturn: post('/member/order-product/refund-sales-return.json'),
+    refundLogs: get('/member/order-product/refund-logs.json'),
+    companies: get('/shop/companies.json'),
   } satisfies ApiPaths;
 
   /** The envelope, or nothing when no reply came (the request helper has reported it). */
@@ -134,6 +141,31 @@ export class BeanShoppingApiService {
     return this.ask(this.paths.expressView, { order_id: orderId }, (d) =>
       BeanShoppingMyRechangeDetailLogisticsModel.fromJson(this.dataMap(d)),
     );
+  }
+
+  static getAfterSaleDetail(id: number): Promise<AfterSalesDetailsModel | undefined> {
+    return this.ask(this.paths.refundView, { id }, (d) => AfterSalesDetailsModel.fromJson(this.dataMap(d)));
+  }
+
+  /** The withdrawal of a case; its success carries the server's text. */
+  static refundClose(id: number): Promise<Outcome<unknown>> {
+    return this.outcome(this.paths.refundClose, { id }, (d) => d);
+  }
+
+  static refundSalesReturn(body: Params): Promise<Outcome<unknown>> {
+    return this.outcome(this.paths.refundSalesReturn, body, (d) => d);
+  }
+
+  static getNegotiationRecord(id: number): Promise<BeanNegotiationRecordBaseModel | undefined> {
+    return this.ask(this.paths.refundLogs, { id }, (d) => BeanNegotiationRecordBaseModel.read(d));
+  }
+
+  /** The express companies: a list of texts, or nothing (any other reply counts as a failure). */
+  static getExpressCompanies(): Promise<string[] | undefined> {
+    return this.ask(this.paths.companies, undefined, (d) => {
+      if (!Array.isArray(d) || !d.every((x) => typeof x === 'string')) throw new Error('data 不是文本列表');
+      return d as string[];
+    });
   }
 
   static takeDelivery(orderId: number | undefined): Promise<Outcome<unknown>> {

@@ -9,3 +9,4 @@ import './check_shipping_address_model';
 import './add_car_model';
 import './shopping_car_model';
 import './sku_model';
+import './refund_after_sale_model';

@@ -14,6 +14,7 @@ import { CheckShippingAddressModel } from '../model/check_shipping_address_model
 import { AddCarModel } from '../model/add_car_model';
 import { ShippingCarModel } from '../model/shopping_car_model';
 import { SkuModel } from '../model/sku_model';
+import { RefundAfterSaleModel } from '../model/refund_after_sale_model';
 
 /** A page of the product list: the items and the server's total (-1 when it sent none). */
 export interface ProductPage {
@@ -71,6 +72,7 @@ export class ApiLocalSpecialtiesService {
     addressUpdate: post('/member/address/update.json'),
     addressDelete: post('/member/address/delete.json'),
     addressSetDefault: post('/member/address/set-default.json'),
+    refundList: get('/member/order-product/refund-list.json'),
   } satisfies ApiPaths;
 
   /** The whole envelope, whatever its code, or nothing when no reply came. */
@@ -105,6 +107,13 @@ export class ApiLocalSpecialtiesService {
     if (data === undefined || data === null) return {};
     if (!isJsonMap(data)) throw new ReplyShapeError('data 不是对象');
     return data;
+  }
+
+  /** One page of the shop's after-sales cases; nothing when the request failed or the reply is unreadable. */
+  static refundList(query: Params): Promise<RefundAfterSaleModel[] | undefined> {
+    return this.ask(this.paths.refundList, query, (d) =>
+      listOf(this.dataMap(d), (m) => RefundAfterSaleModel.fromJson(m)),
+    );
   }
 
   /** One catalogue page: "page", "page_size". */
