@@ -34,6 +34,8 @@ import { im } from './im.ts';
 import { shopBeanOrder } from './shop_bean_order.ts';
 import { notify } from './notify.ts';
 import { mediaPosition } from './media_position.ts';
+import { shopBean } from './shop_bean.ts';
+import { memberRefund } from './member_refund.ts';
 
 export interface SandboxModule {
   name: string;
@@ -77,4 +79,6 @@ export const modules: SandboxModule[] = [
   shopBeanOrder,
   notify,
   mediaPosition,
+  shopBean,
+  memberRefund,
 ];

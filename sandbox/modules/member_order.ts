@@ -51,6 +51,11 @@ export const DETAIL_KEYS = [
   'payment_explain', 'shipping_explain', 'order_status_str',
 ] as const; // prettier-ignore
 
+/** The state text of an exchange of the bean mall. */
+export function exchangeStatusText(state: number): string {
+  return ({ 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成', 5: '已关闭', [-3]: '已关闭', [-4]: '已取消' } as Record<number, string>)[state] ?? ''; // prettier-ignore
+}
+
 /** The state label, in the words the app sets itself. */
 export function statusLabel(state: number, kind: number): string {
   switch (state) {
@@ -69,6 +74,9 @@ export function statusLabel(state: number, kind: number): string {
       return '';
   }
 }
+
+/** The travel-bean mall's exchange orders: listed by the mall's own list, not by the order list. */
+export const EXCHANGE_ORDER_TYPE = 4;
 
 let orders: OrderRow[] = [];
 const NOT_FOUND = '订单不存在';
@@ -148,6 +156,10 @@ export const orderStore = {
     orders.push(row);
     payStore.open(row.master_order_sn, row.buyer_id, false);
   },
+  /** Adds an order that needs no payment (the bean mall's exchanges). */
+  insert(row: OrderRow): void {
+    orders.push(row);
+  },
   /** Every order, as the fixtures' tests read them. */
   all(): readonly OrderRow[] {
     return orders;
@@ -166,7 +178,7 @@ export const memberOrder: SandboxModule = {
     api.member('GET', '/member/order/index.json', ({ memberId, query }) => {
       const match = filterOf(query.synthesize_status);
       const mine = orders
-        .filter((o) => o.buyer_id === memberId && (match?.(o) ?? false))
+        .filter((o) => o.buyer_id === memberId && o.order_type !== EXCHANGE_ORDER_TYPE && (match?.(o) ?? false))
         .sort((a, b) => Number(b.created_at) - Number(a.created_at));
       const p = paged(mine, intOf(query.page, 1), intOf(query.page_size, 15));
       return ok({ ...p, list: p.list.map(listItem) });
@@ -174,7 +186,52 @@ export const memberOrder: SandboxModule = {
 
     api.member('GET', '/member/order/view.json', ({ memberId, query }) => {
       const o = orderStore.own(memberId, query.id);
-      return o ? ok(detailItem(o)) : fail(404, NOT_FOUND);
+      if (!o) return fail(404, NOT_FOUND);
+      const d = detailItem(o);
+      // An exchange's detail carries its lines' prices as text and each line's after-sales state.
+      if (o.order_type === EXCHANGE_ORDER_TYPE) {
+        d.product = o.product.map((l) => ({ ...l, price: l.price === undefined ? null : String(l.price) }));
+        d.order_status_str = exchangeStatusText(o.order_status);
+      }
+      return ok(d);
+    });
+
+    // The parcels of any order of the caller, with the first parcel's tracking steps, oldest first.
+    api.member('GET', '/member/order-product-express/view.json', ({ memberId, query }) => {
+      const o = orderStore.own(memberId, query.order_id);
+      if (!o) return fail(404, NOT_FOUND);
+      const created = Number(o.created_at ?? 0);
+      const day = (n: number, h: number) => {
+        const t = new Date((created + n * 86_400 + h * 3_600 + 8 * 3_600) * 1000);
+        const p = (x: number) => String(x).padStart(2, '0');
+        return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:00`;
+      };
+      const first = o.product[0] ?? {};
+      const data = o.product_express.map((e, i) => ({
+        id: e.id, order_id: o.id, express_name: e.express_company, order_product_ids: o.product.map((l) => String(l.id)),
+        shipping_type: 1, express_company_id: 10 + i, express_company: e.express_company, express_no: e.express_no,
+        buyer_id: o.buyer_id, buyer_name: o.receiver_name ?? null, operator_id: 1, operator_username: '仓库',
+        memo: null, sign_at: 0, status: 1, created_at: day(0, 2), updated_at: day(2, 9),
+        order: { id: o.id, receiver_mobile: o.receiver_mobile ?? null },
+        order_product: { id: first.id ?? null, product_picture: first.product_picture ?? null, product_name: first.product_name ?? null },
+        trace: [
+          { Action: '1', AcceptStation: '【杭州】快递员已揽件', AcceptTime: day(0, 3), Location: '杭州' },
+          { Action: '2', AcceptStation: '【杭州】已发往转运中心', AcceptTime: day(0, 9), Location: '杭州' },
+          { Action: '201', AcceptStation: '【成都】已到达转运中心', AcceptTime: day(1, 6), Location: '成都' },
+          { Action: '3', AcceptStation: '已签收，签收人：本人', AcceptTime: day(2, 9), Location: '成都' },
+          { Action: '0', AcceptStation: '系统备注', AcceptTime: day(2, 10), Location: '' },
+        ],
+      })); // prettier-ignore
+      return ok({
+        count: data.length,
+        data,
+        others: {
+          username: o.receiver_name ?? null,
+          receiver_region_name: o.receiver_region_name ?? null,
+          receiver_address: o.receiver_address ?? null,
+          receiver_mobile: o.receiver_mobile ?? null,
+        },
+      });
     });
 
     api.member('GET', '/member/order/hotel-ticket-view.json', ({ memberId, query }) => {
@@ -227,8 +284,9 @@ export const memberOrder: SandboxModule = {
     };
 
     change('/member/order/close.json', [0], '该订单不能取消', (o) => setState(o, -4));
+    // An exchange of the bean mall is completed (3) by its receipt; the other shops' orders are received (4).
     change('/member/order/take-delivery.json', [2], '该订单不能确认收货', (o) => {
-      setState(o, 4);
+      setState(o, o.order_type === EXCHANGE_ORDER_TYPE ? 3 : 4);
       o.sign_time = nowS();
       o.finish_time = nowS();
     });

@@ -1,3 +1,4 @@
+import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { decideLogistics } from '@/navigation/route_deciders';
 import { defineRoutes, ANYWHERE, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
@@ -7,12 +8,26 @@ const { req, int, bool, model, any, map, value } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const BEAN_SHOPPING_ROUTES = defineRoutes([
-  { no: 106, name: '/beanShoppingPage', page: 'BeanShoppingListView', args: none, sources: ANYWHERE },
+  {
+    no: 106,
+    name: '/beanShoppingPage',
+    page: 'BeanShoppingListView',
+    args: none,
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_list_view'),
+      (m) => m.BeanShoppingListView,
+    ),
+    sources: ANYWHERE,
+  },
   {
     no: 107,
     name: '/beanShoppingDetailPage',
     page: 'BeanShoppingDetailView',
     args: map({ productId: req(int), marketingType: req(int) }),
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_detail_view'),
+      (m) => m.BeanShoppingDetailView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -20,6 +35,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     name: '/beanShoppingOrderPage',
     page: 'BeanShoppingOrderView',
     args: value(model('Skus'), true, 'controller'),
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_order_view'),
+      (m) => m.BeanShoppingOrderView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -27,6 +46,11 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     name: '/beanShoppingMyRechangePage',
     page: 'BeanshoppingMyRechangeTabView',
     args: none,
+    load: lazyPage(
+      () =>
+        import('@/pages/me/bean_shopping_page/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_tab_view'),
+      (m) => m.BeanshoppingMyRechangeTabView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -35,6 +59,11 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanShoppingMyRechangeDetailView',
     args: value(model('ListInfo'), true),
     valueProp: 'listInfo',
+    load: lazyPage(
+      () =>
+        import('@/pages/me/bean_shopping_page/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_view'),
+      (m) => m.BeanShoppingMyRechangeDetailView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -43,6 +72,11 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanShoppingMyRechangeDetailLogistics',
     args: value(any('订单号（整数）或 {orderId}'), false),
     decide: decideLogistics,
+    load: lazyPage(
+      () =>
+        import('@/pages/me/bean_shopping_page/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_logistics_view/bean_shopping_my_rechange_detail_logistics'),
+      (m) => m.BeanShoppingMyRechangeDetailLogistics,
+    ),
     sources: FROM_APP,
   },
   {
@@ -58,6 +92,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     name: '/bean_after_sales_explanation',
     page: 'AfterSalesExplanationPage',
     args: none,
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/after_sales_explanation_page'),
+      (m) => m.AfterSalesExplanationPage,
+    ),
     sources: FROM_APP_SIDE,
   },
   {
@@ -66,6 +104,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'AfterSalesDetailsPage',
     args: value(int, true),
     valueProp: 'afterSaleId',
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/after_sales_details_page'),
+      (m) => m.AfterSalesDetailsPage,
+    ),
     sources: FROM_APP,
   },
   {
@@ -73,6 +115,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     name: '/expressCompanyPage',
     page: 'BeanTransportExpressCompany',
     args: none,
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/bean_transport_view'),
+      (m) => m.BeanTransportExpressCompany,
+    ),
     sources: FROM_APP,
   },
   {
@@ -81,6 +127,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanTransportView',
     args: value(int, true),
     valueProp: 'afterSaleId',
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/bean_transport_view'),
+      (m) => m.BeanTransportView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -89,6 +139,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanNegotiationRecordView',
     args: value(int, true),
     valueProp: 'afterSaleId',
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/bean_negotiation_record_view'),
+      (m) => m.BeanNegotiationRecordView,
+    ),
     sources: FROM_APP,
   },
   {
@@ -97,6 +151,11 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanShoppingRechangeSuccessView',
     args: value(bool, true),
     valueProp: 'success',
+    load: lazyPage(
+      () =>
+        import('@/pages/me/bean_shopping_page/bean_shopping_list_view/bean_shopping_rechange_success_view'),
+      (m) => m.BeanShoppingRechangeSuccessView,
+    ),
     sources: FROM_APP,
   },
 ]);

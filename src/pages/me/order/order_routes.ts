@@ -144,7 +144,17 @@ export const ORDER_ROUTES = defineRoutes([
     args: byController({ roomTypeEntity: opt(model('HotelExtInfoEntity')) }),
     sources: FROM_APP,
   },
-  { no: 83, name: '/refund_after_sale', page: 'RefundAfterSalePage', args: none, sources: FROM_APP },
+  {
+    no: 83,
+    name: '/refund_after_sale',
+    page: 'RefundAfterSalePage',
+    args: none,
+    load: lazyPage(
+      () => import('@/pages/me/local_specialties/refund_after_sale/refund_after_sale_page'),
+      (m) => m.RefundAfterSalePage,
+    ),
+    sources: FROM_APP,
+  },
   {
     no: 113,
     name: '/start_refund',

@@ -11,3 +11,4 @@ import './shopping_car_model';
 import './sku_model';
 import './settle_accounts_preview_model';
 import './add_order_model';
+import './refund_after_sale_model';

@@ -16,6 +16,7 @@ import { ShippingCarModel } from '../model/shopping_car_model';
 import { SkuModel } from '../model/sku_model';
 import { SettleAccountsPreviewModel } from '../model/settle_accounts_preview_model';
 import { AddOrderModel } from '../model/add_order_model';
+import { RefundAfterSaleModel } from '../model/refund_after_sale_model';
 
 /** A page of the product list: the items and the server's total (-1 when it sent none). */
 export interface ProductPage {
@@ -82,6 +83,7 @@ export class ApiLocalSpecialtiesService {
     addressSetDefault: post('/member/address/set-default.json'),
     orderPreview: post('/shop/order/preview.json'),
     addOrder: post('/shop/order/add-order.json'),
+    refundList: get('/member/order-product/refund-list.json'),
   } satisfies ApiPaths;
 
   /** The whole envelope, whatever its code, or nothing when no reply came. */
@@ -116,6 +118,13 @@ export class ApiLocalSpecialtiesService {
     if (data === undefined || data === null) return {};
     if (!isJsonMap(data)) throw new ReplyShapeError('data 不是对象');
     return data;
+  }
+
+  /** One page of the shop's after-sales cases; nothing when the request failed or the reply is unreadable. */
+  static refundList(query: Params): Promise<RefundAfterSaleModel[] | undefined> {
+    return this.ask(this.paths.refundList, query, (d) =>
+      listOf(this.dataMap(d), (m) => RefundAfterSaleModel.fromJson(m)),
+    );
   }
 
   /** One catalogue page: "page", "page_size". */

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { withTestSandbox } from '../core/test_sandbox.ts';
+
+let app: FastifyInstance;
+withTestSandbox((a) => (app = a));
+
+type Env = { code: number; message: string; data: unknown };
+
+async function call(url: string, token: string, body?: object): Promise<Env> {
+  const r = await app.inject({
+    method: body ? 'POST' : 'GET',
+    url,
+    payload: body,
+    headers: { 'access-token': token },
+  });
+  return r.json() as Env;
+}
+
+async function login(mobile: string): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/auth/login-with-code.json',
+    payload: { mobile, sms_code: '123456' },
+  });
+  return String((r.json() as { data: { access_token: string } }).data.access_token);
+}
+
+describe('after-sales cases in the sandbox', () => {
+  it("looks every id up within the caller's own cases", async () => {
+    const other = await login('13900000003');
+    for (const [url, body] of [
+      ['/member/order-product/refund-view.json?id=81001', undefined],
+      ['/member/order-product/refund-logs.json?id=81001', undefined],
+      ['/member/order-product/refund-close.json', { id: 81001 }],
+      [
+        '/member/order-product/refund-sales-return.json',
+        { id: 81002, refund_shipping_code: 'SF1', refund_shipping_company: '顺丰' },
+      ],
+    ] as const) {
+      const r = await call(url, other, body);
+      expect([r.code === 200, /[\u4e00-\u9fa5]/.test(r.message)]).toEqual([false, true]);
+    }
+  });
+
+  it('takes a waybill only in state 2 and a withdrawal only while the case is open', async () => {
+    const t = await login('13900000001');
+    const waybill = { id: 81001, refund_shipping_code: 'SF1', refund_shipping_company: '顺丰' };
+    expect((await call('/member/order-product/refund-sales-return.json', t, waybill)).code).not.toBe(200);
+    expect(
+      (await call('/member/order-product/refund-sales-return.json', t, { ...waybill, id: 81002 })).code,
+    ).toBe(200);
+    const moved = (await call('/member/order-product/refund-view.json?id=81002', t)).data as Record<
+      string,
+      unknown
+    >;
+    expect([moved.refund_status, moved.refund_shipping_code]).toEqual([3, 'SF1']);
+    expect((await call('/member/order-product/refund-close.json', t, { id: 81005 })).code).not.toBe(200);
+    const closed = await call('/member/order-product/refund-close.json', t, { id: 71301 });
+    expect([closed.code, closed.data]).toEqual([200, '撤销成功']);
+    const order = (await call('/member/order/view.json?id=7301', t)).data as {
+      product: { refund_status: number }[];
+    };
+    expect(order.product[0].refund_status).toBe(-2);
+  });
+
+  it("lists the caller's 13 specialties cases, ten a page, one without a merchant", async () => {
+    const t = await login('13900000001');
+    const p1 = (await call('/member/order-product/refund-list.json?page=1&page_size=10', t)).data as {
+      list: Record<string, unknown>[];
+    };
+    const p2 = (await call('/member/order-product/refund-list.json?page=2&page_size=10', t)).data as {
+      list: Record<string, unknown>[];
+    };
+    expect([p1.list.length, p2.list.length]).toEqual([10, 3]);
+    expect(p2.list.at(-1)?.merchant).toBeNull();
+    expect(Object.keys(p1.list[0])).toHaveLength(29);
+    expect((await call('/shop/companies.json', t)).data).toEqual(['顺丰', '圆通', '中通', '韵达', '京东']);
+  });
+});
