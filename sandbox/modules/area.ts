@@ -15,13 +15,14 @@ interface Areas {
   hotCity: AreaRow[];
   cityList: AreaRow[];
   areaList: AreaRow[];
-  /** The full-screen list: more cities than the area lists hold, in pinyin order; one "id" comes as text. */
-  pickerCityList: (Omit<AreaRow, 'id'> & { id: number | string })[];
 }
 
-let areas: Areas = { provinceList: [], hotCity: [], cityList: [], areaList: [], pickerCityList: [] };
+let areas: Areas = { provinceList: [], hotCity: [], cityList: [], areaList: [] };
+/** The full-screen list: more cities than the area lists hold, in pinyin order; one "id" comes as text. */
+let pickerCities: Record<string, unknown>[] = [];
 onReset(() => {
   areas = fixture<Areas>('areas');
+  pickerCities = fixture<{ cityList: Record<string, unknown>[] }>('picker_cities').cityList;
 });
 
 /** The names of a province, one of its cities and one of that city's districts; none when they do not chain. */
@@ -91,7 +92,7 @@ export const area: SandboxModule = {
       const word = strOf(query.city).trim().toLowerCase();
       const matches = (c: Record<string, unknown>) =>
         !word || [c.title, c.pinyin].some((v) => typeof v === 'string' && v.toLowerCase().includes(word));
-      return ok({ hotCity: areas.hotCity.filter(matches), cityList: areas.pickerCityList.filter(matches) });
+      return ok({ hotCity: areas.hotCity.filter(matches), cityList: pickerCities.filter(matches) });
     });
     api.open('GET', '/area/city/weather.json', ({ query }) => {
       const report = weatherAt(strOf(query.location));
