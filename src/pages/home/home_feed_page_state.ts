@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PublishOpenFlag } from '@/common/publish_open_flag';
+import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
 import type { GlobalFollowVideoEvent, AppLifecycleState } from '@/event_bus/events';
 import type { RouteAware } from '@/navigation/app_navigator';
 import { worksStore } from '@/model/stores/works_store';
@@ -85,17 +86,26 @@ export abstract class HomeFeedPageState implements FeedItemHost, RouteAware {
     if (this.showingHere) this.onPauseInactiveResource(true);
   }
 
+  /** Whether pausing and waking up handle a photo set on stage as they handle a video. */
+  protected readonly photoSetsPause: boolean = false;
+
   onPauseInactiveResource(showPause = false): void {
-    const video = this.viewmodel.currentEntity?.dominator?.videoStrategy;
-    if (!video) return;
-    void video.onPause();
+    const d = this.viewmodel.currentEntity?.dominator;
+    const video = d?.videoStrategy;
+    const image = this.photoSetsPause ? d?.imageStrategy : undefined;
+    if (video) void video.onPause();
+    else if (image?.state === StrategyState.frontStage) void image.onPause();
+    else if (!image) return;
     if (showPause) this.setPaused(true);
   }
 
   onWakeupActiveResource(): void {
-    const video = this.viewmodel.currentEntity?.dominator?.videoStrategy;
-    if (!video?.player?.isPlayable) return;
-    void video.onFrontStage();
+    const d = this.viewmodel.currentEntity?.dominator;
+    const video = d?.videoStrategy;
+    const image = this.photoSetsPause ? d?.imageStrategy : undefined;
+    if (video?.player?.isPlayable) void video.onFrontStage();
+    else if (image) void image.onFrontStage();
+    else return;
     if (this.paused) this.setPaused(false);
   }
 
