@@ -16,6 +16,8 @@ export class HomeApiService {
     mediaFollow: get('/media/media-heap/media-follow.json'),
     /** A page of the followed anchors who are live now. */
     mediaLiveFollow: get('/media/media-heap/media-live-follow.json'),
+    /** Whether the signed-in user is a territory lord. */
+    isLord: get('/vr_app/isLord.json'),
     /** The reasons a work may be reported for. */
     reportTypes: get('/media/report/types.json'),
     /** A report of a work. */
@@ -47,6 +49,10 @@ export class HomeApiService {
 
   static liveFollowPage(page: number): Promise<BasicResponse | undefined> {
     return callApi(HomeApiService.paths.mediaLiveFollow, { params: { page } });
+  }
+
+  static isLord(): Promise<BasicResponse | undefined> {
+    return callApi(HomeApiService.paths.isLord);
   }
 
   static mediaDetails(uniqueIds: string[]): Promise<BasicResponse | undefined> {

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PublishOpenFlag } from '@/common/publish_open_flag';
 import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
+import type { StrategyDominator } from '@/common/strategy_pattern_scheduler/strategy_dominator';
 import type { GlobalFollowVideoEvent, AppLifecycleState } from '@/event_bus/events';
 import type { RouteAware } from '@/navigation/app_navigator';
 import { worksStore } from '@/model/stores/works_store';
@@ -19,13 +20,24 @@ export interface FeedPageDeps {
   now?: () => number;
 }
 
+/** What the page state needs of its feed's view model. */
+export interface FeedPageViewModel {
+  readonly playingIndex: number;
+  readonly currentEntity: { readonly dominator?: StrategyDominator<never> } | undefined;
+  /** Removes an item and turns the page (feeds whose items can be reported). */
+  deleteAtThenTurnPage?(index: number): Promise<void>;
+  dispose(): void;
+}
+
 /**
  * What every home feed page does around its view model: the play gate, the pause and wake-up of the current
  * item on route and app changes, the follow marks, the pause icon and the taps' debounce.
  */
-export abstract class HomeFeedPageState implements FeedItemHost, RouteAware {
+export abstract class HomeFeedPageState<VM extends FeedPageViewModel = HomeFeedViewModel>
+  implements FeedItemHost, RouteAware
+{
   abstract readonly pageName: string;
-  abstract readonly viewmodel: HomeFeedViewModel;
+  abstract readonly viewmodel: VM;
   readonly _pageController = new PageController(0);
   lastWholePage = 0;
   /** Shows the pause icon. */
@@ -155,7 +167,7 @@ export abstract class HomeFeedPageState implements FeedItemHost, RouteAware {
   }
 
   removeAtThenTurnPage(index: number): void {
-    void this.viewmodel.deleteAtThenTurnPage(index);
+    void this.viewmodel.deleteAtThenTurnPage?.(index);
   }
 
   protected setPaused(v: boolean): void {

@@ -272,7 +272,8 @@ const VideoUserInfo = observer(function VideoUserInfo({
   );
 });
 
-function EntryPill({ children, onTap, u }: { children: ReactNode; onTap: () => void; u: ScreenUnits }) {
+/** The round entry button of a VR scene or a live room. */
+export function EntryPill({ children, onTap, u }: { children: ReactNode; onTap: () => void; u: ScreenUnits }) {
   return (
     <div className="feed-entry">
       <button
