@@ -75,17 +75,17 @@ export async function onTapCollection(record: CommonMediaDetailEntity): Promise<
 }
 
 /** The follow area on the lower part of the avatar. */
-export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost): void {
+export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost, source?: string): void {
   if (!host.checkClick()) return;
   if (!isLogin()) {
     AppGlobal.gotoLogin();
     return;
   }
-  void onTapFollow(record);
+  void onTapFollow(record, source);
 }
 
 /** Follows or unfollows the author; every work of theirs in the store takes the new mark. */
-export async function onTapFollow(record: CommonMediaDetailEntity): Promise<boolean> {
+export async function onTapFollow(record: CommonMediaDetailEntity, source?: string): Promise<boolean> {
   const following = record.isFollow?.status !== 1;
   const memberId = record.memberId ?? 0;
   const ok = await ApiRepository.homeVideoAddQuitFollow(following, memberId);
@@ -94,7 +94,7 @@ export async function onTapFollow(record: CommonMediaDetailEntity): Promise<bool
     worksStore.applyAuthorFollow(memberId, following);
     record.applyFollow(following);
   });
-  Event.eventBus.fire(new GlobalFollowVideoEvent(following, memberId));
+  Event.eventBus.fire(new GlobalFollowVideoEvent(following, memberId, source ?? null));
   return true;
 }
 
