@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, SAMPLE_CODE, swipeUp } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
+import { withHooks } from './test_hooks';
 
 const feed = (page: Page) => page.getByTestId('recommend');
 const itemAt = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"] .feed-item`);
@@ -169,7 +170,7 @@ test('a photo set with its page bars, a VR scene and a live anchor', async ({ pa
   await page.screenshot({ path: test.info().outputPath('feed-item-live.png') });
 });
 
-test('a VR scene of the own host gets the token, shown masked; one on a foreign host goes without', async ({
+test('a VR scene of the own host gets the token, which the viewer never shows; one on a foreign host goes without', async ({
   page,
   sandbox,
 }) => {
@@ -185,19 +186,27 @@ test('a VR scene of the own host gets the token, shown masked; one on a foreign 
   await sandbox.post('/__sandbox/media-feed', { kinds: [3] });
   await openFeed(page);
   const enter = (i: number) => itemAt(page, i).getByRole('button', { name: '点击进入VR游' });
-  const args = page.getByTestId('pending-route-args');
+  const viewerRoute = () =>
+    withHooks(page, (h) => ({ name: h.navigator.current?.name, args: h.navigator.current?.arguments }));
+  const viewer = page.frameLocator('iframe[title="VR场景"]');
   await enter(0).click();
   await signInHere(page, '13900000001');
   await enter(0).click();
-  await expect(page.getByTestId('pending-route-name')).toHaveText('/home/vr_web_view_page');
-  await expect(args).toHaveText('"***"');
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(args).toHaveCount(0);
+  await expect.poll(async () => (await viewerRoute()).name).toBe('/home/vr_web_view_page');
+  expect(String((await viewerRoute()).args)).toMatch(/[?&]token=[^&]+&text=/);
+  // the viewer never shows the token
+  await expect(viewer.getByRole('heading', { name: 'VR场景' })).toBeVisible();
+  const token = /token=([^&]+)/.exec(String((await viewerRoute()).args))![1];
+  await expect(viewer.locator('body')).not.toContainText(decodeURIComponent(token));
+  // the loading animation covers the viewer until it reports that it is ready
+  await expect(page.getByRole('status', { name: 'VR场景加载中' })).toHaveCount(0);
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await viewerRoute()).name).toBe('/root_page');
 
   await swipeTo(page, 0, 1);
   await page.waitForTimeout(1100);
   await enter(1).click();
-  await expect(args).toHaveText(JSON.stringify(foreign));
+  await expect.poll(async () => (await viewerRoute()).args).toBe(foreign);
 });
 
 test('the comment button opens the sheet of the item, share its share sheet, the location tag its page', async ({

@@ -171,6 +171,10 @@ export const liveRooms = {
   byId(uniqueId: string): RoomRow | undefined {
     return data.rooms.find((r) => r.unique_id === uniqueId);
   },
+  /** The rooms that stream now, in the fixtures' order. */
+  live(): RoomRow[] {
+    return data.rooms.filter((r) => r.live_status === '1');
+  },
   /** The room that `memberId` hosts. */
   ofHost(memberId: number): RoomRow | undefined {
     return data.rooms.find((r) => r.host === memberId);

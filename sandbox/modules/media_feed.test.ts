@@ -51,13 +51,15 @@ describe('district feed', () => {
     expect(first).toHaveLength(6);
     expect(second).not.toEqual(first);
     const records = await post('/media/media-heap/shove-list.json', { unique_ids: [...first, ...second] });
-    expect(new Set(records.data!.list.map((r) => (r as { position?: { adcode?: string } }).position?.adcode))).toEqual(
-      new Set(['330106']),
-    );
+    expect(
+      new Set(records.data!.list.map((r) => (r as { position?: { adcode?: string } }).position?.adcode)),
+    ).toEqual(new Set(['330106']));
     expect(first.slice(0, 2)).toEqual(['lc00001', 'lc00002']);
     expect(await ids({ city_code: '110105', request_num: 1 })).toEqual(['lc00003', 'lc00004']);
     expect(await ids({ city_code: null, request_num: 1 })).toEqual([]);
-    const recommend = await Promise.all([1, 2, 3, 4, 5, 6, 7, 8].map((n) => ids({ specify_type: undefined, request_num: n })));
+    const recommend = await Promise.all(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ids({ specify_type: undefined, request_num: n })),
+    );
     expect(recommend.flat().some((id) => id.startsWith('lc'))).toBe(false);
   });
 });
@@ -67,7 +69,62 @@ describe('reverse geocoding', () => {
     [30.25, 120.14, '西湖区', '330106'],
     [39.9, 116.4, '朝阳区', '110105'],
   ])('(%f, %f) is in %s', async (latitude, longitude, district, adCode) => {
-    const r = await app.inject({ method: 'GET', url: `/location/reverse-geocode.json?latitude=${latitude}&longitude=${longitude}` });
+    const r = await app.inject({
+      method: 'GET',
+      url: `/location/reverse-geocode.json?latitude=${latitude}&longitude=${longitude}`,
+    });
     expect(r.json().data).toMatchObject({ district, adCode });
+  });
+});
+
+describe('following feed and live followed anchors', () => {
+  async function get(url: string, token: string) {
+    const r = await app.inject({ method: 'GET', url, headers: { 'access-token': token } });
+    return r.json() as { code: number; data: Record<string, unknown> & { list: Record<string, unknown>[] } };
+  }
+  async function tokenOf(mobile: string): Promise<string> {
+    const r = await app.inject({
+      method: 'POST',
+      url: '/auth/login-with-code.json',
+      payload: { mobile, sms_code: '123456' },
+    });
+    return (r.json() as { data: { access_token: string } }).data.access_token;
+  }
+
+  it('follows the follow state: two pages and more for member 10001, nothing until a new member follows', async () => {
+    const main = await tokenOf('13900000001');
+    const first = await get('/media/media-heap/media-follow.json?page=1', main);
+    expect(first.data.list).toHaveLength(10);
+    expect(first.data.page_total as number).toBeGreaterThanOrEqual(2);
+
+    const fresh = await tokenOf('13900000003');
+    expect((await get('/media/media-heap/media-follow.json?page=1', fresh)).data.list).toEqual([]);
+    const follow = await app.inject({
+      method: 'POST',
+      url: '/media/media-user/follow-run.json',
+      headers: { 'access-token': fresh },
+      payload: { status: 1, source: 1, id: 10005 },
+    });
+    expect((follow.json() as { code: number }).code).toBe(200);
+    const after = await get('/media/media-heap/media-follow.json?page=1', fresh);
+    expect(after.data.list.length).toBeGreaterThan(0);
+  });
+
+  it('lists the three live anchors 10001 follows on two pages; none for a new member', async () => {
+    const main = await tokenOf('13900000001');
+    const p1 = await get('/media/media-heap/media-live-follow.json?page=1', main);
+    const p2 = await get('/media/media-heap/media-live-follow.json?page=2', main);
+    expect([p1.data.total, p1.data.page_total]).toEqual([3, 2]);
+    expect([...p1.data.list, ...p2.data.list].map((a) => a.unique_id)).toEqual([
+      'live20002',
+      'live20005',
+      'live20012',
+    ]);
+    expect(p1.data.list[0].member).toMatchObject({ nickname: '川西小鹿', username: expect.any(String) });
+    const fresh = await tokenOf('13900000003');
+    expect((await get('/media/media-heap/media-live-follow.json?page=1', fresh)).data).toMatchObject({
+      total: 0,
+      list: [],
+    });
   });
 });

@@ -1,8 +1,10 @@
-import { fail, ok } from '../core/envelope.ts';
+import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
 import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
 import { localOnlyIds, mediaStore, type MediaRow } from './media.ts';
+import { follows, members } from './member.ts';
+import { liveRooms } from './live.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
@@ -89,6 +91,44 @@ export function localCityBatch(cityCode: string, n: number): ReturnType<typeof s
   return batchOf(all, n, Math.min(LOCAL_BATCH, all.length));
 }
 
+/** The following feed's page size. */
+const FOLLOW_PAGE = 10;
+/** The live followed anchors' page size: three anchors make two pages. */
+const LIVE_FOLLOW_PAGE = 2;
+
+/** The public works of the authors that `memberId` follows now, newest first. */
+export function followedWorks(memberId: number): MediaRow[] {
+  const followed = new Set(follows.keys(memberId));
+  return mediaStore
+    .all()
+    .filter((m) => m.authorityStatus === 1 && followed.has(m.member_id))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+}
+
+/** The rooms streaming now whose hosts `memberId` follows, as the live strip lists them. */
+export function liveFollowedAnchors(memberId: number) {
+  return liveRooms
+    .live()
+    .filter((r) => follows.has(memberId, r.host))
+    .map((r) => {
+      const m = members.byId(r.host);
+      return {
+        unique_id: r.unique_id,
+        cover: r.cover,
+        title: r.title,
+        member_id: r.host,
+        member: m
+          ? {
+              id: m.member_id,
+              username: m.username,
+              head_portrait: m.head_portrait ?? '',
+              nickname: m.nickname,
+            }
+          : null,
+      };
+    });
+}
+
 export const mediaFeed: SandboxModule = {
   name: 'media_feed',
   register(api, app) {
@@ -112,6 +152,15 @@ export const mediaFeed: SandboxModule = {
         .map((m) => mediaStore.view(m, memberId));
       return ok({ list });
     });
+
+    api.member('GET', '/media/media-heap/media-follow.json', ({ memberId, query }) => {
+      const p = paged(followedWorks(memberId), intOf(query.page, 1), FOLLOW_PAGE);
+      return ok({ ...p, list: p.list.map((m) => ({ unique_id: m.unique_id })) });
+    });
+
+    api.member('GET', '/media/media-heap/media-live-follow.json', ({ memberId, query }) =>
+      ok(paged(liveFollowedAnchors(memberId), intOf(query.page, 1), LIVE_FOLLOW_PAGE)),
+    );
 
     if (!isTestMode(app)) return;
     app.post('/__sandbox/media-feed', async (req) => {

@@ -1,4 +1,4 @@
-import { ok, paged } from '../core/envelope.ts';
+import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
@@ -22,8 +22,11 @@ onReset(() => {
 export const vrApp: SandboxModule = {
   name: 'vr_app',
   register(api) {
+    // "adcode" and "unique_id" are optional; the request record keeps them for the tests.
     api.open('GET', '/vr_app/vr_index.json', ({ query }) => {
-      const size = Math.max(1, intOf(query.size, 8));
+      const size = intOf(query.size, 0);
+      const clientType = strOf(query.client_type);
+      if (size < 1 || (clientType !== '0' && clientType !== '1')) return fail(400, '参数错误');
       const page = Math.max(1, intOf(query.page, 1));
       const adcode = strOf(query.adcode);
       // Scenes of the caller's city come first: same first four digits of the area code.
@@ -32,6 +35,11 @@ export const vrApp: SandboxModule = {
       // This list names its page size "pageSize".
       const { page_size, ...rest } = paged(all, page, size);
       return ok({ ...rest, pageSize: page_size });
+    });
+
+    api.member('GET', '/vr_app/isLord.json', ({ memberId }) => {
+      const lord = vr.lords[String(memberId)];
+      return ok({ is_lord: !!lord?.lord_list.length, message_count: lord?.lord_message.length ?? 0 });
     });
 
     api.member('GET', '/vr_app/getLordList.json', ({ memberId }) =>

@@ -12,6 +12,12 @@ export class HomeApiService {
     shoveListEncrypt: post('/media/media-heap/shove-list-encrypt.json'),
     /** The records of the ids a batch gave. */
     shoveList: ApiRepository.paths.mediaDetails,
+    /** A page of the ids of the works of the authors the user follows. */
+    mediaFollow: get('/media/media-heap/media-follow.json'),
+    /** A page of the followed anchors who are live now. */
+    mediaLiveFollow: get('/media/media-heap/media-live-follow.json'),
+    /** Whether the signed-in user is a territory lord. */
+    isLord: get('/vr_app/isLord.json'),
     /** The reasons a work may be reported for. */
     reportTypes: get('/media/report/types.json'),
     /** A report of a work. */
@@ -35,6 +41,18 @@ export class HomeApiService {
     const params: Record<string, unknown> = { specify_type: 3, city_code: cityCode, request_num: requestNum };
     if (first) params.client_type = 'first';
     return callApi(HomeApiService.paths.shoveListEncrypt, { params });
+  }
+
+  static followFeedPage(page: number): Promise<BasicResponse | undefined> {
+    return callApi(HomeApiService.paths.mediaFollow, { params: { page } });
+  }
+
+  static liveFollowPage(page: number): Promise<BasicResponse | undefined> {
+    return callApi(HomeApiService.paths.mediaLiveFollow, { params: { page } });
+  }
+
+  static isLord(): Promise<BasicResponse | undefined> {
+    return callApi(HomeApiService.paths.isLord);
   }
 
   static mediaDetails(uniqueIds: string[]): Promise<BasicResponse | undefined> {

@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PublishOpenFlag } from '@/common/publish_open_flag';
+import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
+import type { StrategyDominator } from '@/common/strategy_pattern_scheduler/strategy_dominator';
 import type { GlobalFollowVideoEvent, AppLifecycleState } from '@/event_bus/events';
 import type { RouteAware } from '@/navigation/app_navigator';
 import { worksStore } from '@/model/stores/works_store';
@@ -18,13 +20,24 @@ export interface FeedPageDeps {
   now?: () => number;
 }
 
+/** What the page state needs of its feed's view model. */
+export interface FeedPageViewModel {
+  readonly playingIndex: number;
+  readonly currentEntity: { readonly dominator?: StrategyDominator<never> } | undefined;
+  /** Removes an item and turns the page (feeds whose items can be reported). */
+  deleteAtThenTurnPage?(index: number): Promise<void>;
+  dispose(): void;
+}
+
 /**
  * What every home feed page does around its view model: the play gate, the pause and wake-up of the current
  * item on route and app changes, the follow marks, the pause icon and the taps' debounce.
  */
-export abstract class HomeFeedPageState implements FeedItemHost, RouteAware {
+export abstract class HomeFeedPageState<VM extends FeedPageViewModel = HomeFeedViewModel>
+  implements FeedItemHost, RouteAware
+{
   abstract readonly pageName: string;
-  abstract readonly viewmodel: HomeFeedViewModel;
+  abstract readonly viewmodel: VM;
   readonly _pageController = new PageController(0);
   lastWholePage = 0;
   /** Shows the pause icon. */
@@ -85,17 +98,26 @@ export abstract class HomeFeedPageState implements FeedItemHost, RouteAware {
     if (this.showingHere) this.onPauseInactiveResource(true);
   }
 
+  /** Whether pausing and waking up handle a photo set on stage as they handle a video. */
+  protected readonly photoSetsPause: boolean = false;
+
   onPauseInactiveResource(showPause = false): void {
-    const video = this.viewmodel.currentEntity?.dominator?.videoStrategy;
-    if (!video) return;
-    void video.onPause();
+    const d = this.viewmodel.currentEntity?.dominator;
+    const video = d?.videoStrategy;
+    const image = this.photoSetsPause ? d?.imageStrategy : undefined;
+    if (video) void video.onPause();
+    else if (image?.state === StrategyState.frontStage) void image.onPause();
+    else if (!image) return;
     if (showPause) this.setPaused(true);
   }
 
   onWakeupActiveResource(): void {
-    const video = this.viewmodel.currentEntity?.dominator?.videoStrategy;
-    if (!video?.player?.isPlayable) return;
-    void video.onFrontStage();
+    const d = this.viewmodel.currentEntity?.dominator;
+    const video = d?.videoStrategy;
+    const image = this.photoSetsPause ? d?.imageStrategy : undefined;
+    if (video?.player?.isPlayable) void video.onFrontStage();
+    else if (image) void image.onFrontStage();
+    else return;
     if (this.paused) this.setPaused(false);
   }
 
@@ -145,7 +167,7 @@ export abstract class HomeFeedPageState implements FeedItemHost, RouteAware {
   }
 
   removeAtThenTurnPage(index: number): void {
-    void this.viewmodel.deleteAtThenTurnPage(index);
+    void this.viewmodel.deleteAtThenTurnPage?.(index);
   }
 
   protected setPaused(v: boolean): void {

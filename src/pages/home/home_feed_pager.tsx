@@ -5,11 +5,13 @@ import { debugPrint } from '@/utils/debug_print';
 import { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
 import { feedItemKey, HomeFeedItemSlot } from './home_feed_item_slot';
-import type { HomeFeedPageState } from './home_feed_page_state';
+import type { FeedPageViewModel, HomeFeedPageState } from './home_feed_page_state';
 import type { FeedItemOptions } from './widgets/home_feed_item_view';
 
 /** A feed page's state, made once, started with the page and disposed with it, and its page physics. */
-export function useFeedPageState<S extends HomeFeedPageState>(make: () => S): [S, QuickerScrollPhysics] {
+export function useFeedPageState<S extends HomeFeedPageState<FeedPageViewModel>>(
+  make: () => S,
+): [S, QuickerScrollPhysics] {
   const [state] = useState(make);
   const [physics] = useState(() => new QuickerScrollPhysics({ controller: state.physicsController }));
   useEffect(() => {

@@ -13,9 +13,6 @@ import { districtTabTitle, HomePageStatics, HomeTabIndex } from './home_page_sta
 import { ArchorLivingFlexibleNotifier } from './viewmodel/archor_living_read_view_model';
 import { HomeTabController } from './home_tab_controller';
 
-/** The live-anchor holder's reload, once the following feed brings it. */
-type LiveListReloader = { selectLivingArchorsList?: (opts: { reload: boolean }) => Promise<unknown> };
-
 /** The home page's state: the tab selection and its events, the tab titles and the publish progress. */
 export class HomePageState {
   tabTitles: string[] = ['关注', '', 'VR', '推荐'];
@@ -43,9 +40,7 @@ export class HomePageState {
   start(): void {
     this.rebuildTitles();
     if (UserProvider.instance.isLogin) {
-      const reload = (ArchorLivingFlexibleNotifier.instance as unknown as LiveListReloader)
-        .selectLivingArchorsList;
-      void reload?.call(ArchorLivingFlexibleNotifier.instance, { reload: true })?.catch?.(() => {});
+      void ArchorLivingFlexibleNotifier.instance.selectLivingArchorsList({ reload: true });
     }
     this.removeTabListener = this.tabController.addListener(this.onTab);
     this.subscriptions.push(

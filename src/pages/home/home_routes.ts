@@ -143,6 +143,10 @@ export const HOME_ROUTES = defineRoutes([
     no: 32,
     name: '/home/vr_web_view_page',
     page: 'HomeVrWebViewPage',
+    load: lazyPage(
+      () => import('@/pages/home/home_vr_web_view_page'),
+      (m) => m.HomeVrWebViewPage,
+    ),
     args: value(text, false, 'page'),
     sources: FROM_APP,
   },

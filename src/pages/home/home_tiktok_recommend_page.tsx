@@ -7,12 +7,19 @@ import { NewPersonActivityEntry } from './new_person_activity_entry';
 import './home_feed.css';
 
 /** The feed without items: the first load on its way (black), or a load that brought nothing, with a retry. */
-export function FeedEmptyView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+export function FeedEmptyView({
+  failed,
+  onRetry,
+  texts = { failed: '内容加载失败，请检查网络后重试', empty: '暂时没有推荐内容' },
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  /** What the feed says when its load failed, and when it brought nothing. */
+  texts?: { failed: string; empty: string };
+}) {
   return (
     <div className="home-feed-empty" role="status">
-      <div className="home-feed-empty__text">
-        {failed ? '内容加载失败，请检查网络后重试' : '暂时没有推荐内容'}
-      </div>
+      <div className="home-feed-empty__text">{failed ? texts.failed : texts.empty}</div>
       <button type="button" className="home-feed-empty__retry" onClick={onRetry}>
         重新加载
       </button>

@@ -7,7 +7,11 @@ import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { appNavigator, type RouteAware } from '@/navigation/app_navigator';
-import { HomeFeedItemView, type FeedItemStrategy } from '@/pages/home/widgets/home_feed_item_view';
+import {
+  HomeFeedItemView,
+  type FeedItemOptions,
+  type FeedItemStrategy,
+} from '@/pages/home/widgets/home_feed_item_view';
 import { ControllablePhysicsController, QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
@@ -23,8 +27,19 @@ export interface SearchPlayerPageProps {
   totalPage: number;
 }
 
-/** The player's overlays leave a black bar of 60 and the bottom safe area under the item. */
-const ITEM_OPTIONS = { bottomInset: 'calc(60px + env(safe-area-inset-bottom, 0px))', share: false } as const;
+/**
+ * The player's differences: video and VR overlays leave a black bar of 60 and the bottom safe area under the
+ * item, photo sets keep theirs at the edge and always turn; no share button, an avatar that takes no taps,
+ * and follows told as this page's.
+ */
+const ITEM_OPTIONS: FeedItemOptions = {
+  bottomInset: 'calc(60px + env(safe-area-inset-bottom, 0px))',
+  share: false,
+  avatarTaps: false,
+  followSource: 'SearchPlayerPage',
+  photoSetAutoplay: 'always',
+  photoSetOverlaysAtEdge: true,
+};
 
 /** The result player's state: plays while no route covers it, pauses with the app, counts taps once a second. */
 export class SearchPlayerPageState implements RouteAware {

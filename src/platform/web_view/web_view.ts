@@ -11,6 +11,8 @@ import { APP_FRAME_ATTRIBUTE } from '@/platform/lifecycle/app_lifecycle';
 /** What the bridge script of a page posts to the app. */
 interface ChannelPost {
   tamvoBridge: 1;
+  /** The own-page key, from a page of the app's origin (see `ownPageKey`). */
+  key?: unknown;
   channel?: string;
   message?: unknown;
   ready?: boolean;
@@ -29,6 +31,12 @@ export interface WebViewOptions {
   onPageFinished?: (url: string) => void;
   /** The frame's accessible name. */
   title?: string;
+  /**
+   * For a page of the app's own origin, which runs without its origin (see `setSandbox`) so that its messages
+   * carry none: the secret its address gives it in the "#" part, which its every post must carry. A page the
+   * frame went to by itself never saw it.
+   */
+  ownPageKey?: string;
 }
 
 function isChannelPost(d: unknown): d is ChannelPost {
@@ -73,7 +81,11 @@ export class WebViewController {
   private setSandbox(address: string | null): void {
     const ownOrigin = typeof location !== 'undefined' ? location.origin : null;
     const sameAsApp = address !== null && originOf(address) === ownOrigin;
-    const flags = this.opts.javascript ? (sameAsApp ? 'allow-scripts' : 'allow-scripts allow-same-origin') : '';
+    const flags = this.opts.javascript
+      ? sameAsApp
+        ? 'allow-scripts'
+        : 'allow-scripts allow-same-origin'
+      : '';
     this.frame.setAttribute('sandbox', flags);
   }
 
@@ -124,14 +136,17 @@ export class WebViewController {
     const own = this.frame.contentWindow;
     if (this.disposed || !own || e.source !== own || !isChannelPost(e.data)) return;
     const trusted = this.opts.isTrusted ?? (() => false);
-    if (!e.origin || e.origin === 'null' || !trusted(e.origin)) return;
     const d = e.data;
+    const opaque = !e.origin || e.origin === 'null';
+    if (opaque ? !this.opts.ownPageKey || d.key !== this.opts.ownPageKey : !trusted(e.origin)) return;
+    // An opaque origin cannot be named as a target; the own page's calls carry nothing secret.
+    const origin = opaque ? '*' : e.origin;
     if (d.ready === true) {
-      this.bridgeOrigin = e.origin;
+      this.bridgeOrigin = origin;
       return;
     }
     if (typeof d.channel !== 'string' || !(this.opts.channels ?? []).includes(d.channel)) return;
-    this.bridgeOrigin = e.origin;
+    this.bridgeOrigin = origin;
     this.opts.onMessage?.(d.channel, typeof d.message === 'string' ? d.message : String(d.message ?? ''));
   }
 

@@ -72,13 +72,19 @@ export abstract class HomeFeedViewModel implements StrategyWindowHost<FIFOQueueE
 
   /** Follows the page controller, then loads the first page. */
   async init(): Promise<void> {
+    this.followPager();
+    void this.pagePerformAt(0, true);
+  }
+
+  /** Runs the window step whenever the page controller settles on a page or aims at one. */
+  protected followPager(): void {
+    if (this.removeSettleListener) return;
     const offSettle = this.controller.addListener(this.onSettle);
     const offTarget = this.controller.addTargetListener(this.onTarget);
     this.removeSettleListener = () => {
       offSettle();
       offTarget();
     };
-    void this.pagePerformAt(0, true);
   }
 
   pagePerformAt(index: number, opening: boolean): Promise<void> {
@@ -260,6 +266,15 @@ export abstract class HomeFeedViewModel implements StrategyWindowHost<FIFOQueueE
    * and loads again from the start. A page asked for before is dropped when it arrives.
    */
   async refresh(): Promise<void> {
+    this.emptyQueue();
+    void this.pagePerformAt(0, true);
+  }
+
+  /**
+   * Releases every active item (not waited for), empties the queue and puts the pager back on the first
+   * page; a page asked for before is dropped when it arrives.
+   */
+  protected emptyQueue(): void {
     this.generation++;
     for (const item of this.queue) {
       if (isActive(item.dominator?.state)) void item.dominator!.onRelease();
@@ -276,7 +291,6 @@ export abstract class HomeFeedViewModel implements StrategyWindowHost<FIFOQueueE
     } finally {
       this.ignoreSettle = false;
     }
-    void this.pagePerformAt(0, true);
   }
 
   /** The queue was emptied for a refresh. */

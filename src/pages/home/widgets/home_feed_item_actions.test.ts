@@ -114,6 +114,16 @@ describe('collect and follow', () => {
     expect(heard.map((e) => [e.isFollow, e.memberId, e.source])).toEqual([[true, 7, null]]);
   });
 
+  it('a follow from the search player names that page as its source', async () => {
+    api.homeVideoAddQuitFollow.mockResolvedValue(true);
+    const heard: GlobalFollowVideoEvent[] = [];
+    const sub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => heard.push(e));
+    tapFollow(item({ is_follow: { status: 0 } }), host(), 'SearchPlayerPage');
+    await settle();
+    sub.cancel();
+    expect(heard.map((e) => e.source)).toEqual(['SearchPlayerPage']);
+  });
+
   it('a refused unfollow leaves the mark and tells nobody', async () => {
     api.homeVideoAddQuitFollow.mockResolvedValue(false);
     const heard: GlobalFollowVideoEvent[] = [];

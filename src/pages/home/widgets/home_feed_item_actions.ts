@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { ApiRepository } from '@/api/api_repository';
 import { AppGlobal } from '@/common/app_global';
-import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
@@ -9,7 +8,8 @@ import { IsCollect, IsNice, type CommonMediaDetailEntity } from '@/model/common_
 import { worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { FeedItemHost } from './feed_item_host';
-import { localCityArgsOf, productIdOf, vrSceneAddress, type HomeGoodsCard } from './home_feed_item_rules';
+import { localCityArgsOf, productIdOf, type HomeGoodsCard } from './home_feed_item_rules';
+import { openVrScene } from '../home_vr_web_view_address';
 
 const isLogin = () => UserProvider.instance.isLogin;
 
@@ -75,17 +75,17 @@ export async function onTapCollection(record: CommonMediaDetailEntity): Promise<
 }
 
 /** The follow area on the lower part of the avatar. */
-export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost): void {
+export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost, source?: string): void {
   if (!host.checkClick()) return;
   if (!isLogin()) {
     AppGlobal.gotoLogin();
     return;
   }
-  void onTapFollow(record);
+  void onTapFollow(record, source);
 }
 
 /** Follows or unfollows the author; every work of theirs in the store takes the new mark. */
-export async function onTapFollow(record: CommonMediaDetailEntity): Promise<boolean> {
+export async function onTapFollow(record: CommonMediaDetailEntity, source?: string): Promise<boolean> {
   const following = record.isFollow?.status !== 1;
   const memberId = record.memberId ?? 0;
   const ok = await ApiRepository.homeVideoAddQuitFollow(following, memberId);
@@ -94,7 +94,7 @@ export async function onTapFollow(record: CommonMediaDetailEntity): Promise<bool
     worksStore.applyAuthorFollow(memberId, following);
     record.applyFollow(following);
   });
-  Event.eventBus.fire(new GlobalFollowVideoEvent(following, memberId));
+  Event.eventBus.fire(new GlobalFollowVideoEvent(following, memberId, source ?? null));
   return true;
 }
 
@@ -168,20 +168,7 @@ export function tapGoods(card: HomeGoodsCard): void {
 
 /** The VR entry button. */
 export function tapVrEntry(record: CommonMediaDetailEntity): void {
-  const address = record.data?.webviewUrl ?? '';
-  if (!address) {
-    showToast('暂时无法进入,请稍后再试');
-    return;
-  }
-  if (!isLogin()) {
-    AppGlobal.gotoLogin();
-    return;
-  }
-  const user = UserProvider.instance.userInfo;
-  void appNavigator.pushNamed(
-    '/home/vr_web_view_page',
-    vrSceneAddress(address, user?.accessToken, user?.username),
-  );
+  openVrScene(record.data?.webviewUrl, { isLogin });
 }
 
 /** The live card's entry button. */

@@ -8,7 +8,6 @@ import {
   localCityArgsOf,
   productIdOf,
   showsFollowMark,
-  vrSceneAddress,
 } from './home_feed_item_rules';
 
 const rec = (json: Record<string, unknown>) => CommonMediaDetailEntity.fromJson(json);
@@ -136,30 +135,4 @@ describe('the follow mark', () => {
     ['a member that may not be followed', { member: { username: 'a' }, forbid_member: 1 }, 'me', false],
     ['no author', {}, 'me', false],
   ])('%s', (_name, json, me, shows) => expect(showsFollowMark(rec(json), me)).toBe(shows));
-});
-
-describe('the VR address', () => {
-  const own = new Set(['h5.tamvo.cn', '127.0.0.1']);
-  it.each<[string, string]>([
-    ['https://h5.tamvo.cn/s?id=1', `https://h5.tamvo.cn/s?id=1&token=tok&text=${encodeURIComponent('山海')}`],
-    ['https://h5.tamvo.cn/s', `https://h5.tamvo.cn/s?token=tok&text=${encodeURIComponent('山海')}`],
-    [
-      'http://127.0.0.1:7001/static/vr/vr01.html',
-      `http://127.0.0.1:7001/static/vr/vr01.html?token=tok&text=${encodeURIComponent('山海')}`,
-    ],
-    // a foreign host, http on a host that is not loopback, a look-alike host: the address as it stands
-    ['https://vr.example.com/s?id=1', 'https://vr.example.com/s?id=1'],
-    ['http://h5.tamvo.cn/s', 'http://h5.tamvo.cn/s'],
-    ['https://h5.tamvo.cn.example.com/s', 'https://h5.tamvo.cn.example.com/s'],
-    ['/static/vr/vr01.html', '/static/vr/vr01.html'],
-  ])('%s → %s', (address, want) => {
-    expect(vrSceneAddress(address, 'tok', '山海', own)).toBe(want);
-  });
-
-  it('a signed-out viewer gives empty values; by default the build\u2019s H5 hosts count', () => {
-    expect(vrSceneAddress('https://h5.tamvo.cn/s', null, null, own)).toBe(
-      'https://h5.tamvo.cn/s?token=&text=',
-    );
-    expect(vrSceneAddress('https://vr.example.com/s', 'tok', 'x')).toBe('https://vr.example.com/s');
-  });
 });

@@ -1,6 +1,4 @@
-import { BuildSettings } from '@/common/build_settings';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
-import { hostNameSet, isSecureAddressOn } from '@/platform/network_address/network_address';
 import { HomeGoodsModel } from './home_goods_model';
 
 /** A count as the column shows it: a plain decimal integer, never abbreviated or grouped. */
@@ -90,25 +88,4 @@ export function showsFollowMark(
   const author = record.member?.username ?? '';
   if (!author || record.forbidMember === 1) return false;
   return !myUsername || author !== myUsername;
-}
-
-/** The app's own H5 hosts: the only ones that the VR scene's address gives the viewer's token and name. */
-export function vrTokenHosts(): Set<string> {
-  return hostNameSet([BuildSettings.rls.h5, BuildSettings.qa.h5]);
-}
-
-/**
- * The address of a VR scene as the VR web view takes it: with the viewer's token and name when it is on one
- * of the app's own H5 hosts (https, or loopback in local builds); a media record may name any host, and
- * any other gets the address as it stands.
- */
-export function vrSceneAddress(
-  address: string,
-  token: string | null | undefined,
-  username: string | null | undefined,
-  hosts: ReadonlySet<string> = vrTokenHosts(),
-): string {
-  if (!isSecureAddressOn(address, hosts)) return address;
-  const sep = address.includes('?') ? '&' : '?';
-  return `${address}${sep}token=${encodeURIComponent(token ?? '')}&text=${encodeURIComponent(username ?? '')}`;
 }

@@ -3,7 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { FeedItemHost } from './feed_item_host';
-import { HomeFeedItemView } from './home_feed_item_view';
+import { HomeFeedItemView, type FeedItemOptions } from './home_feed_item_view';
+import { appNavigator } from '@/navigation/app_navigator';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -16,9 +17,11 @@ const host = (paused = false): FeedItemHost => ({
   pageName: 'test',
 });
 
-function show(json: Record<string, unknown>, paused = false) {
+function show(json: Record<string, unknown>, paused = false, options?: FeedItemOptions) {
   const item = CommonMediaDetailEntity.fromJson(json);
-  return render(<HomeFeedItemView index={0} item={item} strategy={undefined} host={host(paused)} />);
+  return render(
+    <HomeFeedItemView index={0} item={item} strategy={undefined} host={host(paused)} options={options} />,
+  );
 }
 
 afterEach(cleanup);
@@ -61,6 +64,17 @@ describe('HomeFeedItemView', () => {
     show({ media_type: kind, member: { username: 'u1' } }, true);
     expect(!!screen.queryByRole('button', { name: '分享' })).toBe(column);
     expect(!!screen.queryByRole('img', { name: '已暂停' })).toBe(pauseIcon);
+  });
+
+  it.each([
+    ['the feeds', undefined, 1],
+    ['the search player (avatarTaps false)', { avatarTaps: false }, 0],
+  ] as const)('the avatar in %s opens the profile %i time(s)', (_n, options, opened) => {
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    show({ media_type: 1, member: { username: 'u1' } }, false, options);
+    screen.getByRole('button', { name: '头像' }).click();
+    expect(push).toHaveBeenCalledTimes(opened);
+    push.mockRestore();
   });
 
   it('an unknown kind is an empty page', () => {

@@ -75,6 +75,14 @@ export interface FeedItemOptions {
   placeTag?: (item: CommonMediaDetailEntity) => ReactNode;
   /** Draws the description instead of the plain text (the search feed's highlighted words). */
   description?: (text: string) => ReactNode;
+  /** The avatar's tap opens the live room or the profile unless false (then it does nothing). */
+  avatarTaps?: boolean;
+  /** The page named as the source of the follow event (the search player's "SearchPlayerPage"). */
+  followSource?: string;
+  /** 'always': a photo set turns by itself whatever its number of pictures. */
+  photoSetAutoplay?: 'always';
+  /** A photo set's overlays sit at the bottom edge, without `bottomInset`. */
+  photoSetOverlaysAtEdge?: boolean;
 }
 
 /** `px` design pixels above the bottom edge, plus the page's bottom inset. */
@@ -109,14 +117,18 @@ function ColumnButton({ name, label, icon, pressed, onTap }: ColumnButtonProps) 
   );
 }
 
+const noTap = () => {};
+
 const UserHeadPortrait = observer(function UserHeadPortrait({
   item,
   onFollowTap,
   u,
+  taps = true,
 }: {
   item: CommonMediaDetailEntity;
   onFollowTap: () => void;
   u: ScreenUnits;
+  taps?: boolean;
 }) {
   const me = UserProvider.instance.isLogin ? UserProvider.instance.userInfo?.username : null;
   const mark = showsFollowMark(item, me);
@@ -132,6 +144,7 @@ const UserHeadPortrait = observer(function UserHeadPortrait({
         width={u.w(44)}
         height={u.w(44)}
         needWhiteCircle
+        onTap={taps ? undefined : noTap}
       />
       {mark ? (
         <button
@@ -173,7 +186,12 @@ const RightColumnButtons = observer(function RightColumnButtons({
   const comments = commentLabel(item.discussNum);
   return (
     <div className="feed-column" style={{ right: u.w(12), bottom: raised(u.w(68), options) }}>
-      <UserHeadPortrait item={item} u={u} onFollowTap={() => tapFollow(item, host)} />
+      <UserHeadPortrait
+        item={item}
+        u={u}
+        taps={options?.avatarTaps !== false}
+        onFollowTap={() => tapFollow(item, host, options?.followSource)}
+      />
       <ColumnButton
         name="点赞"
         label={likeLabel(item.niceNum)}
@@ -272,7 +290,16 @@ const VideoUserInfo = observer(function VideoUserInfo({
   );
 });
 
-function EntryPill({ children, onTap, u }: { children: ReactNode; onTap: () => void; u: ScreenUnits }) {
+/** The round entry button of a VR scene or a live room. */
+export function EntryPill({
+  children,
+  onTap,
+  u,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  u: ScreenUnits;
+}) {
   return (
     <div className="feed-entry">
       <button
@@ -371,9 +398,12 @@ const VideoItem = observer(function VideoItem({ index, item, strategy, host, u, 
 const PhotoCarousel = observer(function PhotoCarousel({
   images,
   strategy,
+  always,
 }: {
   images: string[];
   strategy: ImageStrategy<FIFOQueueEntity>;
+  /** Turns by itself whatever the number of pictures. */
+  always?: boolean;
 }) {
   const swiper = useRef<SwiperRef>(null);
   const controller = strategy.carouselController;
@@ -381,7 +411,7 @@ const PhotoCarousel = observer(function PhotoCarousel({
     () => controller?.attach({ animateToPage: (page) => swiper.current?.swipeTo(page) }),
     [controller],
   );
-  const autoplay = images.length >= 2 && !!controller?.autoplaying;
+  const autoplay = (always || images.length >= 2) && !!controller?.autoplaying;
   return (
     <Swiper
       ref={swiper}
@@ -412,14 +442,24 @@ const PhotoCarousel = observer(function PhotoCarousel({
   );
 });
 
-const PhotoSetItem = observer(function PhotoSetItem({ index, item, strategy, host, u, options }: KindProps) {
+const PhotoSetItem = observer(function PhotoSetItem({
+  index,
+  item,
+  strategy,
+  host,
+  u,
+  options: given,
+}: KindProps) {
+  const options = given?.photoSetOverlaysAtEdge ? { ...given, bottomInset: undefined } : given;
   const s = imagesOf(strategy);
   const images = s?.imageAddresses ?? [];
   const current = s?.currentImageIndex ?? 0;
   return (
     <TikTokVideoGesture onLike={() => doubleTapLike(item, host)} onSingleTap={() => host.togglePause(index)}>
       <div className="feed-item" data-kind="photos">
-        {s && images.length ? <PhotoCarousel images={images} strategy={s} /> : null}
+        {s && images.length ? (
+          <PhotoCarousel images={images} strategy={s} always={options?.photoSetAutoplay === 'always'} />
+        ) : null}
         <RightColumnButtons index={index} item={item} host={host} u={u} options={options} />
         <VideoUserInfo item={item} u={u} options={options} />
         {s && images.length ? (

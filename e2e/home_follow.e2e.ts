@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { fillLoginForm, openPastOpenScreen, startSignedIn, swipeUp } from './app_steps';
+import { test, expect } from './fixtures';
+
+const tabs = (page: Page) => page.getByRole('tablist', { name: '首页频道' });
+const followTab = (page: Page) => tabs(page).getByRole('tab', { name: /关注/ });
+const feed = (page: Page) => page.getByTestId('follow');
+const followPage = (page: Page) => page.locator('[data-home-tab="0"]');
+const strip = (page: Page) => page.getByTestId('live-strip');
+
+async function playingAt(page: Page, i: number) {
+  const video = feed(page).locator(`[data-page-index="${i}"] video`);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0).catch(() => false), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+}
+
+test('signed out "关注" asks to sign in; signing in there returns to a feed that plays and swipes', async ({
+  page,
+  sandbox,
+}) => {
+  await openPastOpenScreen(page);
+  await followTab(page).click();
+  await expect(followPage(page).getByText('您尚未登录')).toBeVisible();
+  await expect(followPage(page).getByRole('button', { name: '个直播' })).toHaveCount(0);
+  expect(await sandbox.requests('/media/media-heap/media-follow.json')).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('follow-signed-out.png') });
+
+  await followPage(page).getByRole('button', { name: '前往登录' }).click();
+  await fillLoginForm(page, '13900000001');
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
+  await expect(followTab(page)).toHaveAttribute('aria-selected', 'true');
+  await playingAt(page, 0);
+  const asked = await sandbox.requests('/media/media-heap/media-follow.json');
+  expect(asked.map((r) => r.query)).toEqual([{ page: '1' }]);
+
+  const session = await page.context().newCDPSession(page);
+  await swipeUp(session);
+  await playingAt(page, 1);
+});
+
+test('the live pill opens the strip of live followed anchors, which pages on and stays open', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await expect(followTab(page).locator('.home-tabs__badge')).toHaveText('3');
+  await followTab(page).click();
+  await playingAt(page, 0);
+  const pill = followPage(page).getByRole('button', { name: '2个直播' });
+  await expect(pill).toBeVisible();
+  await pill.click();
+  await expect(strip(page)).toBeVisible();
+  const anchors = strip(page).getByRole('listitem');
+  // the row's end is in view: the next page comes by itself, as a list's footer brings it
+  await expect(anchors).toHaveCount(3);
+  await expect(anchors.getByText('直播中')).toHaveCount(3);
+  await expect(anchors.nth(2)).toContainText('山野行者');
+  const pages = await sandbox.requests('/media/media-heap/media-live-follow.json');
+  expect(pages.map((r) => r.query.page)).toContain('2');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath('follow-live-strip.png') });
+
+  await tabs(page).getByRole('tab', { name: '推荐' }).click();
+  await expect(strip(page)).toBeHidden();
+  await followTab(page).click();
+  await expect(strip(page)).toBeVisible();
+
+  await strip(page).getByRole('button', { name: '收起' }).click();
+  await expect(strip(page)).toHaveCount(0);
+  await expect(followPage(page).getByRole('button', { name: '3个直播' })).toBeVisible();
+  await followPage(page).getByRole('button', { name: '3个直播' }).click();
+  await anchors.first().getByRole('button', { name: '直播中的头像' }).click();
+  await expect
+    .poll(async () => (await sandbox.requests('/live/room/info.json')).map((r) => r.query))
+    .toEqual([{ unique_id: 'live20002' }]);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(strip(page)).toBeVisible();
+});
+
+test('a new member follows nobody; a follow on "推荐" fills "关注" with that author\'s work', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.post('/__sandbox/media-feed', { kinds: [1] });
+  await startSignedIn(page, sandbox, '13900000003');
+  // a new member's first start may bring its two dialogs
+  await page
+    .getByRole('button', { name: '关闭' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page
+    .getByRole('button', { name: '以后再填' })
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  await followTab(page).click();
+  await expect(followPage(page).getByText('你还没有关注任何人')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('follow-empty.png') });
+
+  await tabs(page).getByRole('tab', { name: '推荐' }).click();
+  const first = page.getByTestId('recommend').locator('[data-page-index="0"] .feed-item');
+  await page.waitForTimeout(1100);
+  await first.getByRole('button', { name: '关注', exact: true }).click();
+  await expect(first.getByRole('button', { name: '已关注' })).toBeVisible();
+  const author = (await first.locator('.feed-author').textContent())?.trim();
+
+  await followTab(page).click();
+  await playingAt(page, 0);
+  await expect(feed(page).locator('[data-page-index="0"] .feed-author')).toHaveText(author ?? '');
+});
