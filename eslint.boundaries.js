@@ -54,6 +54,8 @@ const SHARED_ENTRY_POINTS = [
   'home/widgets/home_feed_item_view$',
   'home/widgets/home_feed_item_actions$',
   'search/search_history$',
+  'search/search_history_view$',
+  'search/search_icons$',
   'search/search_user_tab_page$',
   'search/viewmodel/search_users_tab_viewmodel$',
 ];

@@ -32,6 +32,8 @@ export interface MemberRow {
   /** Works this member has liked (their counts already hold these likes). */
   likes?: string[];
   config?: Record<string, number>;
+  /** Follow requests this member has made at the start, each with its line. */
+  follow_asks?: { to: number; message: string }[];
   [key: string]: unknown;
 }
 
@@ -42,6 +44,7 @@ export const blacklist = new Relation<number>('blacklist');
 
 /** A follow asked for with a line of text, waiting for the other member to accept it. */
 export interface FollowRequest {
+  id: number;
   from: number;
   to: number;
   message: string;
@@ -65,6 +68,7 @@ let invites: InviteRow[] = [];
 /** Beans an inviter gets when a new member binds their code. */
 const INVITE_BEANS = 50;
 let followRequests: FollowRequest[] = [];
+let nextRequestId = 1;
 
 onReset(() => {
   rows = fixture<MemberRow[]>('members');
@@ -76,9 +80,19 @@ onReset(() => {
   nextId = 20001;
   letters = [];
   followRequests = [];
+  nextRequestId = 1;
   invites = fixture<InviteRow[]>('invites');
   for (const r of rows) for (const id of r.follows ?? []) follows.set(r.member_id, id, true);
   for (const r of rows) for (const id of r.blocks ?? []) blacklist.set(r.member_id, id, true);
+  for (const r of rows)
+    for (const ask of r.follow_asks ?? [])
+      followRequests.push({
+        id: nextRequestId++,
+        from: r.member_id,
+        to: ask.to,
+        message: ask.message,
+        at: clock.now(),
+      });
 });
 
 const OWN_KEYS = [
@@ -194,8 +208,19 @@ export const members = {
   requestFollow(from: number, to: number, message: string): void {
     followRequests = [
       ...followRequests.filter((r) => !(r.from === from && r.to === to)),
-      { from, to, message, at: clock.now() },
+      { id: nextRequestId++, from, to, message, at: clock.now() },
     ];
+  },
+  /**
+   * `to` accepts request `id`: the asker then follows them. Only a request made to `to` can be accepted;
+   * whether one was.
+   */
+  acceptFollowRequest(to: number, id: number): boolean {
+    const req = followRequests.find((r) => r.id === id && r.to === to);
+    if (!req) return false;
+    followRequests = followRequests.filter((r) => r !== req);
+    follows.set(req.from, req.to, true);
+    return true;
   },
   /** The follow requests waiting for `to`, newest first. */
   followRequestsTo(to: number): FollowRequest[] {
