@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BackIcon } from '@/assets/icons/tm_icons';
+import { BackIcon, NextArrowIcon } from '@/assets/icons/tm_icons';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { ThemeProvider } from '@/common/theme_provider';
 import { useScreenUnits } from '@/common/screen_units';
@@ -18,7 +18,7 @@ import {
   isOwnUsername,
 } from './follow_fans_list_view_model';
 import type { FollowFansItemModel, FollowFansRequestItemModel } from './follow_fans_models';
-import { AddFriendIcon, NextArrowIcon } from './follow_icons';
+import { AddFriendIcon } from './follow_icons';
 import { FollowType } from './follow_type';
 import './follow_fans_page.css';
 

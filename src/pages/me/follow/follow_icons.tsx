@@ -8,17 +8,3 @@ export function AddFriendIcon({ size }: { size: number }) {
     </svg>
   );
 }
-
-export function NextArrowIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden>
-      <path
-        d="m4 1.5 4.5 4.5L4 10.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.4"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
