@@ -95,6 +95,9 @@ export class LightTheme extends LocalTheme {
   readonly territoryMid = argb(0xff222222);
   readonly territoryLow = argb(0xff616161);
   readonly territoryCream = argb(0xfffff7e5);
+  // A shared live room that has ended: its card's gradient, top to bottom.
+  readonly liveEndedTop = argb(0xff272d2f);
+  readonly liveEndedBottom = argb(0xff698578);
   // Veils and shades, kept as the exact fractions the screens were drawn with.
   readonly black12 = 'rgba(0, 0, 0, 0.12)';
   readonly black20 = 'rgba(0, 0, 0, 0.2)';

@@ -8,7 +8,6 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { popCurrentRoute } from '@/utils/appbar/route_back';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { TMButton } from '@/utils/widget/tm_button';
-import { TMSearchText } from '@/utils/widget/tm_search_text';
 import { KeepAlive } from '@/utils/widget/keep_alive';
 import {
   FollowFansListVM,
@@ -19,6 +18,7 @@ import {
 } from './follow_fans_list_view_model';
 import type { FollowFansItemModel, FollowFansRequestItemModel } from './follow_fans_models';
 import { AddFriendIcon } from './follow_icons';
+import { FollowListSearchField } from './follow_list_search_field';
 import { FollowType } from './follow_type';
 import './follow_fans_page.css';
 
@@ -92,18 +92,7 @@ export function FollowFansListPage({ username, followType }: { username: string;
   const own = vm.isOwn;
   return (
     <>
-      {own ? (
-        <TMSearchText
-          hintText="搜索用户备注或名称"
-          controller={vm.textController}
-          searchController={vm.sBtnController}
-          onSubmit={(text) => void vm.refreshData({ searchText: text })}
-          onClear={() => {
-            void vm.refreshData();
-            return false;
-          }}
-        />
-      ) : null}
+      {own ? <FollowListSearchField vm={vm} hintText="搜索用户备注或名称" /> : null}
       <PagedListView
         model={vm}
         className="follow-list-scroll"
