@@ -135,14 +135,7 @@ describe('user reports', () => {
       call(
         'POST',
         '/media/report.json',
-        {
-          media_type: 4,
-          reason: '骂人了',
-          reason_type: 1,
-          media_id: 0,
-          ...(image ? { image } : {}),
-          member_id,
-        },
+        { media_type: 4, reason: '骂人了', reason_type: 1, media_id: 0, ...(image ? { image } : {}), member_id },
         token,
       );
     expect((await report(10004, ['https://cdn.example/a.jpg'])).code).toBe(200);

@@ -51,15 +51,13 @@ describe('district feed', () => {
     expect(first).toHaveLength(6);
     expect(second).not.toEqual(first);
     const records = await post('/media/media-heap/shove-list.json', { unique_ids: [...first, ...second] });
-    expect(
-      new Set(records.data!.list.map((r) => (r as { position?: { adcode?: string } }).position?.adcode)),
-    ).toEqual(new Set(['330106']));
+    expect(new Set(records.data!.list.map((r) => (r as { position?: { adcode?: string } }).position?.adcode))).toEqual(
+      new Set(['330106']),
+    );
     expect(first.slice(0, 2)).toEqual(['lc00001', 'lc00002']);
     expect(await ids({ city_code: '110105', request_num: 1 })).toEqual(['lc00003', 'lc00004']);
     expect(await ids({ city_code: null, request_num: 1 })).toEqual([]);
-    const recommend = await Promise.all(
-      [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ids({ specify_type: undefined, request_num: n })),
-    );
+    const recommend = await Promise.all([1, 2, 3, 4, 5, 6, 7, 8].map((n) => ids({ specify_type: undefined, request_num: n })));
     expect(recommend.flat().some((id) => id.startsWith('lc'))).toBe(false);
   });
 });
@@ -69,10 +67,7 @@ describe('reverse geocoding', () => {
     [30.25, 120.14, '西湖区', '330106'],
     [39.9, 116.4, '朝阳区', '110105'],
   ])('(%f, %f) is in %s', async (latitude, longitude, district, adCode) => {
-    const r = await app.inject({
-      method: 'GET',
-      url: `/location/reverse-geocode.json?latitude=${latitude}&longitude=${longitude}`,
-    });
+    const r = await app.inject({ method: 'GET', url: `/location/reverse-geocode.json?latitude=${latitude}&longitude=${longitude}` });
     expect(r.json().data).toMatchObject({ district, adCode });
   });
 });
