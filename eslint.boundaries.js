@@ -56,7 +56,14 @@ const SHARED_ENTRY_POINTS = [
   'message/provider/im_user_provider$',
   'home/widgets/home_feed_item_view$',
   'home/widgets/home_feed_item_actions$',
+  // the follow lists' view model, which the share-to-friends sheet lists the friends with
+  'me/follow/follow_fans_list_view_model$',
+  'me/follow/follow_fans_models$',
+  'me/follow/follow_type$',
+  'me/follow/follow_list_search_field$',
   'search/search_history$',
+  'search/search_history_view$',
+  'search/search_icons$',
   'search/search_user_tab_page$',
   'search/viewmodel/search_users_tab_viewmodel$',
 ];

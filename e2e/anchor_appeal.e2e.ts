@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openAnchorCentre } from './app_steps';
+import { openAnchorCentre, pullDown } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
 
@@ -60,21 +60,6 @@ async function fillForm(page: Page) {
   await form.getByPlaceholder('请输入真实姓名').fill('王建国');
   await form.getByPlaceholder('请输入手机号').fill('13800138000');
   await form.getByPlaceholder('请填写申诉理由').fill('画面中是景区官方客服电话');
-}
-
-/** A finger pulling the list down from near its top. */
-async function pullDown(page: Page) {
-  const box = (await front(page).locator('.tm-refresh-load-more').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
-  for (let step = 1; step <= 12; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 40 + step * 22 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('violations and appeals', () => {
@@ -194,7 +179,7 @@ test.describe('violations and appeals', () => {
     await expect(page.getByRole('heading', { name: '违规记录', exact: true })).toBeVisible();
     // The list does not reload on its own when it comes back.
     await expect(row(page, '画面内容低俗').getByRole('button')).toHaveText('申诉');
-    await pullDown(page);
+    await pullDown(page, front(page).locator('.tm-refresh-load-more'));
     await expect(row(page, '画面内容低俗').getByRole('button')).toHaveText('申诉中');
   });
 

@@ -91,6 +91,7 @@ test.describe('a partner with a location fix', () => {
       '会员权益',
       '创作中心',
       '观看记录',
+      '领地',
       '邀请有礼',
       '签到',
       '客服',

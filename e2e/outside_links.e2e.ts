@@ -32,7 +32,7 @@ async function tapPrivateLetterPush(page: Page, sandbox: SandboxControl) {
     tapped: true,
   })) as { delivered: number };
   expect(sent.delivered).toBe(1);
-  await expect(pendingRoute(page)).toHaveText('/private_letter_page');
+  await expect(page.getByRole('heading', { name: '私信' })).toBeVisible();
 }
 const deepLink = (page: Page, link: string) =>
   page.evaluate((l) => window.dispatchEvent(new CustomEvent('tamvo:deeplink', { detail: l })), link);

@@ -80,8 +80,9 @@ test('the recommend feed shares a work: its sheet, copy, WeChat, not interested 
   await openSheet(page);
   await sheet(page).getByRole('button', { name: '私信朋友' }).click();
   const friends = page.getByRole('dialog', { name: '私信朋友' });
-  await expect(friends).toContainText(FIRST_DESC);
-  await expect(friends).toContainText('分享给好友的功能将随聊天功能一同上线');
+  await expect(friends.getByPlaceholder('搜索用户')).toBeVisible();
+  await expect(friends.getByRole('button', { name: '分享到群聊' })).toBeVisible();
+  await expect(friends.getByRole('listitem').filter({ hasText: '山野行者' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(friends).toHaveCount(0);
 

@@ -139,3 +139,25 @@ describe('the chat relay', () => {
     expect((await a.call('deleteFriends', { userIDList: ['10009'], deleteType: 2 })).code).toBe(31704);
   });
 });
+
+describe('chat groups', () => {
+  it('lists the joined groups and takes a group message only from a member', async () => {
+    const me = await signedIn('13900000001');
+    const other = await signedIn('13900000004');
+    const hiker = await signedIn('13900000012');
+    expect(((await me.call('joinedGroups')).data as { groupName: string }[]).map((g) => g.groupName)).toEqual(
+      ['周末徒步群', '西湖摄影群'],
+    );
+    expect((await other.call('joinedGroups')).data).toEqual([]);
+    const refused = await other.call('send', { groupID: 'g_hike', receiver: '', message: text('你好') });
+    expect(refused.code).toBe(10007);
+    const sent = await me.call('send', { groupID: 'g_hike', receiver: '', message: text('周末见') });
+    expect(sent.code).toBe(0);
+    await settle();
+    expect(
+      hiker.pushes('newMessage').map((f) => (f.data as { message: { groupID: string } }).message.groupID),
+    ).toEqual(['g_hike']);
+    const held = await app.inject({ method: 'GET', url: '/__sandbox/im/group-messages?groupID=g_hike' });
+    expect((held.json() as { messages: unknown[] }).messages).toHaveLength(1);
+  });
+});

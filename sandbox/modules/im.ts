@@ -40,7 +40,7 @@ export interface RelayMessage {
   msgID: string;
   sender: string;
   receiver: string;
-  groupID: null;
+  groupID: string | null;
   timestamp: number;
   elemType: 'text' | 'face' | 'image' | 'custom';
   textElem?: { text: string };
@@ -68,6 +68,32 @@ let unread = new Map<number, Map<number, number>>();
 let profiles = new Map<number, Record<string, unknown>>();
 let expiredBefore = new Map<number, number>();
 let failNext: { code: number; desc: string } | null = null;
+
+/** The chat groups: their members, and each group's conversation. */
+interface RelayGroup {
+  groupID: string;
+  groupName: string;
+  faceUrl: string;
+  owner: number;
+  members: number[];
+}
+const GROUPS: readonly RelayGroup[] = [
+  {
+    groupID: 'g_hike',
+    groupName: '周末徒步群',
+    faceUrl: '/static/media/a03.jpg',
+    owner: 10009,
+    members: [10009, 10001],
+  },
+  {
+    groupID: 'g_photo',
+    groupName: '西湖摄影群',
+    faceUrl: '/static/media/a05.jpg',
+    owner: 10005,
+    members: [10005, 10001, 10002],
+  },
+];
+let groupMessages = new Map<string, Stored[]>();
 let seq = 0;
 
 onReset(() => {
@@ -77,6 +103,7 @@ onReset(() => {
   remarks = new Map();
   expiredBefore = new Map();
   failNext = null;
+  groupMessages = new Map();
   seq = 0;
   for (const s of sessions) s.socket.close(4000, 'reset');
   sessions.clear();
@@ -200,7 +227,7 @@ function bodyOf(m: unknown): Parameters<typeof store>[2] | null {
     }
     case 'custom': {
       const data = str(f.customElem?.data, 12_000);
-      const extension = str(f.customElem?.extension ?? '', 2000);
+      const extension = str(f.customElem?.extension ?? '', 12_000);
       const desc = str(f.customElem?.desc ?? '', 2000);
       return data !== null && extension !== null && desc !== null
         ? { elemType: 'custom', customElem: { data, extension, desc } }
@@ -354,9 +381,38 @@ function handle(s: Session, op: unknown, args: Record<string, unknown>): Answer 
       }
       return removed ? done() : refuse(IM_CODES.notFriend, '不是好友');
     }
+    case 'joinedGroups':
+      return done(
+        GROUPS.filter((g) => g.members.includes(me)).map(({ groupID, groupName, faceUrl }) => ({
+          groupID,
+          groupName,
+          faceUrl,
+        })),
+      );
     case 'send': {
-      if (typeof args.groupID === 'string' && args.groupID !== '')
-        return refuse(IM_CODES.notInGroup, '不在此群组中');
+      if (typeof args.groupID === 'string' && args.groupID !== '') {
+        // only a member of the group may speak in it
+        const group = GROUPS.find((g) => g.groupID === args.groupID);
+        if (!group || !group.members.includes(me)) return refuse(IM_CODES.notInGroup, '不在此群组中');
+        const body = bodyOf(args.message);
+        if (!body) return refuse(IM_CODES.badRequest, '消息格式错误');
+        const p = profileOf(me)!;
+        const message: RelayMessage = {
+          msgID: `m${++seq}`,
+          sender: String(me),
+          receiver: '',
+          groupID: group.groupID,
+          timestamp: Math.floor(Date.now() / 1000),
+          ...body,
+          nickName: String(p.nickName ?? ''),
+          faceUrl: String(p.faceUrl ?? ''),
+        };
+        const list = groupMessages.get(group.groupID) ?? [];
+        list.push({ message, offlinePushInfo: null });
+        groupMessages.set(group.groupID, list);
+        for (const m of group.members) if (m !== me) pushTo(m, 'newMessage', { message });
+        return done(message);
+      }
       const to = memberIdOfText(args.receiver);
       if (to === null) return refuse(IM_CODES.unknownUser, '用户不存在');
       const body = bodyOf(args.message);
@@ -460,6 +516,11 @@ function registerControls(app: FastifyInstance): void {
   app.get('/__sandbox/im/sessions', async () => ({
     sessions: [...sessions].filter((s) => s.memberId !== null).map((s) => ({ member_id: s.memberId })),
   }));
+
+  app.get('/__sandbox/im/group-messages', async (req) => {
+    const q = req.query as { groupID?: string };
+    return { messages: groupMessages.get(String(q.groupID)) ?? [] };
+  });
 
   app.get('/__sandbox/im/messages', async (req) => {
     const q = req.query as { a?: string; b?: string };

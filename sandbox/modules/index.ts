@@ -6,6 +6,7 @@ import { staticMedia } from './static_media.ts';
 import { auth } from './auth.ts';
 import { member } from './member.ts';
 import { mediaModule } from './media.ts';
+import { mediaFollow } from './media_follow.ts';
 import { mediaFeed } from './media_feed.ts';
 import { vrApp } from './vr_app.ts';
 import { area } from './area.ts';
@@ -51,6 +52,7 @@ export const modules: SandboxModule[] = [
   auth,
   member,
   mediaModule,
+  mediaFollow,
   mediaFeed,
   vrApp,
   area,

@@ -1,4 +1,4 @@
-import { fail, ok } from '../core/envelope.ts';
+import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { revokeTokensOf } from '../core/auth.ts';
@@ -6,6 +6,7 @@ import { isTestMode } from '../core/controls.ts';
 import { Relation } from '../core/relations.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { areaNames } from './area.ts';
+import { sendPush } from './push.ts';
 import type { SandboxModule } from './index.ts';
 
 /** A member as the fixtures hold it: the own record's keys plus profile extras. */
@@ -32,6 +33,8 @@ export interface MemberRow {
   /** Works this member has liked (their counts already hold these likes). */
   likes?: string[];
   config?: Record<string, number>;
+  /** Follow requests this member has made at the start, each with its line. */
+  follow_asks?: { to: number; message: string }[];
   [key: string]: unknown;
 }
 
@@ -42,6 +45,7 @@ export const blacklist = new Relation<number>('blacklist');
 
 /** A follow asked for with a line of text, waiting for the other member to accept it. */
 export interface FollowRequest {
+  id: number;
   from: number;
   to: number;
   message: string;
@@ -52,7 +56,44 @@ const NEW_ACTIVE_MOBILES = ['13900000001', '13900000002', '13900000003'];
 
 let rows: MemberRow[] = [];
 let nextId = 20001;
-let letters: { from: number; to: number; text: string; at: number }[] = [];
+/** A private letter as stored: its sender's name and picture are copied in when it is sent. */
+export interface LetterRow {
+  msg_id: number;
+  from: number;
+  to: number;
+  text: string;
+  at: number;
+  read_status: number;
+  username: string;
+  head_portrait: string | null;
+  nickname: string;
+}
+let letters: LetterRow[] = [];
+let nextLetterId = 1;
+/** The fixtures' letters: sent some seconds ago, the day before at a time of day, or years ago. */
+interface LetterSeed {
+  from: number;
+  to: number;
+  text: string;
+  read: boolean;
+  ago_s?: number;
+  yesterday_at?: string;
+  years_ago?: number;
+}
+
+/** The members' clocks are on China time (UTC+8, no summer time), whatever the sandbox machine's zone. */
+const CHINA_MS = 8 * 3600_000;
+
+function seedTime(seed: LetterSeed, now: number): number {
+  const d = new Date(now);
+  if (seed.yesterday_at) {
+    const [h, m] = seed.yesterday_at.split(':').map(Number);
+    const china = new Date(now + CHINA_MS);
+    return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - 1, h, m) - CHINA_MS;
+  }
+  if (seed.years_ago) return new Date(now).setFullYear(d.getFullYear() - seed.years_ago);
+  return now - (seed.ago_s ?? 0) * 1000;
+}
 /** Who invited whom, with the beans the invitation gave. */
 interface InviteRow {
   id: number;
@@ -65,6 +106,7 @@ let invites: InviteRow[] = [];
 /** Beans an inviter gets when a new member binds their code. */
 const INVITE_BEANS = 50;
 let followRequests: FollowRequest[] = [];
+let nextRequestId = 1;
 
 onReset(() => {
   rows = fixture<MemberRow[]>('members');
@@ -75,11 +117,42 @@ onReset(() => {
       Object.assign(r, { new_active_status: true, activeLastTime: weekLater });
   nextId = 20001;
   letters = [];
+  nextLetterId = 1;
   followRequests = [];
+  nextRequestId = 1;
   invites = fixture<InviteRow[]>('invites');
   for (const r of rows) for (const id of r.follows ?? []) follows.set(r.member_id, id, true);
   for (const r of rows) for (const id of r.blocks ?? []) blacklist.set(r.member_id, id, true);
+  const now = clock.now();
+  const seeds = [...fixture<LetterSeed[]>('letters')].sort((a, b) => seedTime(a, now) - seedTime(b, now));
+  for (const l of seeds) {
+    const from = rows.find((r) => r.member_id === l.from);
+    if (from) letters.push(letterOf(from, l.to, l.text, seedTime(l, now), l.read ? 2 : 1));
+  }
+  for (const r of rows)
+    for (const ask of r.follow_asks ?? [])
+      followRequests.push({
+        id: nextRequestId++,
+        from: r.member_id,
+        to: ask.to,
+        message: ask.message,
+        at: clock.now(),
+      });
 });
+
+function letterOf(from: MemberRow, to: number, text: string, at: number, readStatus: number): LetterRow {
+  return {
+    msg_id: nextLetterId++,
+    from: from.member_id,
+    to,
+    text,
+    at,
+    read_status: readStatus,
+    username: from.username,
+    head_portrait: from.head_portrait,
+    nickname: from.nickname,
+  };
+}
 
 const OWN_KEYS = [
   'member_id',
@@ -187,15 +260,26 @@ export const members = {
       config: { like_list: 0, follow_list: 0, fans_list: 0, account_number_status: 1, ...(r.config ?? {}) },
     };
   },
-  letters(): readonly { from: number; to: number; text: string; at: number }[] {
+  letters(): readonly LetterRow[] {
     return letters;
   },
   /** Records (or renews) `from`'s request to follow `to`. */
   requestFollow(from: number, to: number, message: string): void {
     followRequests = [
       ...followRequests.filter((r) => !(r.from === from && r.to === to)),
-      { from, to, message, at: clock.now() },
+      { id: nextRequestId++, from, to, message, at: clock.now() },
     ];
+  },
+  /**
+   * `to` accepts request `id`: the asker then follows them. Only a request made to `to` can be accepted;
+   * whether one was.
+   */
+  acceptFollowRequest(to: number, id: number): boolean {
+    const req = followRequests.find((r) => r.id === id && r.to === to);
+    if (!req) return false;
+    followRequests = followRequests.filter((r) => r !== req);
+    follows.set(req.from, req.to, true);
+    return true;
   },
   /** The follow requests waiting for `to`, newest first. */
   followRequestsTo(to: number): FollowRequest[] {
@@ -240,19 +324,47 @@ export const member: SandboxModule = {
       return ok(members.ownRecord(row));
     });
 
-    // The profile page sends a private letter as a multipart PUT; a JSON POST is taken as well.
-    const preMsg = ({ memberId, body }: { memberId: number; body: Record<string, unknown> }) => {
+    // A private letter is sent by POST; the receiver gets a push that leads to the letters.
+    api.member('POST', '/member/pre-msg.json', ({ memberId, body }) => {
+      const from = members.byId(memberId);
       const to = members.byId(intOf(body.member_id, -1));
       const text = strOf(body.text).trim();
+      if (!from) return fail(401, '登录已过期，请重新登录');
       if (!to) return fail(404, '用户不存在');
       if (to.member_id === memberId) return fail(400, '不能给自己发私信');
       if (!text) return fail(400, '私信内容不能为空');
       if (text.length > 500) return fail(400, '私信内容过长');
-      letters.push({ from: memberId, to: to.member_id, text, at: clock.now() });
+      letters.push(letterOf(from, to.member_id, text, clock.now(), 1));
+      sendPush(to.member_id, { msg_type: 'pre_msg' }, { title: '收到一条私信', content: text });
       return ok(null, '发送成功');
-    };
-    api.member('PUT', '/member/pre-msg.json', preMsg);
-    api.member('POST', '/member/pre-msg.json', preMsg);
+    });
+
+    // The letters the token's member received, newest first.
+    api.member('GET', '/member/pre-msg.json', ({ memberId, query }) => {
+      const mine = letters.filter((l) => l.to === memberId).reverse();
+      const p = paged(mine, intOf(query.page, 1), intOf(query.page_size, 10));
+      return ok({
+        ...p,
+        list: p.list.map((l) => ({
+          username: l.username,
+          member_id: l.from,
+          head_portrait: l.head_portrait ?? '',
+          nickname: l.nickname,
+          read_status: l.read_status,
+          text: l.text,
+          send_at: Math.floor(l.at / 1000),
+          msg_id: l.msg_id,
+        })),
+      });
+    });
+
+    // The read mark (form field "msg_id"): only a letter addressed to the token's member.
+    api.member('PUT', '/member/pre-msg.json', ({ memberId, body }) => {
+      const letter = letters.find((l) => l.msg_id === intOf(body.msg_id, -1) && l.to === memberId);
+      if (!letter) return fail(404, '私信不存在');
+      letter.read_status = 2;
+      return ok(null);
+    });
 
     // The token's member leaves: the record goes and every token of it, so the number signs up anew.
     api.member('POST', '/member/destroy.json', ({ memberId }) => {

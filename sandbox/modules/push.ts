@@ -11,7 +11,8 @@ import type { SandboxModule } from './index.ts';
  * the push account are recorded, and only the signed-in member's own account may be bound. Tests push a
  * payload to a member through POST /__sandbox/push {memberId?, payload, tapped}; POST /__sandbox/push/drop
  * closes every push socket (the sessions stay), POST /__sandbox/push/restart also forgets every token, as a
- * restart of the back end would.
+ * restart of the back end would. A push with a "title" (and "content") is a notification: the emulator
+ * shows it as a banner.
  */
 interface Client {
   socket: WebSocket;
@@ -71,6 +72,28 @@ function onMessage(client: Client, raw: unknown): void {
   }
 }
 
+/** The notification a push shows, when it is one (a push without a title is a silent message). */
+export interface PushNotice {
+  title?: string;
+  content?: string;
+}
+
+/** Sends `payload` to every push socket signed in as `memberId` (every member's when null); how many got it. */
+export function sendPush(
+  memberId: number | null,
+  payload: Record<string, unknown>,
+  notice: PushNotice = {},
+  tapped = false,
+): number {
+  let delivered = 0;
+  for (const c of clients) {
+    if (c.memberId === null || (memberId !== null && c.memberId !== memberId)) continue;
+    c.socket.send(JSON.stringify({ type: 'push', payload, tapped, ...notice }));
+    delivered++;
+  }
+  return delivered;
+}
+
 export const push: SandboxModule = {
   name: 'push',
   register(_api, app) {
@@ -83,18 +106,22 @@ export const push: SandboxModule = {
 
     if (!isTestMode(app)) return;
     app.post('/__sandbox/push', async (req, reply) => {
-      const b = (req.body ?? {}) as { memberId?: unknown; payload?: unknown; tapped?: unknown };
+      const b = (req.body ?? {}) as {
+        memberId?: unknown;
+        payload?: unknown;
+        tapped?: unknown;
+        title?: unknown;
+        content?: unknown;
+      };
       if (!b.payload || typeof b.payload !== 'object' || Array.isArray(b.payload)) {
         return reply.code(400).send({ ok: false, error: 'payload must be an object' });
       }
       const target = typeof b.memberId === 'number' ? b.memberId : null;
-      let delivered = 0;
-      for (const c of clients) {
-        if (c.memberId === null || (target !== null && c.memberId !== target)) continue;
-        c.socket.send(JSON.stringify({ type: 'push', payload: b.payload, tapped: b.tapped === true }));
-        delivered++;
-      }
-      return { ok: true, delivered };
+      const notice: PushNotice = {};
+      if (typeof b.title === 'string') notice.title = b.title;
+      if (typeof b.content === 'string') notice.content = b.content;
+      const payload = b.payload as Record<string, unknown>;
+      return { ok: true, delivered: sendPush(target, payload, notice, b.tapped === true) };
     });
     app.post('/__sandbox/push/drop', async () => ({ ok: true, closed: closeAll() }));
     app.post('/__sandbox/push/restart', async () => {

@@ -140,22 +140,44 @@ describe('member paths', () => {
     expect(back.data).toEqual({ status: 1, follow_status: 1 });
   });
 
-  it('take a private letter as a multipart PUT or a JSON POST', async () => {
+  it('take a private letter by POST; a multipart PUT of "msg_id" is the read mark of a received one', async () => {
     const token = String((await login()).data.access_token);
-    const form = new FormData();
-    form.append('member_id', '10002');
-    form.append('text', '你好，想问下机位');
-    const req = new Request('http://x/', { method: 'PUT', body: form });
-    const put = await app.inject({
-      method: 'PUT',
-      url: '/member/pre-msg.json',
-      payload: Buffer.from(await req.arrayBuffer()),
-      headers: { 'content-type': req.headers.get('content-type')!, 'access-token': token },
-    });
-    expect(put.json().code).toBe(200);
+    expect(
+      (await call('POST', '/member/pre-msg.json', { member_id: 10002, text: '你好，想问下机位' }, token))
+        .code,
+    ).toBe(200);
     expect((await call('POST', '/member/pre-msg.json', { member_id: 10002, text: '  ' }, token)).code).toBe(
       400,
     );
+    const put = async (msgId: number) => {
+      const form = new FormData();
+      form.append('msg_id', String(msgId));
+      const req = new Request('http://x/', { method: 'PUT', body: form });
+      return (
+        await app.inject({
+          method: 'PUT',
+          url: '/member/pre-msg.json',
+          payload: Buffer.from(await req.arrayBuffer()),
+          headers: { 'content-type': req.headers.get('content-type')!, 'access-token': token },
+        })
+      ).json() as { code: number };
+    };
+    const sent = (await app.inject({ method: 'GET', url: '/__sandbox/inbox?memberId=10002' })).json() as {
+      letters: { msg_id: number; text: string }[];
+    };
+    // the letter just sent was addressed to 10002, not to the token's member
+    expect((await put(sent.letters[0].msg_id)).code).toBe(404);
+    const mine = (await call('GET', '/member/pre-msg.json?page=1&page_size=10', undefined, token))
+      .data as unknown as {
+      list: { msg_id: number; read_status: number }[];
+    };
+    const unread = mine.list.find((l) => l.read_status !== 2)!;
+    expect((await put(unread.msg_id)).code).toBe(200);
+    const after = (await call('GET', '/member/pre-msg.json?page=1&page_size=10', undefined, token))
+      .data as unknown as {
+      list: { msg_id: number; read_status: number }[];
+    };
+    expect(after.list.find((l) => l.msg_id === unread.msg_id)?.read_status).toBe(2);
   });
 
   it('private works are listed to their author only', async () => {

@@ -1,5 +1,6 @@
 import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
+import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
 import type { SandboxModule } from './index.ts';
 
@@ -21,7 +22,7 @@ onReset(() => {
 /** "/vr_app" group: the VR feed (scenes of the area first) and the member's territories. */
 export const vrApp: SandboxModule = {
   name: 'vr_app',
-  register(api) {
+  register(api, app) {
     // "adcode" and "unique_id" are optional; the request record keeps them for the tests.
     api.open('GET', '/vr_app/vr_index.json', ({ query }) => {
       const size = intOf(query.size, 0);
@@ -45,5 +46,19 @@ export const vrApp: SandboxModule = {
     api.member('GET', '/vr_app/getLordList.json', ({ memberId }) =>
       ok(vr.lords[String(memberId)] ?? { lord_list: [], lord_message: [] }),
     );
+
+    if (!isTestMode(app)) return;
+    // Another composition of a member's territories: POST {memberId, lord_list?, lord_message?}, each a
+    // list of entries as the reply sends them (an absent list is empty).
+    app.post('/__sandbox/vr/lords', async (req, reply) => {
+      const b = (req.body ?? {}) as { memberId?: unknown; lord_list?: unknown; lord_message?: unknown };
+      const list = (v: unknown) => (v === undefined ? [] : Array.isArray(v) ? v : null);
+      const lordList = list(b.lord_list);
+      const lordMessage = list(b.lord_message);
+      if (typeof b.memberId !== 'number' || !lordList || !lordMessage)
+        return reply.code(400).send({ ok: false, error: 'memberId and lists expected' });
+      vr.lords[String(b.memberId)] = { lord_list: lordList, lord_message: lordMessage };
+      return { ok: true };
+    });
   },
 };

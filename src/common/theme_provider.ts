@@ -97,6 +97,13 @@ export class LightTheme extends LocalTheme {
   // The membership and electricity forms: the head name and the amount, and a chosen button's ground.
   readonly equityGold = argb(0xff753a00);
   readonly equityChosen = argb(0xfffff9f4);
+  // The territory page's dark gradient under black, and the patrol header's warm end.
+  readonly territoryMid = argb(0xff222222);
+  readonly territoryLow = argb(0xff616161);
+  readonly territoryCream = argb(0xfffff7e5);
+  // A shared live room that has ended: its card's gradient, top to bottom.
+  readonly liveEndedTop = argb(0xff272d2f);
+  readonly liveEndedBottom = argb(0xff698578);
   // Veils and shades, kept as the exact fractions the screens were drawn with.
   readonly black12 = 'rgba(0, 0, 0, 0.12)';
   readonly black20 = 'rgba(0, 0, 0, 0.2)';

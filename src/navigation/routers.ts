@@ -78,6 +78,14 @@ const PAGES: ReadonlyMap<string, PageEntry> = new Map([
     ),
   ],
   ...Object.entries(ME_PAGES),
+  // the route's row lies with the search area's, the page with messaging's
+  [
+    'MessageSearchMemberPage',
+    lazyPage(
+      () => import('@/pages/message/message_search_member_page'),
+      (m) => m.MessageSearchMemberPage,
+    ),
+  ],
   ...ROUTE_ROWS.flatMap((r) => (r.load ? [[r.page, r.load] as const] : [])),
 ]);
 

@@ -25,6 +25,15 @@ export function BackIcon({ size = 18, color = 'currentColor', style }: IconProps
   );
 }
 
+/** The small chevron at the end of a row that opens something. */
+export function NextArrowIcon({ size = 12, color = 'currentColor', style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden style={style}>
+      <path d="m4 1.5 4.5 4.5L4 10.5" fill="none" stroke={color} strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** Back arrow of the plain white bar. */
 export function BackArrowIcon({ size = 24, color = 'currentColor', style }: IconProps) {
   return (

@@ -154,6 +154,10 @@ export const HOME_ROUTES = defineRoutes([
     no: 33,
     name: '/home/territoryPage',
     page: 'TerritoryPage',
+    load: lazyPage(
+      () => import('@/pages/home/territory_page/territory_page'),
+      (m) => m.TerritoryPage,
+    ),
     args: byPage({ videoInfo: opt(model('HomeVRFeedEntity')) }),
     sources: FROM_APP,
   },
@@ -161,6 +165,10 @@ export const HOME_ROUTES = defineRoutes([
     no: 34,
     name: '/home/territoryPage/territoryPatrolPage',
     page: 'TerritoryPatrolPage',
+    load: lazyPage(
+      () => import('@/pages/home/territory_page/territory_patrol_page'),
+      (m) => m.TerritoryPatrolPage,
+    ),
     args: byPage({ videoList: opt(list('LordList')) }),
     sources: FROM_APP,
   },

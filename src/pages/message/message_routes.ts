@@ -1,3 +1,4 @@
+import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { defineRoutes, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
@@ -5,7 +6,17 @@ const none = Arg.none;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const MESSAGE_ROUTES = defineRoutes([
-  { no: 73, name: '/private_letter_page', page: 'PrivateLetterPage', args: none, sources: FROM_APP_SIDE },
+  {
+    no: 73,
+    name: '/private_letter_page',
+    page: 'PrivateLetterPage',
+    load: lazyPage(
+      () => import('@/pages/message/private_letter/private_letter_page'),
+      (m) => m.PrivateLetterPage,
+    ),
+    args: none,
+    sources: FROM_APP_SIDE,
+  },
 ]);
 
 declare module '@/navigation/route_types' {

@@ -9,13 +9,8 @@ import { SearchCityEntity } from '@/model/search_city_entity';
 import { appNavigator } from '@/navigation/app_navigator';
 import { showSelectCityBottomSheet } from '@/utils/dialogs_view/select_city_bottom_sheet';
 import { KeepAlive } from '@/utils/widget/keep_alive';
-import {
-  ClearInputIcon,
-  HistoryClockIcon,
-  LocationPinIcon,
-  RemoveCrossIcon,
-  SearchGlassIcon,
-} from './search_icons';
+import { ClearInputIcon, LocationPinIcon, SearchGlassIcon } from './search_icons';
+import { SearchHistoryList } from './search_history_view';
 import { SearchMixTabPage } from './search_mix_tab_page';
 import { SearchTabController } from './search_tab_controller';
 import { SearchUserTabPage } from './search_user_tab_page';
@@ -25,9 +20,6 @@ import { SEARCH_TABS, SearchHomeViewModel, USERS_TAB } from './viewmodel/search_
 import type { SearchUsersTabViewModel } from './viewmodel/search_users_tab_viewmodel';
 import type { SearchVideoTabViewModel } from './viewmodel/search_video_tab_viewmodel';
 import './search_home_simplify_page.css';
-
-const COLLAPSED_ROWS = 2;
-const EXPANDED_ROWS = 10;
 
 /** The keyword field drops these as they are typed or pasted. */
 export const dropTagMarks = (text: string): string => text.replace(/[@#]/g, '');
@@ -175,57 +167,17 @@ const SearchHistoryView = observer(function SearchHistoryView({
   onSearch: (input: string) => void;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const u = useScreenUnits();
-  if (vm.history.length === 0) {
-    return (
-      <div className="search-history-none" style={{ marginTop: u.w(20), fontSize: u.sp(14) }}>
-        无搜索记录
-      </div>
-    );
-  }
-  const rows = vm.history.slice(0, expanded ? EXPANDED_ROWS : COLLAPSED_ROWS);
   return (
-    <div className="search-history" style={{ padding: `${u.w(14)}px 0 0 ${u.w(14)}px` }}>
-      <ul
-        className="search-history-rows"
-        aria-label="搜索记录"
-        style={{ gap: u.w(16), marginBottom: u.w(20) }}
-      >
-        {rows.map((entry, i) => (
-          <li key={entry} className="search-history-row" style={{ height: u.w(36) }}>
-            <button
-              type="button"
-              className="search-history-word"
-              style={{ fontSize: u.sp(16) }}
-              onClick={() => onSearch(entry)}
-            >
-              <HistoryClockIcon width={u.w(14)} />
-              <span>{entry}</span>
-            </button>
-            <button
-              type="button"
-              className="search-history-remove"
-              aria-label="删除"
-              style={{ padding: `0 ${u.w(14)}px`, height: u.w(36) }}
-              onClick={() => vm.deleteHistory({ index: i })}
-            >
-              <RemoveCrossIcon width={u.w(10)} />
-            </button>
-          </li>
-        ))}
-      </ul>
-      <button
-        type="button"
-        className="search-history-toggle"
-        style={{ height: u.w(32), fontSize: u.sp(14) }}
-        onClick={() => {
-          if (expanded) vm.deleteHistory({ deleteAll: true });
-          setExpanded(!expanded);
-        }}
-      >
-        {expanded ? '清除所有搜索记录' : '全部搜索记录'}
-      </button>
-    </div>
+    <SearchHistoryList
+      history={vm.history}
+      expanded={expanded}
+      onSearch={onSearch}
+      onRemove={(index) => vm.deleteHistory({ index })}
+      onTapAllRecords={() => {
+        if (expanded) vm.deleteHistory({ deleteAll: true });
+        setExpanded(!expanded);
+      }}
+    />
   );
 });
 

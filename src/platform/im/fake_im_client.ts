@@ -6,6 +6,7 @@ import {
   type ImFriendInfo,
   type ImHistoryOptions,
   type ImMessage,
+  type ImGroupInfo,
   type ImProfileState,
   type ImResult,
   type ImSdkListener,
@@ -31,6 +32,7 @@ type Op =
   | 'addFriend'
   | 'deleteFromFriendList'
   | 'sendMessage'
+  | 'getJoinedGroupList'
   | 'getProfileState'
   | 'setProfileState';
 
@@ -148,6 +150,12 @@ export class FakeImClient extends ImClientBase implements ImClient {
         isSelf: true,
       },
     });
+  }
+
+  /** The groups the fake's tests give it. */
+  joinedGroups: ImGroupInfo[] = [];
+  getJoinedGroupList(): Promise<ImResult<ImGroupInfo[]>> {
+    return this.whenLoggedIn('getJoinedGroupList', [], { code: 0, desc: '', data: [...this.joinedGroups] });
   }
 
   getProfileState(userID: string): Promise<ImResult<ImProfileState>> {

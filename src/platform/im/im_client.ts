@@ -11,6 +11,7 @@ import {
   type ImFriendInfo,
   type ImHistoryOptions,
   type ImMessage,
+  type ImGroupInfo,
   type ImProfileState,
   type ImResult,
   type ImSdkListener,
@@ -295,6 +296,9 @@ export class RelayImClient extends ImClientBase implements ImClient {
   }
   deleteFromFriendList(userIDList: string[], deleteType: number): Promise<ImResult> {
     return this.call('deleteFriends', { userIDList, deleteType });
+  }
+  getJoinedGroupList(): Promise<ImResult<ImGroupInfo[]>> {
+    return this.call('joinedGroups', {});
   }
   getProfileState(userID: string): Promise<ImResult<ImProfileState>> {
     return this.call('getProfileState', { userID });

@@ -115,7 +115,15 @@ export interface ImSendOptions {
   id: string;
   receiver: string;
   groupID: string;
-  offlinePushInfo: ImOfflinePushInfo;
+  /** None: the service's default (no offline push of this message). */
+  offlinePushInfo?: ImOfflinePushInfo;
+}
+
+/** A group the logged-in user has joined. */
+export interface ImGroupInfo {
+  groupID: string;
+  groupName?: string;
+  faceUrl?: string;
 }
 
 /** What the member keeps about another user. */
@@ -159,6 +167,7 @@ export interface ImClient {
   createImageMessage(url: string): ImResult<ImCreatedMessage>;
   createCustomMessage(data: string, extension: string, desc: string): ImResult<ImCreatedMessage>;
   sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>>;
+  getJoinedGroupList(): Promise<ImResult<ImGroupInfo[]>>;
   getProfileState(userID: string): Promise<ImResult<ImProfileState>>;
   /** Changes the given fields; answers the whole state. */
   setProfileState(

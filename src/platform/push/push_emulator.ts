@@ -20,6 +20,73 @@ interface PushFrame {
   payload?: unknown;
   tapped?: unknown;
   message?: unknown;
+  /** A notification's title and text: the phone shows it, and a tap on it is the notification's tap. */
+  title?: unknown;
+  content?: unknown;
+}
+
+/** How long a notification banner stays. */
+export const BANNER_MS = 6000;
+let bannerTimer: ReturnType<typeof setTimeout> | null = null;
+
+function hideBanner(): void {
+  if (bannerTimer !== null) clearTimeout(bannerTimer);
+  bannerTimer = null;
+  globalThis.document?.getElementById('tm-push-banner')?.remove();
+}
+
+/**
+ * A notification as the phone shows it over the app: its title and text at the top of the screen. A tap
+ * on it hands the payload to the app as the tapped notification. Texts are set as text, never as markup.
+ */
+export function showPushBanner(title: string, content: string, payload: Record<string, unknown>): void {
+  const doc = globalThis.document;
+  if (!doc?.body) return;
+  hideBanner();
+  const banner = doc.createElement('button');
+  banner.id = 'tm-push-banner';
+  banner.type = 'button';
+  banner.setAttribute('role', 'alert');
+  banner.setAttribute('aria-label', title);
+  Object.assign(banner.style, {
+    position: 'fixed',
+    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+    left: '8px',
+    right: '8px',
+    zIndex: '2147483000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: '2px',
+    padding: '10px 14px',
+    border: '0',
+    borderRadius: '12px',
+    background: 'var(--tm-color-background-ff)',
+    color: 'var(--tm-color-txt-dark1)',
+    boxShadow: '0 4px 16px var(--tm-color-black12)',
+    textAlign: 'left',
+    fontFamily: 'inherit',
+  });
+  const head = doc.createElement('strong');
+  head.textContent = title;
+  head.style.fontSize = '14px';
+  const body = doc.createElement('span');
+  body.textContent = content;
+  Object.assign(body.style, {
+    fontSize: '13px',
+    color: 'var(--tm-color-txt-dark2)',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    maxWidth: '100%',
+  });
+  banner.append(head, body);
+  banner.addEventListener('click', () => {
+    hideBanner();
+    emit('xgPushClickAction', payload);
+  });
+  doc.body.append(banner);
+  bannerTimer = setTimeout(hideBanner, BANNER_MS);
 }
 
 /** WebSocket's open state (the constant is not there where no WebSocket is). */
@@ -120,7 +187,10 @@ function onFrame(data: unknown): void {
     return;
   }
   if (frame.type !== 'push' || !frame.payload || typeof frame.payload !== 'object') return;
-  emit(frame.tapped === true ? 'xgPushClickAction' : 'onReceiveMessage', frame.payload);
+  const payload = frame.payload as Record<string, unknown>;
+  emit(frame.tapped === true ? 'xgPushClickAction' : 'onReceiveMessage', payload);
+  if (frame.tapped !== true && typeof frame.title === 'string' && frame.title !== '')
+    showPushBanner(frame.title, typeof frame.content === 'string' ? frame.content : '', payload);
 }
 
 function openSocket(current: PushEmulatorSession): void {

@@ -1,9 +1,8 @@
+import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { defineRoutes, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 
-/** Which list of a user the follow and fan page shows. */
-export const FollowType = { follow: 'follow', fans: 'fans', friends: 'friends' } as const;
-export type FollowType = (typeof FollowType)[keyof typeof FollowType];
+export { FollowType } from './follow_type';
 
 const { req, opt, text, bool, enumOf, map } = Arg;
 
@@ -13,6 +12,10 @@ export const FOLLOW_ROUTES = defineRoutes([
     no: 92,
     name: '/me/follow_fans_page',
     page: 'FollowFansPage',
+    load: lazyPage(
+      () => import('@/pages/me/follow/follow_fans_page'),
+      (m) => m.FollowFansPage,
+    ),
     args: map({ userName: req(text), followType: opt(enumOf('FollowType')), privateAccount: opt(bool) }),
     sources: FROM_APP,
   },

@@ -9,6 +9,7 @@ export type DrawerIconName =
   | 'vip'
   | 'creator'
   | 'history'
+  | 'territory'
   | 'invite'
   | 'signIn'
   | 'service'
@@ -34,6 +35,7 @@ export const DRAWER_SECTION_ONE: readonly DrawerEntry[] = [
 export const DRAWER_SECTION_TWO: readonly DrawerEntry[] = [
   { title: '创作中心', icon: 'creator', needLogin: true, route: '/createCenterPage' },
   { title: '观看记录', icon: 'history', needLogin: true, route: '/me/browser_history_page' },
+  { title: '领地', icon: 'territory', needLogin: true, route: '/home/territoryPage' },
   { title: '邀请有礼', icon: 'invite', needLogin: true, route: '/me/invitation_activity_page' },
   { title: '签到', icon: 'signIn', needLogin: true, route: '/common/signViewPage' },
 ];

@@ -52,6 +52,13 @@ const DRAWINGS: Record<DrawerIconName | WeatherIcon, ReactNode> = {
       <path d="M10 5v4.3l2.8 1.7" {...line} />
     </>
   ),
+  territory: (
+    <>
+      <path d="M3 17.5h14M5 17.5V8l5-3.5L15 8v9.5" {...line} />
+      <path d="M10 4.5V1.5l3.5 1.2L10 4" {...line} />
+      <path d="M8 17.5v-4h4v4" {...line} />
+    </>
+  ),
   invite: (
     <>
       <rect x="2.5" y="7" width="15" height="9" rx="1" {...line} />

@@ -83,6 +83,7 @@ describe('a tap on a drawer row', () => {
       '/me/member_benefits_page',
       '/createCenterPage',
       '/me/browser_history_page',
+      '/home/territoryPage',
       '/me/invitation_activity_page',
       '/common/signViewPage',
       '/me/setting_page',

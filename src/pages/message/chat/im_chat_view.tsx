@@ -16,6 +16,7 @@ import { VirtualList } from '@/utils/virtual_list/virtual_list';
 import type { CustomSticker, CustomStickerPackage } from '../provider/im_sticker_package_data';
 import { CustomMessageElem } from '../view/custom_message/custom_message_element';
 import { CallIcon } from '../view/custom_message/call_icons';
+import { TmvxMessageElement } from '../share/tmvx_message_element';
 import {
   avatarTapTarget,
   customKindOf,
@@ -83,9 +84,8 @@ function MessageBody({ message, isGroup }: { message: ImMessage; isGroup: boolea
         <span className="im-text">{T.picture}</span>
       );
     case 'custom':
-      // share cards come with their own bubble later
       return customKindOf(message, isGroup) === 'share' ? (
-        <span className="im-text">{T.custom}</span>
+        <TmvxMessageElement message={message} />
       ) : (
         <CustomMessageElem message={message} />
       );
