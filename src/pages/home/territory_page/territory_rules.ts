@@ -1,5 +1,5 @@
 import { LordList, type LordMessage, type TerritoryModel } from '@/api/territory_model';
-import { vrSceneAddress } from '@/pages/home/widgets/home_feed_item_rules';
+import { needTokenWithUrl } from '@/pages/home/home_vr_web_view_address';
 
 /** Message tiles and territory tiles the grid holds at most. */
 export const MAX_MESSAGE_TILES = 6;
@@ -43,7 +43,7 @@ export function territorySceneArgument(
   const absolute = /^https?:\/\/[^/]/i.test(a);
   const relative = a.startsWith('/') && !a.startsWith('//');
   if (!absolute && !relative) return undefined;
-  return vrSceneAddress(a, token, username);
+  return needTokenWithUrl(a, { token, username });
 }
 
 /** The patrol page's entries out of its route argument: territories as the grid gave them, or their JSON. */
