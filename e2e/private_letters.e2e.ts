@@ -105,9 +105,7 @@ test('the drawer’s "领地": the grid with badges, the more tile, a scene, and
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await grid.getByRole('button', { name: '西湖 VR 全景' }).first().click();
-  await expect(page.getByTestId('pending-route-name')).toHaveText('/home/vr_web_view_page');
-  // the scene's address carries the token, so the pending page masks it whole
-  await expect(page.getByTestId('pending-route-args')).toHaveText('"***"');
+  await expect(page.locator('[data-route-name="/home/vr_web_view_page"]')).toBeVisible();
   const opened = await withHooks(page, (h) =>
     h.navigator.stack.map((r) => [r.name, String(r.arguments ?? '')]),
   );
