@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LordList, TerritoryModel } from '@/api/territory_model';
+// The scene address rule lives beside the VR page's prompts, which draw with the widget kit.
+vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/pages/activity/activity_dialog_utils', () => ({ ActivityDialogUtils: {} }));
+
 import { composeTerritoryGrid, patrolEntriesOf, territorySceneArgument } from './territory_rules';
 
 const model = (messages: number, lords: number, type = 1) =>
