@@ -45,6 +45,9 @@ const SHARED_ENTRY_POINTS = [
   'me/profile_page/me_works_tabs$',
   // the own work player, which the own works tabs and the browsing history open
   'me/me_user_profile_work_player_page/me_user_profile_work_player_page$',
+  // the work players' queue, and the profile player's pieces that the own player is built from
+  'me/viewmodel/user_profile_work_player_viewmodel$',
+  'user_profile/user_profile_player_(page|state)$',
   // the one-to-one chat opener
   'message/view/im_chat_page$',
   // the chat service's start-up, which the root page runs
@@ -53,6 +56,7 @@ const SHARED_ENTRY_POINTS = [
   'message/provider/im_user_provider$',
   'home/widgets/home_feed_item_view$',
   'home/widgets/home_feed_item_actions$',
+  'home/widgets/feed_item_host$',
   'search/search_history$',
   'search/search_user_tab_page$',
   'search/viewmodel/search_users_tab_viewmodel$',

@@ -1,4 +1,4 @@
-import { fail, ok } from '../core/envelope.ts';
+import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { revokeTokensOf } from '../core/auth.ts';
@@ -31,6 +31,8 @@ export interface MemberRow {
   blocks?: number[];
   /** Works this member has liked (their counts already hold these likes). */
   likes?: string[];
+  /** Works this member watched at the start, most recent first. */
+  history?: string[];
   config?: Record<string, number>;
   [key: string]: unknown;
 }
@@ -66,6 +68,19 @@ let invites: InviteRow[] = [];
 const INVITE_BEANS = 50;
 let followRequests: FollowRequest[] = [];
 
+/** The works each member watched, most recent first (ids only; the app fetches the works by id). */
+let histories = new Map<number, string[]>();
+
+export const browsingHistory = {
+  of(memberId: number): readonly string[] {
+    return histories.get(memberId) ?? [];
+  },
+  /** A view (a browse record) puts the work first. */
+  viewed(memberId: number, uniqueId: string): void {
+    histories.set(memberId, [uniqueId, ...this.of(memberId).filter((id) => id !== uniqueId)]);
+  },
+};
+
 onReset(() => {
   rows = fixture<MemberRow[]>('members');
   // the first three fixture members are within the new-user activity for a week, like a new sign-up
@@ -79,6 +94,7 @@ onReset(() => {
   invites = fixture<InviteRow[]>('invites');
   for (const r of rows) for (const id of r.follows ?? []) follows.set(r.member_id, id, true);
   for (const r of rows) for (const id of r.blocks ?? []) blacklist.set(r.member_id, id, true);
+  histories = new Map(rows.filter((r) => r.history?.length).map((r) => [r.member_id, [...r.history!]]));
 });
 
 const OWN_KEYS = [
@@ -230,6 +246,18 @@ const EDITABLE: Record<string, (v: unknown) => unknown> = {
 export const member: SandboxModule = {
   name: 'member',
   register(api, app) {
+    // The history and its clearing are the token's member's own.
+    api.member('GET', '/media/media-user/get-history.json', ({ memberId, query }) => {
+      const entries = browsingHistory.of(memberId).map((unique_id) => ({ unique_id }));
+      return ok(paged(entries, intOf(query.page, 1), 10));
+    });
+
+    api.member('GET', '/member/clear-history.json', ({ memberId, query }) => {
+      if (strOf(query.clear_type) !== 'media') return fail(400, '参数错误');
+      histories.set(memberId, []);
+      return ok(null, '清空成功');
+    });
+
     api.member('POST', '/member/update.json', ({ memberId, body }) => {
       const row = members.byId(memberId);
       if (!row) return fail(401, '登录已过期，请重新登录');

@@ -75,6 +75,12 @@ export interface FeedItemOptions {
   placeTag?: (item: CommonMediaDetailEntity) => ReactNode;
   /** Draws the description instead of the plain text (the search feed's highlighted words). */
   description?: (text: string) => ReactNode;
+  /** The avatar takes no tap of its own (the profile work player). */
+  avatarInert?: boolean;
+  /** Replaces the follow mark's follow (the work players). */
+  onFollowTap?: (item: CommonMediaDetailEntity) => void;
+  /** Replaces the share button's sheet (the own work player's entries). */
+  onShare?: (index: number, item: CommonMediaDetailEntity) => void;
 }
 
 /** `px` design pixels above the bottom edge, plus the page's bottom inset. */
@@ -109,14 +115,18 @@ function ColumnButton({ name, label, icon, pressed, onTap }: ColumnButtonProps) 
   );
 }
 
+const NO_TAP = () => {};
+
 const UserHeadPortrait = observer(function UserHeadPortrait({
   item,
   onFollowTap,
   u,
+  inert,
 }: {
   item: CommonMediaDetailEntity;
   onFollowTap: () => void;
   u: ScreenUnits;
+  inert?: boolean;
 }) {
   const me = UserProvider.instance.isLogin ? UserProvider.instance.userInfo?.username : null;
   const mark = showsFollowMark(item, me);
@@ -132,6 +142,7 @@ const UserHeadPortrait = observer(function UserHeadPortrait({
         width={u.w(44)}
         height={u.w(44)}
         needWhiteCircle
+        onTap={inert ? NO_TAP : undefined}
       />
       {mark ? (
         <button
@@ -173,7 +184,12 @@ const RightColumnButtons = observer(function RightColumnButtons({
   const comments = commentLabel(item.discussNum);
   return (
     <div className="feed-column" style={{ right: u.w(12), bottom: raised(u.w(68), options) }}>
-      <UserHeadPortrait item={item} u={u} onFollowTap={() => tapFollow(item, host)} />
+      <UserHeadPortrait
+        item={item}
+        u={u}
+        inert={options?.avatarInert}
+        onFollowTap={() => (options?.onFollowTap ? options.onFollowTap(item) : tapFollow(item, host))}
+      />
       <ColumnButton
         name="点赞"
         label={likeLabel(item.niceNum)}
@@ -199,7 +215,7 @@ const RightColumnButtons = observer(function RightColumnButtons({
           name="分享"
           label="分享"
           icon={<ShareIcon />}
-          onTap={() => tapShare(index, item, host)}
+          onTap={() => (options?.onShare ? options.onShare(index, item) : tapShare(index, item, host))}
         />
       )}
     </div>
