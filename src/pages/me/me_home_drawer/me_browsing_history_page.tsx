@@ -1,37 +1,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '@/common/base_ui/toast';
 import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { MeUserProfileWorkPlayerPage } from '@/pages/me/me_user_profile_work_player_page/me_user_profile_work_player_page';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
-import { TapGuard } from '@/utils/tap_guard';
 import { WorksGridView } from '@/utils/works_grid/works_grid_view';
-import { WorksGridViewModel, type WorksPlayerHandOff } from '@/utils/works_grid/works_grid_view_model';
-import { BrowsingHistoryService } from './browsing_history_service';
-
-/** The history's grid, its loader and the clearing behind its own tap guard. */
-export class MeBrowsingHistoryState {
-  readonly model = new WorksGridViewModel((page) => BrowsingHistoryService.getMyBrowserHistory(page));
-  private readonly guard: TapGuard;
-
-  constructor(
-    now: () => number = Date.now,
-    private readonly clear = BrowsingHistoryService.clearHistorySubmit,
-  ) {
-    this.guard = new TapGuard(now);
-  }
-
-  /** "清空历史": one tap a second (none in the first); on success the server's message and the empty view. */
-  async onTapClear(): Promise<boolean> {
-    if (!this.guard.check()) return false;
-    const r = await this.clear();
-    if (!r.ok) return false;
-    showToast(r.message);
-    this.model.showEmpty();
-    return true;
-  }
-}
+import type { WorksPlayerHandOff } from '@/utils/works_grid/works_grid_view_model';
+import { MeBrowsingHistoryState } from './me_browsing_history_state';
 
 function openPlayer(handOff: WorksPlayerHandOff): void {
   void appNavigator.push({
