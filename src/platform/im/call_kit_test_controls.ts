@@ -16,5 +16,9 @@ export const callKitTestControls = {
     callKitState.logins = [];
     callKitState.calls = [];
     callKitState.observers.clear();
+    callKitState.session = null;
+    callKitState.sessionListeners.clear();
+    if (callKitState.timeout !== null) clearTimeout(callKitState.timeout);
+    callKitState.timeout = null;
   },
 };

@@ -316,7 +316,11 @@ export class RelayImClient extends ImClientBase implements ImClient {
       groupID,
       offlinePushInfo,
     });
-    if (r.code === 0 && isMessage(r.data)) r.data = this.own(r.data);
+    if (r.code === 0 && isMessage(r.data)) {
+      r.data = this.own(r.data);
+      // The sender's own views learn of it as well (a record sent by the call kit shows in the open chat).
+      this.emitMessage(r.data);
+    }
     return r;
   }
 }
