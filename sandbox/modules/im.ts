@@ -39,8 +39,8 @@ interface Session {
 export interface RelayMessage {
   msgID: string;
   sender: string;
-  receiver: string;
-  groupID: null;
+  receiver: string | null;
+  groupID: string | null;
   timestamp: number;
   elemType: 'text' | 'face' | 'image' | 'custom';
   textElem?: { text: string };
@@ -70,7 +70,44 @@ let expiredBefore = new Map<number, number>();
 let failNext: { code: number; desc: string } | null = null;
 let seq = 0;
 
+/** A group chat: its members (the owner first), notice, name cards and messages. */
+interface RelayGroup {
+  groupID: string;
+  groupName: string;
+  owner: number;
+  members: number[];
+  notice: string;
+  groupType: string;
+  joinOption: string;
+  nameCards: Map<number, string>;
+  messages: Stored[];
+}
+let groups = new Map<string, RelayGroup>();
+
+/** The sandbox's one group: 山海旅人 (its owner), 山野行者 and 川西小鹿. */
+function seedGroups(): Map<string, RelayGroup> {
+  const g: RelayGroup = {
+    groupID: 'g_trip',
+    groupName: '九寨沟同行',
+    owner: 10001,
+    members: [10001, 10009, 10002],
+    notice: '周六早上八点在景区北门集合',
+    groupType: 'Work',
+    joinOption: '需要验证',
+    nameCards: new Map([[10009, '向导老王']]),
+    messages: [],
+  };
+  return new Map([[g.groupID, g]]);
+}
+
+/** The group when `me` is one of its members. */
+function groupOf(me: number, id: unknown): RelayGroup | null {
+  const g = typeof id === 'string' ? groups.get(id) : undefined;
+  return g && g.members.includes(me) ? g : null;
+}
+
 onReset(() => {
+  groups = seedGroups();
   conversations = new Map();
   unread = new Map();
   profiles = new Map();
@@ -296,9 +333,10 @@ function handle(s: Session, op: unknown, args: Record<string, unknown>): Answer 
     }
     case 'getHistory': {
       const other = memberIdOfText(args.userID);
-      if (other === null)
+      const group = other === null && typeof args.groupID === 'string' ? groupOf(me, args.groupID) : null;
+      if (other === null && !group)
         return typeof args.groupID === 'string' ? refuse(IM_CODES.notInGroup, '不在此群组中') : done([]);
-      const list = conversations.get(pairKey(me, other)) ?? [];
+      const list = group ? group.messages : (conversations.get(pairKey(me, other!)) ?? []);
       const before = list.findIndex((e) => e.message.msgID === args.lastMsgID);
       const end = before >= 0 ? before : list.length;
       const count = typeof args.count === 'number' ? Math.max(1, Math.min(100, Math.floor(args.count))) : 20;
@@ -354,9 +392,64 @@ function handle(s: Session, op: unknown, args: Record<string, unknown>): Answer 
       }
       return removed ? done() : refuse(IM_CODES.notFriend, '不是好友');
     }
+    case 'getGroupInfo': {
+      const g = groupOf(me, args.groupID);
+      if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
+      return done({
+        groupID: g.groupID,
+        groupName: g.groupName,
+        owner: String(g.owner),
+        notification: g.notice,
+        groupType: g.groupType,
+        joinOption: g.joinOption,
+        memberCount: g.members.length,
+      });
+    }
+    case 'getGroupMembers': {
+      const g = groupOf(me, args.groupID);
+      if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
+      return done(
+        g.members.map((id) => ({
+          userID: String(id),
+          nickName: String(profileOf(id)?.nickName ?? ''),
+          faceUrl: String(profileOf(id)?.faceUrl ?? ''),
+          nameCard: g.nameCards.get(id) ?? '',
+          friendRemark: remarks.get(`${me}:${id}`) ?? '',
+          role: id === g.owner ? 'owner' : 'member',
+        })),
+      );
+    }
+    case 'quitGroup':
+    case 'dismissGroup': {
+      const g = groupOf(me, args.groupID);
+      if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
+      // the owner dismisses the group; only members leave it
+      if ((op === 'dismissGroup') !== (g.owner === me)) return refuse(IM_CODES.badRequest, '无权操作该群组');
+      if (op === 'dismissGroup') groups.delete(g.groupID);
+      else g.members = g.members.filter((id) => id !== me);
+      return done();
+    }
     case 'send': {
-      if (typeof args.groupID === 'string' && args.groupID !== '')
-        return refuse(IM_CODES.notInGroup, '不在此群组中');
+      if (typeof args.groupID === 'string' && args.groupID !== '') {
+        const g = groupOf(me, args.groupID);
+        if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
+        const body = bodyOf(args.message);
+        if (!body) return refuse(IM_CODES.badRequest, '消息格式错误');
+        const p = profileOf(me)!;
+        const message: RelayMessage = {
+          msgID: `m${++seq}`,
+          sender: String(me),
+          receiver: null,
+          groupID: g.groupID,
+          timestamp: Math.floor(Date.now() / 1000),
+          ...body,
+          nickName: String(p.nickName ?? ''),
+          faceUrl: String(p.faceUrl ?? ''),
+        };
+        g.messages.push({ message, offlinePushInfo: null });
+        for (const id of g.members) if (id !== me) pushTo(id, 'newMessage', { message });
+        return done(message);
+      }
       const to = memberIdOfText(args.receiver);
       if (to === null) return refuse(IM_CODES.unknownUser, '用户不存在');
       const body = bodyOf(args.message);

@@ -37,6 +37,7 @@ const sampleExtras: Record<string, string[]> = {
     'config',
     'likes',
     'fans_seed',
+    'history',
   ],
 };
 

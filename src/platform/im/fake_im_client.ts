@@ -4,6 +4,8 @@ import {
   type ImClient,
   type ImConversation,
   type ImFriendInfo,
+  type ImGroupInfo,
+  type ImGroupMember,
   type ImHistoryOptions,
   type ImMessage,
   type ImProfileState,
@@ -32,7 +34,11 @@ type Op =
   | 'deleteFromFriendList'
   | 'sendMessage'
   | 'getProfileState'
-  | 'setProfileState';
+  | 'setProfileState'
+  | 'getGroupInfo'
+  | 'getGroupMemberList'
+  | 'quitGroup'
+  | 'dismissGroup';
 
 /**
  * The chat service for unit tests, driven step by step: every call is recorded, answers come from
@@ -132,6 +138,22 @@ export class FakeImClient extends ImClientBase implements ImClient {
   }
   deleteFromFriendList(userIDList: string[], deleteType: number): Promise<ImResult> {
     return this.whenLoggedIn('deleteFromFriendList', [userIDList, deleteType], { code: 0, desc: '' });
+  }
+  getGroupInfo(groupID: string): Promise<ImResult<ImGroupInfo>> {
+    return this.whenLoggedIn('getGroupInfo', [groupID], {
+      code: 0,
+      desc: '',
+      data: { groupID, groupName: '', owner: '', notification: '', groupType: 'Work', joinOption: '', memberCount: 0 },
+    });
+  }
+  getGroupMemberList(groupID: string): Promise<ImResult<ImGroupMember[]>> {
+    return this.whenLoggedIn('getGroupMemberList', [groupID], { code: 0, desc: '', data: [] });
+  }
+  quitGroup(groupID: string): Promise<ImResult> {
+    return this.whenLoggedIn('quitGroup', [groupID], { code: 0, desc: '' });
+  }
+  dismissGroup(groupID: string): Promise<ImResult> {
+    return this.whenLoggedIn('dismissGroup', [groupID], { code: 0, desc: '' });
   }
   sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>> {
     const created = this.takeCreated(options.id);

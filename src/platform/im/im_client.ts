@@ -9,6 +9,8 @@ import {
   type ImClient,
   type ImConversation,
   type ImFriendInfo,
+  type ImGroupInfo,
+  type ImGroupMember,
   type ImHistoryOptions,
   type ImMessage,
   type ImProfileState,
@@ -304,6 +306,18 @@ export class RelayImClient extends ImClientBase implements ImClient {
     change: Partial<Omit<ImProfileState, 'isFriend'>>,
   ): Promise<ImResult<ImProfileState>> {
     return this.call('setProfileState', { userID, ...change });
+  }
+  getGroupInfo(groupID: string): Promise<ImResult<ImGroupInfo>> {
+    return this.call('getGroupInfo', { groupID });
+  }
+  getGroupMemberList(groupID: string): Promise<ImResult<ImGroupMember[]>> {
+    return this.call('getGroupMembers', { groupID });
+  }
+  quitGroup(groupID: string): Promise<ImResult> {
+    return this.call('quitGroup', { groupID });
+  }
+  dismissGroup(groupID: string): Promise<ImResult> {
+    return this.call('dismissGroup', { groupID });
   }
   async sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>> {
     if (!this.loginUser) return NOT_LOGGED_IN;

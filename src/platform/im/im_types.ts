@@ -154,6 +154,11 @@ export interface ImClient {
   addFriend(userID: string, addType: number): Promise<ImResult>;
   /** deleteType 2: both sides. */
   deleteFromFriendList(userIDList: string[], deleteType: number): Promise<ImResult>;
+  getGroupInfo(groupID: string): Promise<ImResult<ImGroupInfo>>;
+  getGroupMemberList(groupID: string): Promise<ImResult<ImGroupMember[]>>;
+  quitGroup(groupID: string): Promise<ImResult>;
+  /** The owner only. */
+  dismissGroup(groupID: string): Promise<ImResult>;
   createTextMessage(text: string): ImResult<ImCreatedMessage>;
   createFaceMessage(index: number, data: string): ImResult<ImCreatedMessage>;
   createImageMessage(url: string): ImResult<ImCreatedMessage>;
@@ -165,4 +170,23 @@ export interface ImClient {
     userID: string,
     change: Partial<Omit<ImProfileState, 'isFriend'>>,
   ): Promise<ImResult<ImProfileState>>;
+}
+
+export interface ImGroupInfo {
+  groupID: string;
+  groupName: string;
+  owner: string;
+  notification: string;
+  groupType: string;
+  joinOption: string;
+  memberCount: number;
+}
+
+export interface ImGroupMember {
+  userID: string;
+  nickName?: string;
+  faceUrl?: string;
+  nameCard?: string;
+  friendRemark?: string;
+  role?: 'owner' | 'member';
 }
