@@ -295,7 +295,9 @@ test('calls ring on the other phone: a rejected call and an answered one leave t
   const profile = a.page.getByRole('region', { name: '详细资料' });
   await profile.getByRole('button', { name: '语音通话' }).click();
   await a.page.getByRole('dialog', { name: '权限说明' }).getByRole('button', { name: '允许' }).click();
-  await expect(a.page.getByRole('dialog', { name: '语音通话' }).getByRole('button', { name: '取消' })).toBeVisible();
+  await expect(
+    a.page.getByRole('dialog', { name: '语音通话' }).getByRole('button', { name: '取消' }),
+  ).toBeVisible();
 
   const ringing = b.page.getByRole('dialog', { name: '语音通话' });
   await expect(ringing.getByRole('button', { name: '接听' })).toBeVisible();
@@ -333,4 +335,35 @@ test('calls ring on the other phone: a rejected call and an answered one leave t
   await expect(chatLog(b.page).getByText(/通话时间：00:0[1-9]/)).toBeVisible();
   await a.context.close();
   await b.context.close();
+});
+
+test('a group chat opens by its route from a tapped chat notification; the owner dismisses it from "群聊"', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await phoneOf(browser, sandbox, MAIN);
+  await a.page.evaluate(() =>
+    window.__tamvoTest!.outsideLinks!.tapOfflinePush({
+      ext: JSON.stringify({ url: 'app://jump.message/im_group_chat_page?groupID=g_trip' }),
+    }),
+  );
+  await expect(chat(a.page).getByRole('heading', { name: '九寨沟同行' })).toBeVisible();
+  await a.page.getByRole('textbox', { name: '输入消息' }).fill('大家好');
+  await a.page.getByRole('button', { name: '发送' }).click();
+  await expect(chatLog(a.page).getByText('大家好')).toBeVisible();
+  await chat(a.page).getByRole('button', { name: '更多', exact: true }).click();
+  const group = a.page.getByRole('region', { name: '群聊' });
+  const members = group.getByRole('list', { name: '群成员' }).getByRole('button');
+  await expect(members).toHaveText(['山海旅人', '山野行者', '川西小鹿']);
+  await expect(group.getByText('周六早上八点在景区北门集合')).toBeVisible();
+  await shot(a.page, 'group-profile');
+  await members.nth(1).click();
+  await expect(a.page.getByRole('region', { name: '详细资料' })).toBeVisible();
+  await a.page.getByRole('button', { name: '返回' }).last().click();
+  await group.getByRole('button', { name: '解散群聊' }).click();
+  await expect(a.page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await expect
+    .poll(() => a.page.evaluate(() => window.__tamvoTest!.navigator!.current?.name))
+    .toBe('/root_page');
+  await a.context.close();
 });

@@ -1,11 +1,25 @@
+import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { defineRoutes, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
+const { map, req, text } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const MESSAGE_ROUTES = defineRoutes([
   { no: 73, name: '/private_letter_page', page: 'PrivateLetterPage', args: none, sources: FROM_APP_SIDE },
+  {
+    // the group chat has no other entry: links from the app's side (a tapped chat notification) reach it
+    no: 128,
+    name: '/message/im_group_chat_page',
+    page: 'ImGroupChatPage',
+    args: map({ groupID: req(text) }),
+    load: lazyPage(
+      () => import('@/pages/message/view/im_group_chat_page'),
+      (m) => m.ImGroupChatPage,
+    ),
+    sources: FROM_APP_SIDE,
+  },
 ]);
 
 declare module '@/navigation/route_types' {

@@ -143,7 +143,15 @@ export class FakeImClient extends ImClientBase implements ImClient {
     return this.whenLoggedIn('getGroupInfo', [groupID], {
       code: 0,
       desc: '',
-      data: { groupID, groupName: '', owner: '', notification: '', groupType: 'Work', joinOption: '', memberCount: 0 },
+      data: {
+        groupID,
+        groupName: '',
+        owner: '',
+        notification: '',
+        groupType: 'Work',
+        joinOption: '',
+        memberCount: 0,
+      },
     });
   }
   getGroupMemberList(groupID: string): Promise<ImResult<ImGroupMember[]>> {
