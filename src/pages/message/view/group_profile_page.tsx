@@ -6,13 +6,9 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { imClient } from '@/platform/im/im_client';
 import type { ImGroupInfo, ImGroupMember } from '@/platform/im/im_types';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
+import { memberShowName } from '../model/call_message_bean';
 import { pushImUserProfilePage } from './im_user_profile_page';
 import './im_user_profile_page.css';
-
-/** A member's name in the group: the remark, the nickname, the name card, the id — the first not empty. */
-export function groupShowName(m: ImGroupMember): string {
-  return m.friendRemark || m.nickName || m.nameCard || m.userID;
-}
 
 function Bar({ label, value }: { label: string; value: string }) {
   return (
@@ -83,7 +79,7 @@ export function GroupProfilePage({ groupID }: { groupID: string }) {
                     borderRadius={6}
                     placeholder={ImagePlaceholders.head}
                   />
-                  <span>{groupShowName(m)}</span>
+                  <span>{memberShowName(m)}</span>
                 </button>
               </li>
             ))}
