@@ -20,7 +20,14 @@ function Bar({ label, value }: { label: string; value: string }) {
 }
 
 /** The group chat's profile ("群聊"): card, members, notice, settings and leaving or dismissing. */
-export function GroupProfilePage({ groupID }: { groupID: string }) {
+export function GroupProfilePage({
+  groupID,
+  openChat,
+}: {
+  groupID: string;
+  /** "发送消息" on a member's profile: the one-to-one chat with that member. */
+  openChat: (userID: string) => void;
+}) {
   const [info, setInfo] = useState<ImGroupInfo | null>(null);
   const [members, setMembers] = useState<ImGroupMember[]>([]);
   const [pinned, setPinned] = useState(false);
@@ -69,7 +76,9 @@ export function GroupProfilePage({ groupID }: { groupID: string }) {
                   type="button"
                   className="im-group-member"
                   onClick={() =>
-                    m.userID === me ? undefined : void pushImUserProfilePage(m.userID, () => {})
+                    m.userID === me
+                      ? undefined
+                      : void pushImUserProfilePage(m.userID, () => openChat(m.userID))
                   }
                 >
                   <SimpleExtendedImage
@@ -121,6 +130,6 @@ export function GroupProfilePage({ groupID }: { groupID: string }) {
   );
 }
 
-export function pushGroupProfilePage(groupID: string): Promise<unknown> {
-  return appNavigator.push({ build: () => <GroupProfilePage groupID={groupID} /> });
+export function pushGroupProfilePage(groupID: string, openChat: (userID: string) => void): Promise<unknown> {
+  return appNavigator.push({ build: () => <GroupProfilePage groupID={groupID} openChat={openChat} /> });
 }

@@ -24,7 +24,11 @@ export function ImChatPageView({ conversation }: { conversation: ImConversation;
     return () => vm.dispose();
   }, [vm]);
   const onMore = vm.isGroup
-    ? () => void pushGroupProfilePage(conversation.groupID ?? '').then(() => vm.refresh())
+    ? () =>
+        void pushGroupProfilePage(
+          conversation.groupID ?? '',
+          (id) => void ImChatPage.gotoSingleChatPage(id),
+        ).then(() => vm.refresh())
     : () =>
         void pushImUserProfilePage(
           vm.otherUserID,
