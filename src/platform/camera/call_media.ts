@@ -20,3 +20,14 @@ export async function requestCallMedia(
   const microphone = await ask({ audio: true });
   return { camera, microphone };
 }
+
+/** The local camera for a video call's own preview; null without a camera or permission. */
+export async function openCallPreview(): Promise<MediaStream | null> {
+  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!media?.getUserMedia) return null;
+  try {
+    return await media.getUserMedia({ video: true });
+  } catch {
+    return null;
+  }
+}

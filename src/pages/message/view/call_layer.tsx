@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CallKit, type CallSession } from '@/platform/im/call_kit';
 import { imClient } from '@/platform/im/im_client';
-import { requestCallMedia } from '@/platform/camera/call_media';
+import { openCallPreview, requestCallMedia } from '@/platform/camera/call_media';
 import { appNavigator, type AppRoute } from '@/navigation/app_navigator';
 import './call_layer.css';
 
@@ -60,6 +60,30 @@ function useElapsed(since: number | null): number {
   return since === null ? 0 : (now - since) / 1000;
 }
 
+/** The own camera while a video call is on (no media travels to the other side). */
+function CameraPreview() {
+  const ref = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    let stream: MediaStream | null = null;
+    let live = true;
+    void openCallPreview().then((s) => {
+      if (!live) {
+        s?.getTracks().forEach((t) => t.stop());
+        return;
+      }
+      stream = s;
+      if (ref.current && s) ref.current.srcObject = s;
+    });
+    return () => {
+      live = false;
+      stream?.getTracks().forEach((t) => t.stop());
+    };
+  }, []);
+  return (
+    <video ref={ref} className="im-call-layer__preview" autoPlay muted playsInline aria-label="本地画面" />
+  );
+}
+
 function CallLayerView({ initial }: { initial: CallSession }) {
   const [s, setS] = useState<CallSession>(initial);
   useEffect(
@@ -86,6 +110,7 @@ function CallLayerView({ initial }: { initial: CallSession }) {
   );
   return (
     <div className="im-call-layer" role="dialog" aria-label={kind}>
+      {s.video && s.phase !== 'ringing' ? <CameraPreview /> : null}
       <div style={{ textAlign: 'center' }}>
         <div className="im-call-layer__name">{name}</div>
         <div className="im-call-layer__state" data-testid="call-state">
