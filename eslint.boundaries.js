@@ -48,6 +48,9 @@ const SHARED_ENTRY_POINTS = [
   'me/profile_page/me_works_tabs$',
   // the own work player, which the own works tabs and the browsing history open
   'me/me_user_profile_work_player_page/me_user_profile_work_player_page$',
+  // the work players' queue, and the profile player's pieces that the own player is built from
+  'me/viewmodel/user_profile_work_player_viewmodel$',
+  'user_profile/user_profile_player_(page|state)$',
   // the one-to-one chat opener
   'message/view/im_chat_page$',
   // the chat service's start-up, which the root page runs
@@ -61,6 +64,7 @@ const SHARED_ENTRY_POINTS = [
   'me/follow/follow_fans_models$',
   'me/follow/follow_type$',
   'me/follow/follow_list_search_field$',
+  'home/widgets/feed_item_host$',
   'search/search_history$',
   'search/search_history_view$',
   'search/search_icons$',

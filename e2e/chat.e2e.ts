@@ -248,8 +248,13 @@ test('"更多" opens "详细资料": its rows place calls, a remark names the ch
   for (const row of ['发送消息', '语音通话', '视频通话'])
     await expect(profile.getByRole('button', { name: row })).toBeVisible();
   await shot(a.page, 'chat-profile');
-  await profile.getByRole('button', { name: '语音通话' }).click();
-  await profile.getByRole('button', { name: '视频通话' }).click();
+  // each row rings out after the kit's prompt; the caller gives up with "取消"
+  for (const row of ['语音通话', '视频通话']) {
+    await profile.getByRole('button', { name: row }).click();
+    await a.page.getByRole('dialog', { name: '权限说明' }).getByRole('button', { name: '允许' }).click();
+    await a.page.getByRole('dialog', { name: row }).getByRole('button', { name: '取消' }).click();
+    await expect(a.page.getByRole('dialog', { name: row })).toHaveCount(0);
+  }
   await expect
     .poll(() =>
       a.page.evaluate(() =>
@@ -276,4 +281,89 @@ test('"更多" opens "详细资料": its rows place calls, a remark names the ch
   await expect(b.page.getByText('发送单聊消息，被对方拉黑，禁止发送。')).toBeVisible();
   await a.context.close();
   await b.context.close();
+});
+
+test('calls ring on the other phone: a rejected call and an answered one leave their records in both chats', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await phoneOf(browser, sandbox, MAIN);
+  const b = await phoneOf(browser, sandbox, HIKER);
+  await openChatWith(a.page, HIKER);
+  await openChatWith(b.page, MAIN);
+  await chat(a.page).getByRole('button', { name: '更多', exact: true }).click();
+  const profile = a.page.getByRole('region', { name: '详细资料' });
+  await profile.getByRole('button', { name: '语音通话' }).click();
+  await a.page.getByRole('dialog', { name: '权限说明' }).getByRole('button', { name: '允许' }).click();
+  await expect(
+    a.page.getByRole('dialog', { name: '语音通话' }).getByRole('button', { name: '取消' }),
+  ).toBeVisible();
+
+  const ringing = b.page.getByRole('dialog', { name: '语音通话' });
+  await expect(ringing.getByRole('button', { name: '接听' })).toBeVisible();
+  await expect(ringing.getByRole('button', { name: '拒绝' })).toBeVisible();
+  await expect(ringing).toContainText('山海旅人');
+  await shot(b.page, 'call-ringing');
+  await ringing.getByRole('button', { name: '拒绝' }).click();
+  await expect(ringing).toHaveCount(0);
+  await expect(a.page.getByRole('dialog', { name: '语音通话' })).toHaveCount(0);
+  await expect(chatLog(b.page).getByText('拒绝通话')).toBeVisible();
+  await a.page.getByRole('button', { name: '返回' }).last().click();
+  await expect(chatLog(a.page).getByText('拒绝通话')).toBeVisible();
+
+  // a tap on the record calls the other party again
+  await b.page.waitForTimeout(300);
+  await chatLog(b.page).getByText('拒绝通话').click();
+  await b.page.getByRole('dialog', { name: '权限说明' }).getByRole('button', { name: '允许' }).click();
+  const again = a.page.getByRole('dialog', { name: '语音通话' });
+  await again.getByRole('button', { name: '拒绝' }).click();
+  await expect(b.page.getByRole('dialog', { name: '语音通话' })).toHaveCount(0);
+
+  // a video call: answered, then ended a few seconds later
+  await chat(a.page).getByRole('button', { name: '更多', exact: true }).click();
+  await a.page.getByRole('region', { name: '详细资料' }).getByRole('button', { name: '视频通话' }).click();
+  await a.page.getByRole('dialog', { name: '权限说明' }).getByRole('button', { name: '允许' }).click();
+  const incoming = b.page.getByRole('dialog', { name: '视频通话' });
+  await incoming.getByRole('button', { name: '接听' }).click();
+  await expect(a.page.getByTestId('call-state')).toHaveText(/^00:0\d$/);
+  await a.page.waitForTimeout(2200);
+  await shot(a.page, 'call-connected');
+  await b.page.getByRole('button', { name: '挂断' }).click();
+  await expect(a.page.getByRole('button', { name: '挂断' })).toHaveCount(0);
+  await a.page.getByRole('button', { name: '返回' }).last().click();
+  await expect(chatLog(a.page).getByText(/通话时间：00:0[1-9]/)).toBeVisible();
+  await expect(chatLog(b.page).getByText(/通话时间：00:0[1-9]/)).toBeVisible();
+  await a.context.close();
+  await b.context.close();
+});
+
+test('a group chat opens by its route from a tapped chat notification; the owner dismisses it from "群聊"', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await phoneOf(browser, sandbox, MAIN);
+  await a.page.evaluate(() =>
+    window.__tamvoTest!.outsideLinks!.tapOfflinePush({
+      ext: JSON.stringify({ url: 'app://jump.message/im_group_chat_page?groupID=g_trip' }),
+    }),
+  );
+  await expect(chat(a.page).getByRole('heading', { name: '九寨沟同行' })).toBeVisible();
+  await a.page.getByRole('textbox', { name: '输入消息' }).fill('大家好');
+  await a.page.getByRole('button', { name: '发送' }).click();
+  await expect(chatLog(a.page).getByText('大家好')).toBeVisible();
+  await chat(a.page).getByRole('button', { name: '更多', exact: true }).click();
+  const group = a.page.getByRole('region', { name: '群聊' });
+  const members = group.getByRole('list', { name: '群成员' }).getByRole('button');
+  await expect(members).toHaveText(['山海旅人', '山野行者', '川西小鹿']);
+  await expect(group.getByText('周六早上八点在景区北门集合')).toBeVisible();
+  await shot(a.page, 'group-profile');
+  await members.nth(1).click();
+  await expect(a.page.getByRole('region', { name: '详细资料' })).toBeVisible();
+  await a.page.getByRole('button', { name: '返回' }).last().click();
+  await group.getByRole('button', { name: '解散群聊' }).click();
+  await expect(a.page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await expect
+    .poll(() => a.page.evaluate(() => window.__tamvoTest!.navigator!.current?.name))
+    .toBe('/root_page');
+  await a.context.close();
 });

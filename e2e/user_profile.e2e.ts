@@ -151,6 +151,5 @@ test('hidden likes show a notice behind a locked tab; a tile opens the player wh
 
   await tab(page, '旅记').click();
   await grid(page).getByRole('listitem').first().getByRole('button').click();
-  await expect(page.getByTestId('player-index')).toHaveText('0');
-  await expect(page.getByTestId('player-next-page')).toHaveText('2');
+  await expect(page.getByTestId('work-player').locator('[data-page-index="0"]')).toBeInViewport({ ratio: 0.95 });
 });

@@ -146,7 +146,7 @@ describe('chat groups', () => {
     const other = await signedIn('13900000004');
     const hiker = await signedIn('13900000012');
     expect(((await me.call('joinedGroups')).data as { groupName: string }[]).map((g) => g.groupName)).toEqual(
-      ['周末徒步群', '西湖摄影群'],
+      ['九寨沟同行', '周末徒步群', '西湖摄影群'],
     );
     expect((await other.call('joinedGroups')).data).toEqual([]);
     const refused = await other.call('send', { groupID: 'g_hike', receiver: '', message: text('你好') });
@@ -159,5 +159,38 @@ describe('chat groups', () => {
     ).toEqual(['g_hike']);
     const held = await app.inject({ method: 'GET', url: '/__sandbox/im/group-messages?groupID=g_hike' });
     expect((held.json() as { messages: unknown[] }).messages).toHaveLength(1);
+  });
+});
+
+describe('the relay’s group', () => {
+  it('serves its members only; a member leaves, only the owner dismisses, and the group is gone for all', async () => {
+    const owner = await signedIn('13900000001');
+    const hiker = await signedIn('13900000012');
+    const outsider = await signedIn('13900000003');
+    expect((await outsider.call('getGroupInfo', { groupID: 'g_trip' })).code).toBe(10007);
+    expect((await outsider.call('send', { groupID: 'g_trip', message: text('hi') })).code).toBe(10007);
+
+    const sent = await owner.call('send', { groupID: 'g_trip', receiver: '', message: text('集合啦') });
+    expect(sent.code).toBe(0);
+    await settle();
+    expect(
+      hiker.pushes('newMessage').map((f) => (f.data as { message: { groupID: string } }).message.groupID),
+    ).toEqual(['g_trip']);
+    const history = await hiker.call('getHistory', { groupID: 'g_trip', count: 20 });
+    expect((history.data as { textElem: { text: string } }[]).map((m) => m.textElem.text)).toEqual([
+      '集合啦',
+    ]);
+    const members = (await hiker.call('getGroupMembers', { groupID: 'g_trip' })).data as {
+      nameCard: string;
+    }[];
+    expect(members.map((m) => m.nameCard)).toEqual(['', '向导老王', '']);
+
+    expect((await hiker.call('dismissGroup', { groupID: 'g_trip' })).code).not.toBe(0);
+    expect((await owner.call('quitGroup', { groupID: 'g_trip' })).code).not.toBe(0);
+    expect((await hiker.call('quitGroup', { groupID: 'g_trip' })).code).toBe(0);
+    expect((await hiker.call('getGroupInfo', { groupID: 'g_trip' })).code).toBe(10007);
+    expect((await owner.call('dismissGroup', { groupID: 'g_trip' })).code).toBe(0);
+    expect((await owner.call('getGroupInfo', { groupID: 'g_trip' })).code).toBe(10007);
+    for (const s of [owner, hiker, outsider]) s.ws.terminate();
   });
 });

@@ -39,7 +39,7 @@ interface Session {
 export interface RelayMessage {
   msgID: string;
   sender: string;
-  receiver: string;
+  receiver: string | null;
   groupID: string | null;
   timestamp: number;
   elemType: 'text' | 'face' | 'image' | 'custom';
@@ -69,41 +69,80 @@ let profiles = new Map<number, Record<string, unknown>>();
 let expiredBefore = new Map<number, number>();
 let failNext: { code: number; desc: string } | null = null;
 
-/** The chat groups: their members, and each group's conversation. */
+let seq = 0;
+
+/** A group chat: its members (the owner first), notice, name cards and messages. */
 interface RelayGroup {
   groupID: string;
   groupName: string;
   faceUrl: string;
   owner: number;
   members: number[];
+  notice: string;
+  groupType: string;
+  joinOption: string;
+  nameCards: Map<number, string>;
+  messages: Stored[];
 }
-const GROUPS: readonly RelayGroup[] = [
-  {
-    groupID: 'g_hike',
-    groupName: '周末徒步群',
-    faceUrl: '/static/media/a03.jpg',
-    owner: 10009,
-    members: [10009, 10001],
-  },
-  {
-    groupID: 'g_photo',
-    groupName: '西湖摄影群',
-    faceUrl: '/static/media/a05.jpg',
-    owner: 10005,
-    members: [10005, 10001, 10002],
-  },
-];
-let groupMessages = new Map<string, Stored[]>();
-let seq = 0;
+let groups = new Map<string, RelayGroup>();
+
+/**
+ * The sandbox's groups: 九寨沟同行 (owned by 山海旅人, with 山野行者 and 川西小鹿), 周末徒步群 (山野行者's, with
+ * 山海旅人) and 西湖摄影群 (漓江摄影师阿峰's, with 山海旅人 and 川西小鹿).
+ */
+function seedGroups(): Map<string, RelayGroup> {
+  const plain = { notice: '', groupType: 'Work', joinOption: '需要验证' };
+  const list: RelayGroup[] = [
+    {
+      groupID: 'g_trip',
+      groupName: '九寨沟同行',
+      faceUrl: '',
+      owner: 10001,
+      members: [10001, 10009, 10002],
+      notice: '周六早上八点在景区北门集合',
+      groupType: 'Work',
+      joinOption: '需要验证',
+      nameCards: new Map([[10009, '向导老王']]),
+      messages: [],
+    },
+    {
+      groupID: 'g_hike',
+      groupName: '周末徒步群',
+      faceUrl: '/static/media/a03.jpg',
+      owner: 10009,
+      members: [10009, 10001],
+      ...plain,
+      nameCards: new Map(),
+      messages: [],
+    },
+    {
+      groupID: 'g_photo',
+      groupName: '西湖摄影群',
+      faceUrl: '/static/media/a05.jpg',
+      owner: 10005,
+      members: [10005, 10001, 10002],
+      ...plain,
+      nameCards: new Map(),
+      messages: [],
+    },
+  ];
+  return new Map(list.map((g) => [g.groupID, g]));
+}
+
+/** The group when `me` is one of its members. */
+function groupOf(me: number, id: unknown): RelayGroup | null {
+  const g = typeof id === 'string' ? groups.get(id) : undefined;
+  return g && g.members.includes(me) ? g : null;
+}
 
 onReset(() => {
+  groups = seedGroups();
   conversations = new Map();
   unread = new Map();
   profiles = new Map();
   remarks = new Map();
   expiredBefore = new Map();
   failNext = null;
-  groupMessages = new Map();
   seq = 0;
   for (const s of sessions) s.socket.close(4000, 'reset');
   sessions.clear();
@@ -323,9 +362,10 @@ function handle(s: Session, op: unknown, args: Record<string, unknown>): Answer 
     }
     case 'getHistory': {
       const other = memberIdOfText(args.userID);
-      if (other === null)
+      const group = other === null && typeof args.groupID === 'string' ? groupOf(me, args.groupID) : null;
+      if (other === null && !group)
         return typeof args.groupID === 'string' ? refuse(IM_CODES.notInGroup, '不在此群组中') : done([]);
-      const list = conversations.get(pairKey(me, other)) ?? [];
+      const list = group ? group.messages : (conversations.get(pairKey(me, other!)) ?? []);
       const before = list.findIndex((e) => e.message.msgID === args.lastMsgID);
       const end = before >= 0 ? before : list.length;
       const count = typeof args.count === 'number' ? Math.max(1, Math.min(100, Math.floor(args.count))) : 20;
@@ -383,34 +423,67 @@ function handle(s: Session, op: unknown, args: Record<string, unknown>): Answer 
     }
     case 'joinedGroups':
       return done(
-        GROUPS.filter((g) => g.members.includes(me)).map(({ groupID, groupName, faceUrl }) => ({
-          groupID,
-          groupName,
-          faceUrl,
+        [...groups.values()]
+          .filter((g) => g.members.includes(me))
+          .map(({ groupID, groupName, faceUrl }) => ({ groupID, groupName, faceUrl })),
+      );
+    case 'getGroupInfo': {
+      const g = groupOf(me, args.groupID);
+      if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
+      return done({
+        groupID: g.groupID,
+        groupName: g.groupName,
+        owner: String(g.owner),
+        notification: g.notice,
+        groupType: g.groupType,
+        joinOption: g.joinOption,
+        memberCount: g.members.length,
+      });
+    }
+    case 'getGroupMembers': {
+      const g = groupOf(me, args.groupID);
+      if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
+      return done(
+        g.members.map((id) => ({
+          userID: String(id),
+          nickName: String(profileOf(id)?.nickName ?? ''),
+          faceUrl: String(profileOf(id)?.faceUrl ?? ''),
+          nameCard: g.nameCards.get(id) ?? '',
+          friendRemark: remarks.get(`${me}:${id}`) ?? '',
+          role: id === g.owner ? 'owner' : 'member',
         })),
       );
+    }
+    case 'quitGroup':
+    case 'dismissGroup': {
+      const g = groupOf(me, args.groupID);
+      if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
+      // the owner dismisses the group; only members leave it
+      if ((op === 'dismissGroup') !== (g.owner === me)) return refuse(IM_CODES.badRequest, '无权操作该群组');
+      if (op === 'dismissGroup') groups.delete(g.groupID);
+      else g.members = g.members.filter((id) => id !== me);
+      return done();
+    }
     case 'send': {
       if (typeof args.groupID === 'string' && args.groupID !== '') {
         // only a member of the group may speak in it
-        const group = GROUPS.find((g) => g.groupID === args.groupID);
-        if (!group || !group.members.includes(me)) return refuse(IM_CODES.notInGroup, '不在此群组中');
+        const g = groupOf(me, args.groupID);
+        if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
         const body = bodyOf(args.message);
         if (!body) return refuse(IM_CODES.badRequest, '消息格式错误');
         const p = profileOf(me)!;
         const message: RelayMessage = {
           msgID: `m${++seq}`,
           sender: String(me),
-          receiver: '',
-          groupID: group.groupID,
+          receiver: null,
+          groupID: g.groupID,
           timestamp: Math.floor(Date.now() / 1000),
           ...body,
           nickName: String(p.nickName ?? ''),
           faceUrl: String(p.faceUrl ?? ''),
         };
-        const list = groupMessages.get(group.groupID) ?? [];
-        list.push({ message, offlinePushInfo: null });
-        groupMessages.set(group.groupID, list);
-        for (const m of group.members) if (m !== me) pushTo(m, 'newMessage', { message });
+        g.messages.push({ message, offlinePushInfo: null });
+        for (const id of g.members) if (id !== me) pushTo(id, 'newMessage', { message });
         return done(message);
       }
       const to = memberIdOfText(args.receiver);
@@ -519,7 +592,7 @@ function registerControls(app: FastifyInstance): void {
 
   app.get('/__sandbox/im/group-messages', async (req) => {
     const q = req.query as { groupID?: string };
-    return { messages: groupMessages.get(String(q.groupID)) ?? [] };
+    return { messages: groups.get(String(q.groupID))?.messages ?? [] };
   });
 
   app.get('/__sandbox/im/messages', async (req) => {

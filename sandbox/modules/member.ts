@@ -32,6 +32,8 @@ export interface MemberRow {
   blocks?: number[];
   /** Works this member has liked (their counts already hold these likes). */
   likes?: string[];
+  /** Works this member watched at the start, most recent first. */
+  history?: string[];
   config?: Record<string, number>;
   /** Follow requests this member has made at the start, each with its line. */
   follow_asks?: { to: number; message: string }[];
@@ -108,6 +110,19 @@ const INVITE_BEANS = 50;
 let followRequests: FollowRequest[] = [];
 let nextRequestId = 1;
 
+/** The works each member watched, most recent first (ids only; the app fetches the works by id). */
+let histories = new Map<number, string[]>();
+
+export const browsingHistory = {
+  of(memberId: number): readonly string[] {
+    return histories.get(memberId) ?? [];
+  },
+  /** A view (a browse record) puts the work first. */
+  viewed(memberId: number, uniqueId: string): void {
+    histories.set(memberId, [uniqueId, ...this.of(memberId).filter((id) => id !== uniqueId)]);
+  },
+};
+
 onReset(() => {
   rows = fixture<MemberRow[]>('members');
   // the first three fixture members are within the new-user activity for a week, like a new sign-up
@@ -138,6 +153,7 @@ onReset(() => {
         message: ask.message,
         at: clock.now(),
       });
+  histories = new Map(rows.filter((r) => r.history?.length).map((r) => [r.member_id, [...r.history!]]));
 });
 
 function letterOf(from: MemberRow, to: number, text: string, at: number, readStatus: number): LetterRow {
@@ -314,6 +330,18 @@ const EDITABLE: Record<string, (v: unknown) => unknown> = {
 export const member: SandboxModule = {
   name: 'member',
   register(api, app) {
+    // The history and its clearing are the token's member's own.
+    api.member('GET', '/media/media-user/get-history.json', ({ memberId, query }) => {
+      const entries = browsingHistory.of(memberId).map((unique_id) => ({ unique_id }));
+      return ok(paged(entries, intOf(query.page, 1), 10));
+    });
+
+    api.member('GET', '/member/clear-history.json', ({ memberId, query }) => {
+      if (strOf(query.clear_type) !== 'media') return fail(400, '参数错误');
+      histories.set(memberId, []);
+      return ok(null, '清空成功');
+    });
+
     api.member('POST', '/member/update.json', ({ memberId, body }) => {
       const row = members.byId(memberId);
       if (!row) return fail(401, '登录已过期，请重新登录');

@@ -38,6 +38,7 @@ const sampleExtras: Record<string, string[]> = {
     'likes',
     'fans_seed',
     'follow_asks',
+    'history',
   ],
 };
 

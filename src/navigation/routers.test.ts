@@ -142,6 +142,7 @@ const TODAYS_ROUTE_NAMES = [
   '/commonDateSelectPickerPage',
   '/homeScenicHotelSearchPage',
   '/otherRechargeOrderDetails',
+  '/message/im_group_chat_page',
 ];
 
 const routeWith = (name: string, args: unknown) =>
@@ -261,9 +262,9 @@ describe('/common/signViewPage address', () => {
 });
 
 describe('the route table', () => {
-  it("joins the areas' rows into the 127 routes in their order, each once, each with a contract and sources", () => {
+  it("joins the areas' rows into the 128 routes in their order, each once, each with a contract and sources", () => {
     expect(ROUTE_ROWS.map((r) => r.name)).toEqual(TODAYS_ROUTE_NAMES);
-    expect(ROUTE_ROWS.map((r) => r.no)).toEqual(Array.from({ length: 127 }, (_, i) => i + 1));
+    expect(ROUTE_ROWS.map((r) => r.no)).toEqual(Array.from({ length: 128 }, (_, i) => i + 1));
     const incomplete = ROUTE_ROWS.filter(
       (r) =>
         !['none', 'map', 'value'].includes(r.args?.form) ||

@@ -52,6 +52,8 @@ export interface StrategyWindowHost<T> {
   notify?(): void;
   /** Runs before each step of an item, after its debug line (viewing times and the like). */
   beforeStep?(step: WindowStepName, index: number, item: T): void;
+  /** The page's play gate for putting the current item on stage; a host without one always may. */
+  couldFrontStage?(): boolean;
 }
 
 function isInactive(d: StrategyDominator<unknown> | null | undefined): boolean {
@@ -95,13 +97,17 @@ export class StrategyWindow<T> {
     if (before !== index && !opening) await this.onFinish(before, h.queue[before]);
 
     const plan = windowPlan(h.queue.length, index, this.distances);
+    const mayStage = () => h.couldFrontStage?.() !== false;
     for (const j of plan.preload) {
       const item = h.queue[j];
       if (item === undefined || !isInactive(h.dominatorOf(item) as StrategyDominator<unknown>)) continue;
       if (j !== index) this.spawn(this.onPreload(j, item));
-      else if (!openingLoad) this.spawn(this.onPreload(j, item).then(() => this.onFrontStage(j, h.queue[j])));
+      else if (!openingLoad)
+        this.spawn(
+          this.onPreload(j, item).then(() => (mayStage() ? this.onFrontStage(j, h.queue[j]) : undefined)),
+        );
     }
-    this.spawn(this.onFrontStage(index, h.queue[index]));
+    if (mayStage()) this.spawn(this.onFrontStage(index, h.queue[index]));
 
     for (const j of plan.release) {
       const item = h.queue[j];

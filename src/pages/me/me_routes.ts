@@ -88,7 +88,17 @@ export const ME_ROUTES = defineRoutes([
     ),
     sources: FROM_APP,
   },
-  { no: 35, name: '/me/browser_history_page', page: 'MeBrowsingHistoryPage', args: none, sources: FROM_APP },
+  {
+    no: 35,
+    name: '/me/browser_history_page',
+    page: 'MeBrowsingHistoryPage',
+    args: none,
+    load: lazyPage(
+      () => import('@/pages/me/me_home_drawer/me_browsing_history_page'),
+      (m) => m.MeBrowsingHistoryPage,
+    ),
+    sources: FROM_APP,
+  },
   {
     no: 68,
     name: '/me/edit_infomation',

@@ -3,6 +3,7 @@ import { Arg } from '@/navigation/route_args';
 import { defineRoutes, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
+const { map, req, text } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const MESSAGE_ROUTES = defineRoutes([
@@ -15,6 +16,18 @@ export const MESSAGE_ROUTES = defineRoutes([
       (m) => m.PrivateLetterPage,
     ),
     args: none,
+    sources: FROM_APP_SIDE,
+  },
+  {
+    // the group chat has no other entry: links from the app's side (a tapped chat notification) reach it
+    no: 128,
+    name: '/message/im_group_chat_page',
+    page: 'ImGroupChatPage',
+    args: map({ groupID: req(text) }),
+    load: lazyPage(
+      () => import('@/pages/message/view/im_group_chat_page'),
+      (m) => m.ImGroupChatPage,
+    ),
     sources: FROM_APP_SIDE,
   },
 ]);

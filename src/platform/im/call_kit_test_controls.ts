@@ -12,9 +12,19 @@ export const callKitTestControls = {
   get calls(): readonly PlacedCall[] {
     return callKitState.calls;
   },
+  /** Ends the call that is on, without a record. */
+  endCall(): void {
+    callKitState.session = null;
+    if (callKitState.timeout !== null) clearTimeout(callKitState.timeout);
+    callKitState.timeout = null;
+  },
   reset(): void {
     callKitState.logins = [];
     callKitState.calls = [];
     callKitState.observers.clear();
+    callKitState.session = null;
+    if (callKitState.timeout !== null) clearTimeout(callKitState.timeout);
+    callKitState.timeout = null;
+    callKitState.listening = false;
   },
 };

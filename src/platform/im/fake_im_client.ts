@@ -4,9 +4,11 @@ import {
   type ImClient,
   type ImConversation,
   type ImFriendInfo,
+  type ImGroupInfo,
+  type ImGroupMember,
   type ImHistoryOptions,
   type ImMessage,
-  type ImGroupInfo,
+  type ImJoinedGroup,
   type ImProfileState,
   type ImResult,
   type ImSdkListener,
@@ -34,7 +36,11 @@ type Op =
   | 'sendMessage'
   | 'getJoinedGroupList'
   | 'getProfileState'
-  | 'setProfileState';
+  | 'setProfileState'
+  | 'getGroupInfo'
+  | 'getGroupMemberList'
+  | 'quitGroup'
+  | 'dismissGroup';
 
 /**
  * The chat service for unit tests, driven step by step: every call is recorded, answers come from
@@ -135,6 +141,30 @@ export class FakeImClient extends ImClientBase implements ImClient {
   deleteFromFriendList(userIDList: string[], deleteType: number): Promise<ImResult> {
     return this.whenLoggedIn('deleteFromFriendList', [userIDList, deleteType], { code: 0, desc: '' });
   }
+  getGroupInfo(groupID: string): Promise<ImResult<ImGroupInfo>> {
+    return this.whenLoggedIn('getGroupInfo', [groupID], {
+      code: 0,
+      desc: '',
+      data: {
+        groupID,
+        groupName: '',
+        owner: '',
+        notification: '',
+        groupType: 'Work',
+        joinOption: '',
+        memberCount: 0,
+      },
+    });
+  }
+  getGroupMemberList(groupID: string): Promise<ImResult<ImGroupMember[]>> {
+    return this.whenLoggedIn('getGroupMemberList', [groupID], { code: 0, desc: '', data: [] });
+  }
+  quitGroup(groupID: string): Promise<ImResult> {
+    return this.whenLoggedIn('quitGroup', [groupID], { code: 0, desc: '' });
+  }
+  dismissGroup(groupID: string): Promise<ImResult> {
+    return this.whenLoggedIn('dismissGroup', [groupID], { code: 0, desc: '' });
+  }
   sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>> {
     const created = this.takeCreated(options.id);
     return this.whenLoggedIn('sendMessage', [options], {
@@ -153,8 +183,8 @@ export class FakeImClient extends ImClientBase implements ImClient {
   }
 
   /** The groups the fake's tests give it. */
-  joinedGroups: ImGroupInfo[] = [];
-  getJoinedGroupList(): Promise<ImResult<ImGroupInfo[]>> {
+  joinedGroups: ImJoinedGroup[] = [];
+  getJoinedGroupList(): Promise<ImResult<ImJoinedGroup[]>> {
     return this.whenLoggedIn('getJoinedGroupList', [], { code: 0, desc: '', data: [...this.joinedGroups] });
   }
 

@@ -9,9 +9,11 @@ import {
   type ImClient,
   type ImConversation,
   type ImFriendInfo,
+  type ImGroupInfo,
+  type ImGroupMember,
   type ImHistoryOptions,
   type ImMessage,
-  type ImGroupInfo,
+  type ImJoinedGroup,
   type ImProfileState,
   type ImResult,
   type ImSdkListener,
@@ -297,7 +299,7 @@ export class RelayImClient extends ImClientBase implements ImClient {
   deleteFromFriendList(userIDList: string[], deleteType: number): Promise<ImResult> {
     return this.call('deleteFriends', { userIDList, deleteType });
   }
-  getJoinedGroupList(): Promise<ImResult<ImGroupInfo[]>> {
+  getJoinedGroupList(): Promise<ImResult<ImJoinedGroup[]>> {
     return this.call('joinedGroups', {});
   }
   getProfileState(userID: string): Promise<ImResult<ImProfileState>> {
@@ -308,6 +310,18 @@ export class RelayImClient extends ImClientBase implements ImClient {
     change: Partial<Omit<ImProfileState, 'isFriend'>>,
   ): Promise<ImResult<ImProfileState>> {
     return this.call('setProfileState', { userID, ...change });
+  }
+  getGroupInfo(groupID: string): Promise<ImResult<ImGroupInfo>> {
+    return this.call('getGroupInfo', { groupID });
+  }
+  getGroupMemberList(groupID: string): Promise<ImResult<ImGroupMember[]>> {
+    return this.call('getGroupMembers', { groupID });
+  }
+  quitGroup(groupID: string): Promise<ImResult> {
+    return this.call('quitGroup', { groupID });
+  }
+  dismissGroup(groupID: string): Promise<ImResult> {
+    return this.call('dismissGroup', { groupID });
   }
   async sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>> {
     if (!this.loginUser) return NOT_LOGGED_IN;
@@ -320,7 +334,11 @@ export class RelayImClient extends ImClientBase implements ImClient {
       groupID,
       offlinePushInfo,
     });
-    if (r.code === 0 && isMessage(r.data)) r.data = this.own(r.data);
+    if (r.code === 0 && isMessage(r.data)) {
+      r.data = this.own(r.data);
+      // The sender's own views learn of it as well (a record sent by the call kit shows in the open chat).
+      this.emitMessage(r.data);
+    }
     return r;
   }
 }

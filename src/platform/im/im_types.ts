@@ -120,7 +120,8 @@ export interface ImSendOptions {
 }
 
 /** A group the logged-in user has joined. */
-export interface ImGroupInfo {
+/** A group the member belongs to, as the joined-group list gives it. */
+export interface ImJoinedGroup {
   groupID: string;
   groupName?: string;
   faceUrl?: string;
@@ -162,16 +163,40 @@ export interface ImClient {
   addFriend(userID: string, addType: number): Promise<ImResult>;
   /** deleteType 2: both sides. */
   deleteFromFriendList(userIDList: string[], deleteType: number): Promise<ImResult>;
+  getGroupInfo(groupID: string): Promise<ImResult<ImGroupInfo>>;
+  getGroupMemberList(groupID: string): Promise<ImResult<ImGroupMember[]>>;
+  quitGroup(groupID: string): Promise<ImResult>;
+  /** The owner only. */
+  dismissGroup(groupID: string): Promise<ImResult>;
   createTextMessage(text: string): ImResult<ImCreatedMessage>;
   createFaceMessage(index: number, data: string): ImResult<ImCreatedMessage>;
   createImageMessage(url: string): ImResult<ImCreatedMessage>;
   createCustomMessage(data: string, extension: string, desc: string): ImResult<ImCreatedMessage>;
   sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>>;
-  getJoinedGroupList(): Promise<ImResult<ImGroupInfo[]>>;
+  getJoinedGroupList(): Promise<ImResult<ImJoinedGroup[]>>;
   getProfileState(userID: string): Promise<ImResult<ImProfileState>>;
   /** Changes the given fields; answers the whole state. */
   setProfileState(
     userID: string,
     change: Partial<Omit<ImProfileState, 'isFriend'>>,
   ): Promise<ImResult<ImProfileState>>;
+}
+
+export interface ImGroupInfo {
+  groupID: string;
+  groupName: string;
+  owner: string;
+  notification: string;
+  groupType: string;
+  joinOption: string;
+  memberCount: number;
+}
+
+export interface ImGroupMember {
+  userID: string;
+  nickName?: string;
+  faceUrl?: string;
+  nameCard?: string;
+  friendRemark?: string;
+  role?: 'owner' | 'member';
 }

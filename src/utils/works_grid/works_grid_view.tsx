@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { useScreenUnits } from '@/common/screen_units';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { observeRecord } from '@/model/stores/observable_record';
 import { numToSimplifyFormat } from '@/utils/date_formater';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
@@ -23,6 +24,8 @@ export interface WorksGridViewProps {
   showLikes?: boolean;
   /** A long press on a tile, given its index. */
   onLongPress?: (index: number) => void;
+  /** The empty view's text (default "暂无作品记录哦"). */
+  emptyText?: string;
 }
 
 /**
@@ -43,6 +46,7 @@ const WorksGridBody = observer(function WorksGridBody({
   label,
   showLikes = true,
   onLongPress,
+  emptyText = '暂无作品记录哦',
 }: WorksGridBodyProps) {
   const u = useScreenUnits();
   // A refresh that the pull did not start (an event's) still shows that the list is coming again.
@@ -62,7 +66,7 @@ const WorksGridBody = observer(function WorksGridBody({
       ) : null}
       {model.isEmpty ? (
         <div style={{ height: u.w(500) }}>
-          <TMDefaultEmpty message="暂无作品记录哦" />
+          <TMDefaultEmpty message={emptyText} />
         </div>
       ) : (
         <ul className="works-grid" aria-label={label}>
@@ -81,8 +85,9 @@ const WorksGridBody = observer(function WorksGridBody({
   );
 });
 
-function WorkCoverTile({
-  work,
+/** A tile observes its work, so that what a player changed on it (a like, a count) shows at once. */
+const WorkCoverTile = observer(function WorkCoverTile({
+  work: record,
   showLikes,
   onTap,
   onLongPress,
@@ -92,6 +97,7 @@ function WorkCoverTile({
   onTap: () => void;
   onLongPress?: () => void;
 }) {
+  const work = observeRecord(record);
   const u = useScreenUnits();
   const likes = numToSimplifyFormat(work.niceNum ?? 0);
   const press = useLongPress(onLongPress, onTap);
@@ -124,7 +130,7 @@ function WorkCoverTile({
       </button>
     </li>
   );
-}
+});
 
 function HeartIcon({ size }: { size: number }) {
   return (

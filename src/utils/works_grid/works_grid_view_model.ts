@@ -1,4 +1,5 @@
-import { computed, makeObservable } from 'mobx';
+import { computed, makeObservable, runInAction } from 'mobx';
+import { EmptyInitNetState } from '@/net/basic_response';
 import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
@@ -15,6 +16,8 @@ export interface WorksPlayerHandOff {
   nextPageLoader: WorksPageLoader;
   /** The first page the grid has not loaded. */
   nextPageNo: number;
+  /** The list's last page number, when a reply named it. */
+  pageTotal?: number;
 }
 
 /**
@@ -43,12 +46,21 @@ export class WorksGridViewModel extends PagedListViewModel<CommonMediaDetailEnti
     return this.items.length > 0 ? this.page + 1 : 1;
   }
 
+  /** The list was emptied on the server (a cleared history): the empty view at once. */
+  showEmpty(): void {
+    runInAction(() => {
+      this.items = [];
+      this.state = EmptyInitNetState.empty;
+    });
+  }
+
   handOff(index: number): WorksPlayerHandOff {
     return {
       dataList: this.items,
       initIndex: index,
       nextPageLoader: this.loader,
       nextPageNo: this.nextPageNo,
+      pageTotal: this.pageTotal >= 0 ? this.pageTotal : undefined,
     };
   }
 

@@ -84,8 +84,11 @@ export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost, s
   void onTapFollow(record, source);
 }
 
-/** Follows or unfollows the author; every work of theirs in the store takes the new mark. */
-export async function onTapFollow(record: CommonMediaDetailEntity, source?: string): Promise<boolean> {
+/**
+ * Follows or unfollows the author; every work of theirs in the store takes the new mark. `source` names the
+ * page in the event (the players do; the feeds send none).
+ */
+export async function onTapFollow(record: CommonMediaDetailEntity, source?: string | null): Promise<boolean> {
   const following = record.isFollow?.status !== 1;
   const memberId = record.memberId ?? 0;
   const ok = await ApiRepository.homeVideoAddQuitFollow(following, memberId);
@@ -128,6 +131,13 @@ export function shareRequestOf(record: CommonMediaDetailEntity): FeedShareReques
   };
 }
 
+/** The share-to-friends sheet with the work (loaded with its first opening). */
+export function openShareToFriends(record: CommonMediaDetailEntity): void {
+  void import('@/pages/message/share/media_share_to_friends_dialog').then(({ MediaShareToFriendsDialog }) =>
+    new MediaShareToFriendsDialog(record).show(),
+  );
+}
+
 /**
  * The share button: the media sheet for the item. Its private letter opens the share-to-friend sheet; a
  * report made from it takes the item out of the feed.
@@ -141,10 +151,7 @@ export function tapShare(index: number, record: CommonMediaDetailEntity, host: F
       request.desc,
       request.thumb,
       () => host.removeAtThenTurnPage(index),
-      () =>
-        void import('@/pages/message/share/media_share_to_friends_dialog').then(
-          ({ MediaShareToFriendsDialog }) => new MediaShareToFriendsDialog(record).show(),
-        ),
+      () => openShareToFriends(record),
       request.title,
       request.uniqueId,
     ),

@@ -83,6 +83,10 @@ export interface FeedItemOptions {
   photoSetAutoplay?: 'always';
   /** A photo set's overlays sit at the bottom edge, without `bottomInset`. */
   photoSetOverlaysAtEdge?: boolean;
+  /** Replaces the follow mark's follow (the work players). */
+  onFollowTap?: (item: CommonMediaDetailEntity) => void;
+  /** Replaces the share button's sheet (the own work player's entries). */
+  onShare?: (index: number, item: CommonMediaDetailEntity) => void;
 }
 
 /** `px` design pixels above the bottom edge, plus the page's bottom inset. */
@@ -190,7 +194,9 @@ const RightColumnButtons = observer(function RightColumnButtons({
         item={item}
         u={u}
         taps={options?.avatarTaps !== false}
-        onFollowTap={() => tapFollow(item, host, options?.followSource)}
+        onFollowTap={() =>
+          options?.onFollowTap ? options.onFollowTap(item) : tapFollow(item, host, options?.followSource)
+        }
       />
       <ColumnButton
         name="点赞"
@@ -217,7 +223,7 @@ const RightColumnButtons = observer(function RightColumnButtons({
           name="分享"
           label="分享"
           icon={<ShareIcon />}
-          onTap={() => tapShare(index, item, host)}
+          onTap={() => (options?.onShare ? options.onShare(index, item) : tapShare(index, item, host))}
         />
       )}
     </div>

@@ -7,6 +7,8 @@ import { imTestControls } from '../im_test_controls';
 import { ImUserProfileViewModel } from './im_user_profile_view_model';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
+// the kit's permission prompt answers at once here
+vi.mock('../view/call_layer', () => ({ askCallPermission: async () => {}, startCallLayer: () => {} }));
 
 let im: FakeImClient;
 
@@ -21,7 +23,9 @@ describe('the chat profile of another user', () => {
   it('places voice and video calls with their descriptions, to this user, with the push channel', async () => {
     const vm = new ImUserProfileViewModel('10009');
     await vm.call(false);
+    callKitTestControls.endCall();
     await vm.call(true);
+    callKitTestControls.endCall();
     expect(callKitTestControls.calls).toEqual([
       {
         userID: '10009',

@@ -5,6 +5,7 @@ import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, IMLogOutEvent, UserLoginChangeEvent } from '@/event_bus/events';
 import { CallKit, type CallObserver } from '@/platform/im/call_kit';
+import { startCallLayer } from '../view/call_layer';
 import { imClient } from '@/platform/im/im_client';
 import type { ImUserFullInfo } from '@/platform/im/im_types';
 import { debugPrint } from '@/utils/debug_print';
@@ -172,6 +173,7 @@ export class IMUserProvider {
 
   addCallkitListener(): void {
     CallKit.addObserver(this.callObserver);
+    startCallLayer();
   }
 
   /**

@@ -1,6 +1,6 @@
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { imClient } from '@/platform/im/im_client';
-import type { ImGroupInfo } from '@/platform/im/im_types';
+import type { ImJoinedGroup } from '@/platform/im/im_types';
 import { debugPrint } from '@/utils/debug_print';
 
 /** The data keys of the share messages; receivers read only the common prefix. */
@@ -71,7 +71,7 @@ export class IMShareManager {
   }
 
   /** The groups the signed-in user has joined; none when the service refused. */
-  static async getJoinedGroupList(): Promise<ImGroupInfo[] | undefined> {
+  static async getJoinedGroupList(): Promise<ImJoinedGroup[] | undefined> {
     const r = await imClient().getJoinedGroupList();
     return r.code === 0 ? (r.data ?? []) : undefined;
   }

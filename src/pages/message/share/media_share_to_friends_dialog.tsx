@@ -11,7 +11,7 @@ import { FollowFansListVM } from '@/pages/me/follow/follow_fans_list_view_model'
 import type { FollowFansItemModel } from '@/pages/me/follow/follow_fans_models';
 import { FollowListSearchField } from '@/pages/me/follow/follow_list_search_field';
 import { FollowType } from '@/pages/me/follow/follow_type';
-import type { ImGroupInfo } from '@/platform/im/im_types';
+import type { ImJoinedGroup } from '@/platform/im/im_types';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
 import { IMShareManager } from './im_share_manager';
@@ -134,7 +134,7 @@ const FriendRow = observer(function FriendRow({
 });
 
 class GroupSheetState {
-  groups: ImGroupInfo[] | undefined = undefined;
+  groups: ImJoinedGroup[] | undefined = undefined;
   shared: boolean[] = [];
   readonly guard = new ShareTapGuard();
 
@@ -142,7 +142,7 @@ class GroupSheetState {
     makeAutoObservable<GroupSheetState, 'guard'>(this, { guard: false, media: false });
   }
 
-  setGroups(groups: ImGroupInfo[] | undefined): void {
+  setGroups(groups: ImJoinedGroup[] | undefined): void {
     this.groups = groups;
     this.shared = (groups ?? []).map(() => false);
   }
@@ -155,7 +155,7 @@ class GroupSheetState {
     this.setGroups(await IMShareManager.getJoinedGroupList());
   }
 
-  async onTapShare(i: number, group: ImGroupInfo): Promise<void> {
+  async onTapShare(i: number, group: ImJoinedGroup): Promise<void> {
     if (!group.groupID) return;
     if (await IMShareManager.shareTo({ groupId: group.groupID }, this.media)) this.markShared(i);
   }

@@ -7,6 +7,7 @@ import { debugPrint } from '@/utils/debug_print';
 import { ImChatView } from '../chat/im_chat_view';
 import { ImChatViewModel } from '../chat/im_chat_view_model';
 import { IMUserProvider } from '../provider/im_user_provider';
+import { pushGroupProfilePage } from './group_profile_page';
 import { pushImUserProfilePage } from './im_user_profile_page';
 
 const UNAVAILABLE = '功能升级维护中,暂不可使用';
@@ -16,14 +17,18 @@ export function emptyConversation(memberId: string): ImConversation {
   return { conversationID: `c2c_${memberId}`, type: 0, userID: '', showName: '', draftText: '' };
 }
 
-function ImChatPageView({ conversation }: { conversation: ImConversation; lastMessage?: ImMessage }) {
+export function ImChatPageView({ conversation }: { conversation: ImConversation; lastMessage?: ImMessage }) {
   const [vm] = useState(() => new ImChatViewModel(conversation));
   useEffect(() => {
     void vm.ready();
     return () => vm.dispose();
   }, [vm]);
   const onMore = vm.isGroup
-    ? undefined
+    ? () =>
+        void pushGroupProfilePage(
+          conversation.groupID ?? '',
+          (id) => void ImChatPage.gotoSingleChatPage(id),
+        ).then(() => vm.refresh())
     : () =>
         void pushImUserProfilePage(
           vm.otherUserID,

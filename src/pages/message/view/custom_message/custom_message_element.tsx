@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import type { ImMessage } from '@/platform/im/im_types';
+import { imClient } from '@/platform/im/im_client';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import {
   getCallMessage,
@@ -114,15 +115,31 @@ export function SingleCallMessageItem({
   );
 }
 
-/** A group call's centred line; the names come with the group's member records when the chat has them. */
+/** A group call's centred line; the names come with the group's member records when they arrive. */
 export function GroupCallMessageItem({
   bean,
-  members = [],
+  groupID,
+  members: given,
 }: {
   bean: CallingMessageBean;
+  groupID?: string | null;
   members?: readonly GroupMemberNames[];
 }) {
-  return <div className="im-group-call">{groupCallText(bean, members)}</div>;
+  const [loaded, setLoaded] = useState<readonly GroupMemberNames[]>([]);
+  useEffect(() => {
+    if (given || !groupID) return;
+    let live = true;
+    void imClient()
+      .getGroupMemberList(groupID)
+      .then((r) => {
+        // a failed query leaves the line as it was
+        if (live && r.code === 0 && r.data) setLoaded(r.data);
+      });
+    return () => {
+      live = false;
+    };
+  }, [given, groupID]);
+  return <div className="im-group-call">{groupCallText(bean, given ?? loaded)}</div>;
 }
 
 /**
@@ -150,7 +167,7 @@ export function CustomMessageElem({
   switch (el.kind) {
     case 'call':
       return message.groupID ? (
-        <GroupCallMessageItem bean={el.bean} />
+        <GroupCallMessageItem bean={el.bean} groupID={message.groupID} />
       ) : (
         <SingleCallMessageItem bean={el.bean} isSelf={isSelf} />
       );
