@@ -46,12 +46,12 @@ test('routes whose arguments name nothing show their error pages', async ({ page
 });
 
 test('the browser back button pops, and at the root it leaves the app', async ({ page }) => {
-  await nav(page).push('/tyOilOrderList', { orderType: 1 });
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/tyOilOrderList');
+  await nav(page).push('/start_refund', { orderType: 1 });
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/start_refund');
   await page.keyboard.press('Escape');
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
-  await nav(page).push('/me/browser_history_page');
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/me/browser_history_page');
+  await nav(page).push('/bean_after_sales');
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/bean_after_sales');
   await page.goBack();
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
   await expect(page).toHaveURL(/#\/common\/open_screen_page$/);
@@ -61,14 +61,14 @@ test('the browser back button pops, and at the root it leaves the app', async ({
 
 test('a pushed page keeps the page below mounted, with its state', async ({ page }) => {
   const long = Array.from({ length: 80 }, (_, i) => `第${i + 1}行`);
-  await nav(page).push('/tyOilOrderList', { lines: long });
-  const below = page.locator('[data-route-name="/tyOilOrderList"] .pending-route-body');
+  await nav(page).push('/start_refund', { lines: long });
+  const below = page.locator('[data-route-name="/start_refund"] .pending-route-body');
   await below.evaluate((el) => {
     el.scrollTop = 300;
     el.setAttribute('data-marker', 'kept');
   });
-  await nav(page).push('/me/browser_history_page');
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/me/browser_history_page');
+  await nav(page).push('/bean_after_sales');
+  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/bean_after_sales');
   await expect(below).toBeHidden();
   await page.goBack();
   await expect(below).toBeVisible();
@@ -77,7 +77,7 @@ test('a pushed page keeps the page below mounted, with its state', async ({ page
 });
 
 test('a dialog is a route over the page; a tap on its barrier closes it', async ({ page }) => {
-  await nav(page).push('/tyOilOrderList');
+  await nav(page).push('/start_refund');
   await withHooks(page, (h) => {
     void h.navigator.showDialog({ build: () => '确认删除该订单吗' });
   });
@@ -86,5 +86,5 @@ test('a dialog is a route over the page; a tap on its barrier closes it', async 
   await expect(page.getByTestId('pending-route-name').last()).toBeVisible();
   await page.mouse.click(20, 780);
   await expect(page.getByText('确认删除该订单吗')).toHaveCount(0);
-  expect(await nav(page).names()).toEqual(['/common/open_screen_page', '/tyOilOrderList']);
+  expect(await nav(page).names()).toEqual(['/common/open_screen_page', '/start_refund']);
 });

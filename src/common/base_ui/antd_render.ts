@@ -4,8 +4,9 @@ import { createRoot, type Root } from 'react-dom/client';
 
 /**
  * The UI kit's imperative calls (Toast.show, Dialog.show, …) render through React's legacy entry point,
- * which React 19 no longer has; give them the root API instead. Imported for its effect by the kit's
- * toast so that every imperative call of the kit works.
+ * which React 19 no longer has; give them the root API instead. Imported for its effect, before their
+ * first use, by every module that makes such a call (the toast loads it with the kit's toast, so the first
+ * screen does not carry it).
  */
 const roots = new WeakMap<Element | DocumentFragment, Root>();
 

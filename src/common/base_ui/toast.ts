@@ -1,4 +1,3 @@
-import './antd_render';
 import type { ReactNode } from 'react';
 import './toast.css';
 
@@ -6,7 +5,11 @@ type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
 
 // The kit's toast and its animation library load with the first toast, not with the first screen.
 let toastApi: Promise<ToastApi> | null = null;
-const loadToast = () => (toastApi ??= import('antd-mobile/es/components/toast').then((m) => m.default));
+// The kit's imperative render goes through the root API (antd_render), set before the first toast shows.
+const loadToast = () =>
+  (toastApi ??= import('./antd_render')
+    .then(() => import('antd-mobile/es/components/toast'))
+    .then((m) => m.default));
 let latest = 0;
 
 /** How long a toast stays. */
