@@ -24,6 +24,7 @@ import { memberAddress } from './member_address.ts';
 import { memberBean } from './member_bean.ts';
 import { memberActive } from './member_active.ts';
 import { uploadModule } from './upload.ts';
+import { mediaPublish } from './media_publish.ts';
 import { mediaReport } from './media_report.ts';
 import { webBridge } from './web_bridge.ts';
 import { liveSocket } from './live_socket.ts';
@@ -64,6 +65,7 @@ export const modules: SandboxModule[] = [
   memberBean,
   memberActive,
   uploadModule,
+  mediaPublish,
   mediaReport,
   webBridge,
   liveSocket,

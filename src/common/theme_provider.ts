@@ -91,6 +91,11 @@ export class LightTheme extends LocalTheme {
   // The membership and electricity forms: the head name and the amount, and a chosen button's ground.
   readonly equityGold = argb(0xff753a00);
   readonly equityChosen = argb(0xfffff9f4);
+  // The capture pages: the permission page's buttons, the veil over video cells while photos are picked,
+  // the place search's field.
+  readonly captureButtonGrey = argb(0xff414141);
+  readonly albumCellVeil = argb(0x66cdcdcd);
+  readonly searchFieldGrey = argb(0xfff8f8f8);
   // Veils and shades, kept as the exact fractions the screens were drawn with.
   readonly black12 = 'rgba(0, 0, 0, 0.12)';
   readonly black20 = 'rgba(0, 0, 0, 0.2)';

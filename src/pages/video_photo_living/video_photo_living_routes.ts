@@ -18,6 +18,11 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 8,
     name: '/homeVideoLivingPage',
     page: 'VideoLibraryPhotoLivingPagePage',
+    load: lazyPage(
+      () => import('./video_library_photo_living_page/video_library_photo_living_page'),
+      (m) => m.VideoLibraryPhotoLivingPagePage,
+      (m) => m.VideoLibraryPhotoLivingPageBinding,
+    ),
     binding: 'VideoLibraryPhotoLivingPageBinding',
     transition: 'up',
     args: value(any('3 打开第四个标签，其余打开第一个'), false, 'controller'),
@@ -41,6 +46,10 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 28,
     name: '/homePhotoSwiperPage',
     page: 'PhotoLibraryPhotoDisPlayPage',
+    load: lazyPage(
+      () => import('./photo_library_page/photo_library_photo_display_page'),
+      (m) => m.PhotoLibraryPhotoDisPlayPage,
+    ),
     args: value(list('素材'), false, 'page'),
     sources: FROM_APP,
   },
