@@ -32,6 +32,10 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 26,
     name: '/homePublishPage',
     page: 'HomePublishMainPage',
+    load: lazyPage(
+      () => import('./home_publishing_content/home_publish_main_page'),
+      (m) => m.HomePublishMainPage,
+    ),
     args: value(any('文件路径、{videoPath, video} 或已选素材列表'), false, 'controller'),
     sources: FROM_APP,
   },
@@ -39,6 +43,10 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 27,
     name: '/homeAddAddressInfo',
     page: 'HomePublishAddressListContentPage',
+    load: lazyPage(
+      () => import('./home_publishing_content/home_publish_address_list_content_page'),
+      (m) => m.HomePublishAddressListContentPage,
+    ),
     args: value(text, false, 'controller'),
     sources: FROM_APP,
   },
