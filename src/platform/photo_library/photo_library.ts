@@ -6,6 +6,7 @@
  */
 import { IndexedDbStore } from '@/platform/file_store/indexed_db_store';
 import { isPermissionUsable, Permissions } from '@/platform/permissions/permissions';
+import { sampleClips } from './sample_clips';
 
 export type AssetKind = 'image' | 'video';
 
@@ -76,8 +77,6 @@ export const photoLibraryState = {
   samples: null as SampleMaker | null,
   seeded: null as Promise<void> | null,
   nextId: 1,
-  /** Addresses of the short clips a fresh library holds as its videos. */
-  sampleClips: [] as string[],
   /** Thumbnails made so far, by asset id and size. */
   thumbnails: new Map<string, Promise<string | undefined>>(),
 };
@@ -101,7 +100,7 @@ async function ready(): Promise<AssetStore> {
   photoLibraryState.seeded ??= (async () => {
     if ((await s.all()).length > 0) return;
     const make = photoLibraryState.samples ?? (await import('./sample_pictures')).makeSamplePictures;
-    for (const [i, sample] of (await make(photoLibraryState.sampleClips)).entries())
+    for (const [i, sample] of (await make(sampleClips.addresses)).entries())
       await s.put({ asset: { ...sample.asset, id: `sample-${i + 1}` }, file: sample.file });
   })().catch(() => undefined);
   await photoLibraryState.seeded;
@@ -228,11 +227,6 @@ export const PhotoLibrary = {
       photoLibraryState.thumbnails.set(key, made);
     }
     return made;
-  },
-
-  /** The addresses of the clips that a library seeded from now on holds as its videos. */
-  setSampleClips(addresses: readonly string[]): void {
-    photoLibraryState.sampleClips = [...addresses];
   },
 
   /** Saves a picture (a camera's shot) as a new item of the library and gives it. */
