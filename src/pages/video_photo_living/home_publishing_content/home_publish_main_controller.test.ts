@@ -8,7 +8,8 @@ import {
 import type { BasicResponse } from '@/net/basic_response';
 import type { LibraryAsset } from '@/platform/photo_library/photo_library';
 import { QiuTokenUploadType } from '@/utils/upload_single_multi_photo/upload_records';
-import type { PublishSenderDeps, PublishUploader } from '../service/publish_sender';
+import type { PublishUploader } from '../service/publish_sender';
+import { fakePublishSender } from '../service/publish_sender_fake';
 import {
   HomePublishMainController,
   publishBody,
@@ -124,8 +125,6 @@ function setUp({
   upload = { single: 'u' as string | undefined, multi: ['u1', 'u2'], multiFailed: false },
   postOk = true,
 } = {}) {
-  const log: string[] = [];
-  const bodies: unknown[] = [];
   const tokens: QiuTokenUploadType[] = [];
   const uploader: PublishUploader = {
     uploadPhotoStr: (_p, cb) => setTimeout(() => cb(upload.single)),
@@ -139,17 +138,7 @@ function setUp({
       );
     },
   };
-  const sender: PublishSenderDeps = {
-    uploader,
-    post: async (b) => {
-      bodies.push(b);
-      return postOk;
-    },
-    showLoading: (t) => log.push(`show:${t}`),
-    hideLoading: () => log.push('hide'),
-    toast: (t) => log.push(`toast:${t}`),
-    progress: (f) => log.push(`progress:${f}`),
-  };
+  const { sender, log, bodies } = fakePublishSender(uploader, postOk);
   const deps: HomePublishMainDeps = {
     fetchConfig: async () => config,
     sender,

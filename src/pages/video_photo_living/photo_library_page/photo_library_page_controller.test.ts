@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import type { AssetPath, LibraryAsset } from '@/platform/photo_library/photo_library';
-import type { PublishSenderDeps, PublishUploader } from '../service/publish_sender';
+import type { PublishUploader } from '../service/publish_sender';
+import { fakePublishSender } from '../service/publish_sender_fake';
 import {
   AlbumTab,
   PhotoLibraryPageController,
@@ -83,22 +84,7 @@ function fakeUploader(answers: {
   };
 }
 
-function fakeSender(uploader: PublishUploader, postOk = true) {
-  const log: string[] = [];
-  const bodies: unknown[] = [];
-  const sender: PublishSenderDeps = {
-    uploader,
-    post: async (b) => {
-      bodies.push(b);
-      return postOk;
-    },
-    showLoading: (t) => log.push(`show:${t}`),
-    hideLoading: () => log.push('hide'),
-    toast: (t) => log.push(`toast:${t}`),
-    progress: (f) => log.push(`progress:${f}`),
-  };
-  return { sender, log, bodies };
-}
+const fakeSender = fakePublishSender;
 
 function makeController(items: LibraryAsset[], over: Partial<PhotoLibraryPageDeps> = {}) {
   const lib = fakeLibrary(items);
