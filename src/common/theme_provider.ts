@@ -96,6 +96,7 @@ export class LightTheme extends LocalTheme {
   readonly captureButtonGrey = argb(0xff414141);
   readonly albumCellVeil = argb(0x66cdcdcd);
   readonly searchFieldGrey = argb(0xfff8f8f8);
+  readonly recordRingGrey = argb(0xffa5aba3);
   // Veils and shades, kept as the exact fractions the screens were drawn with.
   readonly black12 = 'rgba(0, 0, 0, 0.12)';
   readonly black20 = 'rgba(0, 0, 0, 0.2)';

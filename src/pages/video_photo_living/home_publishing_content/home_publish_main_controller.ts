@@ -18,6 +18,7 @@ import {
   sendPublish,
   uploadMany,
   uploadOne,
+  uploadVideoAt,
   type PublishSenderDeps,
   type UploadResult,
 } from '../service/publish_sender';
@@ -214,13 +215,7 @@ export class HomePublishMainController {
       const path = this.filePath || this.filePathImage;
       return uploadOne((cb) => uploader.uploadPhotoStr(path, cb));
     }
-    if (this.videoPath) {
-      const path = this.videoPath;
-      return (async () => {
-        const file = await this.deps.readFile(path);
-        return file ? uploadOne((cb) => uploader.upLoadVideoCompressType(file, cb)) : undefined;
-      })();
-    }
+    if (this.videoPath) return uploadVideoAt(uploader, this.videoPath, this.deps.readFile);
     return uploadMany(uploader, this.uploadAssets);
   }
 

@@ -56,6 +56,16 @@ export function uploadOne(start: (callback: UploadCallback) => void): Promise<Up
   });
 }
 
+/** The address of the video at `path` (a temporary file); a file that can't be read is a failed upload. */
+export async function uploadVideoAt(
+  uploader: PublishUploader,
+  path: string,
+  readFile: (path: string) => Promise<File | undefined>,
+): Promise<UploadResult> {
+  const file = await readFile(path);
+  return file ? uploadOne((cb) => uploader.upLoadVideoCompressType(file, cb)) : undefined;
+}
+
 /**
  * The addresses of several photos in the order they were picked. The helper's first, empty answer is only
  * its start; the second holds every address, and "" or a failure beside it makes the whole upload failed.

@@ -13,6 +13,12 @@ import './video_library_photo_living_page.css';
 
 export { VideoLibraryPhotoLivingPageBinding } from './video_library_photo_living_page_controller';
 
+const CustomCameraVideoPage = lazy(() =>
+  import('../video_page/custom_camera_video_page').then((m) => ({ default: m.CustomCameraVideoPage })),
+);
+const PhotoPagePage = lazy(() =>
+  import('../photo_page/photo_page').then((m) => ({ default: m.PhotoPagePage })),
+);
 const PhotoLibraryPagePage = lazy(() =>
   import('../photo_library_page/photo_library_page').then((m) => ({ default: m.PhotoLibraryPagePage })),
 );
@@ -53,13 +59,21 @@ export const VideoLibraryPhotoLivingPagePage = observer(function VideoLibraryPho
   return (
     <div className="capture-host">
       <div className="capture-views">
-        {c.index === CaptureTab.video ? <BlankCapture onClose={close} /> : null}
+        {c.index === CaptureTab.video ? (
+          <Suspense fallback={<div className="capture-blank" />}>
+            <CustomCameraVideoPage onClose={close} />
+          </Suspense>
+        ) : null}
         <KeepAliveWrapper keepAlive active={c.index === CaptureTab.album}>
           <Suspense fallback={<div className="capture-blank" />}>
             <PhotoLibraryPagePage onClose={close} />
           </Suspense>
         </KeepAliveWrapper>
-        {c.index === CaptureTab.photo ? <BlankCapture onClose={close} /> : null}
+        {c.index === CaptureTab.photo ? (
+          <Suspense fallback={<div className="capture-blank" />}>
+            <PhotoPagePage onClose={close} />
+          </Suspense>
+        ) : null}
         {c.index === CaptureTab.live ? <BlankCapture onClose={close} /> : null}
       </div>
       <TabBar c={c} />
