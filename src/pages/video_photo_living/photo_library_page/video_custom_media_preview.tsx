@@ -12,8 +12,8 @@ interface VideoCustomMediaPreviewProps {
 /** A picked album video looping over the whole tab, with the direct post and the form. */
 export function VideoCustomMediaPreview({ c, file }: VideoCustomMediaPreviewProps) {
   return (
-    <div className="album-preview">
-      <div className="album-preview-media">
+    <div className="capture-preview">
+      <div className="capture-preview-media">
         <VideoCustomPlayer file={file} />
         <PreviewBackButton onBack={() => c.closePreview()} />
       </div>

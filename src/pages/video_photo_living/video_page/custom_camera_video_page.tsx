@@ -18,8 +18,8 @@ import { appVideoPageDeps, VideoPageController } from './video_page_controller';
 /** The recording looping over the whole tab, with the direct post and the form. */
 const VideoPreviewPage = observer(function VideoPreviewPage({ c }: { c: VideoPageController }) {
   return (
-    <div className="album-preview">
-      <div className="album-preview-media">
+    <div className="capture-preview">
+      <div className="capture-preview-media">
         <VideoCustomPlayer file={c.recordedPath} />
         <PreviewBackButton onBack={() => c.closePreview()} />
       </div>
