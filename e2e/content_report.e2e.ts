@@ -28,7 +28,10 @@ async function openReasons(page: Page) {
   await expect(page.getByRole('list', { name: '举报理由' }).getByRole('button')).toHaveCount(3);
 }
 
-test('a report with a description and a picture is sent, and the work leaves the feed', async ({ page, sandbox }) => {
+test('a report with a description and a picture is sent, and the work leaves the feed', async ({
+  page,
+  sandbox,
+}) => {
   await signedInOnFeed(page);
   await openReasons(page);
   await page.screenshot({ path: test.info().outputPath('report-reasons.png') });
@@ -42,8 +45,9 @@ test('a report with a description and a picture is sent, and the work leaves the
 
   await page.getByRole('button', { name: '添加图片证据' }).click();
   const picker = page.getByRole('dialog', { name: '选择图片' });
-  await expect(picker.getByRole('button', { name: /^图片 / })).toHaveCount(3);
-  await picker.getByRole('button', { name: '图片 1' }).click();
+  // the library's three sample pictures come first, the numbered tiles after them
+  await expect(picker.getByRole('button', { name: '图片 3', exact: true })).toBeVisible();
+  await picker.getByRole('button', { name: '图片 1', exact: true }).click();
   await page.screenshot({ path: test.info().outputPath('report-picker.png') });
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
@@ -55,15 +59,33 @@ test('a report with a description and a picture is sent, and the work leaves the
   await expect(title(page)).toHaveCount(0, { timeout: 5000 });
   await expect(feedItem(page)).not.toContainText(FIRST_DESC);
   await expect
-    .poll(() => feedItem(page).locator('video').first().evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
-      timeout: 15_000,
-    })
+    .poll(
+      () =>
+        feedItem(page)
+          .locator('video')
+          .first()
+          .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0),
+      {
+        timeout: 15_000,
+      },
+    )
     .toBe(true);
 
   const reports = await sandbox.requests('/media/report.json');
   expect(reports).toHaveLength(1);
-  const body = reports[0].body as { media_id: string; image: string[]; reason: string; reason_type: number; media_type: number };
-  expect(body).toMatchObject({ media_type: 1, media_id: FIRST, reason: '视频内容不适合公开', reason_type: 1 });
+  const body = reports[0].body as {
+    media_id: string;
+    image: string[];
+    reason: string;
+    reason_type: number;
+    media_type: number;
+  };
+  expect(body).toMatchObject({
+    media_type: 1,
+    media_id: FIRST,
+    reason: '视频内容不适合公开',
+    reason_type: 1,
+  });
   expect(body.image).toHaveLength(1);
   const put = await sandbox.requests('/cloud-storage/put');
   expect(JSON.stringify(put)).not.toMatch(/up_[0-9a-f]{40}/);
@@ -75,7 +97,9 @@ test('a report with a description and a picture is sent, and the work leaves the
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
   expect(bytes.includes(Buffer.from('Exif\0\0'))).toBe(false);
   const look = await page.evaluate(async (address) => {
-    const b = await createImageBitmap(await (await fetch(address)).blob(), { imageOrientation: 'from-image' });
+    const b = await createImageBitmap(await (await fetch(address)).blob(), {
+      imageOrientation: 'from-image',
+    });
     const c = document.createElement('canvas');
     c.width = b.width;
     c.height = b.height;
@@ -92,7 +116,10 @@ test('a report with a description and a picture is sent, and the work leaves the
   expect(body.image[0].startsWith(sandboxOrigin)).toBe(true);
 });
 
-test('leaving the form and the list by their back buttons keeps the work and sends nothing', async ({ page, sandbox }) => {
+test('leaving the form and the list by their back buttons keeps the work and sends nothing', async ({
+  page,
+  sandbox,
+}) => {
   await signedInOnFeed(page);
   await openReasons(page);
   await page.getByRole('button', { name: FIRST_REASON }).click();

@@ -3,6 +3,7 @@ import { AppGlobal } from '@/common/app_global';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { Orientation } from '@/platform/orientation/orientation';
+import { sampleClips } from '@/platform/photo_library/sample_clips';
 import { WeChat } from '@/platform/wechat/wechat';
 import { debugPrint, setDebugPrinter } from '@/utils/debug_print';
 // Every record reachable by its type name from the start, as the registry promises (records refer to
@@ -112,6 +113,10 @@ export async function appMain(opts: AppMainOptions): Promise<void> {
 
 async function continueAfterInit(opts: AppMainOptions): Promise<void> {
   ServerConfig.config.init();
+  // The browser's photo library starts with a few of the gateway's sample clips as its videos.
+  sampleClips.set(
+    ['v01', 'v02', 'v03'].map((n) => `${ServerConfig.config.baseUrl}/static/media/${n}.mp4`),
+  );
   await UserProvider.instance.init();
   if (AppGlobal.instance.env !== 'rls') {
     // The toolkit is a help, not a need: the app starts without it.

@@ -25,6 +25,7 @@ import { memberAddress } from './member_address.ts';
 import { memberBean } from './member_bean.ts';
 import { memberActive } from './member_active.ts';
 import { uploadModule } from './upload.ts';
+import { mediaPublish } from './media_publish.ts';
 import { mediaReport } from './media_report.ts';
 import { webBridge } from './web_bridge.ts';
 import { liveSocket } from './live_socket.ts';
@@ -34,7 +35,6 @@ import { equity } from './equity.ts';
 import { im } from './im.ts';
 import { shopBeanOrder } from './shop_bean_order.ts';
 import { notify } from './notify.ts';
-import { mediaPosition } from './media_position.ts';
 import { shopBean } from './shop_bean.ts';
 import { memberRefund } from './member_refund.ts';
 
@@ -71,6 +71,7 @@ export const modules: SandboxModule[] = [
   memberBean,
   memberActive,
   uploadModule,
+  mediaPublish,
   mediaReport,
   webBridge,
   liveSocket,
@@ -80,7 +81,6 @@ export const modules: SandboxModule[] = [
   im,
   shopBeanOrder,
   notify,
-  mediaPosition,
   shopBean,
   memberRefund,
 ];

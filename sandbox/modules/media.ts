@@ -96,6 +96,10 @@ export const mediaStore = {
   browseRecords() {
     return browse;
   },
+  /** A work just published: it leads the store, so the member's own lists show it first. */
+  add(row: MediaRow): void {
+    media = [row, ...media];
+  },
 };
 
 const newestFirst = (a: MediaRow, b: MediaRow) => b.created_at.localeCompare(a.created_at);

@@ -55,6 +55,19 @@ export function acceptedType(kind: Kind, data: Buffer): (typeof SIGNATURES)[numb
   return sig;
 }
 
+/** What the storage holds at an address it gave: its kind and type; absent for any other address. */
+export function storedAt(url: string): { kind: Kind; type: string } | undefined {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return undefined;
+  }
+  if (!path.startsWith(STORAGE_FILE_PREFIX)) return undefined;
+  const f = files.get(path.slice(STORAGE_FILE_PREFIX.length));
+  return f ? { kind: f.kind, type: f.type } : undefined;
+}
+
 export const uploadModule: SandboxModule = {
   name: 'upload',
   register(api, app) {

@@ -104,6 +104,12 @@ export class LightTheme extends LocalTheme {
   // A shared live room that has ended: its card's gradient, top to bottom.
   readonly liveEndedTop = argb(0xff272d2f);
   readonly liveEndedBottom = argb(0xff698578);
+  // The capture pages: the permission page's buttons, the veil over video cells while photos are picked,
+  // the place search's field.
+  readonly captureButtonGrey = argb(0xff414141);
+  readonly albumCellVeil = argb(0x66cdcdcd);
+  readonly searchFieldGrey = argb(0xfff8f8f8);
+  readonly recordRingGrey = argb(0xffa5aba3);
   // Veils and shades, kept as the exact fractions the screens were drawn with.
   readonly black12 = 'rgba(0, 0, 0, 0.12)';
   readonly black20 = 'rgba(0, 0, 0, 0.2)';

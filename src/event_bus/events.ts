@@ -114,6 +114,7 @@ export class SearchTabChangedEvent {
 
 export class SearchResultClosedEvent {}
 
+/** Asks every live preview player to play (true) or to pause (false). */
 export class LivePlayPauseEvent {
-  constructor(readonly pause: boolean) {}
+  constructor(readonly play: boolean) {}
 }

@@ -52,6 +52,11 @@ export class DependencyRegistry {
     return this.pick(cls, options) !== undefined;
   }
 
+  /** Whether `owner` itself holds a registration of `cls` (no fallback to another owner's). */
+  hasOwn(cls: ControllerClass<unknown>, owner: RegistrationOwner): boolean {
+    return this.byClass.get(cls)?.some((r) => r.owner === owner) ?? false;
+  }
+
   /**
    * The controller of `cls`. With an owner, that owner's registration is preferred; otherwise (or when the
    * owner has none) the latest registration answers. Throws when `cls` is not registered.

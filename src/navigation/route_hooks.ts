@@ -66,3 +66,18 @@ export function useController<T>(cls: ControllerClass<T>): T {
   const [controller] = useState(() => DependencyRegistry.instance.find(cls, { owner: route?.id ?? null }));
   return controller;
 }
+
+/**
+ * The controller of `cls` for this page's route: the first build registers the one `create` makes, later
+ * builds (and other views of the route) reuse it, and it is disposed when the route leaves the stack.
+ */
+export function usePutController<T>(cls: ControllerClass<T>, create: () => T): T {
+  const route = useRoute();
+  const [controller] = useState(() => {
+    const owner = route?.id ?? null;
+    const registry = DependencyRegistry.instance;
+    if (registry.hasOwn(cls, owner)) return registry.find(cls, { owner });
+    return registry.put(cls, create(), { owner });
+  });
+  return controller;
+}

@@ -48,6 +48,7 @@ export interface PlatformHooks {
   permissions: typeof import('@/platform/permissions/permissions_test_controls').permissionsTestControls;
   cloudStorage: typeof import('@/platform/cloud_storage/cloud_storage_test_controls').cloudStorageTestControls;
   photoLibrary: typeof import('@/platform/photo_library/photo_library_test_controls').photoLibraryTestControls;
+  camera: typeof import('@/platform/camera/camera_test_controls').cameraTestControls;
   imageCompress: typeof import('@/platform/image_compress/image_compress_test_controls').imageCompressTestControls;
   contacts: typeof import('@/platform/contacts/contacts_test_controls').contactsTestControls;
   videoCompress: typeof import('@/platform/video_compress/video_compress_test_controls').videoCompressTestControls;

@@ -22,6 +22,7 @@ import { gallerySaverTestControls } from '@/platform/gallery_saver/gallery_saver
 import { permissionsTestControls } from '@/platform/permissions/permissions_test_controls';
 import { cloudStorageTestControls } from '@/platform/cloud_storage/cloud_storage_test_controls';
 import { photoLibraryTestControls } from '@/platform/photo_library/photo_library_test_controls';
+import { cameraTestControls } from '@/platform/camera/camera_test_controls';
 import { imageCompressTestControls } from '@/platform/image_compress/image_compress_test_controls';
 import { contactsTestControls } from '@/platform/contacts/contacts_test_controls';
 import { videoCompressTestControls } from '@/platform/video_compress/video_compress_test_controls';
@@ -61,6 +62,7 @@ export function installTestLayer(): void {
     permissions: permissionsTestControls,
     cloudStorage: cloudStorageTestControls,
     photoLibrary: photoLibraryTestControls,
+    camera: cameraTestControls,
     imageCompress: imageCompressTestControls,
     contacts: contactsTestControls,
     videoCompress: videoCompressTestControls,

@@ -23,6 +23,11 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 8,
     name: '/homeVideoLivingPage',
     page: 'VideoLibraryPhotoLivingPagePage',
+    load: lazyPage(
+      () => import('./video_library_photo_living_page/video_library_photo_living_page'),
+      (m) => m.VideoLibraryPhotoLivingPagePage,
+      (m) => m.VideoLibraryPhotoLivingPageBinding,
+    ),
     binding: 'VideoLibraryPhotoLivingPageBinding',
     transition: 'up',
     args: value(any('3 打开第四个标签，其余打开第一个'), false, 'controller'),
@@ -32,6 +37,10 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 26,
     name: '/homePublishPage',
     page: 'HomePublishMainPage',
+    load: lazyPage(
+      () => import('./home_publishing_content/home_publish_main_page'),
+      (m) => m.HomePublishMainPage,
+    ),
     args: value(any('文件路径、{videoPath, video} 或已选素材列表'), false, 'controller'),
     sources: FROM_APP,
   },
@@ -40,7 +49,7 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     name: '/homeAddAddressInfo',
     page: 'HomePublishAddressListContentPage',
     load: lazyPage(
-      () => import('./home_publish/home_publish_address_list_content_page'),
+      () => import('./home_publishing_content/home_publish_address_list_content_page'),
       (m) => m.HomePublishAddressListContentPage,
     ),
     args: value(text, false, 'controller'),
@@ -50,6 +59,10 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     no: 28,
     name: '/homePhotoSwiperPage',
     page: 'PhotoLibraryPhotoDisPlayPage',
+    load: lazyPage(
+      () => import('./photo_library_page/photo_library_photo_display_page'),
+      (m) => m.PhotoLibraryPhotoDisPlayPage,
+    ),
     args: value(list('素材'), false, 'page'),
     sources: FROM_APP,
   },

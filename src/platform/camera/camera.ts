@@ -21,6 +21,10 @@ export interface CameraRequest {
   width: number;
   height: number;
   frameRate: number;
+  /** One camera of the list; the facing decides when absent. */
+  deviceId?: string;
+  /** Sound with the picture (for recordings). */
+  audio?: boolean;
 }
 
 export interface CameraService {
@@ -55,8 +59,9 @@ export class BrowserCamera implements CameraService {
     let stream: MediaStream;
     try {
       stream = await media.getUserMedia({
-        audio: false,
+        audio: request.audio ?? false,
         video: {
+          ...(request.deviceId ? { deviceId: { exact: request.deviceId } } : {}),
           // "ideal", so that a device with one camera still gives a picture.
           facingMode: { ideal: request.facing === 'back' ? 'environment' : 'user' },
           width: { ideal: request.width },
@@ -80,6 +85,18 @@ export const cameraState = {
 
 export const Camera = {
   open: (request: CameraRequest): Promise<MediaStream> => cameraState.current.open(request),
+  /**
+   * Whether the camera (and the microphone with `audio`) may be used, told by opening it: no stream, whether
+   * refused or for want of any camera, answers false. Shows no dialog of its own.
+   */
+  async requestPermission({ audio = false }: { audio?: boolean } = {}): Promise<boolean> {
+    try {
+      Camera.stop(await Camera.open({ facing: 'front', width: 640, height: 480, frameRate: 15, audio }));
+      return true;
+    } catch {
+      return false;
+    }
+  },
   /** Stops every track of a stream. */
   stop(stream: MediaStream | null | undefined): void {
     stream?.getTracks().forEach((t) => t.stop());

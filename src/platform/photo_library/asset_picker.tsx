@@ -33,16 +33,11 @@ interface SheetProps {
 function Thumb({ asset }: { asset: LibraryAsset }) {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
-    let u: string | undefined;
     let live = true;
-    void PhotoLibrary.thumbnailUrl(asset).then((x) => {
-      u = x;
-      if (live) setUrl(x);
-      else if (x) URL.revokeObjectURL(x);
-    });
+    // The library's small picture, made once per item and kept: never the full image in the grid.
+    void PhotoLibrary.thumbnail(asset, 200, 200).then((x) => live && setUrl(x));
     return () => {
       live = false;
-      if (u) URL.revokeObjectURL(u);
     };
   }, [asset]);
   if (asset.kind === 'video') return <span className="pf-picker-video">{`视频 ${asset.duration}秒`}</span>;

@@ -5,7 +5,8 @@
  * permission of the permission service.
  */
 import { IndexedDbStore } from '@/platform/file_store/indexed_db_store';
-import { Permissions } from '@/platform/permissions/permissions';
+import { isPermissionUsable, Permissions } from '@/platform/permissions/permissions';
+import { sampleClips } from './sample_clips';
 
 export type AssetKind = 'image' | 'video';
 
@@ -67,7 +68,7 @@ export class IndexedDbAssetStore implements AssetStore {
 }
 
 /** Makes the sample items a fresh library starts with. */
-export type SampleMaker = () => Promise<{ file: Blob; asset: Omit<LibraryAsset, 'id'> }[]>;
+export type SampleMaker = (clips: readonly string[]) => Promise<{ file: Blob; asset: Omit<LibraryAsset, 'id'> }[]>;
 
 /** This module's state; its test controls change it. */
 export const photoLibraryState = {
@@ -76,7 +77,17 @@ export const photoLibraryState = {
   samples: null as SampleMaker | null,
   seeded: null as Promise<void> | null,
   nextId: 1,
+  /** Thumbnails made so far, by asset id and size. */
+  thumbnails: new Map<string, Promise<string | undefined>>(),
 };
+
+/** An album of the library; the all-items album of one kind is the only one the app lists. */
+export interface AssetPath {
+  id: string;
+  name: string;
+  isAll: boolean;
+  kind: AssetKind | 'all';
+}
 
 function store(): AssetStore {
   photoLibraryState.store ??= typeof indexedDB !== 'undefined' ? new IndexedDbAssetStore() : new MemoryAssetStore();
@@ -89,7 +100,7 @@ async function ready(): Promise<AssetStore> {
   photoLibraryState.seeded ??= (async () => {
     if ((await s.all()).length > 0) return;
     const make = photoLibraryState.samples ?? (await import('./sample_pictures')).makeSamplePictures;
-    for (const [i, sample] of (await make()).entries())
+    for (const [i, sample] of (await make(sampleClips.addresses)).entries())
       await s.put({ asset: { ...sample.asset, id: `sample-${i + 1}` }, file: sample.file });
   })().catch(() => undefined);
   await photoLibraryState.seeded;
@@ -125,7 +136,105 @@ async function sizeOf(file: Blob, kind: AssetKind): Promise<{ width: number; hei
   }
 }
 
+/** A `width` × `height` picture of the file, cropped to fill (a video's first frame); absent when it can't be drawn. */
+async function drawThumbnail(file: Blob, kind: AssetKind, width: number, height: number): Promise<Blob | undefined> {
+  let source: CanvasImageSource;
+  let sw: number;
+  let sh: number;
+  let release = () => {};
+  if (kind === 'image') {
+    const bitmap = await createImageBitmap(file);
+    source = bitmap;
+    sw = bitmap.width;
+    sh = bitmap.height;
+    release = () => bitmap.close();
+  } else {
+    const url = URL.createObjectURL(file);
+    const v = document.createElement('video');
+    v.muted = true;
+    v.preload = 'auto';
+    v.src = url;
+    release = () => URL.revokeObjectURL(url);
+    try {
+      await new Promise((resolve, reject) => {
+        v.onloadeddata = resolve;
+        v.onerror = reject;
+      });
+      // The very first frame of a clip is often black: a tenth of a second in.
+      v.currentTime = Math.min(0.1, (v.duration || 0) / 2);
+      await new Promise((resolve) => {
+        v.onseeked = resolve;
+        setTimeout(resolve, 1000);
+      });
+    } catch (e) {
+      release();
+      throw e;
+    }
+    source = v;
+    sw = v.videoWidth;
+    sh = v.videoHeight;
+  }
+  try {
+    if (!sw || !sh) return undefined;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const scale = Math.max(width / sw, height / sh);
+    const cw = width / scale;
+    const ch = height / scale;
+    canvas.getContext('2d')!.drawImage(source, (sw - cw) / 2, (sh - ch) / 2, cw, ch, 0, 0, width, height);
+    return (await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8))) ?? undefined;
+  } finally {
+    release();
+  }
+}
+
 export const PhotoLibrary = {
+  /**
+   * The all-items album of `type` ("all": pictures and videos), or none while the photo permission is
+   * refused or the library holds nothing of that kind.
+   */
+  async getAssetPathList({ type = 'all' }: { type?: AssetKind | 'all' } = {}): Promise<AssetPath[]> {
+    if (!isPermissionUsable(await Permissions.status('photos'))) return [];
+    if ((await PhotoLibrary.count(type)) === 0) return [];
+    return [{ id: `all-${type}`, name: '最近项目', isAll: true, kind: type }];
+  },
+
+  /** How many items an album holds. */
+  assetCountOf(path: AssetPath): Promise<number> {
+    return PhotoLibrary.count(path.kind);
+  },
+
+  /** Page `page` (from 0) of `size` items of an album, in the library's order. */
+  getAssetListPaged(path: AssetPath, page: number, size: number): Promise<LibraryAsset[]> {
+    return PhotoLibrary.assets({ page, size, kind: path.kind });
+  },
+
+  /**
+   * An address of a small picture of the item (a video's frame), cropped to fill `width` × `height`; made
+   * once per item and size and kept while the app runs. Absent when the item can't be drawn.
+   */
+  thumbnail(asset: Pick<LibraryAsset, 'id' | 'kind'>, width = 200, height = 200): Promise<string | undefined> {
+    const key = `${asset.id}@${width}x${height}`;
+    let made = photoLibraryState.thumbnails.get(key);
+    if (!made) {
+      made = (async () => {
+        const item = (await (await ready()).all()).find((i) => i.asset.id === asset.id);
+        if (!item) return undefined;
+        const blob = await drawThumbnail(item.file, item.asset.kind, width, height).catch(() => undefined);
+        return blob ? URL.createObjectURL(blob) : undefined;
+      })();
+      photoLibraryState.thumbnails.set(key, made);
+    }
+    return made;
+  },
+
+  /** Saves a picture (a camera's shot) as a new item of the library and gives it. */
+  async saveImage(data: Blob, title = `IMG_${Date.now()}.jpg`): Promise<LibraryAsset | undefined> {
+    const type = data.type.startsWith('image/') ? data.type : 'image/jpeg';
+    return PhotoLibrary.add(new File([data], title, { type }));
+  },
+
   /** Asks for the photo permission (the system asks only while it is refused) and tells what was given. */
   async requestPermission(): Promise<PhotoAccess> {
     if (!(await Permissions.request('photos'))) return 'denied';

@@ -7,5 +7,6 @@ export const photoLibraryTestControls = {
     photoLibraryState.store = new MemoryAssetStore();
     photoLibraryState.samples = samples;
     photoLibraryState.seeded = null;
+    photoLibraryState.thumbnails.clear();
   },
 };

@@ -1,7 +1,8 @@
 /**
- * The sample pictures a fresh library starts with, drawn here: a landscape, a small square, and a portrait
- * picture stored on its side with an EXIF orientation that turns it upright (as a phone camera saves one).
- * In every upright picture a light band marks the top.
+ * The sample items a fresh library starts with, drawn here: a landscape, a small square, and a portrait
+ * picture stored on its side with an EXIF orientation that turns it upright (as a phone camera saves one);
+ * in every upright picture a light band marks the top. Behind them come numbered tiles ("图01" …) and the
+ * short clips the app was given, as videos, so that an album has pages to scroll through.
  */
 import type { LibraryAsset } from './photo_library';
 
@@ -80,9 +81,81 @@ function draw(s: Sample): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
 }
 
-export async function makeSamplePictures(): Promise<{ file: Blob; asset: Omit<LibraryAsset, 'id'> }[]> {
+/** How many numbered tiles follow the three pictures. */
+export const SAMPLE_TILE_COUNT = 64;
+/** The tiles after which the clips come, one clip after each. */
+const CLIP_AFTER_TILES = [4, 20, 40];
+
+/** A numbered tile: a plain ground of its own hue with its number large in the middle. */
+function drawTile(n: number): Promise<Blob | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 480;
+  canvas.height = 640;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = `hsl(${(n * 37) % 360} 55% 45%)`;
+  ctx.fillRect(0, 0, 480, 640);
+  ctx.fillStyle = 'hsl(0 0% 100%)';
+  ctx.font = 'bold 200px sans-serif';
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(String(n).padStart(2, '0'), 240, 320);
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+}
+
+/** The clip at `address` with its size and whole seconds; absent when it can't be fetched or read. */
+async function fetchClip(address: string): Promise<{ file: Blob; width: number; height: number; duration: number } | undefined> {
+  try {
+    const res = await fetch(address);
+    if (!res.ok) return undefined;
+    const file = await res.blob();
+    const url = URL.createObjectURL(file);
+    try {
+      const v = document.createElement('video');
+      v.preload = 'metadata';
+      v.muted = true;
+      v.src = url;
+      await new Promise((resolve, reject) => {
+        v.onloadedmetadata = resolve;
+        v.onerror = reject;
+      });
+      return { file, width: v.videoWidth, height: v.videoHeight, duration: Math.round(v.duration || 0) };
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+export async function makeSamplePictures(
+  clips: readonly string[] = [],
+): Promise<{ file: Blob; asset: Omit<LibraryAsset, 'id'> }[]> {
   const out: { file: Blob; asset: Omit<LibraryAsset, 'id'> }[] = [];
   const now = Date.now();
+  // Tiles and clips are older than the three pictures, in the order they are listed here.
+  let older = 0;
+  const behind = () => now - 100_000 - ++older * 1000;
+  let clipNo = 0;
+  for (let n = 1; n <= SAMPLE_TILE_COUNT; n++) {
+    const tile = await drawTile(n);
+    if (tile) {
+      const label = String(n).padStart(2, '0');
+      out.push({
+        file: tile,
+        asset: { kind: 'image', width: 480, height: 640, duration: 0, createdAt: behind(), title: `图${label}`, mimeType: 'image/jpeg' },
+      });
+    }
+    if (CLIP_AFTER_TILES.includes(n) && clipNo < clips.length) {
+      const clip = await fetchClip(clips[clipNo++]);
+      if (clip) {
+        const { file, ...size } = clip;
+        out.push({
+          file,
+          asset: { kind: 'video', ...size, createdAt: behind(), title: `视频${clipNo}`, mimeType: file.type || 'video/mp4' },
+        });
+      }
+    }
+  }
   for (const [i, s] of SAMPLES.entries()) {
     const jpeg = await draw(s);
     if (!jpeg) continue;
