@@ -6,12 +6,11 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * KB gzip of the entry chunk and its static imports, as measured before the test layer left the product,
- * plus 0.5 KB for the theme's colour table, which every page's colours join (the chat, the live room, the
- * new-user activity, the recharge forms and the personal centre brought 32 of them); the pages themselves
- * stay out of the first screen.
+ * KB gzip of the entry chunk and its static imports: the measured first screen (109.6 KB, once the kit's
+ * imperative-render hook moved to the first toast's load) with 0.4 KB for the theme's colour table, which
+ * every page's colours join; the pages themselves stay out of the first screen.
  */
-const FIRST_SCREEN_CEILING_KB = 112.3;
+const FIRST_SCREEN_CEILING_KB = 110.0;
 
 const outDir = process.env.PROD_OUT_DIR ?? 'dist-prod';
 const skipBuild = process.argv.includes('--no-build');
