@@ -91,11 +91,16 @@ test('the recommend feed opens on "推荐", plays, swipes, and pauses and resume
 
   // another tab pauses it without the icon; coming back resumes it
   await tabs.getByRole('tab', { name: 'VR' }).click();
-  await expect(page.getByText('精彩内容正在路上，敬请期待')).toBeVisible();
+  await expect(
+    page.locator('[data-home-tab="2"]').getByRole('button', { name: '点击进入VR游' }).first(),
+  ).toBeVisible();
   await expectPausedAt(page, 2, false);
   await tabs.getByRole('tab', { name: '推荐' }).click();
   await expectPlaying(page, 2);
-  await expect(page.locator('.home-recommend')).toHaveAttribute('data-feed-paused', 'false');
+  await expect(page.locator('[data-home-tab="3"] .home-recommend')).toHaveAttribute(
+    'data-feed-paused',
+    'false',
+  );
 
   // a pushed page pauses it; going back resumes it
   await page.getByRole('button', { name: '搜索' }).click();
@@ -106,7 +111,10 @@ test('the recommend feed opens on "推荐", plays, swipes, and pauses and resume
   // the app going to the background pauses it with the icon, and it stays paused when it comes back
   await simulate(page, 'inactive');
   await expectPausedAt(page, 2, false);
-  await expect(page.locator('.home-recommend')).toHaveAttribute('data-feed-paused', 'true');
+  await expect(page.locator('[data-home-tab="3"] .home-recommend')).toHaveAttribute(
+    'data-feed-paused',
+    'true',
+  );
   await simulate(page, 'resumed');
   await page.waitForTimeout(800);
   await expectPausedAt(page, 2, false);

@@ -50,8 +50,8 @@ test('the browser back button pops, and at the root it leaves the app', async ({
   await expect(page.getByTestId('pending-route-name').last()).toHaveText('/start_refund');
   await page.keyboard.press('Escape');
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
-  await nav(page).push('/bean_after_sales');
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/bean_after_sales');
+  await nav(page).push('/start_refund', { second: true });
+  await expect(page.getByTestId('pending-route-name')).toHaveCount(1);
   await page.goBack();
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
   await expect(page).toHaveURL(/#\/common\/open_screen_page$/);
@@ -62,13 +62,13 @@ test('the browser back button pops, and at the root it leaves the app', async ({
 test('a pushed page keeps the page below mounted, with its state', async ({ page }) => {
   const long = Array.from({ length: 80 }, (_, i) => `第${i + 1}行`);
   await nav(page).push('/start_refund', { lines: long });
-  const below = page.locator('[data-route-name="/start_refund"] .pending-route-body');
+  const below = page.locator('[data-route-name="/start_refund"] .pending-route-body').first();
   await below.evaluate((el) => {
     el.scrollTop = 300;
     el.setAttribute('data-marker', 'kept');
   });
-  await nav(page).push('/bean_after_sales');
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/bean_after_sales');
+  await nav(page).push('/start_refund', { second: true });
+  await expect(page.getByTestId('pending-route-args').last()).toContainText('second');
   await expect(below).toBeHidden();
   await page.goBack();
   await expect(below).toBeVisible();

@@ -111,7 +111,8 @@ test('the drawer’s "领地": the grid with badges, the more tile, a scene, and
   );
   expect(opened.at(-1)?.[0]).toBe('/home/vr_web_view_page');
   expect(opened.at(-1)?.[1]).toMatch(/\/static\/vr\/scene\.html\?id=3001&token=.+&text=28800001$/);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.goBack();
+  await expect(page.locator('[data-route-name="/home/vr_web_view_page"]')).toHaveCount(0);
 
   // a territory push reloads the grid while it shows
   await expect.poll(() => withHooks(page, (h) => h.outsideLinks.pushConnected)).toBe(true);

@@ -112,7 +112,7 @@ test.describe('at the station', () => {
     );
     await expect(page.getByText('无法打开支付页面')).toBeVisible();
     await expect(page.locator('.tm-common-web-view')).toHaveCount(0);
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.locator('[data-route-name="/refuelingPay"]').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => current(page)).toBe('/refuelingDetails');
   });
 });
