@@ -56,6 +56,15 @@ function readOk<T>(res: BasicResponse | undefined, read: (d: JsonMap) => T, what
   }
 }
 
+/** An after-sales application, its keys in the order they are sent. */
+export interface AfterSalesApplyBody {
+  id: number | null;
+  refund_type: number;
+  refund_evidence: string[];
+  refund_explain: string;
+  refund_reason: string;
+}
+
 /** One page of the order list: the orders and the server's "total" (-1 when it gives none). */
 export interface OrderListPage {
   items: MyOrderItemModel[];
@@ -150,6 +159,11 @@ export class MyOrderApiService {
   /** Applies for the refund of the booking line `id`. */
   static async applyRefund(id: number): Promise<boolean> {
     return isOk(await send(MyOrderApiPaths.refundApply, { id, refund_type: 1 }));
+  }
+
+  /** The after-sales application of one order line (the exchange and the specialties forms alike). */
+  static async applyAfterSales(body: AfterSalesApplyBody): Promise<boolean> {
+    return isOk(await send(MyOrderApiPaths.refundApply, { ...body }));
   }
 
   /** The payment state of the order numbered `orderSn` (the order's own number). */
