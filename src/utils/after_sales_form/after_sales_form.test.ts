@@ -65,7 +65,7 @@ function deps() {
     toast: vi.fn(),
     send: vi.fn((b: AfterSalesApplyBody) => {
       sent.push(b);
-      return Promise.resolve(true);
+      return Promise.resolve({ ok: true });
     }),
     requestAlbum: vi.fn(() => Promise.resolve(true)),
     requestCamera: vi.fn(() => Promise.resolve(true)),
@@ -158,7 +158,7 @@ describe('the exchange after-sales form', () => {
     const d = deps();
     d.send.mockImplementation((b) => {
       d.sent.push(b);
-      return Promise.resolve(false);
+      return Promise.resolve({ ok: false });
     });
     const vm = new BeanAfterSalesVM(listInfo(), d);
     expect(vm.canSubmit).toBe(false);
@@ -175,7 +175,7 @@ describe('the exchange after-sales form', () => {
   it('opens nothing when the answer comes after the form was closed', async () => {
     const d = deps();
     let answer!: (ok: boolean) => void;
-    d.send.mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+    d.send.mockImplementation(() => new Promise((r) => (answer = () => r({ ok: true }))));
     const vm = new BeanAfterSalesVM(listInfo(), d);
     vm.selectReasonAction(1);
     const done = vm.submitAction();
@@ -256,7 +256,7 @@ describe('the specialties refund form', () => {
     const d = deps();
     d.send.mockImplementation((b) => {
       d.sent.push(b);
-      return Promise.resolve(false);
+      return Promise.resolve({ ok: false });
     });
     const vm = new StartRefundVM(d);
     vm.start(order(3));
@@ -276,6 +276,12 @@ describe('the specialties refund form', () => {
     });
     expect(d.toast).toHaveBeenCalledWith(NETWORK_ERROR);
     expect(d.close).not.toHaveBeenCalled();
+    d.send.mockResolvedValueOnce({ ok: false, message: '该商品已申请售后' });
+    const again = vm.submitAction();
+    await flush();
+    for (const i of [0, 1, 2]) d.uploader.uploads[1].finish(i, `v${i}`);
+    await again;
+    expect(d.toast).toHaveBeenLastCalledWith('该商品已申请售后');
     expect(vm.imgsList).toHaveLength(3);
   });
 

@@ -163,6 +163,9 @@ export class AfterSalesPhotos {
   }
 }
 
+/** The toast of a refused application: the server's words, else "网络错误". */
+export const refusalText = (message: string | undefined): string => message || NETWORK_ERROR;
+
 /** The explanation input's text, read when the application is built. */
 export class TextController {
   text = '';

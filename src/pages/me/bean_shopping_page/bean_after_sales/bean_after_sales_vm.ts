@@ -1,9 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, type AppRoute } from '@/navigation/app_navigator';
-import { MyOrderApiService, type AfterSalesApplyBody } from '@/pages/me/order/service/my_order_api_service';
+import {
+  MyOrderApiService,
+  type AfterSalesApplyBody,
+  type ApplyAnswer,
+} from '@/pages/me/order/service/my_order_api_service';
 import {
   AfterSalesPhotos,
-  NETWORK_ERROR,
+  refusalText,
   TextController,
   type AfterSalesDeps,
 } from '@/utils/after_sales_form/after_sales_photos';
@@ -23,7 +27,7 @@ export const BEAN_REASONS = [
 ] as const;
 
 export interface BeanAfterSalesDeps extends AfterSalesDeps {
-  send: (body: AfterSalesApplyBody) => Promise<boolean>;
+  send: (body: AfterSalesApplyBody) => Promise<ApplyAnswer>;
   openCase: (id: number | null) => void;
 }
 
@@ -98,10 +102,10 @@ export class BeanAfterSalesVM {
         urls,
         this.applyController.text,
       );
-      const ok = await this.send(body).catch(() => false);
+      const answer = await this.send(body).catch((): ApplyAnswer => ({ ok: false }));
       if (this.closed) return;
-      if (ok) this.openCase(body.id);
-      else this.photos.deps.toast(NETWORK_ERROR);
+      if (answer.ok) this.openCase(body.id);
+      else this.photos.deps.toast(refusalText(answer.message));
     });
   }
 

@@ -65,6 +65,12 @@ export interface AfterSalesApplyBody {
   refund_reason: string;
 }
 
+/** An application's answer: accepted, or refused with the server's words when it gave any. */
+export interface ApplyAnswer {
+  ok: boolean;
+  message?: string;
+}
+
 /** One page of the order list: the orders and the server's "total" (-1 when it gives none). */
 export interface OrderListPage {
   items: MyOrderItemModel[];
@@ -162,8 +168,10 @@ export class MyOrderApiService {
   }
 
   /** The after-sales application of one order line (the exchange and the specialties forms alike). */
-  static async applyAfterSales(body: AfterSalesApplyBody): Promise<boolean> {
-    return isOk(await send(MyOrderApiPaths.refundApply, { ...body }));
+  static async applyAfterSales(body: AfterSalesApplyBody): Promise<ApplyAnswer> {
+    const res = await send(MyOrderApiPaths.refundApply, { ...body });
+    if (isOk(res)) return { ok: true };
+    return { ok: false, message: typeof res?.message === 'string' && res.message ? res.message : undefined };
   }
 
   /** The payment state of the order numbered `orderSn` (the order's own number). */

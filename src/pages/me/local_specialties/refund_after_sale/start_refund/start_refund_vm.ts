@@ -1,10 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { MyOrderItemModel, Product } from '@/pages/me/order/model/my_order_item_model';
-import { MyOrderApiService, type AfterSalesApplyBody } from '@/pages/me/order/service/my_order_api_service';
+import {
+  MyOrderApiService,
+  type AfterSalesApplyBody,
+  type ApplyAnswer,
+} from '@/pages/me/order/service/my_order_api_service';
 import {
   AfterSalesPhotos,
-  NETWORK_ERROR,
+  refusalText,
   TextController,
   type AfterSalesDeps,
 } from '@/utils/after_sales_form/after_sales_photos';
@@ -36,7 +40,7 @@ export function refundKind(orderStatus: number | null | undefined) {
 export const reasonText = (index: number): string => REFUND_REASONS[index] ?? '其他';
 
 export interface StartRefundDeps extends AfterSalesDeps {
-  send: (body: AfterSalesApplyBody) => Promise<boolean>;
+  send: (body: AfterSalesApplyBody) => Promise<ApplyAnswer>;
   close: (result: number) => void;
 }
 
@@ -108,23 +112,23 @@ export class StartRefundVM {
     }
     const id = line.id;
     await this.photos.submit(async (urls) => {
-      const ok = await this.getBeanAfterSalesData(id, urls, this.textController.text);
+      const answer = await this.getBeanAfterSalesData(id, urls, this.textController.text);
       if (this.photos.disposed) return;
-      if (ok) {
+      if (answer.ok) {
         this.photos.deps.toast(REFUND_DONE);
         this.close(1);
-      } else this.photos.deps.toast(NETWORK_ERROR);
+      } else this.photos.deps.toast(refusalText(answer.message));
     });
   }
 
-  getBeanAfterSalesData(id: number, urls: string[], explain: string): Promise<boolean> {
+  getBeanAfterSalesData(id: number, urls: string[], explain: string): Promise<ApplyAnswer> {
     return this.send({
       id,
       refund_type: refundKind(this.itemModel?.orderStatus).refundType,
       refund_evidence: urls,
       refund_explain: explain,
       refund_reason: reasonText(this.reasonIndex),
-    }).catch(() => false);
+    }).catch((): ApplyAnswer => ({ ok: false }));
   }
 
   dispose(): void {
