@@ -163,6 +163,8 @@ test('from the order list: a shipped order of three lines, the second line ticke
   await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
+  // The goods row behind shows the ticked line's picture alone.
+  await expect(page.getByRole('button', { name: '选择退款商品' }).getByRole('img')).toHaveCount(1);
   await choose(page, '退货原因', '请选择退货原因', '质量问题');
   await page.screenshot({ path: test.info().outputPath('start-refund.png') });
   await page.getByRole('button', { name: '提交' }).click();

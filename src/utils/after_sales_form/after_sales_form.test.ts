@@ -5,7 +5,7 @@ import type {
   MultiUploadCallback,
   UploadFailure,
 } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
-import type { AfterSalesApplyBody } from '@/pages/me/order/service/my_order_api_service';
+import type { AfterSalesApplyBody, ApplyAnswer } from '@/pages/me/order/service/my_order_api_service';
 import { ListInfo } from '@/pages/me/bean_shopping_page/model/bean_shopping_my_rechange_list_model';
 import {
   BeanAfterSalesVM,
@@ -63,7 +63,7 @@ function deps() {
     uploader,
     sent,
     toast: vi.fn(),
-    send: vi.fn((b: AfterSalesApplyBody) => {
+    send: vi.fn((b: AfterSalesApplyBody): Promise<ApplyAnswer> => {
       sent.push(b);
       return Promise.resolve({ ok: true });
     }),

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ThemeProvider } from '@/common/theme_provider';
-import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ROUTE_ARGS_ERROR } from '@/navigation/route_decisions';
 import { useRouteArgs } from '@/navigation/route_hooks';
@@ -22,17 +21,18 @@ import { ShopImages } from '../../images/shop_images';
 import { REFUND_REASONS, StartRefundVM, refundKind } from './start_refund_vm';
 import './start_refund_page.css';
 
+/** A line's picture, 70 square and covering; the shop's placeholder while it is missing or fails. */
 function LinePicture({ line }: { line: Product }) {
-  const ph = <img src={ShopImages.livingCover} alt="" width={70} height={70} />;
+  const [failed, setFailed] = useState(false);
+  const url = line.productPicture ?? '';
   return (
-    <SimpleExtendedImage
-      url={line.productPicture ?? ''}
-      fit="cover"
+    <img
+      className="start-refund__pic"
+      src={url && !failed ? url : ShopImages.livingCover}
+      alt={line.productName ?? ''}
       width={70}
       height={70}
-      replacement={ph}
-      errorWidget={ph}
-      alt={line.productName ?? ''}
+      onError={() => setFailed(true)}
     />
   );
 }

@@ -46,7 +46,7 @@ export interface StartRefundDeps extends AfterSalesDeps {
 
 /** The refund application of one line of a specialties order. */
 export class StartRefundVM {
-  itemModel: MyOrderItemModel | undefined;
+  itemModel: MyOrderItemModel | undefined = undefined;
   reasonIndex = -1;
   readonly textController = new TextController();
   readonly photos: AfterSalesPhotos;
@@ -60,10 +60,12 @@ export class StartRefundVM {
     this.send = deps.send ?? ((b) => MyOrderApiService.applyAfterSales(b));
     this.close = deps.close ?? ((r) => appNavigator.pop(r));
     makeObservable(this, {
+      itemModel: observable.ref,
       reasonIndex: observable,
       selectedId: observable,
       selectReasonsAction: action,
       onSelectAction: action,
+      start: action,
     });
   }
 
