@@ -13,6 +13,15 @@ const nav = (page: Page) => ({
       [name, args] as const,
     ),
   names: () => withHooks(page, (h) => h.navigator.stack.map((r) => r.name)),
+  /** Pushes a page of no table row: a route object whose build shows `text`, under the name `name`. */
+  pushPage: (name: string, text: string) =>
+    withHooks(
+      page,
+      (h, [n, t]) => {
+        void h.navigator.push({ name: n, build: () => t });
+      },
+      [name, text] as const,
+    ),
 });
 
 test.beforeEach(async ({ page, sandbox }) => {
@@ -46,12 +55,12 @@ test('routes whose arguments name nothing show their error pages', async ({ page
 });
 
 test('the browser back button pops, and at the root it leaves the app', async ({ page }) => {
-  await nav(page).push('/start_refund', { orderType: 1 });
-  await expect(page.getByTestId('pending-route-name').last()).toHaveText('/start_refund');
+  await nav(page).pushPage('/__test/first', '测试页一');
+  await expect(page.getByText('测试页一')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
-  await nav(page).push('/start_refund', { second: true });
-  await expect(page.getByTestId('pending-route-name')).toHaveCount(1);
+  await nav(page).pushPage('/__test/second', '测试页二');
+  await expect(page.getByText('测试页二')).toBeVisible();
   await page.goBack();
   await expect.poll(() => nav(page).names()).toEqual(['/common/open_screen_page']);
   await expect(page).toHaveURL(/#\/common\/open_screen_page$/);
@@ -60,15 +69,24 @@ test('the browser back button pops, and at the root it leaves the app', async ({
 });
 
 test('a pushed page keeps the page below mounted, with its state', async ({ page }) => {
-  const long = Array.from({ length: 80 }, (_, i) => `第${i + 1}行`);
-  await nav(page).push('/start_refund', { lines: long });
-  const below = page.locator('[data-route-name="/start_refund"] .pending-route-body').first();
+  await nav(page).pushPage('/__test/below', '下面的页');
+  const host = page.locator('[data-route-name="/__test/below"]');
+  await expect(host).toContainText('下面的页');
+  // A long scrolling body of the page's own, whose scroll position and marks must survive.
+  await host.evaluate((el) => {
+    const body = document.createElement('div');
+    body.className = 'kept-body';
+    body.style.cssText = 'height: 300px; overflow-y: auto';
+    body.innerHTML = Array.from({ length: 80 }, (_, i) => `<p>第${i + 1}行</p>`).join('');
+    el.appendChild(body);
+  });
+  const below = host.locator('.kept-body');
   await below.evaluate((el) => {
     el.scrollTop = 300;
     el.setAttribute('data-marker', 'kept');
   });
-  await nav(page).push('/start_refund', { second: true });
-  await expect(page.getByTestId('pending-route-args').last()).toContainText('second');
+  await nav(page).pushPage('/__test/above', '上面的页');
+  await expect(page.getByText('上面的页')).toBeVisible();
   await expect(below).toBeHidden();
   await page.goBack();
   await expect(below).toBeVisible();
@@ -77,14 +95,14 @@ test('a pushed page keeps the page below mounted, with its state', async ({ page
 });
 
 test('a dialog is a route over the page; a tap on its barrier closes it', async ({ page }) => {
-  await nav(page).push('/start_refund');
+  await nav(page).pushPage('/__test/under', '对话框下的页');
   await withHooks(page, (h) => {
     void h.navigator.showDialog({ build: () => '确认删除该订单吗' });
   });
   await expect(page.getByText('确认删除该订单吗')).toBeVisible();
   // the page stays visible under the barrier
-  await expect(page.getByTestId('pending-route-name').last()).toBeVisible();
+  await expect(page.getByText('对话框下的页')).toBeVisible();
   await page.mouse.click(20, 780);
   await expect(page.getByText('确认删除该订单吗')).toHaveCount(0);
-  expect(await nav(page).names()).toEqual(['/common/open_screen_page', '/start_refund']);
+  expect(await nav(page).names()).toEqual(['/common/open_screen_page', '/__test/under']);
 });

@@ -44,7 +44,7 @@ describe('order paths', () => {
   it('serve every order of the main member through the strict readers, list and details alike', async () => {
     const token = await login();
     const all = await list(token);
-    expect(all.data.total).toBe(21);
+    expect(all.data.total).toBe(22);
     for (const raw of all.data.list ?? []) {
       const item = MyOrderItemModel.fromJson(raw);
       expect(item.toJson()).toEqual(raw);
@@ -63,12 +63,12 @@ describe('order paths', () => {
   });
 
   it.each([
-    ['absent', '', 21],
-    ['empty', '&synthesize_status=', 21],
-    ['"null"', '&synthesize_status=null', 21],
+    ['absent', '', 22],
+    ['empty', '&synthesize_status=', 22],
+    ['"null"', '&synthesize_status=null', 22],
     ['unpaid (-1)', '&synthesize_status=-1', 4],
     ['paid (1)', '&synthesize_status=1', 2],
-    ['shipped (2)', '&synthesize_status=2', 4],
+    ['shipped (2)', '&synthesize_status=2', 5],
     ['finished (3: states 3 and 4)', '&synthesize_status=3', 10],
     ['with a refund case (5)', '&synthesize_status=5', 3],
   ])('filter %s', async (_n, q, total) => {
@@ -81,7 +81,7 @@ describe('order paths', () => {
     const token = await login();
     const p1 = await call('GET', '/member/order/index.json?page_size=15&page=1', token);
     const p2 = await call('GET', '/member/order/index.json?page_size=15&page=2', token);
-    expect([ids(p1).length, ids(p2).length]).toEqual([15, 6]);
+    expect([ids(p1).length, ids(p2).length]).toEqual([15, 7]);
     expect(ids(p1)[0]).toBe(9001);
     for (const m of ['13900000002', '13700001234']) expect((await list(await login(m))).data.total).toBe(0);
   });

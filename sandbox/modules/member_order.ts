@@ -142,6 +142,9 @@ function filterOf(raw: string | undefined): ((o: OrderRow) => boolean) | null {
   }
 }
 
+/** A hotel or ticket booking, whose refund takes no after-sales case. */
+export const isBooking = (o: OrderRow): boolean => o.order_type === 102 || o.order_type === 103;
+
 export const orderStore = {
   /** The caller's order of that id, or nothing (another member's order included). */
   own(memberId: number, id: unknown): OrderRow | undefined {
@@ -159,6 +162,16 @@ export const orderStore = {
   /** Adds an order that needs no payment (the bean mall's exchanges). */
   insert(row: OrderRow): void {
     orders.push(row);
+  },
+  /** The caller's order line of that id (an order-product id) with its order, or nothing. */
+  ownLine(memberId: number, id: unknown): { order: OrderRow; line: Row } | undefined {
+    const n = intOf(id, NaN);
+    for (const o of orders) {
+      if (o.buyer_id !== memberId) continue;
+      const line = o.product.find((l) => l.id === n);
+      if (line) return { order: o, line };
+    }
+    return undefined;
   },
   /** Every order, as the fixtures' tests read them. */
   all(): readonly OrderRow[] {
@@ -178,7 +191,9 @@ export const memberOrder: SandboxModule = {
     api.member('GET', '/member/order/index.json', ({ memberId, query }) => {
       const match = filterOf(query.synthesize_status);
       const mine = orders
-        .filter((o) => o.buyer_id === memberId && o.order_type !== EXCHANGE_ORDER_TYPE && (match?.(o) ?? false))
+        .filter(
+          (o) => o.buyer_id === memberId && o.order_type !== EXCHANGE_ORDER_TYPE && (match?.(o) ?? false),
+        )
         .sort((a, b) => Number(b.created_at) - Number(a.created_at));
       const p = paged(mine, intOf(query.page, 1), intOf(query.page_size, 15));
       return ok({ ...p, list: p.list.map(listItem) });
@@ -245,26 +260,13 @@ export const memberOrder: SandboxModule = {
     // The refund of a booking line ("/shop/order-product" and "/member/order-product"): the caller's own
     // hotel or ticket lines only.
     const ownBookingLine = (memberId: number, id: unknown): Row | undefined => {
-      const n = intOf(id, NaN);
-      for (const o of orders) {
-        if (o.buyer_id !== memberId || (o.order_type !== 102 && o.order_type !== 103)) continue;
-        const line = o.product.find((l) => l.id === n);
-        if (line) return line;
-      }
-      return undefined;
+      const found = orderStore.ownLine(memberId, id);
+      return found && isBooking(found.order) ? found.line : undefined;
     };
     api.member('GET', '/shop/order-product/refund-money.json', ({ memberId, query }) => {
       const line = ownBookingLine(memberId, query.id);
       if (!line) return fail(404, NOT_FOUND);
       return ok(fixture<{ refund: Row }>('bookings').refund);
-    });
-    api.member('POST', '/member/order-product/refund-apply.json', ({ memberId, body }) => {
-      const line = ownBookingLine(memberId, body.id);
-      if (!line) return fail(404, NOT_FOUND);
-      if (intOf(body.refund_type, NaN) !== 1) return fail(400, '退款方式不正确');
-      if ((line.refund_status ?? 0) !== 0) return fail(400, '该订单已申请退款');
-      line.refund_status = 1;
-      return ok(null);
     });
 
     /** One state change of the caller's order: `from` are the states it may start in. */

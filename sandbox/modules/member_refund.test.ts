@@ -78,3 +78,68 @@ describe('after-sales cases in the sandbox', () => {
     expect((await call('/shop/companies.json', t)).data).toEqual(['顺丰', '圆通', '中通', '韵达', '京东']);
   });
 });
+
+describe('after-sales applications', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 1, 2, 3, 0xff, 0xd9]);
+  /** A picture stored with a "verification" token of `access`'s member; its address. */
+  async function stored(access: string): Promise<string> {
+    const t = (await call('/upload/qiniu/token.json?storage=verification', access)).data as { token: string };
+    const boundary = 'xxB';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${t.token}\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n`),
+      JPEG,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const r = await app.inject({
+      method: 'POST',
+      url: '/cloud-storage/put',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: body,
+    });
+    return (r.json() as { url: string }).url;
+  }
+  const APPLY = '/member/order-product/refund-apply.json';
+  const body = (id: number, evidence: string[] = []) => ({
+    id,
+    refund_type: 1,
+    refund_evidence: evidence,
+    refund_explain: '破了',
+    refund_reason: '质量问题',
+  });
+
+  it("opens a case for the caller's own line with its own pictures, once; it shows in the view and the list", async () => {
+    const me = await login('13900000001');
+    const other = await login('13900000003');
+    const mine = await stored(me);
+    const theirs = await stored(other);
+    expect((await call(APPLY, other, body(1126))).code).not.toBe(200);
+    expect((await call(APPLY, me, body(1126, [theirs]))).code).not.toBe(200);
+    expect((await call(APPLY, me, body(1126, ['http://elsewhere.test/a.jpg']))).code).not.toBe(200);
+    expect((await call(APPLY, me, { ...body(1126), refund_type: -1 })).code).not.toBe(200);
+    expect((await call(APPLY, me, body(1126, [mine]))).code).toBe(200);
+    const again = await call(APPLY, me, body(1126, [mine]));
+    expect([again.code, again.message]).toEqual([400, '该商品已申请售后']);
+    const view = (await call('/member/order-product/refund-view.json?id=1126', me)).data as Record<
+      string,
+      unknown
+    >;
+    expect(view).toMatchObject({
+      id: 1126,
+      refund_status: 1,
+      refund_evidence: [mine],
+      refund_reason: '质量问题',
+    });
+    const list = (await call('/member/order-product/refund-list.json?page=1&page_size=10', me)).data as {
+      list: { id: number }[];
+    };
+    expect(list.list[0].id).toBe(1126);
+  });
+
+  it('keeps the booking refund as it was: type 1 only, no case', async () => {
+    const me = await login('13900000001');
+    expect((await call(APPLY, me, { id: 1113, refund_type: 2 })).code).toBe(400);
+    expect((await call(APPLY, me, { id: 1113, refund_type: 1 })).code).toBe(200);
+    expect((await call('/member/order-product/refund-view.json?id=1113', me)).code).toBe(404);
+  });
+});

@@ -2,7 +2,8 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { orderStore } from './member_order.ts';
+import { isBooking, orderStore } from './member_order.ts';
+import { storedAt } from './upload.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
@@ -84,9 +85,87 @@ function listItem(c: CaseRow): Row {
   return Object.fromEntries(LIST_KEYS.map((k) => [k, k in text ? text[k] : (c[k] ?? null)]));
 }
 
+const MAX_EVIDENCE = 6;
+const MAX_EXPLAIN = 200;
+
+/** The application's evidence: at most six picture addresses that the storage issued to this member. */
+function evidenceOf(value: unknown, memberId: number): string[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > MAX_EVIDENCE) return null;
+  const out: string[] = [];
+  for (const v of value) {
+    const f = typeof v === 'string' ? storedAt(v) : undefined;
+    if (!f || f.memberId !== memberId || f.kind === 'video' || !f.type.startsWith('image/')) return null;
+    out.push(v as string);
+  }
+  return out;
+}
+
 export const memberRefund: SandboxModule = {
   name: 'member_refund',
   register(api) {
+    // One handler for every after-sales application: a booking line's refund (type 1 only, no case), and
+    // the exchange and specialties lines, which open a case with the evidence, the explanation and the reason.
+    api.member('POST', '/member/order-product/refund-apply.json', ({ memberId, body }) => {
+      const found = orderStore.ownLine(memberId, body.id);
+      if (!found) return fail(404, '订单商品不存在');
+      const { order, line } = found;
+      const type = intOf(body.refund_type, NaN);
+      if (isBooking(order)) {
+        if (type !== 1) return fail(400, '退款方式不正确');
+        if ((line.refund_status ?? 0) !== 0) return fail(400, '该订单已申请退款');
+        line.refund_status = 1;
+        return ok(null);
+      }
+      if (type !== 1 && type !== 2) return fail(400, '请选择售后类型');
+      const openCase = cases.some(
+        (c) => c.id === line.id && c.member_id === memberId && c.refund_status !== -2,
+      );
+      const lineState = (line.refund_status as number | null | undefined) ?? 0;
+      if (openCase || (lineState !== 0 && lineState !== -2)) return fail(400, '该商品已申请售后');
+      const evidence = evidenceOf(body.refund_evidence, memberId);
+      if (!evidence) return fail(400, '凭证图片不正确');
+      const explain = strOf(body.refund_explain);
+      if (explain.length > MAX_EXPLAIN) return fail(400, '申请说明不能超过200字');
+      const reason = strOf(body.refund_reason);
+      const now = Math.floor(clock.now() / 1000);
+      const money = String(line.product_money ?? order.pay_money ?? '0.00');
+      const c: CaseRow = {
+        ...line,
+        id: line.id as number,
+        order_id: order.id,
+        member_id: memberId,
+        order_type: (order.order_type as number | undefined) ?? SPECIALTY,
+        order_status: order.order_status,
+        order_sn: order.order_sn,
+        refund_type: type,
+        refund_reason: reason,
+        refund_explain: explain,
+        refund_evidence: evidence,
+        refund_require_money: money,
+        refund_real_money: 0,
+        refund_status: 1,
+        refund_str: '退款中',
+        refund_apply_at: now,
+        refund_time: null,
+        refund_shipping_code: null,
+        refund_shipping_company: null,
+        surplus_time: 200000,
+        _money: money,
+        _merchant: (order.merchant as Row | undefined) ?? null,
+      };
+      cases = [c, ...cases.filter((x) => !(x.id === c.id && x.member_id === memberId))];
+      logs[String(c.id)] = [
+        {
+          id: c.id * 10 + 1, app_id: 'tamvo', order_product_id: c.id, refund_status: 1,
+          action: `买家发起了${type === 2 ? '退款退货' : '仅退款'}申请，原因：${reason || '未选择'}`,
+          action_member_id: memberId, action_member_name: '', status: 1, created_at: String(now), member: null,
+        },
+      ]; // prettier-ignore
+      syncLine(c);
+      return ok(null);
+    });
+
     api.member('GET', '/member/order-product/refund-view.json', ({ memberId, query }) => {
       const c = own(memberId, query.id);
       return c ? ok(view(c)) : fail(404, NOT_FOUND);

@@ -84,7 +84,7 @@ describe('the bean mall in the sandbox', () => {
     const done = await call('/shop/bean-order/bean-list.json?page=1&page_size=20&synthesize_status=3', t);
     expect((done.data.list as { id: number }[]).map((o) => o.id)).toContain(7101);
     const all = await call('/shop/bean-order/bean-list.json?page=1&page_size=20&synthesize_status=0', t);
-    expect([all.data.total, (all.data.list as unknown[]).length]).toEqual([22, 20]);
+    expect([all.data.total, (all.data.list as unknown[]).length]).toEqual([23, 20]);
     const orders = await call('/member/order/index.json?page=1&page_size=50', t);
     expect((orders.data.list as { order_type: number }[]).some((o) => o.order_type === 4)).toBe(false);
   });

@@ -23,6 +23,8 @@ interface StoredFile {
   kind: Kind;
   type: string;
   data: Buffer;
+  /** The member whose token stored it. */
+  memberId: number;
 }
 
 let tokens = new Map<string, IssuedToken>();
@@ -56,7 +58,7 @@ export function acceptedType(kind: Kind, data: Buffer): (typeof SIGNATURES)[numb
 }
 
 /** What the storage holds at an address it gave: its kind and type; absent for any other address. */
-export function storedAt(url: string): { kind: Kind; type: string } | undefined {
+export function storedAt(url: string): { kind: Kind; type: string; memberId: number } | undefined {
   let path: string;
   try {
     path = new URL(url).pathname;
@@ -65,7 +67,7 @@ export function storedAt(url: string): { kind: Kind; type: string } | undefined 
   }
   if (!path.startsWith(STORAGE_FILE_PREFIX)) return undefined;
   const f = files.get(path.slice(STORAGE_FILE_PREFIX.length));
-  return f ? { kind: f.kind, type: f.type } : undefined;
+  return f ? { kind: f.kind, type: f.type, memberId: f.memberId } : undefined;
 }
 
 export const uploadModule: SandboxModule = {
@@ -89,7 +91,7 @@ export const uploadModule: SandboxModule = {
       const sig = acceptedType(issued.kind, data);
       if (!sig) return reply.code(415).send({ error: 'file type not accepted' });
       const name = `${issued.kind}_${randomBytes(8).toString('hex')}.${sig.ext}`;
-      files.set(name, { kind: issued.kind, type: sig.type, data });
+      files.set(name, { kind: issued.kind, type: sig.type, data, memberId: issued.memberId });
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
       return { url: `${origin}${STORAGE_FILE_PREFIX}${name}`, key: name };
     });

@@ -108,6 +108,8 @@ export class LightTheme extends LocalTheme {
   // the place search's field.
   readonly captureButtonGrey = argb(0xff414141);
   readonly albumCellVeil = argb(0x66cdcdcd);
+  /** The submit button of the after-sales forms while it cannot be used. */
+  readonly buttonOff = argb(0xffcdcdcd);
   readonly searchFieldGrey = argb(0xfff8f8f8);
   readonly recordRingGrey = argb(0xffa5aba3);
   // Veils and shades, kept as the exact fractions the screens were drawn with.

@@ -86,6 +86,14 @@ const PAGES: ReadonlyMap<string, PageEntry> = new Map([
       (m) => m.MessageSearchMemberPage,
     ),
   ],
+  // the route's row lies with the order module's, which opens it; the page with the specialties shop's
+  [
+    'StartRefundPage',
+    lazyPage(
+      () => import('@/pages/me/local_specialties/refund_after_sale/start_refund/start_refund_page'),
+      (m) => m.StartRefundPage,
+    ),
+  ],
   ...ROUTE_ROWS.flatMap((r) => (r.load ? [[r.page, r.load] as const] : [])),
 ]);
 

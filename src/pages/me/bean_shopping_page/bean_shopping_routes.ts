@@ -85,6 +85,10 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanAfterSalesPage',
     args: value(model('ListInfo'), true),
     valueProp: 'listInfo',
+    load: lazyPage(
+      () => import('@/pages/me/bean_shopping_page/bean_after_sales/bean_after_sales_page'),
+      (m) => m.BeanAfterSalesPage,
+    ),
     sources: FROM_APP,
   },
   {

@@ -56,6 +56,21 @@ function readOk<T>(res: BasicResponse | undefined, read: (d: JsonMap) => T, what
   }
 }
 
+/** An after-sales application, its keys in the order they are sent. */
+export interface AfterSalesApplyBody {
+  id: number | null;
+  refund_type: number;
+  refund_evidence: string[];
+  refund_explain: string;
+  refund_reason: string;
+}
+
+/** An application's answer: accepted, or refused with the server's words when it gave any. */
+export interface ApplyAnswer {
+  ok: boolean;
+  message?: string;
+}
+
 /** One page of the order list: the orders and the server's "total" (-1 when it gives none). */
 export interface OrderListPage {
   items: MyOrderItemModel[];
@@ -150,6 +165,13 @@ export class MyOrderApiService {
   /** Applies for the refund of the booking line `id`. */
   static async applyRefund(id: number): Promise<boolean> {
     return isOk(await send(MyOrderApiPaths.refundApply, { id, refund_type: 1 }));
+  }
+
+  /** The after-sales application of one order line (the exchange and the specialties forms alike). */
+  static async applyAfterSales(body: AfterSalesApplyBody): Promise<ApplyAnswer> {
+    const res = await send(MyOrderApiPaths.refundApply, { ...body });
+    if (isOk(res)) return { ok: true };
+    return { ok: false, message: typeof res?.message === 'string' && res.message ? res.message : undefined };
   }
 
   /** The payment state of the order numbered `orderSn` (the order's own number). */
