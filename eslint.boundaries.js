@@ -49,7 +49,7 @@ const SHARED_ENTRY_POINTS = [
   // the own work player, which the own works tabs and the browsing history open
   'me/me_user_profile_work_player_page/me_user_profile_work_player_page$',
   // the work players' queue, and the profile player's pieces that the own player is built from
-  'me/viewmodel/user_profile_work_player_viewmodel$',
+  'me/viewmodel/user_profile_work_player_view_model$',
   'user_profile/user_profile_player_(page|state)$',
   // the one-to-one chat opener
   'message/view/im_chat_page$',

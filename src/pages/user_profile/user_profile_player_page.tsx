@@ -11,7 +11,7 @@ import {
   type FeedItemOptions,
   type FeedItemStrategy,
 } from '@/pages/home/widgets/home_feed_item_view';
-import type { UserProfileWorkEntity } from '@/pages/me/viewmodel/user_profile_work_player_viewmodel';
+import type { UserProfileWorkEntity } from '@/pages/me/viewmodel/user_profile_work_player_view_model';
 import { debugPrint } from '@/utils/debug_print';
 import { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';

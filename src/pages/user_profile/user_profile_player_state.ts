@@ -9,7 +9,7 @@ import type { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import type { RouteAware } from '@/navigation/app_navigator';
 import type { FeedItemHost } from '@/pages/home/widgets/feed_item_host';
 import { onTapFollow } from '@/pages/home/widgets/home_feed_item_actions';
-import { UserProfileWorkPlayerViewModel } from '@/pages/me/viewmodel/user_profile_work_player_viewmodel';
+import { UserProfileWorkPlayerViewModel } from '@/pages/me/viewmodel/user_profile_work_player_view_model';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { TapGuard } from '@/utils/tap_guard';

@@ -5,7 +5,7 @@ import { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
 import { PageController } from '@/utils/tiktok_players/page_controller';
-import { UserProfileWorkPlayerViewModel, type WorkPageLoader } from './user_profile_work_player_viewmodel';
+import { UserProfileWorkPlayerViewModel, type WorkPageLoader } from './user_profile_work_player_view_model';
 
 let seq = 0;
 const work = (mediaType = 1) =>
