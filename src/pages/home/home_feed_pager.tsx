@@ -1,26 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { usePageRouteObserver } from '@/common/route_observer';
 import { debugPrint } from '@/utils/debug_print';
-import { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
+import type { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
 import { feedItemKey, HomeFeedItemSlot } from './home_feed_item_slot';
-import type { FeedPageViewModel, HomeFeedPageState } from './home_feed_page_state';
+import type { HomeFeedPageState } from './home_feed_page_state';
 import type { FeedItemOptions } from './widgets/home_feed_item_view';
-
-/** A feed page's state, made once, started with the page and disposed with it, and its page physics. */
-export function useFeedPageState<S extends HomeFeedPageState<FeedPageViewModel>>(
-  make: () => S,
-): [S, QuickerScrollPhysics] {
-  const [state] = useState(make);
-  const [physics] = useState(() => new QuickerScrollPhysics({ controller: state.physicsController }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  usePageRouteObserver(state);
-  return [state, physics];
-}
 
 /** The vertical pager over a feed's queue, one item view a page. */
 export const FeedPager = observer(function FeedPager({

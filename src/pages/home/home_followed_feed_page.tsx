@@ -6,7 +6,8 @@ import { EmptyInitNetState } from '@/net/basic_response';
 import { debugPrint } from '@/utils/debug_print';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { HomeFollowedFeedPageState } from './home_followed_feed_page_state';
-import { FeedPager, useFeedPageState } from './home_feed_pager';
+import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
+import { FeedPager } from './home_feed_pager';
 import { HomeLivePostAnchorsListView } from './home_live_post_anchors_list_view';
 import { HomePageStatics } from './home_page_statics';
 import { ArchorLivingFlexibleNotifier } from './viewmodel/archor_living_read_view_model';
@@ -104,7 +105,7 @@ const ArchorsLivingView = observer(function ArchorsLivingView() {
 
 /** The "关注" tab: the works of the followed authors, and who of them is live now. */
 export const HomeFollowedFeedPage = observer(function HomeFollowedFeedPage() {
-  const [state, physics] = useFeedPageState(
+  const [state, physics] = usePagerPageState(
     () => new HomeFollowedFeedPageState({ rootBottomIndex: () => rootTab.index }),
   );
   const vm = state.viewmodel;

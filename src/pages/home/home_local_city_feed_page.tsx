@@ -10,7 +10,8 @@ import {
   type AliMapLocationData,
 } from '@/utils/ali_map_location/ali_map_location_manager';
 import { debugPrint } from '@/utils/debug_print';
-import { FeedPager, useFeedPageState } from './home_feed_pager';
+import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
+import { FeedPager } from './home_feed_pager';
 import {
   BOOKING_PATHS,
   distanceTagText,
@@ -197,7 +198,7 @@ const Overlay = observer(function Overlay({ state }: { state: HomeLocalCityFeedP
 
 /** The local-city tab: the feed of the user's district, its permission view and the booking entries. */
 export const HomeLocalCityFeedPage = observer(function HomeLocalCityFeedPage() {
-  const [state, physics] = useFeedPageState(
+  const [state, physics] = usePagerPageState(
     () => new HomeLocalCityFeedPageState({ rootBottomIndex: () => rootTab.index }),
   );
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { rootTab } from '@/common/root_tab';
 import { debugPrint } from '@/utils/debug_print';
-import { FeedPager, useFeedPageState } from './home_feed_pager';
+import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
+import { FeedPager } from './home_feed_pager';
 import { HomeTikTokRecommendPageState } from './home_tiktok_recommend_page_state';
 import { NewPersonActivityEntry } from './new_person_activity_entry';
 import './home_feed.css';
@@ -29,7 +30,7 @@ export function FeedEmptyView({
 
 /** The "推荐" tab: the vertical feed of recommended works. */
 export const HomeTikTokRecommendPage = observer(function HomeTikTokRecommendPage() {
-  const [state, physics] = useFeedPageState(
+  const [state, physics] = usePagerPageState(
     () => new HomeTikTokRecommendPageState({ rootBottomIndex: () => rootTab.index }),
   );
 

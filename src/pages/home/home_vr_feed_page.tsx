@@ -7,7 +7,7 @@ import { debugPrint } from '@/utils/debug_print';
 import { TikTokVideoGesture } from '@/utils/tiktok_video_gesture/tiktok_video_gesture';
 import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
-import { useFeedPageState } from './home_feed_pager';
+import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { FeedEmptyView } from './home_tiktok_recommend_page';
 import { _fitForVideoRatio, HomeVrFeedPageState } from './home_vr_feed_page_state';
 import { EntryPill } from './widgets/home_feed_item_view';
@@ -86,7 +86,7 @@ const VR_EMPTY_TEXTS = { failed: 'VR内容加载失败', empty: '暂无VR内容'
 
 /** The "VR" tab: the vertical feed of VR scenes, each looping its start video. */
 export const HomeVrFeedPage = observer(function HomeVrFeedPage() {
-  const [state, physics] = useFeedPageState(
+  const [state, physics] = usePagerPageState(
     () => new HomeVrFeedPageState({ rootBottomIndex: () => rootTab.index }),
   );
   const vm = state.viewmodel;

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
-import { usePageRouteObserver } from '@/common/route_observer';
 import { useScreenUnits } from '@/common/screen_units';
 import { MediaType } from '@/model/common_media_detail_entity';
 import type { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
@@ -13,7 +12,8 @@ import {
 } from '@/pages/home/widgets/home_feed_item_view';
 import type { UserProfileWorkEntity } from '@/pages/me/viewmodel/user_profile_work_player_view_model';
 import { debugPrint } from '@/utils/debug_print';
-import { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
+import type { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
+import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
 import type { WorksPlayerHandOff } from '@/utils/works_grid/works_grid_view_model';
 import { UserProfilePlayerPageState, type WorkPlayerPageState } from './user_profile_player_state';
@@ -69,18 +69,6 @@ const WorkPlayerItem = observer(function WorkPlayerItem({
   );
 });
 
-/** The state of a work player, made once, started with the page and disposed with it, and its physics. */
-export function useWorkPlayerState<S extends WorkPlayerPageState>(make: () => S): [S, QuickerScrollPhysics] {
-  const [state] = useState(make);
-  const [physics] = useState(() => new QuickerScrollPhysics({ controller: state.physicsController }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  usePageRouteObserver(state);
-  return [state, physics];
-}
-
 /** The vertical pager of a work player with its back button at the top. */
 export const WorkPlayerView = observer(function WorkPlayerView({
   state,
@@ -135,8 +123,10 @@ export interface UserProfilePlayerPageProps extends WorksPlayerHandOff {
 }
 
 /** The player of another user's works or likes, pushed by the profile tabs over their list. */
-export const UserProfilePlayerPage = observer(function UserProfilePlayerPage(props: UserProfilePlayerPageProps) {
-  const [state, physics] = useWorkPlayerState(() => new UserProfilePlayerPageState(props, props.userInfo));
+export const UserProfilePlayerPage = observer(function UserProfilePlayerPage(
+  props: UserProfilePlayerPageProps,
+) {
+  const [state, physics] = usePagerPageState(() => new UserProfilePlayerPageState(props, props.userInfo));
   const [options] = useState<FeedItemOptions>(() => ({
     goodsLink: false,
     avatarTaps: false,

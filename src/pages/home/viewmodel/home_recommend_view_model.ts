@@ -58,8 +58,8 @@ export class HomeRecommendViewModel extends HomeFeedViewModel {
     if (entries === null) return null;
     if (!entries.length) return [];
     const ids = entries.map((e) => e.uniqueId ?? '');
-    const sameIds = !!early && early.uniqueIds.join() === ids.join();
-    const records = await this.getVideoInfoDetail(ids, sameIds ? early.details : undefined);
+    // The early batch's records are those of these very ids: both come from its one reply.
+    const records = await this.getVideoInfoDetail(ids, early?.details);
     if (records === null) return null;
     const items = this.itemsOf(records);
     this.requestNum += 1;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FeedItemOptions } from '@/pages/home/widgets/home_feed_item_view';
-import { useWorkPlayerState, WorkPlayerView } from '@/pages/user_profile/user_profile_player_page';
+import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
+import { WorkPlayerView } from '@/pages/user_profile/user_profile_player_page';
 import {
   MeUserProfileWorkPlayerPageState,
   type MeUserProfileWorkPlayerPageProps,
@@ -13,7 +14,7 @@ export type { MeUserProfileWorkPlayerPageProps } from './me_user_profile_work_pl
 export const MeUserProfileWorkPlayerPage = observer(function MeUserProfileWorkPlayerPage(
   props: MeUserProfileWorkPlayerPageProps,
 ) {
-  const [state, physics] = useWorkPlayerState(() => new MeUserProfileWorkPlayerPageState(props));
+  const [state, physics] = usePagerPageState(() => new MeUserProfileWorkPlayerPageState(props));
   const [options] = useState<FeedItemOptions>(() => ({
     placeTag: () => null,
     onFollowTap: (work) => void state.openAuthorProfile(work),

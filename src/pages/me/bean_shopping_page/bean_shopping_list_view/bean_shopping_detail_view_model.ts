@@ -6,7 +6,7 @@ import { BeanShoppingShareUnity } from '@/utils/tmvx_share_kit/bean_shopping_sha
 import { BeanShoppingDetailModel, type Skus } from '../model/bean_shopping_detail_model';
 import { BeanShoppingApiService as S, previewBody } from '../service/bean_shopping_api_service';
 
-/** A chip's key: the group's specification id and the value's id, each read as a decimal integer. */
+/** A chip's key: the group's option id and the value's id, each read as a decimal integer. */
 export function chipKey(baseSpecId: string | undefined, valueId: string | undefined): string {
   const n = (t: string | undefined) => {
     const v = Number.parseInt(t ?? '', 10);
@@ -16,7 +16,7 @@ export function chipKey(baseSpecId: string | undefined, valueId: string | undefi
 }
 
 /**
- * The mall's product page: the product, the value chosen in each specification group, the SKU they
+ * The mall's product page: the product, the value chosen in each option group, the SKU they
  * match, the quantity, and the exchange preview that opens the confirmation.
  */
 export class BeanShoppingDetailViewViewModel {

@@ -1,6 +1,6 @@
 import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
 
-/** One value of a specification group; its "data" is the address of a picture of the value (may be empty). */
+/** One value of an option group; its "data" is the address of a picture of the value (may be empty). */
 export class ValueInfo extends defineRecord(
   'BeanShoppingValueInfo',
   () => ({
@@ -14,7 +14,7 @@ export class ValueInfo extends defineRecord(
 ) {}
 registerRecord(ValueInfo);
 
-/** One specification group of a mall product, with its values in display order. */
+/** One option group of a mall product, with its values in display order. */
 export class BaseAttributeFormat extends defineRecord(
   'BeanShoppingBaseAttributeFormat',
   () => ({
@@ -67,7 +67,7 @@ export class BeanShoppingDetailModel extends defineRecord(
     name: F.str('name'),
     picture: F.str('picture'),
     intro: F.str('intro'),
-    /** "0": no specification choice, the first SKU is the product. */
+    /** "0": no option to choose, the first SKU is the product. */
     isAttribute: F.str('is_attribute'),
     sales: F.int('sales'),
     totalSales: F.int('total_sales'),
