@@ -1,6 +1,8 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 7001);
+// The same defaults as playwright.config.ts: the test processes do not inherit the servers' env.
+export const sandboxPort = Number(process.env.SANDBOX_PORT ?? 7001);
+export const h5Port = Number(process.env.SANDBOX_H5_PORT ?? sandboxPort + 1);
 export const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
 export interface RecordedRequest {

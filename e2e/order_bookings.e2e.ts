@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, h5Port } from './fixtures';
 import { confirmDialog, openOrders, orderCard, startWithLink } from './order_steps';
 import { withHooks } from './test_hooks';
 
 const details = (page: Page) => page.locator('[data-route-name="/myOrderDetailsPage"]');
 const refundPage = (page: Page) => page.locator('[data-route-name="/cancelOrder"]');
 const current = (page: Page) => withHooks(page, (h) => h.navigator.current?.name);
-const h5Port = Number(process.env.SANDBOX_H5_PORT ?? Number(process.env.SANDBOX_PORT ?? 7310) + 1);
 
 const TAB = '待收货/使用';
 

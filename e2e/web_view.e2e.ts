@@ -1,10 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { presetConsent } from './app_steps';
-import { test, expect } from './fixtures';
+import { test, expect, h5Port } from './fixtures';
 import { withHooks } from './test_hooks';
 
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 7001);
-const h5Port = Number(process.env.SANDBOX_H5_PORT ?? sandboxPort + 1);
 const BRIDGE_PAGE = `http://127.0.0.1:${h5Port}/h5/bridge_test.html`;
 
 async function signIn(page: Page) {
