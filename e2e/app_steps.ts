@@ -58,6 +58,8 @@ export async function fillLoginForm(
 ): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
+  // As a user does: the code is typed once the button counts down (the page knows then that a code went out).
+  await expect(page.getByRole('button', { name: /^重新发送\d+秒$/ })).toBeVisible();
   await afterCodeRequest?.();
   await page.getByPlaceholder('请输入验证码').fill(SAMPLE_CODE);
   await page.getByRole('checkbox', { name: '已阅读并同意协议' }).click();

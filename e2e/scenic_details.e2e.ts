@@ -26,6 +26,8 @@ test('the detail: placeholder, carousel, card, fading title, tickets and no scri
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await openDetail(page);
+  // The first page's own detail request must be over before the slow reply is armed for the next one.
+  await expect(detail(page).getByTestId('scenic-score')).toBeVisible();
   await sandbox.fault('/life/scenic/detail.json', 'slow', { delayMs: 3000, times: 1 });
   await openDetail(page, 'sc1001', true);
   await expect(detail(page).getByTestId('scenic-placeholder')).toBeVisible();

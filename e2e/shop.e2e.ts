@@ -31,9 +31,13 @@ test.describe('specialties shop', () => {
     await expect(page.getByRole('button', { name: '购物车' })).toBeVisible();
     await shot(page, 'shop-catalogue');
 
+    // One scroll to the end brings the second page of 15; a slow machine may let the wheel reach the end of
+    // that page too, and the third page holds the catalogue's last five.
     await productGrid(page).getByRole('link').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await expect(productGrid(page).getByRole('link')).toHaveCount(30);
+    const links = productGrid(page).getByRole('link');
+    await expect.poll(() => links.count()).toBeGreaterThanOrEqual(30);
+    expect([30, 35]).toContain(await links.count());
 
     await page.getByRole('button', { name: '客服' }).click();
     const phone = page.getByRole('button', { name: '400 800 1234' });
