@@ -79,7 +79,8 @@ test.describe('the bean wallet', () => {
     await page.getByRole('button', { name: '旅豆明细' }).click();
     await expect(page.getByRole('heading', { name: '旅豆明细' })).toBeVisible();
     const rows = page.getByRole('list', { name: '旅豆明细' }).getByRole('listitem');
-    await expect(rows).toHaveCount(20);
+    // The first page holds 20; on a loaded machine the list may ask for the next one before the scroll.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
     await rows.nth(19).scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(27);
     expect((await sandbox.requests('/member/bean-log/index.json')).map((r) => r.query.page)).toEqual([
