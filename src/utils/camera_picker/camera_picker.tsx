@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import { appNavigator, type AppRoute } from '@/navigation/app_navigator';
-import { useRoute } from '@/navigation/route_hooks';
+import { useRoute, useRouteAware } from '@/navigation/route_hooks';
 import { CameraSessions } from '@/platform/camera/camera_session';
 import { availableCameras } from '@/platform/camera_list/camera_list';
 import type { LibraryAsset } from '@/platform/photo_library/photo_library';
@@ -276,6 +276,9 @@ const CameraPickerPage = observer(function CameraPickerPage({ config }: { config
     // The options are read once, when the picker opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s]);
+
+  // The camera goes as soon as the picker leaves the stack, not after its slide out.
+  useRouteAware({ didPop: () => s.dispose() });
 
   const previewLabel = texts.sCameraPreviewLabel(s.currentCamera?.lensDirection);
   return (
