@@ -127,7 +127,7 @@ const CameraPreview = observer(function CameraPreview({
  * The transparent layer that takes the page's touches: fingers counted for the pinch, a tap that focuses
  * (with a tap of the phone where the browser can), a double tap that switches cameras.
  */
-function GestureLayer({
+export function GestureLayer({
   s,
   width,
   height,
