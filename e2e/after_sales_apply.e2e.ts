@@ -116,6 +116,7 @@ test('the exchange form: the camera, a refused album, six pictures, a failing st
   await expect(shutter).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('camera-picker.png') });
   await shutter.click();
+  await page.getByTestId('camera-picker-viewer').getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('camera-picker')).toHaveCount(0);
   await expect(thumbs(page)).toHaveCount(1);
 

@@ -112,6 +112,12 @@ export class LightTheme extends LocalTheme {
   readonly buttonOff = argb(0xffcdcdcd);
   readonly searchFieldGrey = argb(0xfff8f8f8);
   readonly recordRingGrey = argb(0xffa5aba3);
+  // The camera picker's own dark theme: its accent (the confirm button), the shutter's ring (its canvas
+  // colour at 85 %) and the amber of a locked exposure.
+  readonly pickerAccent = argb(0xff00bc56);
+  readonly pickerCanvas = argb(0xff303030);
+  readonly pickerCanvas85 = 'rgba(48, 48, 48, 0.85)';
+  readonly exposureLocked = argb(0xffffc107);
   // Veils and shades, kept as the exact fractions the screens were drawn with.
   readonly black12 = 'rgba(0, 0, 0, 0.12)';
   readonly black20 = 'rgba(0, 0, 0, 0.2)';

@@ -25,6 +25,8 @@ export interface CameraRequest {
   deviceId?: string;
   /** Sound with the picture (for recordings). */
   audio?: boolean;
+  /** Asks for the zoom control too, where the browser gives it only on request. */
+  zoom?: boolean;
 }
 
 export interface CameraService {
@@ -67,7 +69,8 @@ export class BrowserCamera implements CameraService {
           width: { ideal: request.width },
           height: { ideal: request.height },
           frameRate: { ideal: request.frameRate },
-        },
+          ...(request.zoom ? { zoom: true } : {}),
+        } as MediaTrackConstraints,
       });
     } catch (e) {
       throw new CameraError(failureOf(e), e instanceof Error ? e.message : String(e));

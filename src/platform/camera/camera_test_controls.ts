@@ -1,3 +1,4 @@
+import { fileStoreState, TEMP_DIR } from '@/platform/file_store/file_store';
 import { BrowserCamera, CameraError, cameraState, type CameraService } from './camera';
 
 /** What tests change on the camera; only the test layer and unit tests import this. */
@@ -11,5 +12,9 @@ export const cameraTestControls = {
     cameraState.current = reason
       ? { open: async () => Promise.reject(new CameraError(reason, reason)) }
       : new BrowserCamera();
+  },
+  /** The paths of the pictures taken that are still in the temporary folder. */
+  pictures(): string[] {
+    return [...fileStoreState.temp.keys()].filter((p) => p.startsWith(`${TEMP_DIR}/test/`));
   },
 };

@@ -45,7 +45,7 @@ export const defaultAfterSalesDeps = (): AfterSalesDeps => ({
   requestAlbum: async () => (await PhotoLibrary.requestPermission()) !== 'denied',
   requestCamera: () => TMPermissionUtils.requestCameraPermission(),
   pickAlbum,
-  pickCamera: () => CameraPicker.pickFromCamera({ preferredLensDirection: 'back' }),
+  pickCamera: () => CameraPicker.pickFromCamera(),
 });
 
 /**
