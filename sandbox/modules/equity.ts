@@ -4,7 +4,7 @@ import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { members } from './member.ts';
 import { beanStore } from './member_bean.ts';
-import { orderStore, type OrderRow } from './member_order.ts';
+import { orderStore, virtualOrderRow } from './member_order.ts';
 import { registerRefueling } from './equity_refueling.ts';
 import type { SandboxModule } from './index.ts';
 
@@ -166,48 +166,22 @@ export const equity: SandboxModule = {
       const payCents = p.orderCents - p.bean;
       const id = 9500 + ++nextId + orderStore.all().length;
       const sn = `E${clock.now()}${id}`;
-      const nowS = Math.floor(clock.now() / 1000);
-      const row: OrderRow = {
+      const row = virtualOrderRow({
         id,
-        merchant_id: 3001,
-        order_sn: `SN${sn}`,
-        master_order_sn: sn,
-        close_time: nowS + 30 * 60,
-        order_type: 100,
-        order_status: 0,
-        buyer_id: memberId,
-        payment_type: 1,
-        shipping_type: 0,
-        product_money: money(p.orderCents),
-        order_money: money(p.orderCents),
-        bean: p.bean,
-        bean_money: money(p.bean),
-        pay_money: money(payCents),
-        give_bean: Math.floor(payCents / 100),
-        is_virtual: 1,
-        pay_status: 0,
-        created_at: nowS,
-        product_count: p.num,
-        product: [
-          {
-            id: id * 10,
-            buyer_id: memberId,
-            order_id: id,
-            order_status: 0,
-            order_type: 100,
-            price: p.product.price,
-            product_id: p.product.product_id,
-            product_money: money(p.orderCents),
-            product_name: p.product.goods_name,
-            product_picture: strOf(fx.categories.find((c) => c.id === p.right)?.logo),
-            sku_name: p.product.goods_name,
-            refund_status: 0,
-            num: p.num,
-          },
-        ],
-        product_express: [],
-        is_customer: 0,
-      };
+        sn,
+        memberId,
+        orderType: 100,
+        productMoney: money(p.orderCents),
+        payMoney: money(payCents),
+        extra: { bean: p.bean, bean_money: money(p.bean), give_bean: Math.floor(payCents / 100) },
+        line: {
+          price: p.product.price,
+          productId: p.product.product_id,
+          name: p.product.goods_name,
+          picture: strOf(fx.categories.find((c) => c.id === p.right)?.logo),
+          num: p.num,
+        },
+      });
       orderStore.add(row);
       return ok({
         goods_name: p.product.goods_name,

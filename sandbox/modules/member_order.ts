@@ -142,6 +142,64 @@ function filterOf(raw: string | undefined): ((o: OrderRow) => boolean) | null {
   }
 }
 
+/** What a one-line virtual order (a member benefit, a bean package) is made of. */
+export interface VirtualOrder {
+  id: number;
+  /** The master number; the order's own number is "SN" + it. */
+  sn: string;
+  memberId: number;
+  orderType: number;
+  productMoney: string;
+  payMoney: string;
+  line: { price: unknown; productId: unknown; name: string; picture: string; num: number };
+  /** Keys of the order beyond the common ones (beans spent, beans given), in the server's order. */
+  extra?: Row;
+}
+
+/** An unpaid one-line virtual order, due in 30 minutes, as the server writes it. */
+export function virtualOrderRow(v: VirtualOrder): OrderRow {
+  const nowS = Math.floor(clock.now() / 1000);
+  return {
+    id: v.id,
+    merchant_id: 3001,
+    order_sn: `SN${v.sn}`,
+    master_order_sn: v.sn,
+    close_time: nowS + 30 * 60,
+    order_type: v.orderType,
+    order_status: 0,
+    buyer_id: v.memberId,
+    payment_type: 1,
+    shipping_type: 0,
+    product_money: v.productMoney,
+    order_money: v.productMoney,
+    ...v.extra,
+    pay_money: v.payMoney,
+    is_virtual: 1,
+    pay_status: 0,
+    created_at: nowS,
+    product_count: v.line.num,
+    product: [
+      {
+        id: v.id * 10,
+        buyer_id: v.memberId,
+        order_id: v.id,
+        order_status: 0,
+        order_type: v.orderType,
+        price: v.line.price,
+        product_id: v.line.productId,
+        product_money: v.productMoney,
+        product_name: v.line.name,
+        product_picture: v.line.picture,
+        sku_name: v.line.name,
+        refund_status: 0,
+        num: v.line.num,
+      },
+    ],
+    product_express: [],
+    is_customer: 0,
+  };
+}
+
 /** A hotel or ticket booking, whose refund takes no after-sales case. */
 export const isBooking = (o: OrderRow): boolean => o.order_type === 102 || o.order_type === 103;
 

@@ -4,7 +4,7 @@ import { clock } from '../core/clock.ts';
 import { payStore } from '../core/pay_store.ts';
 import { onReset } from '../core/state.ts';
 import { beanLog, beanStore } from './member_bean.ts';
-import { orderStore, type OrderRow } from './member_order.ts';
+import { orderStore, virtualOrderRow } from './member_order.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
@@ -80,45 +80,15 @@ export const shopBeanOrder: SandboxModule = {
       if (!p || !p.price) return fail(400, '该套餐不存在');
       const id = 9700 + ++next + orderStore.all().length;
       const sn = `B${clock.now()}${id}`;
-      const nowS = Math.floor(clock.now() / 1000);
-      const row: OrderRow = {
+      const row = virtualOrderRow({
         id,
-        merchant_id: 3001,
-        order_sn: `SN${sn}`,
-        master_order_sn: sn,
-        close_time: nowS + 30 * 60,
-        order_type: 101,
-        order_status: 0,
-        buyer_id: memberId,
-        payment_type: 1,
-        shipping_type: 0,
-        product_money: p.price,
-        order_money: p.price,
-        pay_money: p.price,
-        is_virtual: 1,
-        pay_status: 0,
-        created_at: nowS,
-        product_count: 1,
-        product: [
-          {
-            id: id * 10,
-            buyer_id: memberId,
-            order_id: id,
-            order_status: 0,
-            order_type: 101,
-            price: p.price,
-            product_id: p.config_id,
-            product_money: p.price,
-            product_name: `${p.bean}旅豆`,
-            product_picture: '',
-            sku_name: `${p.bean}旅豆`,
-            refund_status: 0,
-            num: 1,
-          },
-        ],
-        product_express: [],
-        is_customer: 0,
-      };
+        sn,
+        memberId,
+        orderType: 101,
+        productMoney: p.price,
+        payMoney: p.price,
+        line: { price: p.price, productId: p.config_id, name: `${p.bean}旅豆`, picture: '', num: 1 },
+      });
       orderStore.add(row);
       packageOf.set(sn, p);
       return ok({
