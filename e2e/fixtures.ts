@@ -41,6 +41,12 @@ export class SandboxControl {
     await this.post('/__sandbox/clock', { now });
   }
 
+  async get(path: string, params: Record<string, string> = {}): Promise<unknown> {
+    const r = await this.request.get(`${sandboxOrigin}${path}`, { params });
+    expect(r.ok(), `${path} answered ${r.status()}`).toBe(true);
+    return r.json();
+  }
+
   async post(path: string, body: unknown): Promise<unknown> {
     const r = await this.request.post(`${sandboxOrigin}${path}`, { data: body as object });
     expect(r.ok(), `${path} answered ${r.status()}`).toBe(true);

@@ -8,7 +8,16 @@ const card = (page: Page) => page.getByTestId('audience-card');
 const chatLine = (page: Page, text: string) =>
   page.getByTestId('live-chat').getByTestId('live-chat-line').filter({ hasText: text });
 
-function say(sandbox: SandboxControl, room: string, memberId: number, nickname: string, text: string) {
+async function say(sandbox: SandboxControl, room: string, memberId: number, nickname: string, text: string) {
+  // A line said before the viewer's socket has joined the room would reach nobody.
+  await expect
+    .poll(async () => {
+      const { sockets } = (await sandbox.get('/__sandbox/live/sockets')) as {
+        sockets: { unique_id?: string }[];
+      };
+      return sockets.some((s) => s.unique_id === room);
+    })
+    .toBe(true);
   return sandbox.post('/__sandbox/live/event', {
     unique_id: room,
     event: 'event_talk',
