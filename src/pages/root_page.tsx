@@ -116,6 +116,25 @@ function NetworkNotice() {
   );
 }
 
+const ME_PAGE = 2;
+/** The hidden personal centre is built this long after the root page, once the travel page has started. */
+const ME_BUILD_AFTER_MS = 2500;
+
+/**
+ * True from the first time a page shows, or a while after the root page came: the page's code and its
+ * first layout then do not compete with the first video of the travel page.
+ */
+function useBuiltWhenShownOrLater(shown: boolean): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setLater(true), ME_BUILD_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
+  return later || shown || wasShown;
+}
+
 /** The screen below every other: the travel page and the personal centre under the bottom bar. */
 export function RootPage() {
   const [index, setIndex] = useState(rootTab.index);
@@ -185,8 +204,13 @@ export function RootPage() {
     return false;
   });
 
+  const meBuilt = useBuiltWhenShownOrLater(index === ME_PAGE);
   const dark = index === 0;
-  const pages: ReactNode[] = [<HomeSlot key="home" />, <div key="publish" />, <MeSlot key="me" />];
+  const pages: ReactNode[] = [
+    <HomeSlot key="home" />,
+    <div key="publish" />,
+    meBuilt ? <MeSlot key="me" /> : null,
+  ];
   return (
     <div className={`root-page${dark ? '' : ' root-page--light'}`}>
       <div className="root-page__pages">

@@ -1,0 +1,38 @@
+import type { VideoPlayer } from '@/platform/video_player/video_player';
+
+/** The chrome waits at most this long for the first video (one that fails to load, a closed play gate). */
+const MAX_WAIT_MS = 1500;
+
+let deferred = false;
+const listeners = new Set<() => void>();
+
+function set(v: boolean): void {
+  if (deferred === v) return;
+  deferred = v;
+  for (const l of [...listeners]) l();
+}
+
+/**
+ * At start-up the feed items draw only their picture until the first video shows: the right-hand column,
+ * the texts and the slider follow its first frame, so that their layout does not delay that frame.
+ */
+export const FeedChromeGate = {
+  get deferred(): boolean {
+    return deferred;
+  },
+
+  /** Holds the chrome back until `player` presents its first frame. */
+  holdUntilShown(player: VideoPlayer): void {
+    set(true);
+    const timer = setTimeout(() => set(false), MAX_WAIT_MS);
+    void player.whenFramePresented().then(() => {
+      clearTimeout(timer);
+      set(false);
+    });
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
