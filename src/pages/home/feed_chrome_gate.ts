@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 
 /** The chrome waits at most this long for the first video (one that fails to load, a closed play gate). */
@@ -36,3 +37,10 @@ export const FeedChromeGate = {
     return () => listeners.delete(listener);
   },
 };
+
+const isDeferred = () => deferred;
+
+/** Whether the chrome is held back now; the component draws again when that changes. */
+export function useFeedChromeDeferred(): boolean {
+  return useSyncExternalStore(FeedChromeGate.subscribe, isDeferred, isDeferred);
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { CommonHeaderPortrait } from '@/common/base_ui/common_header_portrait';
@@ -12,7 +12,7 @@ import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_de
 import { appNavigator } from '@/navigation/app_navigator';
 import { FIJKSliderPanel, type PanelData } from '@/utils/tiktok_players/fijk_slider_panel';
 import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
-import { FeedChromeGate } from '../feed_chrome_gate';
+import { useFeedChromeDeferred } from '../feed_chrome_gate';
 import type { FeedItemHost } from './feed_item_host';
 import {
   doubleTapLike,
@@ -377,12 +377,10 @@ interface KindProps extends HomeFeedItemViewProps {
   u: ScreenUnits;
 }
 
-const chromeDeferred = () => FeedChromeGate.deferred;
-
 const VideoItem = observer(function VideoItem({ index, item, strategy, host, u, options }: KindProps) {
   const player = videoOf(strategy)?.player;
   const panelData: PanelData = new Map();
-  const light = useSyncExternalStore(FeedChromeGate.subscribe, chromeDeferred, chromeDeferred);
+  const light = useFeedChromeDeferred();
   return (
     <TikTokVideoGesture onLike={() => doubleTapLike(item, host)} onSingleTap={() => host.togglePause(index)}>
       <div className="feed-item" data-kind="video">
