@@ -70,7 +70,14 @@ export const RecommendPrefetch = {
   /** Starts the fetch once per start of the app. */
   start(): void {
     if (pending) return;
-    pending = { at: Date.now(), result: fetchFirstBatch() };
+    const p = { at: Date.now(), result: fetchFirstBatch() };
+    pending = p;
+    // A start that never reaches the feed (a link opened another page) does not keep the player loaded.
+    setTimeout(() => {
+      if (p.at < 0) return;
+      p.at = -1;
+      void p.result.then(releasePlayer);
+    }, FRESH_MS);
   },
 
   /**

@@ -156,6 +156,27 @@ describe('HomeRecommendViewModel', () => {
       expect(early.callsOf('load')).toHaveLength(1);
     });
 
+    it('frees the early player when nobody takes the batch in time', async () => {
+      const made: FakeVideoPlayer[] = [];
+      setVideoPlayerFactory(() => {
+        const p = new FakeVideoPlayer();
+        made.push(p);
+        return p;
+      });
+      backEnd({ 1: 3 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+      try {
+        RecommendPrefetch.start();
+        await vi.waitFor(() => expect(made[0]?.callsOf('load')).toHaveLength(1));
+        expect(made[0].state).toBe('asyncPreparing');
+        await vi.advanceTimersByTimeAsync(61_000);
+        expect(made[0].state).toBe('end');
+        expect(RecommendPrefetch.take()).toBeUndefined();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('frees the early player when the batch is too old to show', async () => {
       const made: FakeVideoPlayer[] = [];
       setVideoPlayerFactory(() => {
