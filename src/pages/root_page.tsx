@@ -22,6 +22,7 @@ import { PushUtils } from '@/utils/push/push_utils';
 import { wxExtMsgSub } from '@/utils/uni_links_utils/uni_links_utils';
 import { IssuedIcon, MessageIcon, MineIcon, TravelIcon } from './root/bottom_tab_icons';
 import { startRootPageDuties } from './root/root_page_duties';
+import { FeedChromeGate } from './home/feed_chrome_gate';
 import { MeSlotPlaceholder } from './root/me_slot_placeholder';
 import './root_page.css';
 import { theme } from '@/common/theme_provider';
@@ -178,19 +179,25 @@ export function RootPage() {
       if (noticeTimer) clearTimeout(noticeTimer);
       noticeTimer = setTimeout(() => setNotice(0), 2300);
     };
-    const stopDuties = startRootPageDuties({
-      bottomBar: () => {
-        const sub = Event.eventBus.on(AppBottomBarChangeEvent).listen(() => tapRef.current(0));
-        return () => sub.cancel();
-      },
-      connectivity: () => {
-        const sub = Connectivity.instance.onChanged(connectivityNotifier(showNotice));
-        return () => sub.cancel();
-      },
-    });
+    // The duties start once the travel page's first video shows, so that they do not delay it.
+    let stopDuties: (() => void) | null = null;
+    const startDuties = () => {
+      stopDuties = startRootPageDuties({
+        bottomBar: () => {
+          const sub = Event.eventBus.on(AppBottomBarChangeEvent).listen(() => tapRef.current(0));
+          return () => sub.cancel();
+        },
+        connectivity: () => {
+          const sub = Connectivity.instance.onChanged(connectivityNotifier(showNotice));
+          return () => sub.cancel();
+        },
+      });
+    };
+    const cancelStart = FeedChromeGate.whenReleased(startDuties);
     return () => {
       stopLifecycle();
-      stopDuties();
+      cancelStart();
+      stopDuties?.();
       if (noticeTimer) clearTimeout(noticeTimer);
       PushUtils.dispose();
     };

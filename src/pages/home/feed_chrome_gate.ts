@@ -15,14 +15,20 @@ function set(v: boolean): void {
 
 /**
  * At start-up the feed items draw only their picture until the first video shows: the right-hand column,
- * the texts and the slider follow its first frame, so that their layout does not delay that frame.
+ * the texts and the slider follow its first frame, so that their layout does not delay that frame. The
+ * root page's start-up duties wait for the same moment.
  */
 export const FeedChromeGate = {
   get deferred(): boolean {
     return deferred;
   },
 
-  /** Holds the chrome back until `player` presents its first frame. */
+  /** A first video is being prepared: hold back until it is shown (or `release`). */
+  hold(): void {
+    set(true);
+  },
+
+  /** Holds back until `player` presents its first frame, at most `MAX_WAIT_MS`. */
   holdUntilShown(player: VideoPlayer): void {
     set(true);
     const timer = setTimeout(() => set(false), MAX_WAIT_MS);
@@ -30,6 +36,38 @@ export const FeedChromeGate = {
       clearTimeout(timer);
       set(false);
     });
+  },
+
+  release(): void {
+    set(false);
+  },
+
+  /**
+   * Runs `fn` once nothing is held back: at once when nothing is, else right after the first frame,
+   * or after `maxMs` at the latest. Returns the cancel.
+   */
+  whenReleased(fn: () => void, maxMs = MAX_WAIT_MS): () => void {
+    if (!deferred) {
+      fn();
+      return () => {};
+    }
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      off();
+      clearTimeout(cap);
+      fn();
+    };
+    const off = FeedChromeGate.subscribe(() => {
+      if (!deferred) queueMicrotask(run);
+    });
+    const cap = setTimeout(run, maxMs);
+    return () => {
+      done = true;
+      off();
+      clearTimeout(cap);
+    };
   },
 
   subscribe(listener: () => void): () => void {

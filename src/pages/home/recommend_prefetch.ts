@@ -8,6 +8,7 @@ import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { VideoOptionCategory } from '@/platform/video_player/video_player';
 import { createVideoPlayer } from '@/platform/video_player/video_player_factory';
 import { HomeVideoMediaResponse } from '@/model/home_video_media_response';
+import { FeedChromeGate } from './feed_chrome_gate';
 import { HomeApiService } from './home_api_service';
 
 /** The first batch's two replies: the ids, then the records of those ids (none when the first failed). */
@@ -29,7 +30,11 @@ let pending: { at: number; result: Promise<RecommendFirstBatch> } | null = null;
 
 const isOk = (r: BasicResponse | undefined) => !!r && r.code === 200 && r.data != null;
 
-const releasePlayer = (r: RecommendFirstBatch) => r.firstPlayer?.player.dispose();
+const releasePlayer = (r: RecommendFirstBatch) => {
+  if (!r.firstPlayer) return;
+  r.firstPlayer.player.dispose();
+  FeedChromeGate.release();
+};
 
 async function fetchFirstBatch(): Promise<RecommendFirstBatch> {
   const batch = await HomeApiService.recommendBatch(1);
@@ -51,12 +56,14 @@ async function preparedPlayer(
   if (!address || (record.mediaType !== MediaType.video && record.mediaType !== MediaType.vr))
     return undefined;
   const player = createVideoPlayer();
+  FeedChromeGate.hold();
   try {
     await player.setLoop(0);
     await player.setOption(VideoOptionCategory.codec, 'skip_loop_filter', 48);
     await player.setDataSource(address, { showCover: true });
   } catch {
     player.dispose();
+    FeedChromeGate.release();
     return undefined;
   }
   return { address, player };

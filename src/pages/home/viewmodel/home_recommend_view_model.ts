@@ -76,8 +76,12 @@ export class HomeRecommendViewModel extends HomeFeedViewModel {
     const video = item?.dominator?.videoStrategy;
     const adopted =
       !!video && video.videoUrl(item!) === prepared.address && video.adoptPlayer(prepared.player);
-    if (adopted) FeedChromeGate.holdUntilShown(prepared.player);
-    else prepared.player.dispose();
+    if (adopted) {
+      FeedChromeGate.holdUntilShown(prepared.player);
+    } else {
+      prepared.player.dispose();
+      FeedChromeGate.release();
+    }
   }
 
   /** The first call: an empty list when it failed; `null` when it answered without data. */
