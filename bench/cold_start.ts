@@ -48,6 +48,9 @@ export async function coldStart(ctx: BenchContext, browser: Browser): Promise<Fi
   const floorPaint: number[] = [];
   const skipToFrame: number[] = [];
   const floorClip: number[] = [];
+  // The same moments by the first progress report (timeupdate), as earlier runs measured them.
+  const skipToProgress: number[] = [];
+  const floorProgress: number[] = [];
   for (let i = 0; i < ctx.runs; i++) {
     await ctx.reset();
     {
@@ -55,8 +58,13 @@ export async function coldStart(ctx: BenchContext, browser: Browser): Promise<Fi
       await page.goto(`${ctx.appOrigin}/floor_text.html?clip=${encodeURIComponent(clip)}`);
       floorPaint.push(await fcp(page));
       await page.evaluate(() => window.__startClip!());
-      await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 30_000 });
-      floorClip.push(await page.evaluate(() => window.__firstFrame! - window.__clipAt!));
+      await page.waitForFunction(
+        () => window.__firstFrame !== undefined && window.__firstPresented !== undefined,
+        null,
+        { timeout: 30_000 },
+      );
+      floorClip.push(await page.evaluate(() => window.__firstPresented! - window.__clipAt!));
+      floorProgress.push(await page.evaluate(() => window.__firstFrame! - window.__clipAt!));
       await context.close();
     }
     {
@@ -68,13 +76,23 @@ export async function coldStart(ctx: BenchContext, browser: Browser): Promise<Fi
       // A user sees the open screen for a moment before tapping (it counts down five seconds); the app uses
       // that time for the first batch, as it does on a phone.
       await page.waitForTimeout(SKIP_AFTER_MS);
-      const t0 = await page.evaluate(() => {
+      await page.evaluate(() => {
         window.__bench.firstFrames = [];
-        return performance.now();
+        window.__bench.presented = [];
+        // From the moment the finger comes down on the button, as the floor counts from its own call.
+        addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
       });
       await skip.click();
-      await page.waitForFunction(() => window.__bench.firstFrames.length > 0, null, { timeout: 30_000 });
-      skipToFrame.push(await page.evaluate((t) => window.__bench.firstFrames[0] - t, t0));
+      await page.waitForFunction(
+        () => window.__bench.presented.length > 0 && window.__bench.firstFrames.length > 0,
+        null,
+        { timeout: 30_000 },
+      );
+      skipToFrame.push(await page.evaluate(() => window.__bench.presented[0] - window.__tapAt!));
+      skipToProgress.push(await page.evaluate(() => window.__bench.firstFrames[0] - window.__tapAt!));
       await context.close();
     }
   }
@@ -95,13 +113,16 @@ export async function coldStart(ctx: BenchContext, browser: Browser): Promise<Fi
     },
     { name: 'cold start: floor clip first frame', value: frameFloor, unit: 'ms' },
     {
-      name: 'cold start: 跳过 → first video frame',
+      name: 'cold start: 跳过 → first presented video frame',
       value: frame,
       unit: 'ms',
       ratio: round(frame / frameFloor),
       target: '≤ 1.5× floor',
       met: frame <= 1.5 * frameFloor,
-      note: `runs ${spread(skipToFrame)} ms, floor ${spread(floorClip)} ms; tapped ${SKIP_AFTER_MS} ms into the countdown`,
+      note:
+        `runs ${spread(skipToFrame)} ms, floor ${spread(floorClip)} ms; tapped ${SKIP_AFTER_MS} ms into the countdown; ` +
+        `by first timeupdate ${round(median(skipToProgress), 0)} ms vs ${round(median(floorProgress), 0)} ms ` +
+        `(${round(median(skipToProgress) / median(floorProgress))}×)`,
     },
   ];
 }

@@ -13,20 +13,46 @@ interface RunResult {
   frames: number[];
   latencies: number[];
   maxVideos: number;
-  heap10: number;
-  heap100: number;
+  heap10: Heap;
+  heap100: Heap;
 }
 
-async function heap(session: CDPSession): Promise<number> {
+interface Heap {
+  used: number;
+  /** Of `used`, the engine's compiled code (bytecode and optimised code), from a heap snapshot. */
+  code: number;
+}
+
+/** The size of the nodes of type "code" in a heap snapshot. */
+async function compiledCode(session: CDPSession): Promise<number> {
+  let text = '';
+  const onChunk = (e: { chunk: string }) => (text += e.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const codeType = snap.snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (snap.nodes[i + type] === codeType) code += snap.nodes[i + size];
+  return code;
+}
+
+async function heap(session: CDPSession): Promise<Heap> {
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
+  return { used: usedSize, code: await compiledCode(session) };
 }
 
 async function swipeSeries(page: Page, session: CDPSession): Promise<RunResult> {
   const latencies: number[] = [];
   let maxVideos = 0;
-  let heap10 = 0;
+  let heap10: Heap = { used: 0, code: 0 };
   await page.evaluate(() => {
     window.__bench.frames = [];
     window.__bench.recording = true;
@@ -121,9 +147,13 @@ export async function feedSwipe(ctx: BenchContext, browser: Browser): Promise<Fi
     0,
   );
   const maxVideos = Math.max(...app.map((r) => r.maxVideos));
-  const heap10 = med(app, (r) => r.heap10);
-  const heap100 = med(app, (r) => r.heap100);
+  const heap10 = med(app, (r) => r.heap10.used);
+  const heap100 = med(app, (r) => r.heap100.used);
   const heapRatio = round(heap100 / heap10);
+  // What the app's own objects do, without the engine's code, which grows as it optimises hot functions.
+  const data10 = med(app, (r) => r.heap10.used - r.heap10.code);
+  const data100 = med(app, (r) => r.heap100.used - r.heap100.code);
+  const codeGrowth = med(app, (r) => r.heap100.code - r.heap10.code);
   return [
     { name: 'feed: frame p50', value: p50, unit: 'ms' },
     { name: 'feed: frame p95', value: p95, unit: 'ms', target: '≤ 16.7 ms', met: p95 <= 16.7 },
@@ -154,6 +184,14 @@ export async function feedSwipe(ctx: BenchContext, browser: Browser): Promise<Fi
       ratio: heapRatio,
       target: '≤ 1.1× after 10',
       met: heapRatio <= 1.1,
+      note: `compiled code grew ${round(codeGrowth / 1048576, 2)} MB of it`,
+    },
+    {
+      name: 'feed: JS heap without compiled code, 100 vs 10 swipes',
+      value: round(data100 / 1048576, 1),
+      unit: 'MB',
+      ratio: round(data100 / data10),
+      note: `after 10 swipes ${round(data10 / 1048576, 1)} MB`,
     },
   ];
 }

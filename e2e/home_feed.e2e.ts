@@ -128,6 +128,11 @@ test('the first batch comes while the open screen counts down; "跳过" plays it
   sandbox,
 }) => {
   const batches = () => sandbox.requests('/media/media-heap/shove-list-encrypt.json');
+  const clips: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.mp4')) clips.push(path);
+  });
   await presetConsent(page);
   await page.goto('/');
   const skip = page.getByRole('button', { name: /跳过/ });
@@ -136,10 +141,14 @@ test('the first batch comes while the open screen counts down; "跳过" plays it
   expect((await batches()).map((r) => r.body)).toEqual([{ request_num: 1, personalized: 1 }]);
   // the countdown's requests carry the device headers like every request after consent
   expect(Object.keys((await batches())[0].headers)).toEqual(expect.arrayContaining(['device-id']));
+  // the first item's video loads during the countdown too, and only that one: its neighbours wait for it
+  await expect.poll(() => new Set(clips).size).toBe(1);
+  const [firstClip] = clips;
 
   await skip.click();
   await expectPlaying(page, 0);
   expect((await batches()).map((r) => r.body)).toEqual([{ request_num: 1, personalized: 1 }]);
+  expect(await pageAt(page, 0).locator('video').getAttribute('src')).toContain(firstClip);
 });
 
 test('a feed that brings nothing offers a retry', async ({ page, sandbox }) => {

@@ -35,6 +35,8 @@ declare global {
   interface Window {
     __bench: BenchState & { prev: number | null; lastEl: unknown };
     __firstFrame?: number;
+    __firstPresented?: number;
+    __tapAt?: number;
     __clipAt?: number;
     __startClip?: () => void;
   }

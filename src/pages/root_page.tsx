@@ -22,6 +22,7 @@ import { PushUtils } from '@/utils/push/push_utils';
 import { wxExtMsgSub } from '@/utils/uni_links_utils/uni_links_utils';
 import { IssuedIcon, MessageIcon, MineIcon, TravelIcon } from './root/bottom_tab_icons';
 import { startRootPageDuties } from './root/root_page_duties';
+import { FeedChromeGate } from './home/feed_chrome_gate';
 import { MeSlotPlaceholder } from './root/me_slot_placeholder';
 import './root_page.css';
 import { theme } from '@/common/theme_provider';
@@ -116,6 +117,25 @@ function NetworkNotice() {
   );
 }
 
+const ME_PAGE = 2;
+/** The hidden personal centre is built this long after the root page, once the travel page has started. */
+const ME_BUILD_AFTER_MS = 2500;
+
+/**
+ * True from the first time a page shows, or a while after the root page came: the page's code and its
+ * first layout then do not compete with the first video of the travel page.
+ */
+function useBuiltWhenShownOrLater(shown: boolean): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setLater(true), ME_BUILD_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
+  return later || shown || wasShown;
+}
+
 /** The screen below every other: the travel page and the personal centre under the bottom bar. */
 export function RootPage() {
   const [index, setIndex] = useState(rootTab.index);
@@ -159,19 +179,25 @@ export function RootPage() {
       if (noticeTimer) clearTimeout(noticeTimer);
       noticeTimer = setTimeout(() => setNotice(0), 2300);
     };
-    const stopDuties = startRootPageDuties({
-      bottomBar: () => {
-        const sub = Event.eventBus.on(AppBottomBarChangeEvent).listen(() => tapRef.current(0));
-        return () => sub.cancel();
-      },
-      connectivity: () => {
-        const sub = Connectivity.instance.onChanged(connectivityNotifier(showNotice));
-        return () => sub.cancel();
-      },
-    });
+    // The duties start once the travel page's first video shows, so that they do not delay it.
+    let stopDuties: (() => void) | null = null;
+    const startDuties = () => {
+      stopDuties = startRootPageDuties({
+        bottomBar: () => {
+          const sub = Event.eventBus.on(AppBottomBarChangeEvent).listen(() => tapRef.current(0));
+          return () => sub.cancel();
+        },
+        connectivity: () => {
+          const sub = Connectivity.instance.onChanged(connectivityNotifier(showNotice));
+          return () => sub.cancel();
+        },
+      });
+    };
+    const cancelStart = FeedChromeGate.whenReleased(startDuties);
     return () => {
       stopLifecycle();
-      stopDuties();
+      cancelStart();
+      stopDuties?.();
       if (noticeTimer) clearTimeout(noticeTimer);
       PushUtils.dispose();
     };
@@ -185,8 +211,13 @@ export function RootPage() {
     return false;
   });
 
+  const meBuilt = useBuiltWhenShownOrLater(index === ME_PAGE);
   const dark = index === 0;
-  const pages: ReactNode[] = [<HomeSlot key="home" />, <div key="publish" />, <MeSlot key="me" />];
+  const pages: ReactNode[] = [
+    <HomeSlot key="home" />,
+    <div key="publish" />,
+    meBuilt ? <MeSlot key="me" /> : null,
+  ];
   return (
     <div className={`root-page${dark ? '' : ' root-page--light'}`}>
       <div className="root-page__pages">

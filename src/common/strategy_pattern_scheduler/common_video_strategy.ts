@@ -61,6 +61,17 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
     return p;
   }
 
+  /**
+   * Takes a player already preparing this item's video (made before the feed was there) as if this strategy
+   * had preloaded it. Refused (false) once the strategy has a player or has left `idle`.
+   */
+  adoptPlayer(p: VideoPlayer): boolean {
+    if (this.player || this.state !== StrategyState.idle) return false;
+    this.setPlayer(p);
+    this.setState(StrategyState.preload);
+    return true;
+  }
+
   async onAsyncPrepared(_item: T): Promise<void> {
     this.logger('远程数据同步');
     this.ensurePlayer();

@@ -170,4 +170,39 @@ describe('StrategyWindow over video items', () => {
     expect(h.nextAsked).toBe(0);
     expect(players).toHaveLength(0);
   });
+
+  it('with a first-frame wait, neighbours load only once the current item shows, and not after it was left', async () => {
+    const h = makeHost(10);
+    // The player's own first frame, until the test takes over the moment of each item's first frame.
+    let shown: Map<number, () => void> | null = null;
+    const frontOf = (it: Item): Promise<void> =>
+      shown
+        ? new Promise((resolve) => shown!.set(it.id, resolve))
+        : (it.d!.videoStrategy!.player as FakeVideoPlayer).whenFramePresented();
+    const w = new StrategyWindow({
+      ...h,
+      get queue() {
+        return h.queue;
+      },
+      whenFrontShown: frontOf,
+    });
+    await w.pagePerformAt(0, true);
+    await flush();
+    expect(states(h).slice(0, 3)).toEqual(['preload', 'idle', 'idle']);
+    players[0].makePlayable();
+    await flush();
+    expect(players[0].state).toBe('started');
+    expect(states(h).slice(0, 4)).toEqual(['frontStage', 'preload', 'preload', 'idle']);
+
+    // Left before its first frame: once it shows after all, the step for 3 preloads nothing of 5.
+    shown = new Map();
+    await w.pagePerformAt(3, false);
+    await w.pagePerformAt(6, false);
+    shown.get(3)!();
+    await flush();
+    expect(h.queue[5].d!.state).toBe('idle');
+    shown.get(6)!();
+    await flush();
+    expect(h.queue[6].d!.state).toBe('preload');
+  });
 });

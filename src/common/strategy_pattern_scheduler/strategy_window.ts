@@ -54,7 +54,15 @@ export interface StrategyWindowHost<T> {
   beforeStep?(step: WindowStepName, index: number, item: T): void;
   /** The page's play gate for putting the current item on stage; a host without one always may. */
   couldFrontStage?(): boolean;
+  /**
+   * Completes once the current item shows its first frame. A host that gives it gets the neighbours
+   * preloaded only then (or after `FRONT_WAIT_MAX_MS`), so that they do not compete with the item shown.
+   */
+  whenFrontShown?(item: T): Promise<void>;
 }
+
+/** Neighbours wait at most this long for the current item's first frame (a failing or gated video). */
+export const FRONT_WAIT_MAX_MS = 1500;
 
 function isInactive(d: StrategyDominator<unknown> | null | undefined): boolean {
   return !!d && (d.state === StrategyState.released || d.state === StrategyState.idle);
@@ -98,16 +106,32 @@ export class StrategyWindow<T> {
 
     const plan = windowPlan(h.queue.length, index, this.distances);
     const mayStage = () => h.couldFrontStage?.() !== false;
-    for (const j of plan.preload) {
+    const inactiveAt = (j: number) => {
       const item = h.queue[j];
-      if (item === undefined || !isInactive(h.dominatorOf(item) as StrategyDominator<unknown>)) continue;
-      if (j !== index) this.spawn(this.onPreload(j, item));
-      else if (!openingLoad)
-        this.spawn(
-          this.onPreload(j, item).then(() => (mayStage() ? this.onFrontStage(j, h.queue[j]) : undefined)),
-        );
-    }
+      return item !== undefined && isInactive(h.dominatorOf(item) as StrategyDominator<unknown>);
+    };
+    const current = h.queue[index];
+    if (inactiveAt(index) && !openingLoad)
+      this.spawn(
+        this.onPreload(index, current).then(() =>
+          mayStage() ? this.onFrontStage(index, h.queue[index]) : undefined,
+        ),
+      );
     if (mayStage()) this.spawn(this.onFrontStage(index, h.queue[index]));
+    const neighbours = plan.preload.filter((j) => j !== index && inactiveAt(j));
+    const preloadNeighbours = () => {
+      for (const j of neighbours) if (inactiveAt(j)) this.spawn(this.onPreload(j, h.queue[j]));
+    };
+    if (neighbours.length && h.whenFrontShown && current !== undefined) {
+      // Only while this step's item is still the current one: a later step runs its own window.
+      this.spawn(
+        this.frontShown(current).then(() => {
+          if (this.currentIndex === index && h.queue[index] === current) preloadNeighbours();
+        }),
+      );
+    } else {
+      preloadNeighbours();
+    }
 
     for (const j of plan.release) {
       const item = h.queue[j];
@@ -161,6 +185,12 @@ export class StrategyWindow<T> {
     this.host.beforeStep?.(step, index, item);
     const d = this.host.dominatorOf(item);
     if (d) await call(d, item);
+  }
+
+  private frontShown(item: T): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, FRONT_WAIT_MAX_MS)));
+    return Promise.race([this.host.whenFrontShown!(item), cap]).finally(() => clearTimeout(timer));
   }
 
   private spawn(p: Promise<void>): void {

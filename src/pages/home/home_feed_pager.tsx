@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { debugPrint } from '@/utils/debug_print';
 import type { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
+import { useFeedChromeDeferred } from './feed_chrome_gate';
 import { feedItemKey, HomeFeedItemSlot } from './home_feed_item_slot';
 import type { HomeFeedPageState } from './home_feed_page_state';
 import type { FeedItemOptions } from './widgets/home_feed_item_view';
@@ -22,8 +23,11 @@ export const FeedPager = observer(function FeedPager({
   options?: FeedItemOptions;
 }) {
   const queue = state.viewmodel.queue;
+  // While the first video is on its way only its page is built; the pages around it follow its first frame.
+  const first = useFeedChromeDeferred();
   return (
     <VerticalPageView
+      cacheExtent={first ? 0 : 1}
       data-testid={testId}
       controller={state._pageController}
       physics={physics.applyTo()}

@@ -1,6 +1,14 @@
 import type { BasicResponse } from '@/net/basic_response';
-import { HomeVideoDetailResponse } from '@/model/common_media_detail_entity';
+import {
+  MediaType,
+  HomeVideoDetailResponse,
+  type CommonMediaDetailEntity,
+} from '@/model/common_media_detail_entity';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
+import { VideoOptionCategory } from '@/platform/video_player/video_player';
+import { createVideoPlayer } from '@/platform/video_player/video_player_factory';
 import { HomeVideoMediaResponse } from '@/model/home_video_media_response';
+import { FeedChromeGate } from './feed_chrome_gate';
 import { HomeApiService } from './home_api_service';
 
 /** The first batch's two replies: the ids, then the records of those ids (none when the first failed). */
@@ -8,6 +16,11 @@ export interface RecommendFirstBatch {
   batch: BasicResponse | undefined;
   uniqueIds: string[];
   details: BasicResponse | undefined;
+  /**
+   * The first record's player, preparing (muted until the first touch, not started) on the address it was
+   * given. Whoever takes the batch owns it: the feed's first item adopts it or releases it.
+   */
+  firstPlayer?: { address: string; player: VideoPlayer };
 }
 
 /** A batch fetched longer ago than this is not shown: the feed asks again. */
@@ -16,6 +29,12 @@ const FRESH_MS = 60_000;
 let pending: { at: number; result: Promise<RecommendFirstBatch> } | null = null;
 
 const isOk = (r: BasicResponse | undefined) => !!r && r.code === 200 && r.data != null;
+
+const releasePlayer = (r: RecommendFirstBatch) => {
+  if (!r.firstPlayer) return;
+  r.firstPlayer.player.dispose();
+  FeedChromeGate.release();
+};
 
 async function fetchFirstBatch(): Promise<RecommendFirstBatch> {
   const batch = await HomeApiService.recommendBatch(1);
@@ -26,7 +45,28 @@ async function fetchFirstBatch(): Promise<RecommendFirstBatch> {
   const first = isOk(details) ? HomeVideoDetailResponse.tryFromJson(details!.data)?.list?.[0] : undefined;
   const cover = first?.src?.vCover;
   if (cover && typeof Image !== 'undefined') new Image().src = cover;
-  return { batch, uniqueIds, details };
+  return { batch, uniqueIds, details, firstPlayer: await preparedPlayer(first) };
+}
+
+/** A player preparing the first record's video as the feed's window would, so that "跳过" only shows it. */
+async function preparedPlayer(
+  record: CommonMediaDetailEntity | undefined,
+): Promise<RecommendFirstBatch['firstPlayer']> {
+  const address = record?.src?.vMp4;
+  if (!address || (record.mediaType !== MediaType.video && record.mediaType !== MediaType.vr))
+    return undefined;
+  const player = createVideoPlayer();
+  FeedChromeGate.hold();
+  try {
+    await player.setLoop(0);
+    await player.setOption(VideoOptionCategory.codec, 'skip_loop_filter', 48);
+    await player.setDataSource(address, { showCover: true });
+  } catch {
+    player.dispose();
+    FeedChromeGate.release();
+    return undefined;
+  }
+  return { address, player };
 }
 
 /**
@@ -37,7 +77,14 @@ export const RecommendPrefetch = {
   /** Starts the fetch once per start of the app. */
   start(): void {
     if (pending) return;
-    pending = { at: Date.now(), result: fetchFirstBatch() };
+    const p = { at: Date.now(), result: fetchFirstBatch() };
+    pending = p;
+    // A start that never reaches the feed (a link opened another page) does not keep the player loaded.
+    setTimeout(() => {
+      if (p.at < 0) return;
+      p.at = -1;
+      void p.result.then(releasePlayer);
+    }, FRESH_MS);
   },
 
   /**
@@ -50,15 +97,22 @@ export const RecommendPrefetch = {
     if (!p || p.at < 0) return undefined;
     const fresh = Date.now() - p.at < FRESH_MS;
     p.at = -1;
-    if (!fresh) return undefined;
+    if (!fresh) {
+      void p.result.then(releasePlayer);
+      return undefined;
+    }
     return p.result.then((result) => {
       const complete = isOk(result.batch) && (!result.uniqueIds.length || isOk(result.details));
-      return complete ? result : undefined;
+      if (complete) return result;
+      releasePlayer(result);
+      return undefined;
     });
   },
 
-  /** Forgets the batch (tests, and a new start). */
+  /** Forgets the batch and frees its player when nobody took it (tests, and a new start). */
   reset(): void {
+    const p = pending;
     pending = null;
+    if (p && p.at >= 0) void p.result.then(releasePlayer);
   },
 };

@@ -57,6 +57,7 @@ export class FakeVideoPlayer extends BaseVideoPlayer {
   }
   protected async play(): Promise<void> {
     this.calls.push('play');
+    this.onFramePresented();
   }
   protected halt(): void {
     this.calls.push('pause');

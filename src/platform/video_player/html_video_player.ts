@@ -46,6 +46,11 @@ export class HtmlVideoPlayer extends BaseVideoPlayer {
       this.onPrepared({ duration: ms(v.duration), width: v.videoWidth, height: v.videoHeight }),
     );
     on('timeupdate', () => this.emitPos(this.currentPos));
+    on('playing', () => {
+      if (typeof v.requestVideoFrameCallback === 'function')
+        v.requestVideoFrameCallback(() => this.onFramePresented());
+      else this.onFramePresented();
+    });
     on('seeked', () => {
       this.emitPos(this.currentPos);
       this.emitBuffered(this.bufferPos);

@@ -86,6 +86,8 @@ export interface VideoPlayer {
   onBufferPos(listener: (ms: number) => void): () => void;
   /** Shows the picture inside `host`; returns the detach. */
   attachTo(host: HTMLElement): () => void;
+  /** Completes when the first frame after a start is on the screen, or when the player is released. */
+  whenFramePresented(): Promise<void>;
 }
 
 const INITIAL_VALUE: VideoPlayerValue = {
@@ -135,6 +137,8 @@ export abstract class BaseVideoPlayer implements VideoPlayer {
   /** A start asked for while preparing. */
   protected startWhenPrepared = false;
   protected autoPlay = false;
+  private framePresented = false;
+  private presentedWaiters: (() => void)[] = [];
 
   get value(): VideoPlayerValue {
     return this.current;
@@ -236,6 +240,18 @@ export abstract class BaseVideoPlayer implements VideoPlayer {
     this.startWhenPrepared = false;
     this.update({ state: 'end' });
     this.unload();
+    this.onFramePresented();
+  }
+
+  whenFramePresented(): Promise<void> {
+    if (this.framePresented || this.released) return Promise.resolve();
+    return new Promise((resolve) => this.presentedWaiters.push(resolve));
+  }
+
+  /** Called by subclasses when a started player has put its first frame on the screen. */
+  protected onFramePresented(): void {
+    this.framePresented = true;
+    for (const w of this.presentedWaiters.splice(0)) w();
   }
 
   dispose(): void {

@@ -115,6 +115,11 @@ export abstract class HomeFeedViewModel implements StrategyWindowHost<FIFOQueueE
     return item.dominator;
   }
 
+  /** A video item's first frame; a photo set or an item without a player shows at once. */
+  whenFrontShown(item: FIFOQueueEntity): Promise<void> {
+    return item.dominator?.videoStrategy?.player?.whenFramePresented() ?? Promise.resolve();
+  }
+
   /** One page of items; `null` when it failed. `reload` for the first page of a (re)load. */
   abstract _pageNextRequest(reload: boolean): Promise<FIFOQueueEntity[] | null>;
 
@@ -126,6 +131,8 @@ export abstract class HomeFeedViewModel implements StrategyWindowHost<FIFOQueueE
     const items = await this.runBatch(true);
     if (gen !== this.generation) {
       this.dropItems(items ?? []);
+      // An item may come with a player already (prepared before the feed was there).
+      for (const item of items ?? []) if (isActive(item.dominator?.state)) void item.dominator!.onRelease();
       return;
     }
     runInAction(() => {

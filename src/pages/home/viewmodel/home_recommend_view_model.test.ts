@@ -128,6 +128,73 @@ describe('HomeRecommendViewModel', () => {
       expect(RecommendPrefetch.take()).toBeUndefined();
     });
 
+    it('brings the first video player already loading, which the first item plays', async () => {
+      const made: FakeVideoPlayer[] = [];
+      setVideoPlayerFactory(() => {
+        const p = new FakeVideoPlayer();
+        made.push(p);
+        return p;
+      });
+      backEnd({ 1: 3 });
+      RecommendPrefetch.start();
+      await vi.waitFor(() => expect(made).toHaveLength(1));
+      const early = made[0];
+      await vi.waitFor(() => expect(early.callsOf('load')).toHaveLength(1));
+      expect([early.state, early.loop, early.calls.includes('play')]).toEqual([
+        'asyncPreparing',
+        true,
+        false,
+      ]);
+
+      vm = new HomeRecommendViewModel(new PageController(0), () => true);
+      await vm.init();
+      await vi.waitFor(() => expect(vm!.loadState).toBe('ready'));
+      const first = vm.queue[0].dominator!.videoStrategy!;
+      expect(first.player).toBe(early);
+      early.makePlayable();
+      await vi.waitFor(() => expect(early.state).toBe('started'));
+      expect(early.callsOf('load')).toHaveLength(1);
+    });
+
+    it('frees the early player when nobody takes the batch in time', async () => {
+      const made: FakeVideoPlayer[] = [];
+      setVideoPlayerFactory(() => {
+        const p = new FakeVideoPlayer();
+        made.push(p);
+        return p;
+      });
+      backEnd({ 1: 3 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+      try {
+        RecommendPrefetch.start();
+        await vi.waitFor(() => expect(made[0]?.callsOf('load')).toHaveLength(1));
+        expect(made[0].state).toBe('asyncPreparing');
+        await vi.advanceTimersByTimeAsync(61_000);
+        expect(made[0].state).toBe('end');
+        expect(RecommendPrefetch.take()).toBeUndefined();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('frees the early player when the batch is too old to show', async () => {
+      const made: FakeVideoPlayer[] = [];
+      setVideoPlayerFactory(() => {
+        const p = new FakeVideoPlayer();
+        made.push(p);
+        return p;
+      });
+      backEnd({ 1: 3 });
+      const now = vi.spyOn(Date, 'now');
+      now.mockReturnValue(1_000);
+      RecommendPrefetch.start();
+      await vi.waitFor(() => expect(made[0]?.callsOf('load')).toHaveLength(1));
+      now.mockReturnValue(1_000 + 61_000);
+      expect(RecommendPrefetch.take()).toBeUndefined();
+      now.mockRestore();
+      await vi.waitFor(() => expect(made[0].state).toBe('end'));
+    });
+
     it.each([
       ['its first call failed', 'first-fails'],
       ['its second call failed', 'second-fails'],

@@ -7,8 +7,9 @@ import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location
 import { debugPrint } from '@/utils/debug_print';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
 import type { BasicResponse } from '@/net/basic_response';
+import { FeedChromeGate } from '../feed_chrome_gate';
 import { HomeApiService } from '../home_api_service';
-import { RecommendPrefetch } from '../recommend_prefetch';
+import { RecommendPrefetch, type RecommendFirstBatch } from '../recommend_prefetch';
 import { HomeFeedViewModel } from './home_feed_view_model';
 
 const LOG = 'home_tab_recommend:';
@@ -62,8 +63,25 @@ export class HomeRecommendViewModel extends HomeFeedViewModel {
     const records = await this.getVideoInfoDetail(ids, early?.details);
     if (records === null) return null;
     const items = this.itemsOf(records);
+    if (early?.firstPlayer) this.adoptFirstPlayer(items[0], early.firstPlayer);
     this.requestNum += 1;
     return items;
+  }
+
+  /** The first item plays from the player prepared during the countdown when it is that item's video. */
+  private adoptFirstPlayer(
+    item: FIFOQueueEntity | undefined,
+    prepared: NonNullable<RecommendFirstBatch['firstPlayer']>,
+  ): void {
+    const video = item?.dominator?.videoStrategy;
+    const adopted =
+      !!video && video.videoUrl(item!) === prepared.address && video.adoptPlayer(prepared.player);
+    if (adopted) {
+      FeedChromeGate.holdUntilShown(prepared.player);
+    } else {
+      prepared.player.dispose();
+      FeedChromeGate.release();
+    }
   }
 
   /** The first call: an empty list when it failed; `null` when it answered without data. */

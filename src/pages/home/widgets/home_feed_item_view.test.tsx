@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { FeedItemHost } from './feed_item_host';
 import { HomeFeedItemView, type FeedItemOptions } from './home_feed_item_view';
 import { appNavigator } from '@/navigation/app_navigator';
+import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
+import { FeedChromeGate } from '../feed_chrome_gate';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -81,5 +83,18 @@ describe('HomeFeedItemView', () => {
     const { container } = show({ media_type: 9 });
     expect(container.querySelector('[data-kind="empty"]')).not.toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('at start-up draws only the picture until the first video shows, then its column and texts', async () => {
+    const player = new FakeVideoPlayer();
+    await player.setDataSource('/static/media/v01.mp4', { showCover: true });
+    FeedChromeGate.holdUntilShown(player);
+    const { container } = show({ media_type: 1, desc: '清晨的西湖' });
+    expect(screen.queryByRole('button', { name: '点赞' })).toBeNull();
+    expect(container.querySelector('[data-testid="zq-player"]')).toBeTruthy();
+    player.makePlayable();
+    await act(() => player.start());
+    expect(screen.getByRole('button', { name: '点赞' })).toBeTruthy();
+    expect(screen.getByText('清晨的西湖')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_de
 import { appNavigator } from '@/navigation/app_navigator';
 import { FIJKSliderPanel, type PanelData } from '@/utils/tiktok_players/fijk_slider_panel';
 import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
+import { useFeedChromeDeferred } from '../feed_chrome_gate';
 import type { FeedItemHost } from './feed_item_host';
 import {
   doubleTapLike,
@@ -379,6 +380,7 @@ interface KindProps extends HomeFeedItemViewProps {
 const VideoItem = observer(function VideoItem({ index, item, strategy, host, u, options }: KindProps) {
   const player = videoOf(strategy)?.player;
   const panelData: PanelData = new Map();
+  const light = useFeedChromeDeferred();
   return (
     <TikTokVideoGesture onLike={() => doubleTapLike(item, host)} onSingleTap={() => host.togglePause(index)}>
       <div className="feed-item" data-kind="video">
@@ -388,9 +390,9 @@ const VideoItem = observer(function VideoItem({ index, item, strategy, host, u, 
           width={item.attribute?.width}
           height={item.attribute?.height}
         />
-        <RightColumnButtons index={index} item={item} host={host} u={u} options={options} />
-        <VideoUserInfo item={item} u={u} options={options} />
-        {player ? (
+        {light ? null : <RightColumnButtons index={index} item={item} host={host} u={u} options={options} />}
+        {light ? null : <VideoUserInfo item={item} u={u} options={options} />}
+        {player && !light ? (
           <div className="feed-item__slider" data-own-taps style={{ bottom: raised(0, options) }}>
             <FIJKSliderPanel player={player} panelData={panelData} />
           </div>
