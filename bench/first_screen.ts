@@ -27,9 +27,12 @@ function sourcesByFile(outDir: string): Map<string, string[]> {
 
 const OPEN_SCREEN = /open_screen_page/;
 
-/** Script and style loaded until the open screen answers touches, gzip-compressed as a server would send it. */
+/**
+ * Script and style loaded until the open screen answers touches, gzip-compressed as a server would send it,
+ * of the build a user gets (the test layer's own modules would count otherwise).
+ */
 export async function firstScreen(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
-  const sources = sourcesByFile(process.env.BENCH_OUT_DIR ?? 'dist-bench');
+  const sources = sourcesByFile(ctx.userOutDir);
   const scriptKB: number[] = [];
   const styleKB: number[] = [];
   const largestKB: number[] = [];
@@ -50,7 +53,7 @@ export async function firstScreen(ctx: BenchContext, browser: Browser): Promise<
           .catch(() => undefined),
       );
     });
-    await page.goto(ctx.appOrigin + '/');
+    await page.goto(ctx.userOrigin + '/');
     // Interactive: the skip button or the consent dialog answers.
     await page
       .getByText(/跳过|同意/)

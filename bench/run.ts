@@ -6,7 +6,7 @@
 import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { launch } from './lib/browser.ts';
-import { startServers } from './lib/servers.ts';
+import { startServers, userOutDir } from './lib/servers.ts';
 import { firstScreen } from './first_screen.ts';
 import { coldStart } from './cold_start.ts';
 import { feedSwipe } from './feed_swipe.ts';
@@ -28,6 +28,9 @@ export interface Figure {
 
 export interface BenchContext {
   appOrigin: string;
+  /** The same app without its test layer, as a user downloads it. */
+  userOrigin: string;
+  userOutDir: string;
   sandboxOrigin: string;
   runs: number;
   reset(): Promise<void>;
@@ -80,6 +83,8 @@ async function main(): Promise<void> {
   const browser = await launch();
   const ctx: BenchContext = {
     appOrigin: servers.appOrigin,
+    userOrigin: servers.userOrigin,
+    userOutDir: userOutDir(outDir),
     sandboxOrigin: servers.sandboxOrigin,
     runs,
     async reset() {

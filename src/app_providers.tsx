@@ -28,7 +28,6 @@ export function appHolders(): AppHolders {
   ThemeProvider.init();
   const theme = ThemeProvider.instance;
   const stickers = new CustomStickerPackageData();
-  void stickers.initDefaultStickerPackage();
   holders = {
     user,
     theme,

@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 
 export interface Servers {
   appOrigin: string;
+  /** The build a user gets (no test layer), for the figures of what is downloaded. */
+  userOrigin: string;
   sandboxOrigin: string;
   stop(): Promise<void>;
 }
@@ -47,6 +49,16 @@ async function assertFree(url: string): Promise<void> {
     throw new Error(`${url} is already served by another process; stop it or pick other BENCH_* ports`);
 }
 
+/** Where the build without the test layer goes, beside the benchmark's own. */
+export const userOutDir = (outDir: string): string => `${outDir}-user`;
+
+function build(env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const b = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+    b.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build exited ${code}`))));
+  });
+}
+
 /** Builds the app for the benchmark's ports, then starts the sandbox (test mode) and `vite preview`. */
 export async function startServers(opts: {
   appPort: number;
@@ -66,14 +78,11 @@ export async function startServers(opts: {
   };
   await assertFree(`http://127.0.0.1:${opts.sandboxPort}/health`);
   await assertFree(`http://127.0.0.1:${opts.appPort}/`);
+  await assertFree(`http://127.0.0.1:${opts.appPort + 1}/`);
+  const { VITE_TEST_HOOKS: _hooks, ...userEnv } = env;
   if (opts.build) {
-    await new Promise<void>((resolve, reject) => {
-      const b = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], {
-        env,
-        stdio: 'inherit',
-      });
-      b.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build exited ${code}`))));
-    });
+    await build(env);
+    await build({ ...userEnv, OUT_DIR: userOutDir(opts.outDir) });
   }
   const sandbox = run('npx', ['tsx', 'sandbox/main.ts', '--test'], env);
   const preview = run(
@@ -81,16 +90,23 @@ export async function startServers(opts: {
     ['vite', 'preview', '--bypass-lock', '--port', String(opts.appPort), '--outDir', opts.outDir],
     env,
   );
+  const userPreview = run(
+    'npx',
+    ['vite', 'preview', '--bypass-lock', '--port', String(opts.appPort + 1), '--outDir', userOutDir(opts.outDir)],
+    userEnv,
+  );
   const servers: Servers = {
     appOrigin: `http://127.0.0.1:${opts.appPort}`,
+    userOrigin: `http://127.0.0.1:${opts.appPort + 1}`,
     sandboxOrigin: `http://127.0.0.1:${opts.sandboxPort}`,
     async stop() {
-      for (const c of [sandbox, preview]) stopGroup(c);
+      for (const c of [sandbox, preview, userPreview]) stopGroup(c);
     },
   };
   try {
     await waitFor(`${servers.sandboxOrigin}/health`, 60_000);
     await waitFor(`${servers.appOrigin}/`, 60_000);
+    await waitFor(`${servers.userOrigin}/`, 60_000);
   } catch (e) {
     await servers.stop();
     throw e;

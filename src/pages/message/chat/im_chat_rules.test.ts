@@ -105,7 +105,10 @@ describe('the emoji package', () => {
     expect(new Set(data.map((e) => e.unicode)).size).toBe(131);
 
     const holder = new CustomStickerPackageData();
+    // every chat that opens asks for it: the package is added once
+    await Promise.all([holder.initDefaultStickerPackage(), holder.initDefaultStickerPackage()]);
     await holder.initDefaultStickerPackage();
+    expect(holder.stickerPackageList).toHaveLength(1);
     const [pack] = holder.stickerPackageList;
     expect(pack.name).toBe('defaultEmoji');
     expect(pack.stickerList.map((s) => s.index)).toEqual([...Array(131).keys()]);

@@ -277,6 +277,9 @@ export const ImChatView = observer(function ImChatView({
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const caret = useRef<number | null>(null);
 
+  // The emoji table comes with the first chat, not with the first screen.
+  useEffect(() => void stickers.initDefaultStickerPackage(), [stickers]);
+
   useEffect(() => {
     const update = () => vm.setVisible(onTop && document.visibilityState !== 'hidden');
     update();

@@ -28,11 +28,19 @@ export class CustomStickerPackageData {
     this.stickerPackageList = [...this.stickerPackageList, p];
   }
 
+  private defaultLoad: Promise<void> | null = null;
+
   /**
-   * Appends the "defaultEmoji" package, one sticker per emoji of the table. The table is loaded apart from
-   * the first screen, so the package arrives a moment later.
+   * Appends the "defaultEmoji" package, one sticker per emoji of the table, once however often it is asked
+   * for. The first chat asks for it: the table is loaded apart from the first screen, so the package arrives
+   * a moment later.
    */
-  async initDefaultStickerPackage(): Promise<void> {
+  initDefaultStickerPackage(): Promise<void> {
+    this.defaultLoad ??= this.loadDefaultStickerPackage();
+    return this.defaultLoad;
+  }
+
+  private async loadDefaultStickerPackage(): Promise<void> {
     const { emojiData } = await import('../im_utils/unicode_emoji');
     const stickerList = emojiData().map((e, index) => ({ name: e.name, unicode: e.unicode, index }));
     this.addStickerPackage({
