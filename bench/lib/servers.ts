@@ -54,7 +54,10 @@ export const userOutDir = (outDir: string): string => `${outDir}-user`;
 
 function build(env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    const b = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+    const b = spawn('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'warn'], {
+      env,
+      stdio: 'inherit',
+    });
     b.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build exited ${code}`))));
   });
 }
@@ -92,7 +95,15 @@ export async function startServers(opts: {
   );
   const userPreview = run(
     'npx',
-    ['vite', 'preview', '--bypass-lock', '--port', String(opts.appPort + 1), '--outDir', userOutDir(opts.outDir)],
+    [
+      'vite',
+      'preview',
+      '--bypass-lock',
+      '--port',
+      String(opts.appPort + 1),
+      '--outDir',
+      userOutDir(opts.outDir),
+    ],
     userEnv,
   );
   const servers: Servers = {
