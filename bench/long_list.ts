@@ -36,7 +36,14 @@ export async function longList(ctx: BenchContext, browser: Browser): Promise<Fig
       window.__bench.frames = [];
       window.__bench.recording = true;
     });
-    const box = await list.boundingBox();
+    // The sheet slides up as it opens: the wheel goes to the middle of where the list comes to rest.
+    let box = await list.boundingBox();
+    for (let t = 0; t < 50; t++) {
+      await page.waitForTimeout(100);
+      const next = await list.boundingBox();
+      if (box && next && next.y === box.y && next.height === box.height) break;
+      box = next;
+    }
     if (!box) throw new Error('the comment list has no box');
     // A busy machine draws and loads more slowly: the scrolling waits for rows instead of assuming a pace.
     await page.locator('[data-testid="comment-row"]').first().waitFor({ state: 'visible', timeout: 30_000 });
