@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageRouteObserver } from '@/common/route_observer';
 import { HomeFeedItemView, type FeedItemStrategy } from '@/pages/home/widgets/home_feed_item_view';
-import { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
+import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
 import { SearchMixTabPageState } from './search_mix_tab_page_state';
 import type { SearchHomeViewModel } from './viewmodel/search_home_viewmodel';
@@ -18,13 +17,7 @@ const HIGHLIGHT: CSSProperties = { fontSize: 16, fontWeight: 700 };
 /** "综合": the results of the search in a full-screen vertical feed that plays like the home feeds. */
 export const SearchMixTabPage = observer(function SearchMixTabPage({ home }: { home: SearchHomeViewModel }) {
   const vm = home.tabs.mix as SearchMixTabViewModel;
-  const [state] = useState(() => new SearchMixTabPageState(home, vm));
-  const [physics] = useState(() => new QuickerScrollPhysics({ controller: state.physicsController }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  usePageRouteObserver(state);
+  const [state, physics] = usePagerPageState(() => new SearchMixTabPageState(home, vm));
   const keywords = vm.keywords;
   // The search's words in bold in every description, the rest regular, at most four lines.
   const options = useMemo(

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
-import { usePageRouteObserver } from '@/common/route_observer';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
@@ -12,7 +10,8 @@ import {
   type FeedItemOptions,
   type FeedItemStrategy,
 } from '@/pages/home/widgets/home_feed_item_view';
-import { ControllablePhysicsController, QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
+import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
+import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
 import { TAP_THROTTLE_MS } from './search_mix_tab_page_state';
@@ -149,13 +148,7 @@ export class SearchPlayerPageState implements RouteAware {
 
 /** The full-screen player of the video tab's results, pushed without a route name. */
 export const SearchPlayerPage = observer(function SearchPlayerPage(props: SearchPlayerPageProps) {
-  const [state] = useState(() => new SearchPlayerPageState(props));
-  const [physics] = useState(() => new QuickerScrollPhysics({ controller: state.physicsController }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  usePageRouteObserver(state);
+  const [state, physics] = usePagerPageState(() => new SearchPlayerPageState(props));
   const queue = state.vm.dataQueue;
   return (
     <div
