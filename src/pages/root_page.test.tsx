@@ -13,12 +13,7 @@ vi.mock('@/navigation/app_navigator', () => ({ appNavigator: nav }));
 vi.mock('@/navigation/route_hooks', () => ({ useWillPop: (h: () => boolean) => void (willPop.handler = h) }));
 vi.mock('@/common/base_ui/toast', () => ({ showToast: (t: string) => void toasts.push(t) }));
 vi.mock('./root/root_page_duties', () => ({
-  startRootPageDuties: (subs: { bottomBar(): () => void; connectivity(): () => void }) => {
-    duties.started++;
-    const a = subs.bottomBar();
-    const b = subs.connectivity();
-    return () => (a(), b());
-  },
+  startRootPageDuties: () => void duties.started++,
 }));
 
 import { AppGlobal } from '@/common/app_global';
@@ -36,6 +31,7 @@ import { setDebugPrinter } from '@/utils/debug_print';
 import { connectivityNotifier, exitToastText, RootPage } from './root_page';
 import { connectivityTestControls } from '@/platform/connectivity/connectivity_test_controls';
 import { rootTab } from '@/common/root_tab';
+import { FeedChromeGate } from './home/feed_chrome_gate';
 
 const tab = (name: string) => screen.getByRole('button', { name });
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -126,10 +122,15 @@ describe('RootPage', () => {
     sub.cancel();
   });
 
-  it('a change to mobile data shows the traffic notice', () => {
+  it('a change to mobile data shows the traffic notice, also while the duties wait for the first video', async () => {
+    const started = duties.started;
+    FeedChromeGate.hold();
     render(<RootPage />);
     act(() => connectivityTestControls.report('mobile'));
     expect(screen.getByRole('status').textContent).toBe('非Wi-Fi环境请留意您的流量使用情况');
+    expect(duties.started).toBe(started);
+    await act(async () => FeedChromeGate.release());
+    expect(duties.started).toBe(started + 1);
   });
 });
 

@@ -179,25 +179,15 @@ export function RootPage() {
       if (noticeTimer) clearTimeout(noticeTimer);
       noticeTimer = setTimeout(() => setNotice(0), 2300);
     };
+    const bar = Event.eventBus.on(AppBottomBarChangeEvent).listen(() => tapRef.current(0));
+    const network = Connectivity.instance.onChanged(connectivityNotifier(showNotice));
     // The duties start once the travel page's first video shows, so that they do not delay it.
-    let stopDuties: (() => void) | null = null;
-    const startDuties = () => {
-      stopDuties = startRootPageDuties({
-        bottomBar: () => {
-          const sub = Event.eventBus.on(AppBottomBarChangeEvent).listen(() => tapRef.current(0));
-          return () => sub.cancel();
-        },
-        connectivity: () => {
-          const sub = Connectivity.instance.onChanged(connectivityNotifier(showNotice));
-          return () => sub.cancel();
-        },
-      });
-    };
-    const cancelStart = FeedChromeGate.whenReleased(startDuties);
+    const cancelStart = FeedChromeGate.whenReleased(startRootPageDuties);
     return () => {
       stopLifecycle();
       cancelStart();
-      stopDuties?.();
+      bar.cancel();
+      network.cancel();
       if (noticeTimer) clearTimeout(noticeTimer);
       PushUtils.dispose();
     };

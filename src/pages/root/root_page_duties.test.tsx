@@ -83,10 +83,7 @@ beforeEach(async () => {
 
 describe('startRootPageDuties', () => {
   it('starts the duties in order; location sees the first open before it is cleared', async () => {
-    const stop = startRootPageDuties({
-      bottomBar: () => (calls.push('bottomBar'), () => calls.push('bottomBar.cancel')),
-      connectivity: () => (calls.push('connectivity'), () => calls.push('connectivity.cancel')),
-    });
+    startRootPageDuties();
     await settle();
     await settle();
     // Started in this order; the async ones interleave afterwards, so compare the start of each. The chat
@@ -95,12 +92,10 @@ describe('startRootPageDuties', () => {
     expect(firstIndex('IM.initSDKCore')).toBeGreaterThan(firstIndex('syncLocation(firstOpen=true)'));
     const order = [
       'syncLocation(firstOpen=true)',
-      'bottomBar',
       'getGlobalConfig',
       'GET /shop/activity/invite-index.json',
       'dealUniLinks',
       'initOfflinePush',
-      'connectivity',
       'analytics(web)',
     ].map(firstIndex);
     expect(order.every((i) => i >= 0)).toBe(true);
@@ -115,13 +110,11 @@ describe('startRootPageDuties', () => {
     expect(calls.indexOf('checkAppUpdate')).toBeGreaterThan(firstIndex('GET /shop'));
     expect(AppGlobal.instance.isFirstOpen).toBe(false);
     expect(store.get(StorageKeys.deviceAlreadyOpen)).toBe(false);
-    stop();
-    expect(calls.slice(-2)).toEqual(['bottomBar.cancel', 'connectivity.cancel']);
   });
 
   it('the update check still runs when the activity call fails', async () => {
     http.reply = undefined;
-    startRootPageDuties({ bottomBar: () => () => {}, connectivity: () => () => {} });
+    startRootPageDuties();
     await settle();
     await settle();
     expect(calls).toContain('checkAppUpdate');

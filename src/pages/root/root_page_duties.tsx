@@ -83,23 +83,16 @@ export async function initUMENG(): Promise<void> {
   });
 }
 
-export interface RootPageSubscriptions {
-  /** Subscribes to the bottom-bar event; returns its cancel. */
-  bottomBar(): () => void;
-  /** Subscribes to connectivity changes; returns its cancel. */
-  connectivity(): () => void;
-}
-
 /**
  * The root page's start-up duties, started in this order and not awaited; only the update check waits (for
- * the activity check). Returns the cancel of what the page subscribed to.
+ * the activity check). The page's own listeners (bottom bar, connectivity) are not among them: they cost
+ * nothing until an event comes, and one made later would miss the events before it.
  */
-export function startRootPageDuties(subs: RootPageSubscriptions): () => void {
+export function startRootPageDuties(): void {
   // Reads the first-open flag before it is cleared below.
   detach('定位同步', AliMapLocationManager.instance.syncLocation());
   if (AppGlobal.instance.isFirstOpen) AppGlobal.instance.isFirstOpen = false;
   detach('IM 初始化', initTencentIM());
-  const cancelBar = subs.bottomBar();
   detach('公共配置', UserProvider.instance.getGlobalConfig());
   detach(
     '活动弹窗',
@@ -109,10 +102,5 @@ export function startRootPageDuties(subs: RootPageSubscriptions): () => void {
   );
   detach('外部链接', dealUniLinks());
   detach('离线推送', initOfflinePush());
-  const cancelConnectivity = subs.connectivity();
   detach('统计', initUMENG());
-  return () => {
-    cancelBar();
-    cancelConnectivity();
-  };
 }
