@@ -32,6 +32,8 @@ export interface OfflinePushRecord {
 export const offlinePushState = {
   record: { inits: 0, channels: [], tokenUploads: [] } as OfflinePushRecord,
   onTap: null as NotificationTapHandler | null,
+  /** Taps that came before the app set its handler (a notification that started the app): kept for it. */
+  pendingTaps: [] as Record<string, unknown>[],
   accept: true,
 };
 const { record } = offlinePushState;
@@ -44,6 +46,8 @@ export class OfflinePushPlugin {
     void opts.appInfo; // handed to the vendor SDKs on a phone
     offlinePushState.onTap = opts.onClickNotification;
     record.inits++;
+    const waiting = offlinePushState.pendingTaps.splice(0);
+    for (const m of waiting) await opts.onClickNotification(m);
   }
 
   /** Android only: a channel that notifications are posted on. */

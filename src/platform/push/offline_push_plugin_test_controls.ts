@@ -4,7 +4,9 @@ import { offlinePushState } from './offline_push_plugin';
 export const offlinePushTestControls = {
   /** Stands in for the user tapping an offline-push notification with `message`. */
   async tap(message: Record<string, unknown>): Promise<void> {
-    await offlinePushState.onTap?.(message);
+    const onTap = offlinePushState.onTap;
+    if (onTap) await onTap(message);
+    else offlinePushState.pendingTaps.push(message);
   },
 
   /** Whether token registrations are accepted; clears the record. */
@@ -12,6 +14,7 @@ export const offlinePushTestControls = {
     const s = offlinePushState;
     s.accept = accepted;
     s.onTap = null;
+    s.pendingTaps = [];
     s.record.inits = 0;
     s.record.channels = [];
     s.record.tokenUploads = [];
