@@ -66,7 +66,12 @@ test('the fixtures’ letters: times, dots and the second page', async ({ page, 
   await sandbox.post('/__sandbox/push', { memberId: 10001, payload: { msg_type: 'pre_msg' }, tapped: true });
   const rows = page.getByRole('list', { name: '私信列表' }).getByRole('listitem');
   await expect(rows.first()).toContainText('刚刚');
-  await expect(rows.filter({ hasText: '你拍的川西照片太好看了' })).toContainText('45分钟前');
+  // 45 minutes ago: the day before in the first 45 minutes after midnight, and then the list names the day
+  const chinaDay = (ms: number) => new Date(ms).toLocaleDateString('zh-CN', { timeZone: 'Asia/Shanghai' });
+  const crossedMidnight = chinaDay(Date.now() - 2700_000) !== chinaDay(Date.now());
+  await expect(rows.filter({ hasText: '你拍的川西照片太好看了' })).toContainText(
+    crossedMidnight ? /昨天 \d{2}:\d{2}/ : '45分钟前',
+  );
   await expect(rows.filter({ hasText: '鼓浪屿的日出很值得' })).toContainText('昨天 23:50');
   await expect(page.getByTestId('unread-dot').first()).toBeVisible();
   await expect(async () => {
