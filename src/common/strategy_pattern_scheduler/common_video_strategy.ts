@@ -13,6 +13,19 @@ export interface VideoStrategyOptions<T> {
   retryPeriodMs?: number;
 }
 
+/** A player as the feed's items use it: looping for ever. */
+export function createFeedPlayer(): VideoPlayer {
+  const p = createVideoPlayer();
+  void p.setLoop(0);
+  return p;
+}
+
+/** Loads `url` into `p` as the feed preloads an item: the cover shown, the codec's loop filter skipped. */
+export async function preloadFeedVideo(p: VideoPlayer, url: string): Promise<void> {
+  await p.setOption(VideoOptionCategory.codec, 'skip_loop_filter', 48);
+  await p.setDataSource(url, { showCover: true });
+}
+
 /** Plays one queue item's video: owns its player from preload to release. */
 export class VideoStrategy<T> extends SchedulerStrategy<T> {
   player: VideoPlayer | undefined = undefined;
@@ -55,8 +68,7 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
    */
   ensurePlayer(): VideoPlayer {
     if (this.player) return this.player;
-    const p = createVideoPlayer();
-    void p.setLoop(0);
+    const p = createFeedPlayer();
     this.setPlayer(p);
     return p;
   }
@@ -83,9 +95,7 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
     if (p.state !== 'idle' && p.state !== 'initialized') return;
     this.setState(StrategyState.preload);
     try {
-      const url = this.videoUrl(item);
-      await p.setOption(VideoOptionCategory.codec, 'skip_loop_filter', 48);
-      await p.setDataSource(url, { showCover: true });
+      await preloadFeedVideo(p, this.videoUrl(item));
     } catch (e) {
       this.logger(`预加载失败:${(e as Error)?.message ?? String(e)}`);
     }

@@ -1,3 +1,4 @@
+import { settleWithin } from '@/utils/settle_within';
 import { debugPrint } from '@/utils/debug_print';
 import { StrategyState } from './abstract_strategy';
 import type { StrategyDominator } from './strategy_dominator';
@@ -188,9 +189,7 @@ export class StrategyWindow<T> {
   }
 
   private frontShown(item: T): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, FRONT_WAIT_MAX_MS)));
-    return Promise.race([this.host.whenFrontShown!(item), cap]).finally(() => clearTimeout(timer));
+    return settleWithin(this.host.whenFrontShown!(item), FRONT_WAIT_MAX_MS);
   }
 
   private spawn(p: Promise<void>): void {

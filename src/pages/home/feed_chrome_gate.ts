@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
+import { FRONT_WAIT_MAX_MS } from '@/common/strategy_pattern_scheduler/strategy_window';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
+import { settleWithin } from '@/utils/settle_within';
 
-/** The chrome waits at most this long for the first video (one that fails to load, a closed play gate). */
-const MAX_WAIT_MS = 1500;
+/** The chrome waits for the first video as long as the feed's neighbours do (one that fails, a closed gate). */
+const MAX_WAIT_MS = FRONT_WAIT_MAX_MS;
 
 let deferred = false;
 const listeners = new Set<() => void>();
@@ -31,11 +33,7 @@ export const FeedChromeGate = {
   /** Holds back until `player` presents its first frame, at most `MAX_WAIT_MS`. */
   holdUntilShown(player: VideoPlayer): void {
     set(true);
-    const timer = setTimeout(() => set(false), MAX_WAIT_MS);
-    void player.whenFramePresented().then(() => {
-      clearTimeout(timer);
-      set(false);
-    });
+    void settleWithin(player.whenFramePresented(), MAX_WAIT_MS).then(() => set(false));
   },
 
   release(): void {

@@ -4,9 +4,8 @@ import {
   HomeVideoDetailResponse,
   type CommonMediaDetailEntity,
 } from '@/model/common_media_detail_entity';
+import { createFeedPlayer, preloadFeedVideo } from '@/common/strategy_pattern_scheduler/common_video_strategy';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
-import { VideoOptionCategory } from '@/platform/video_player/video_player';
-import { createVideoPlayer } from '@/platform/video_player/video_player_factory';
 import { HomeVideoMediaResponse } from '@/model/home_video_media_response';
 import { FeedChromeGate } from './feed_chrome_gate';
 import { HomeApiService } from './home_api_service';
@@ -30,10 +29,14 @@ let pending: { at: number; result: Promise<RecommendFirstBatch> } | null = null;
 
 const isOk = (r: BasicResponse | undefined) => !!r && r.code === 200 && r.data != null;
 
-const releasePlayer = (r: RecommendFirstBatch) => {
-  if (!r.firstPlayer) return;
-  r.firstPlayer.player.dispose();
+/** Frees a prepared first player that will not be shown, and lets the held-back chrome come. */
+export function discardPreparedPlayer(player: VideoPlayer): void {
+  player.dispose();
   FeedChromeGate.release();
+}
+
+const releasePlayer = (r: RecommendFirstBatch) => {
+  if (r.firstPlayer) discardPreparedPlayer(r.firstPlayer.player);
 };
 
 async function fetchFirstBatch(): Promise<RecommendFirstBatch> {
@@ -55,15 +58,12 @@ async function preparedPlayer(
   const address = record?.src?.vMp4;
   if (!address || (record.mediaType !== MediaType.video && record.mediaType !== MediaType.vr))
     return undefined;
-  const player = createVideoPlayer();
+  const player = createFeedPlayer();
   FeedChromeGate.hold();
   try {
-    await player.setLoop(0);
-    await player.setOption(VideoOptionCategory.codec, 'skip_loop_filter', 48);
-    await player.setDataSource(address, { showCover: true });
+    await preloadFeedVideo(player, address);
   } catch {
-    player.dispose();
-    FeedChromeGate.release();
+    discardPreparedPlayer(player);
     return undefined;
   }
   return { address, player };

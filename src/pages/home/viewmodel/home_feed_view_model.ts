@@ -131,8 +131,6 @@ export abstract class HomeFeedViewModel implements StrategyWindowHost<FIFOQueueE
     const items = await this.runBatch(true);
     if (gen !== this.generation) {
       this.dropItems(items ?? []);
-      // An item may come with a player already (prepared before the feed was there).
-      for (const item of items ?? []) if (isActive(item.dominator?.state)) void item.dominator!.onRelease();
       return;
     }
     runInAction(() => {
@@ -255,8 +253,6 @@ export abstract class HomeFeedViewModel implements StrategyWindowHost<FIFOQueueE
       if (!this.queue.length) this.onEmptied();
     });
     this.dropItems([item]);
-    // A window step still on its way may have prepared the item again while it was being released.
-    if (item.dominator && item.dominator.state !== StrategyState.released) void item.dominator.onRelease();
     if (wasLast && at > 0) {
       await this.controller.animateToPage(at - 1, { durationMs: 500, curve: easeOut });
     } else {
@@ -316,9 +312,14 @@ export abstract class HomeFeedViewModel implements StrategyWindowHost<FIFOQueueE
     debugPrint(`${this.logPrefix}${text}`);
   }
 
-  /** The items' works leave the store unless another list holds them. */
+  /**
+   * Items leave the feed for good: their works leave the store unless another list holds them, and what
+   * they still hold is released (a player prepared before the feed was there, or by a window step still on
+   * its way while the item was removed).
+   */
   protected dropItems(items: readonly FIFOQueueEntity[]): void {
     this.works.drop(items.map((i) => i.media));
+    for (const { dominator: d } of items) if (d && d.state !== StrategyState.released) void d.onRelease();
   }
 
   protected setQueue(q: FIFOQueueEntity[]): void {

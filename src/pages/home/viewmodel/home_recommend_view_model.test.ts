@@ -116,6 +116,17 @@ describe('HomeRecommendViewModel', () => {
   );
 
   describe('the first batch fetched during the countdown', () => {
+    /** The players made from now on, in order. */
+    const recordPlayers = () => {
+      const made: FakeVideoPlayer[] = [];
+      setVideoPlayerFactory(() => {
+        const p = new FakeVideoPlayer();
+        made.push(p);
+        return p;
+      });
+      return made;
+    };
+
     it('is shown without asking again, once', async () => {
       const server = backEnd({ 1: 5 });
       RecommendPrefetch.start();
@@ -129,12 +140,7 @@ describe('HomeRecommendViewModel', () => {
     });
 
     it('brings the first video player already loading, which the first item plays', async () => {
-      const made: FakeVideoPlayer[] = [];
-      setVideoPlayerFactory(() => {
-        const p = new FakeVideoPlayer();
-        made.push(p);
-        return p;
-      });
+      const made = recordPlayers();
       backEnd({ 1: 3 });
       RecommendPrefetch.start();
       await vi.waitFor(() => expect(made).toHaveLength(1));
@@ -157,12 +163,7 @@ describe('HomeRecommendViewModel', () => {
     });
 
     it('frees the early player when nobody takes the batch in time', async () => {
-      const made: FakeVideoPlayer[] = [];
-      setVideoPlayerFactory(() => {
-        const p = new FakeVideoPlayer();
-        made.push(p);
-        return p;
-      });
+      const made = recordPlayers();
       backEnd({ 1: 3 });
       vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
       try {
@@ -178,12 +179,7 @@ describe('HomeRecommendViewModel', () => {
     });
 
     it('frees the early player when the batch is too old to show', async () => {
-      const made: FakeVideoPlayer[] = [];
-      setVideoPlayerFactory(() => {
-        const p = new FakeVideoPlayer();
-        made.push(p);
-        return p;
-      });
+      const made = recordPlayers();
       backEnd({ 1: 3 });
       const now = vi.spyOn(Date, 'now');
       now.mockReturnValue(1_000);

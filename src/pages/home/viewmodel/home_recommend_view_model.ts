@@ -9,7 +9,7 @@ import type { PageController } from '@/utils/tiktok_players/page_controller';
 import type { BasicResponse } from '@/net/basic_response';
 import { FeedChromeGate } from '../feed_chrome_gate';
 import { HomeApiService } from '../home_api_service';
-import { RecommendPrefetch, type RecommendFirstBatch } from '../recommend_prefetch';
+import { discardPreparedPlayer, RecommendPrefetch, type RecommendFirstBatch } from '../recommend_prefetch';
 import { HomeFeedViewModel } from './home_feed_view_model';
 
 const LOG = 'home_tab_recommend:';
@@ -76,12 +76,8 @@ export class HomeRecommendViewModel extends HomeFeedViewModel {
     const video = item?.dominator?.videoStrategy;
     const adopted =
       !!video && video.videoUrl(item!) === prepared.address && video.adoptPlayer(prepared.player);
-    if (adopted) {
-      FeedChromeGate.holdUntilShown(prepared.player);
-    } else {
-      prepared.player.dispose();
-      FeedChromeGate.release();
-    }
+    if (adopted) FeedChromeGate.holdUntilShown(prepared.player);
+    else discardPreparedPlayer(prepared.player);
   }
 
   /** The first call: an empty list when it failed; `null` when it answered without data. */
