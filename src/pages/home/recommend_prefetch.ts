@@ -4,7 +4,10 @@ import {
   HomeVideoDetailResponse,
   type CommonMediaDetailEntity,
 } from '@/model/common_media_detail_entity';
-import { createFeedPlayer, preloadFeedVideo } from '@/common/strategy_pattern_scheduler/common_video_strategy';
+import {
+  createFeedPlayer,
+  preloadFeedVideo,
+} from '@/common/strategy_pattern_scheduler/common_video_strategy';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { HomeVideoMediaResponse } from '@/model/home_video_media_response';
 import { FeedChromeGate } from './feed_chrome_gate';
