@@ -1,3 +1,4 @@
+import { Connectivity } from '@/platform/connectivity/connectivity';
 import { fileStore } from '@/platform/file_store/file_store';
 import { debugPrint } from '@/utils/debug_print';
 import { ApiError, BasicResponse, Method, type HttpResponseInfo } from './basic_response';
@@ -63,6 +64,22 @@ export class SocketFailure extends Error {
     super('网络连接失败');
     this.name = 'SocketFailure';
   }
+}
+
+/** What the user is told of a request made while the device has no network. */
+export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
+
+/** The cause of a `SocketFailure` for a request that was never sent: the device is offline. */
+export class OfflineError extends Error {
+  constructor() {
+    super(OFFLINE_TEXT);
+    this.name = 'OfflineError';
+  }
+}
+
+/** Whether the device has no network now, as the connectivity service last reported. */
+export function isOffline(): boolean {
+  return Connectivity.instance.result === 'none';
 }
 
 /** A reply body that is not the envelope: not a JSON object, "code" not an integer, "message" not text. */
@@ -220,6 +237,11 @@ export class Http {
     // Read now: the request keeps the token of the moment it was made.
     const token = NetSession.user?.accessToken() || undefined;
     try {
+      // Offline, the request would only fail (or hang until its time limit): the user hears so at once.
+      if (isOffline()) {
+        netToast(OFFLINE_TEXT);
+        throw new SocketFailure(new OfflineError());
+      }
       // Downloads have no time limit: they show their progress and are cancelled by their token.
       if (method === Method.download) return await Http.downloadTo(path, token, opts);
       const env = await Http.timedEnvelope(method, path, token, opts);
