@@ -8,15 +8,8 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { MemoryFileStore } from '@/platform/file_store/file_store';
 import { setDebugPrinter } from '@/utils/debug_print';
 import { ApiError, BasicResponse, Method } from './basic_response';
-import {
-  CancelToken,
-  Http,
-  HttpClientError,
-  OFFLINE_TEXT,
-  OfflineError,
-  SocketFailure,
-  type Params,
-} from './http';
+import { CancelToken, Http, HttpClientError, OfflineError, SocketFailure, type Params } from './http';
+import { OFFLINE_TEXT } from './offline';
 import { fakeFetch, json, type SeenRequest } from './testing/fake_fetch';
 import { freshNetEnv, loginPagesOpen, signIn } from './testing/net_test_env';
 import { fileStoreTestControls } from '@/platform/file_store/file_store_test_controls';

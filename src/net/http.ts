@@ -1,8 +1,8 @@
-import { Connectivity } from '@/platform/connectivity/connectivity';
 import { fileStore } from '@/platform/file_store/file_store';
 import { debugPrint } from '@/utils/debug_print';
 import { ApiError, BasicResponse, Method, type HttpResponseInfo } from './basic_response';
 import { NetSession, netToast } from './net_session';
+import { isOffline, OFFLINE_TEXT } from './offline';
 import { CREDENTIAL_HEADERS, mayCarryCredentials, ServerConfig } from './server_config';
 
 export type Params = Record<string, unknown>;
@@ -66,20 +66,12 @@ export class SocketFailure extends Error {
   }
 }
 
-/** What the user is told of a request made while the device has no network. */
-export const OFFLINE_TEXT = '网络不可用，请检查网络设置';
-
 /** The cause of a `SocketFailure` for a request that was never sent: the device is offline. */
 export class OfflineError extends Error {
   constructor() {
     super(OFFLINE_TEXT);
     this.name = 'OfflineError';
   }
-}
-
-/** Whether the device has no network now, as the connectivity service last reported. */
-export function isOffline(): boolean {
-  return Connectivity.instance.result === 'none';
 }
 
 /** A reply body that is not the envelope: not a JSON object, "code" not an integer, "message" not text. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import { isOffline, OFFLINE_TEXT } from '@/net/http';
+import { isOffline, OFFLINE_TEXT } from '@/net/offline';
 import { conversationKeyOf } from '@/platform/im/im_client_base';
 import { imClient } from '@/platform/im/im_client';
 import {
