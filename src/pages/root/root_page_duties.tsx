@@ -1,4 +1,5 @@
 import { AppGlobal } from '@/common/app_global';
+import { preloadToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { Analytics } from '@/platform/analytics/analytics';
@@ -103,4 +104,6 @@ export function startRootPageDuties(): void {
   detach('外部链接', dealUniLinks());
   detach('离线推送', initOfflinePush());
   detach('统计', initUMENG());
+  // a toast said offline (no network, no chunk to load) must still show
+  detach('提示', preloadToast());
 }
