@@ -17,7 +17,13 @@ import { ThirdUtils } from '@/utils/pay/third_pay_utils';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';
 import { LivingShareUnity } from '@/utils/tmvx_share_kit/living_share_unity';
 import { WeChatShareManager } from '@/utils/tmvx_share_kit/wechat_share_manager';
-import { handleBridgeMessage, INVITE_SHARE, loginEventCalls, WEB_BRIDGE_CHANNELS, type WebBridgeEnv } from './web_bridge_channels';
+import {
+  handleBridgeMessage,
+  INVITE_SHARE,
+  loginEventCalls,
+  WEB_BRIDGE_CHANNELS,
+  type WebBridgeEnv,
+} from './web_bridge_channels';
 import {
   addressForLog,
   commonWebViewAddress,
@@ -35,7 +41,11 @@ export interface FlutterCommonWebViewProps {
 
 function signedInUser() {
   const u = UserProvider.instance;
-  return { isLogin: u.isLogin, token: u.userInfo?.accessToken ?? null, memberId: u.userInfo?.memberId ?? null };
+  return {
+    isLogin: u.isLogin,
+    token: u.userInfo?.accessToken ?? null,
+    memberId: u.userInfo?.memberId ?? null,
+  };
 }
 
 /**
@@ -81,7 +91,13 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
       isTrusted: isTrustedWebAddress,
       load: (u) => controller?.loadUrl(u),
       shareWeb: (scene) =>
-        void WeChatShareManager.shareWeb(INVITE_SHARE.description, INVITE_SHARE.thumbnail, scene, INVITE_SHARE.title, url ?? ''),
+        void WeChatShareManager.shareWeb(
+          INVITE_SHARE.description,
+          INVITE_SHARE.thumbnail,
+          scene,
+          INVITE_SHARE.title,
+          url ?? '',
+        ),
       reply,
     };
     controller = new WebViewController({
@@ -133,5 +149,11 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
     };
   }, [url]);
 
-  return <div ref={hostRef} className="tm-common-web-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
+  return (
+    <div
+      ref={hostRef}
+      className="tm-common-web-view"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    />
+  );
 }

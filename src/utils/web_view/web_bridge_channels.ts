@@ -33,7 +33,8 @@ export const WEB_BRIDGE_CHANNELS = [
 export type WebBridgeChannel = (typeof WEB_BRIDGE_CHANNELS)[number];
 
 /** The page's global functions the app calls. */
-export type PageFunction = 'accessToken' | 'memberId' | 'callbackName' | 'keyboardSizeKey' | 'appState' | 'payBack';
+export type PageFunction =
+  'accessToken' | 'memberId' | 'callbackName' | 'keyboardSizeKey' | 'appState' | 'payBack';
 
 /** "Nobody is signed in", as the pages read it. */
 export const SIGNED_OUT = '6004';
@@ -113,7 +114,11 @@ export function handleBridgeMessage(env: WebBridgeEnv, channel: string, message:
       const m = jsonMap(message);
       if (!m || !nonEmptyText(m.unique_id)) return;
       const nick = m.nickname === null || m.nickname === undefined ? '' : String(m.nickname);
-      env.shareLiving(m.unique_id, `分享了${nick}的${APP_NAME}的直播`, typeof m.cover === 'string' ? m.cover : null);
+      env.shareLiving(
+        m.unique_id,
+        `分享了${nick}的${APP_NAME}的直播`,
+        typeof m.cover === 'string' ? m.cover : null,
+      );
       return;
     }
     case 'remoteJump':
@@ -132,7 +137,11 @@ export function handleBridgeMessage(env: WebBridgeEnv, channel: string, message:
       const m = jsonMap(message);
       if (!m || !nonEmptyText(m.master_order_sn) || !nonEmptyText(m.order_group)) return;
       const info = m.code === 420 ? PayInfoModel.notAuthorised() : PayInfoModel.fromJsonWxPay(m);
-      info.orderPayParams = { masterOrderSn: m.master_order_sn, platform: ThirdPlatform.wechat, orderGroup: m.order_group };
+      info.orderPayParams = {
+        masterOrderSn: m.master_order_sn,
+        platform: ThirdPlatform.wechat,
+        orderGroup: m.order_group,
+      };
       env.pay2WeChat(info, payBack);
       return;
     }

@@ -10,6 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs } from '@/navigation/route_hooks';
+import { NumberField } from '@/utils/widget/number_field';
 import { SanitizedHtmlView } from '@/utils/widget/sanitized_html_view';
 import { HomeTicketsModel } from '../home_scenic_details/home_tickets_model';
 import { PayBar, RadioMark } from './scenic_order_preview_parts';
@@ -23,6 +24,10 @@ import {
 import { countFilter, ScenicOrderPreviewVM } from './scenic_order_preview_view_model';
 import '../home_scenic_details/ticket_notice_view.css';
 import './scenic_order_preview_page.css';
+
+const TICKET_COUNT_TAG = '一张起订,最多预定99张';
+/** The ticket count: 1 to 99, the tag's text as the hint of a count outside. */
+const TICKET_COUNT = { min: 1, max: 99, belowMin: TICKET_COUNT_TAG, aboveMax: TICKET_COUNT_TAG };
 
 const CHIPS = ['今天', '明天', '后天'];
 
@@ -80,18 +85,18 @@ const Count = observer(function Count({ vm }: { vm: ScenicOrderPreviewVM }) {
           <button type="button" aria-label="减少" onClick={() => vm.subAction()}>
             -
           </button>
-          <input
+          <NumberField
             aria-label="数量"
-            inputMode="numeric"
             value={vm.ticketNum}
-            onChange={(e) => vm.onChangedAction(countFilter(e.target.value))}
+            rule={TICKET_COUNT}
+            onChange={(text) => vm.onChangedAction(countFilter(text))}
           />
           <button type="button" aria-label="增加" onClick={() => vm.addAction()}>
             <AddOutline fontSize={12} aria-hidden />
           </button>
         </div>
       </div>
-      <span className="preview-tag">一张起订,最多预定99张</span>
+      <span className="preview-tag">{TICKET_COUNT_TAG}</span>
     </section>
   );
 });

@@ -3,7 +3,9 @@ import { Switch } from 'antd-mobile';
 import { CloseOutline, LeftOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/navigation/app_navigator';
+import { beanCountRule } from '@/utils/bean_deduction';
 import { BottomSheetTitle } from '@/utils/widget/bottom_sheet_title';
+import { NumberField } from '@/utils/widget/number_field';
 import { TicketNoticeSections } from '../home_scenic_details/ticket_notice_view';
 import { CardTypes } from './card_types';
 import { beanFilter, type ScenicOrderPreviewVM } from './scenic_order_preview_view_model';
@@ -216,13 +218,13 @@ const BeanSheetBody = observer(function BeanSheetBody({
       </div>
       <label className="preview-bean-row">
         <span>可抵扣数</span>
-        <input
+        <NumberField
           className="preview-bean-input"
+          aria-label="可抵扣数"
           placeholder="请输入抵扣数"
-          inputMode="numeric"
-          autoComplete="off"
           value={vm.editBeanText}
-          onChange={(e) => vm.setEditBean(beanFilter(e.target.value, String(max).length))}
+          rule={beanCountRule(max)}
+          onChange={(text) => vm.setEditBean(beanFilter(text, String(max).length))}
         />
         <RightOutline fontSize={12} aria-hidden />
       </label>
