@@ -39,6 +39,8 @@ export const StorageKeys = {
    * another member on this device never sees it.
    */
   equityAccount: (memberId: number, rightId: number) => `equity_account_${memberId}_${rightId}`,
+  /** The chat messages of a member still waiting to be sent (or failed), kept across runs of the app. */
+  imOutbox: (userID: string) => `im_outbox_${userID}`,
 } as const;
 
 /**

@@ -128,6 +128,14 @@ export abstract class ImClientBase {
     return this.create({ elemType: 'custom', customElem: { data, extension, desc } });
   }
 
+  /**
+   * A message created in an earlier run of the app and kept by it unsent: it is sent under its own id, so
+   * that the service still takes it once.
+   */
+  adoptCreated(message: ImCreatedMessage): void {
+    if (!this.created.has(message.id)) this.created.set(message.id, message);
+  }
+
   /** The created message of an id for a try; undefined when the id is unknown or already sent. */
   protected createdFor(id: string): ImCreatedMessage | undefined {
     return this.created.get(id);

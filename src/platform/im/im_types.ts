@@ -191,6 +191,8 @@ export interface ImClient {
    * with 9501 while the device is offline or the session is reconnecting.
    */
   sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>>;
+  /** A created message kept by the app from an earlier run, to be sent under its id. */
+  adoptCreated(message: ImCreatedMessage): void;
   /**
    * A chat view has the conversation open (counted: each open is matched by a leave). After every
    * reconnect the client joins the open conversations again and passes on, as new messages, what came

@@ -4,9 +4,10 @@ import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
 import { connectivityTestControls } from '@/platform/connectivity/connectivity_test_controls';
 import type { FakeImClient } from '@/platform/im/fake_im_client';
 import type { ImSendOptions } from '@/platform/im/im_types';
+import { StorageKeys, StorageUtil } from '@/utils/storage_util';
 import { imTestControls } from '../im_test_controls';
 import { ImChatViewModel } from './im_chat_view_model';
-import { OUTBOX_GIVE_UP_MS } from './im_outbox';
+import { ImOutbox, OUTBOX_GIVE_UP_MS } from './im_outbox';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -143,5 +144,31 @@ describe('the chat outbox', () => {
     im.connected();
     await settle();
     expect(shown(vm)).toEqual(['我的草稿']);
+  });
+
+  it('is kept on the device: after a restart the member’s waiting message goes once, by its id', async () => {
+    const vm = await openGroup();
+    im.answers.sendMessage = NO_NETWORK;
+    await vm.sendText('明早见');
+    const [id] = sends();
+    const kept = StorageUtil.getJSON<unknown[]>(StorageKeys.imOutbox('10001'));
+    expect(kept).toHaveLength(1);
+
+    // the app starts again: new holders, a new client, the same device store (plus a record that is no entry)
+    await StorageUtil.setJSON(StorageKeys.imOutbox('10001'), [
+      ...kept!,
+      { id: 'x', message: { sender: '10002' } },
+    ]);
+    im = imTestControls.reset();
+    im.loginUser = '10001';
+    const again = await openGroup();
+    ImOutbox.instance.restoreFor('10001');
+    await settle();
+    expect(shown(again)).toEqual(['明早见']);
+    expect(sends()).toEqual([id]);
+    expect(StorageUtil.getJSON(StorageKeys.imOutbox('10001'))).toBeUndefined();
+    ImOutbox.instance.restoreFor('10001');
+    await settle();
+    expect(sends()).toEqual([id]);
   });
 });

@@ -12,6 +12,7 @@ import {
   type ImOfflinePushInfo,
   type ImResult,
 } from '@/platform/im/im_types';
+import { StorageKeys, StorageUtil } from '@/utils/storage_util';
 import { showIMError } from '../const/im_error_locale_map';
 
 /** The chat service's answer for a send that found no connection (device offline, session away). */
@@ -34,6 +35,43 @@ export interface OutboxEntry {
   readonly state: OutboxState;
 }
 
+const ELEM_TYPES: ReadonlySet<string> = new Set(['text', 'face', 'image', 'custom']);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** An entry as kept on the device, checked field by field: a bad record (an old or altered one) is dropped. */
+function storedEntry(v: unknown, userID: string): OutboxEntry | null {
+  if (!v || typeof v !== 'object') return null;
+  const e = v as Record<string, unknown>;
+  const m = e.message as Record<string, unknown> | undefined;
+  const t = e.target as Record<string, unknown> | undefined;
+  if (!isText(e.id) || !m || typeof m !== 'object' || !t || typeof t !== 'object') return null;
+  if (
+    m.msgID !== e.id ||
+    m.clientMsgID !== e.id ||
+    m.sender !== userID ||
+    !ELEM_TYPES.has(String(m.elemType))
+  )
+    return null;
+  const target: ImConversationTarget = isText(t.groupID) && t.groupID ? { groupID: t.groupID } : {};
+  if (!target.groupID) {
+    if (!isText(t.userID) || !t.userID) return null;
+    target.userID = t.userID;
+  }
+  return {
+    id: e.id,
+    target,
+    message: { ...(m as unknown as ImMessage), isSelf: true },
+    offlinePushInfo: (e.offlinePushInfo as ImOfflinePushInfo | undefined) ?? undefined,
+    state: 'pending',
+  };
+}
+
+/** The body of a message, as the client creates it. */
+function messageInfoOf(m: ImMessage): ImCreatedMessage['messageInfo'] {
+  const { elemType, textElem, faceElem, imageElem, customElem } = m;
+  return { elemType, textElem, faceElem, imageElem, customElem };
+}
+
 export type SendOutcome =
   | { kind: 'sent'; message: ImMessage }
   /** Kept: it goes when the connection is back, or shows as failed. */
@@ -45,8 +83,9 @@ export type SendOutcome =
  * The chat's outbox: every message sent from a chat waits here, shown with a pending mark, until the service
  * has it. A try that finds no connection leaves it waiting; it goes again (by the same id, so the service
  * takes it once) when the session is back, and shows as failed, with a tap to try again, when it could not
- * go within `OUTBOX_GIVE_UP_MS` or the service refused a later try. The outbox outlives the chat page, so
- * a message left waiting is neither lost nor sent by another member signed in later.
+ * go within `OUTBOX_GIVE_UP_MS` or the service refused a later try. The outbox outlives the chat page and
+ * is kept on the device for each member (`restoreFor` at the member's chat login), so a message left waiting
+ * is neither lost when the app closes nor sent by another member signed in later.
  */
 export class ImOutbox {
   private static shared: ImOutbox | null = null;
@@ -60,6 +99,7 @@ export class ImOutbox {
   private readonly deadlines = new Map<string, ReturnType<typeof setTimeout>>();
   private flushing: Promise<void> | null = null;
   private readonly sentListeners = new Set<(message: ImMessage) => void>();
+  private readonly restored = new Set<string>();
 
   constructor(private readonly client: ImClient) {
     makeObservable<ImOutbox, 'setState' | 'remove'>(this, {
@@ -74,6 +114,25 @@ export class ImOutbox {
         if (m.isSelf && m.clientMsgID) this.remove(m.clientMsgID);
       },
     });
+  }
+
+  /**
+   * The member's messages kept from an earlier run come back, waiting again (their last try's outcome is
+   * unknown; the service takes a message once by its id), and go when the session is in place.
+   */
+  restoreFor(userID: string): void {
+    if (!userID || this.restored.has(userID)) return;
+    this.restored.add(userID);
+    const kept = StorageUtil.getJSON<unknown[]>(StorageKeys.imOutbox(userID));
+    if (!Array.isArray(kept)) return;
+    for (const v of kept) {
+      const entry = storedEntry(v, userID);
+      if (!entry || this.entry(entry.id)) continue;
+      this.client.adoptCreated({ id: entry.id, messageInfo: messageInfoOf(entry.message) });
+      action(() => this.entries.push(entry))();
+      this.armDeadline(entry.id);
+    }
+    void this.flush();
   }
 
   /** Every message of the outbox that the service took, as it answered it; returns the cancel. */
@@ -116,6 +175,7 @@ export class ImOutbox {
     };
     action(() => this.entries.push(entry))();
     this.armDeadline(entry.id);
+    this.save(sender.userID);
     if (isOffline()) showToast(OFFLINE_TEXT);
     return this.attempt(entry, true);
   }
@@ -215,6 +275,19 @@ export class ImOutbox {
   private remove(id: string): void {
     this.clearDeadline(id);
     const i = this.entries.findIndex((e) => e.id === id);
-    if (i >= 0) this.entries.splice(i, 1);
+    if (i < 0) return;
+    const [gone] = this.entries.splice(i, 1);
+    this.save(gone.message.sender);
+  }
+
+  /** Keeps a member's entries on the device (none: the key goes). */
+  private save(userID: string): void {
+    const mine = this.entries
+      .filter((e) => e.message.sender === userID)
+      .map(({ id, target, message, offlinePushInfo }) => ({ id, target, message, offlinePushInfo }));
+    const key = StorageKeys.imOutbox(userID);
+    void (mine.length ? StorageUtil.setJSON(key, mine) : StorageUtil.remove(key)).catch(() => {
+      // a full or closed store: the entries are still held in memory for this run
+    });
   }
 }
