@@ -177,7 +177,11 @@ describe('the share request of each place', () => {
     ['feed', full, byLikes],
     ['searchMix', full, byLikes],
     ['profilePlayer', full, byLikes],
-    ['ownPlayer', full, { desc: '点击量：3', thumb: 'https://img/head.jpg', title: '断桥残雪', uniqueId: 'md1' }],
+    [
+      'ownPlayer',
+      full,
+      { desc: '点击量：3', thumb: 'https://img/head.jpg', title: '断桥残雪', uniqueId: 'md1' },
+    ],
     ['feed', {}, bare],
     ['searchMix', {}, bare],
     ['profilePlayer', { nice_num: 0 }, { ...bare, desc: '点击量：0' }],
