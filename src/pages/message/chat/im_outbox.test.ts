@@ -125,7 +125,7 @@ describe('the chat outbox', () => {
     im.connected();
     await settle();
     expect(shown(vm)).toEqual(['还在群里吗:failed']);
-    expect(showToast).toHaveBeenCalledWith('你不在此群组中');
+    expect(showToast).toHaveBeenCalledWith('不在此群组中');
     expect(await vm.sendText('再试一次')).toBe(false);
     expect(shown(vm)).toEqual(['还在群里吗:failed']);
   });
