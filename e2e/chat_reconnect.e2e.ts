@@ -80,7 +80,7 @@ test('lines typed while the chat relay is down wait in the outbox; after it is b
   await type(page, '路上堵车，晚到十分钟');
   const pending = rowOf(page, '路上堵车，晚到十分钟').getByRole('img', { name: '发送中' });
   await expect(pending).toBeVisible();
-  await expect(page.getByText('网络连接失败，请稍后重试')).toHaveCount(0);
+  await expect(page.getByText(/网络连接失败/)).toHaveCount(0);
   await shot(page, 'chat-outbox-pending-failed');
   // said while away
   await inject(sandbox, '我们在北门等你');
