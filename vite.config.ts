@@ -36,7 +36,7 @@ for (const [k, v] of Object.entries(defaults)) process.env[k] ??= v;
  * loaded; the app's own open screen draws the same picture over it when it mounts.
  */
 function bootSplash(): Plugin {
-  const art = readFileSync(fileURLToPath(new URL('./src/pages/open_screen_art.svg', import.meta.url)), 'utf8')
+  const art = readFileSync(fileURLToPath(new URL('./src/pages/root/open_screen_art.svg', import.meta.url)), 'utf8')
     .replace('%APP_NAME%', APP_NAME)
     .replace(/\n\s*/g, ' ');
   const css =

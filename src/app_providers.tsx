@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { ThemeProvider } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_view_model';
-import { ArchorLivingFlexibleNotifier } from '@/pages/home/viewmodel/archor_living_read_view_model';
+import { ArchorLivingFlexibleNotifier } from '@/pages/feeds/viewmodel/archor_living_read_view_model';
 import { CustomStickerPackageData } from '@/pages/message/provider/im_sticker_package_data';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 

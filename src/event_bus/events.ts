@@ -1,6 +1,6 @@
 /** The event classes carried on the app-wide bus. Fields are fixed at construction. */
 
-import type { MyOrderItemModel } from '@/pages/me/order/model/my_order_item_model';
+import type { MyOrderItemModel } from '@/pages/orders/model/my_order_item_model';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 

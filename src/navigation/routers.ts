@@ -1,6 +1,6 @@
 /**
  * The route table, joined from the areas' rows. An area keeps its routes beside its pages in
- * `<area>_routes.ts` (e.g. src/pages/me/order/order_routes.ts, src/utils/kit_routes.ts): one row per route
+ * `<area>_routes.ts` (e.g. src/pages/orders/orders_routes.ts, src/utils/kit_routes.ts): one row per route
  * made with `defineRoutes` (name, `no`, page class, `load: lazyPage(() => import(...), (m) => m.Page)` once
  * the page is built, the argument contract, binding, transition, and `sources`: `FROM_APP` or the link
  * sources that may open it), and adds its rows' argument types to `RouteArgsMap` with a `declare module`
@@ -14,26 +14,26 @@ import { checkRouteArgs, type ArgCheck } from './route_args';
 import { ROUTE_ARGS_ERROR, ROUTE_NOT_FOUND, type PageChoice } from './route_decisions';
 import type { LinkRoute, RouteLookup, RouteRow } from './route_row';
 import type { RouteName } from './route_types';
-import { APP_ROUTES, APP_PAGES } from '@/pages/app_routes';
+import { APP_ROUTES, APP_PAGES } from '@/pages/root/root_routes';
 import { LOGIN_ROUTES } from '@/pages/login/login_routes';
 import { KIT_ROUTES, KIT_PAGES } from '@/utils/kit_routes';
-import { VIDEO_PHOTO_LIVING_ROUTES } from '@/pages/video_photo_living/video_photo_living_routes';
-import { ME_PAGES, ME_ROUTES } from '@/pages/me/me_routes';
-import { HOME_ROUTES } from '@/pages/home/home_routes';
+import { VIDEO_PHOTO_LIVING_ROUTES } from '@/pages/live_room/live_room_routes';
+import { ME_PAGES, ME_ROUTES } from '@/pages/personal_centre/personal_centre_routes';
+import { HOME_ROUTES } from '@/pages/feeds/feeds_routes';
 import { SEARCH_ROUTES } from '@/pages/search/search_routes';
-import { LIVE_AUTH_ROUTES } from '@/pages/me/live_auth_page/live_auth_routes';
-import { ANCHOR_CENTER_ROUTES } from '@/pages/me/anchor_center/anchor_center_routes';
-import { MY_TRAVAL_MONEY_ROUTES } from '@/pages/me/my_traval_money_page/my_traval_money_routes';
-import { CREATE_CENTER_ROUTES } from '@/pages/me/create_center_page/create_center_routes';
-import { ORDER_ROUTES } from '@/pages/me/order/order_routes';
+import { LIVE_AUTH_ROUTES } from '@/pages/anchor_centre/live_auth_page/live_auth_routes';
+import { ANCHOR_CENTER_ROUTES } from '@/pages/anchor_centre/anchor_centre_routes';
+import { MY_TRAVAL_MONEY_ROUTES } from '@/pages/bean_wallet/bean_wallet_routes';
+import { CREATE_CENTER_ROUTES } from '@/pages/anchor_centre/create_center_page/create_center_routes';
+import { ORDER_ROUTES } from '@/pages/orders/orders_routes';
 import { MESSAGE_ROUTES } from '@/pages/message/message_routes';
-import { ACTIVITY_AREA_ROUTES } from '@/pages/me/activity_area/activity_area_routes';
+import { ACTIVITY_AREA_ROUTES } from '@/pages/activity/activity_area/activity_area_routes';
 import { ACTIVITY_ROUTES } from '@/pages/activity/activity_routes';
-import { LOCAL_SPECIALTIES_ROUTES } from '@/pages/me/local_specialties/local_specialties_routes';
-import { MEMBER_BENEFITS_ROUTES } from '@/pages/me/member_benefits/member_benefits_routes';
-import { FOLLOW_ROUTES } from '@/pages/me/follow/follow_routes';
+import { LOCAL_SPECIALTIES_ROUTES } from '@/pages/local_specialties/local_specialties_routes';
+import { MEMBER_BENEFITS_ROUTES } from '@/pages/member_benefits/member_benefits_routes';
+import { FOLLOW_ROUTES } from '@/pages/follows/follow_routes';
 import { USER_PROFILE_ROUTES } from '@/pages/user_profile/user_profile_routes';
-import { BEAN_SHOPPING_ROUTES } from '@/pages/me/bean_shopping_page/bean_shopping_routes';
+import { BEAN_SHOPPING_ROUTES } from '@/pages/bean_mall/bean_mall_routes';
 
 export type { RouteRow } from './route_row';
 
@@ -73,7 +73,7 @@ const PAGES: ReadonlyMap<string, PageEntry> = new Map([
   [
     'CommonReportPage',
     lazyPage(
-      () => import('@/pages/video_photo_living/report/common_report_page'),
+      () => import('@/pages/live_room/report/common_report_page'),
       (m) => m.CommonReportPage,
     ),
   ],
@@ -90,7 +90,7 @@ const PAGES: ReadonlyMap<string, PageEntry> = new Map([
   [
     'StartRefundPage',
     lazyPage(
-      () => import('@/pages/me/local_specialties/refund_after_sale/start_refund/start_refund_page'),
+      () => import('@/pages/local_specialties/refund_after_sale/start_refund/start_refund_page'),
       (m) => m.StartRefundPage,
     ),
   ],
@@ -98,7 +98,7 @@ const PAGES: ReadonlyMap<string, PageEntry> = new Map([
 ]);
 
 const PendingRoutePage = lazy(() =>
-  import('@/pages/pending/pending_route_page').then((m) => ({ default: m.PendingRoutePage })),
+  import('@/pages/root/pending_route_page').then((m) => ({ default: m.PendingRoutePage })),
 );
 
 /** The page of `choice`, or the pending page while that page is not built. */

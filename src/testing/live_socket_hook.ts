@@ -20,13 +20,13 @@ declare module '@/testing/hooks' {
 
 export function registerLiveSocketHook(): void {
   let conn:
-    import('@/pages/video_photo_living/socket_msg/live_socket_connection').LiveSocketConnection | null = null;
+    import('@/pages/live_room/socket_msg/live_socket_connection').LiveSocketConnection | null = null;
   const slots: string[] = [];
   registerTestHook('liveSocket', {
     async open(roomId) {
       // loaded on demand, as the room page loads it
       const { LiveSocketConnection } =
-        await import('@/pages/video_photo_living/socket_msg/live_socket_connection');
+        await import('@/pages/live_room/socket_msg/live_socket_connection');
       conn?.release();
       slots.length = 0;
       conn = new LiveSocketConnection(roomId);

@@ -9,7 +9,7 @@ import {
   HomeFeedItemView,
   type FeedItemOptions,
   type FeedItemStrategy,
-} from '@/pages/home/widgets/home_feed_item_view';
+} from '@/pages/feeds/widgets/home_feed_item_view';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { PageController } from '@/utils/tiktok_players/page_controller';

@@ -4,7 +4,7 @@ import { KitImages } from '@/assets/icons/images';
 import { usePageRouteObserver } from '@/common/route_observer';
 import { useScreenUnits } from '@/common/screen_units';
 import { MediaType } from '@/model/common_media_detail_entity';
-import { tapVrEntry } from '@/pages/home/widgets/home_feed_item_actions';
+import { tapVrEntry } from '@/pages/feeds/widgets/home_feed_item_actions';
 import { debugPrint } from '@/utils/debug_print';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { usePlayerValue, ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';

@@ -12,7 +12,7 @@ import { NavigatorView } from '@/navigation/navigator_view';
 import { GlobalRouter } from '@/navigation/routers';
 import { useIsRouteOnTop } from '@/navigation/route_hooks';
 import { ServerConfig } from '@/net/server_config';
-import { MediaCommonCommentView } from '@/pages/commment/media_common_comment_view';
+import { MediaCommonCommentView } from '@/pages/comments/media_common_comment_view';
 import { StorageUtil } from '@/utils/storage_util';
 
 declare module '@/testing/hooks' {
