@@ -1,19 +1,27 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
-import { defineRoutes, ANYWHERE, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
+import { decideAgreement } from '@/navigation/route_deciders';
+import {
+  ANYWHERE,
+  defineRoutes,
+  FROM_APP,
+  FROM_APP_SIDE,
+  FROM_OWN_PAGES,
+  type ArgsMapOf,
+} from '@/navigation/route_row';
 
 const none = Arg.none;
-const { req, opt, text, int, anyAsText, map, byPage } = Arg;
+const { req, opt, text, int, anyAsText, any, map, value, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
-export const ANCHOR_CENTER_ROUTES = defineRoutes([
+export const ANCHOR_CENTRE_ROUTES = defineRoutes([
   {
     no: 38,
     name: '/anchorCenterPage',
     page: 'AnchorCenterPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/anchor_centre/anchor_center_page'),
+      () => import('./anchor_center_page'),
       (m) => m.AnchorCenterPage,
     ),
     // Shows only the signed-in member's own figures and acts on nothing, so any link may open it.
@@ -25,7 +33,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'GiftListPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/anchor_centre/gift_list/gift_list_page'),
+      () => import('./gift_list/gift_list_page'),
       (m) => m.GiftListPage,
     ),
     sources: FROM_APP,
@@ -36,7 +44,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'CarryingIncomePage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/anchor_centre/carrying_income/carrying_income_page'),
+      () => import('./carrying_income/carrying_income_page'),
       (m) => m.CarryingIncomePage,
     ),
     sources: FROM_APP_SIDE,
@@ -47,7 +55,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'LiveRecordPage',
     args: byPage({ uniqueId: opt(anyAsText) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/live_record/live_record_page'),
+      () => import('./live_record/live_record_page'),
       (m) => m.LiveRecordPage,
     ),
     sources: FROM_APP,
@@ -58,7 +66,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'LiveRecordDetailsPage',
     args: byPage({ uniqueId: opt(text), id: opt(int) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/live_record_details/live_record_details_page'),
+      () => import('./live_record_details/live_record_details_page'),
       (m) => m.LiveRecordDetailsPage,
     ),
     sources: FROM_APP,
@@ -69,7 +77,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'MyAudiencePage',
     args: byPage({ uniqueId: opt(anyAsText) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/my_audience/my_audience_page'),
+      () => import('./my_audience/my_audience_page'),
       (m) => m.MyAudiencePage,
     ),
     sources: FROM_APP,
@@ -80,7 +88,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'CurrentAudiencePage',
     args: byPage({ uniqueId: opt(anyAsText), id: opt(int) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/current_audience/current_audience_page'),
+      () => import('./current_audience/current_audience_page'),
       (m) => m.CurrentAudiencePage,
     ),
     sources: FROM_APP,
@@ -91,7 +99,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'SpecificationsProtocolPage',
     args: byPage({ url: opt(text) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/specifications_protocol/specifications_protocol_page'),
+      () => import('./specifications_protocol/specifications_protocol_page'),
       (m) => m.SpecificationsProtocolPage,
     ),
     sources: FROM_APP,
@@ -102,7 +110,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'LiveSettingsPage',
     args: byPage({ uniqueId: opt(anyAsText) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/live_setting/live_settings_page'),
+      () => import('./live_setting/live_settings_page'),
       (m) => m.LiveSettingsPage,
     ),
     sources: FROM_APP,
@@ -113,7 +121,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'SilenceManagePage',
     args: byPage({ uniqueId: opt(anyAsText) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/silence_manage/silence_manage_page'),
+      () => import('./silence_manage/silence_manage_page'),
       (m) => m.SilenceManagePage,
     ),
     sources: FROM_APP,
@@ -124,7 +132,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'PkRecordPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/anchor_centre/pk_record/pk_record_page'),
+      () => import('./pk_record/pk_record_page'),
       (m) => m.PkRecordPage,
     ),
     sources: FROM_APP,
@@ -135,7 +143,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'SetManagerPage',
     args: byPage({ uniqueId: opt(anyAsText) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/set_manager/set_manager_page'),
+      () => import('./set_manager/set_manager_page'),
       (m) => m.SetManagerPage,
     ),
     sources: FROM_APP,
@@ -146,7 +154,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'ViolationRecordPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/anchor_centre/violation_record/violation_record_page'),
+      () => import('./violation_record/violation_record_page'),
       (m) => m.ViolationRecordPage,
     ),
     sources: FROM_APP,
@@ -157,7 +165,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'ViolationDetailsPage',
     args: map({ id: req(int) }, 'page'),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/violation_details/violation_details_page'),
+      () => import('./violation_details/violation_details_page'),
       (m) => m.ViolationDetailsPage,
     ),
     sources: FROM_APP,
@@ -168,7 +176,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'StartAppealPage',
     args: map({ id: req(int) }, 'page'),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/start_appeal/start_appeal_page'),
+      () => import('./start_appeal/start_appeal_page'),
       (m) => m.StartAppealPage,
     ),
     sources: FROM_APP,
@@ -179,7 +187,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'AppealSuccessPage',
     args: byPage({ id: opt(int) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/appeal_details/appeal_state_page'),
+      () => import('./appeal_details/appeal_state_page'),
       (m) => m.AppealSuccessPage,
     ),
     sources: FROM_APP,
@@ -190,7 +198,7 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'AppealFailPage',
     args: byPage({ id: opt(int) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/appeal_details/appeal_state_page'),
+      () => import('./appeal_details/appeal_state_page'),
       (m) => m.AppealFailPage,
     ),
     sources: FROM_APP,
@@ -201,14 +209,99 @@ export const ANCHOR_CENTER_ROUTES = defineRoutes([
     page: 'AppealingPage',
     args: byPage({ id: opt(int) }),
     load: lazyPage(
-      () => import('@/pages/anchor_centre/appeal_details/appeal_state_page'),
+      () => import('./appeal_details/appeal_state_page'),
       (m) => m.AppealingPage,
     ),
     sources: FROM_APP,
+  },
+  {
+    no: 31,
+    name: '/livingAnchorAuthPage',
+    page: 'LiveNewAuthPage',
+    args: value(any('LiveAuthPreviewModel，其余忽略'), false, 'controller'),
+    load: lazyPage(
+      () => import('./live_auth_page/live_new_auth_page'),
+      (m) => m.LiveNewAuthPage,
+    ),
+    sources: FROM_APP,
+  },
+  {
+    no: 36,
+    name: '/meAnchorGetAppAuthPage',
+    page: 'LiveAuthAnrhorProtocalPage',
+    args: none,
+    // The three agreement rows share this page; one loader registers it for all.
+    load: lazyPage(
+      () => import('./live_auth_page/live_auth_anrhor_protocol_page'),
+      (m) => m.LiveAuthAnrhorProtocalPage,
+    ),
+    decide: decideAgreement,
+    sources: FROM_APP,
+  },
+  {
+    no: 56,
+    name: '/meAnchorAuthPage',
+    page: 'LiveAuthAnrhorProtocalPage',
+    args: none,
+    decide: decideAgreement,
+    sources: FROM_APP,
+  },
+  {
+    no: 57,
+    name: '/liveAuthFeeBackPage',
+    page: 'LiveAuthFeeBackPage',
+    args: value(any('LiveAuthPreviewModel，其余忽略'), false, 'controller'),
+    load: lazyPage(
+      () => import('./live_auth_page/live_auth_feedback_page'),
+      (m) => m.LiveAuthFeeBackPage,
+    ),
+    sources: FROM_APP,
+  },
+  {
+    no: 67,
+    name: '/travalProtocolPage',
+    page: 'LiveAuthAnrhorProtocalPage',
+    args: none,
+    decide: decideAgreement,
+    sources: FROM_APP,
+  },
+  {
+    no: 61,
+    name: '/createCenterPage',
+    page: 'CreateCenterPage',
+    args: none,
+    load: lazyPage(
+      () => import('./create_center_page/create_center_page'),
+      (m) => m.CreateCenterPage,
+    ),
+    // Shows only the signed-in member's own figures and starts nothing, so any link may open it.
+    sources: ANYWHERE,
+  },
+  {
+    no: 69,
+    name: '/createCenterTaskHailPage',
+    page: 'CreateCenterTaskHailPage',
+    args: none,
+    load: lazyPage(
+      () => import('./create_center_page/create_center_task_hail_page/create_center_task_hail_page'),
+      (m) => m.CreateCenterTaskHailPage,
+    ),
+    sources: FROM_OWN_PAGES,
+  },
+  {
+    no: 70,
+    name: '/createCenterCreativePage',
+    page: 'CreateCenterCreativePage',
+    args: none,
+    load: lazyPage(
+      () => import('./create_center_page/create_center_creative_page/create_center_creative_page'),
+      (m) => m.CreateCenterCreativePage,
+    ),
+    sources: FROM_OWN_PAGES,
   },
 ]);
 
 declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteArgsMap extends ArgsMapOf<typeof ANCHOR_CENTER_ROUTES> {}
+  interface RouteArgsMap extends ArgsMapOf<typeof ANCHOR_CENTRE_ROUTES> {}
 }

@@ -1,20 +1,20 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { decideLogistics } from '@/navigation/route_deciders';
-import { defineRoutes, ANYWHERE, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
+import { ANYWHERE, defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
 const { req, int, bool, model, any, map, value } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
-export const BEAN_SHOPPING_ROUTES = defineRoutes([
+export const BEAN_MALL_ROUTES = defineRoutes([
   {
     no: 106,
     name: '/beanShoppingPage',
     page: 'BeanShoppingListView',
     args: none,
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_shopping_list_view/bean_shopping_list_view'),
+      () => import('./bean_shopping_list_view/bean_shopping_list_view'),
       (m) => m.BeanShoppingListView,
     ),
     sources: ANYWHERE,
@@ -25,7 +25,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanShoppingDetailView',
     args: map({ productId: req(int), marketingType: req(int) }),
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_shopping_list_view/bean_shopping_detail_view'),
+      () => import('./bean_shopping_list_view/bean_shopping_detail_view'),
       (m) => m.BeanShoppingDetailView,
     ),
     sources: FROM_APP,
@@ -36,7 +36,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanShoppingOrderView',
     args: value(model('Skus'), true, 'controller'),
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_shopping_list_view/bean_shopping_order_view'),
+      () => import('./bean_shopping_list_view/bean_shopping_order_view'),
       (m) => m.BeanShoppingOrderView,
     ),
     sources: FROM_APP,
@@ -47,8 +47,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanshoppingMyRechangeTabView',
     args: none,
     load: lazyPage(
-      () =>
-        import('@/pages/bean_mall/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_tab_view'),
+      () => import('./bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_tab_view'),
       (m) => m.BeanshoppingMyRechangeTabView,
     ),
     sources: FROM_APP,
@@ -61,7 +60,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     valueProp: 'listInfo',
     load: lazyPage(
       () =>
-        import('@/pages/bean_mall/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_view'),
+        import('./bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_view'),
       (m) => m.BeanShoppingMyRechangeDetailView,
     ),
     sources: FROM_APP,
@@ -74,7 +73,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     decide: decideLogistics,
     load: lazyPage(
       () =>
-        import('@/pages/bean_mall/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_logistics_view/bean_shopping_my_rechange_detail_logistics'),
+        import('./bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_logistics_view/bean_shopping_my_rechange_detail_logistics'),
       (m) => m.BeanShoppingMyRechangeDetailLogistics,
     ),
     sources: FROM_APP,
@@ -86,7 +85,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     args: value(model('ListInfo'), true),
     valueProp: 'listInfo',
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_after_sales/bean_after_sales_page'),
+      () => import('./bean_after_sales/bean_after_sales_page'),
       (m) => m.BeanAfterSalesPage,
     ),
     sources: FROM_APP,
@@ -97,7 +96,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'AfterSalesExplanationPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_after_sales/after_sales_explanation_page'),
+      () => import('./bean_after_sales/after_sales_explanation_page'),
       (m) => m.AfterSalesExplanationPage,
     ),
     sources: FROM_APP_SIDE,
@@ -109,7 +108,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     args: value(int, true),
     valueProp: 'afterSaleId',
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_after_sales/after_sales_details_page'),
+      () => import('./bean_after_sales/after_sales_details_page'),
       (m) => m.AfterSalesDetailsPage,
     ),
     sources: FROM_APP,
@@ -120,7 +119,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     page: 'BeanTransportExpressCompany',
     args: none,
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_after_sales/bean_transport_view'),
+      () => import('./bean_after_sales/bean_transport_view'),
       (m) => m.BeanTransportExpressCompany,
     ),
     sources: FROM_APP,
@@ -132,7 +131,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     args: value(int, true),
     valueProp: 'afterSaleId',
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_after_sales/bean_transport_view'),
+      () => import('./bean_after_sales/bean_transport_view'),
       (m) => m.BeanTransportView,
     ),
     sources: FROM_APP,
@@ -144,7 +143,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     args: value(int, true),
     valueProp: 'afterSaleId',
     load: lazyPage(
-      () => import('@/pages/bean_mall/bean_after_sales/bean_negotiation_record_view'),
+      () => import('./bean_after_sales/bean_negotiation_record_view'),
       (m) => m.BeanNegotiationRecordView,
     ),
     sources: FROM_APP,
@@ -156,8 +155,7 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
     args: value(bool, true),
     valueProp: 'success',
     load: lazyPage(
-      () =>
-        import('@/pages/bean_mall/bean_shopping_list_view/bean_shopping_rechange_success_view'),
+      () => import('./bean_shopping_list_view/bean_shopping_rechange_success_view'),
       (m) => m.BeanShoppingRechangeSuccessView,
     ),
     sources: FROM_APP,
@@ -166,5 +164,5 @@ export const BEAN_SHOPPING_ROUTES = defineRoutes([
 
 declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteArgsMap extends ArgsMapOf<typeof BEAN_SHOPPING_ROUTES> {}
+  interface RouteArgsMap extends ArgsMapOf<typeof BEAN_MALL_ROUTES> {}
 }

@@ -6,7 +6,7 @@ const none = Arg.none;
 const { int, value } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
-export const MY_TRAVAL_MONEY_ROUTES = defineRoutes([
+export const BEAN_WALLET_ROUTES = defineRoutes([
   {
     no: 58,
     name: '/myTravalMoneyPage',
@@ -47,5 +47,5 @@ export const MY_TRAVAL_MONEY_ROUTES = defineRoutes([
 
 declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteArgsMap extends ArgsMapOf<typeof MY_TRAVAL_MONEY_ROUTES> {}
+  interface RouteArgsMap extends ArgsMapOf<typeof BEAN_WALLET_ROUTES> {}
 }

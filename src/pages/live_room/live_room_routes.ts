@@ -1,17 +1,17 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
-import { defineRoutes, ANYWHERE, FROM_APP, FROM_OWN_PAGES, type ArgsMapOf } from '@/navigation/route_row';
+import { ANYWHERE, defineRoutes, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 
-const { req, opt, text, list, any, map, value, byController } = Arg;
+const { req, opt, text, int, map, byController } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
-export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
+export const LIVE_ROOM_ROUTES = defineRoutes([
   {
     no: 6,
     name: '/stoplivingpage',
     page: 'StopLivingPagePage',
     load: lazyPage(
-      () => import('@/pages/live_room/stop_living/stop_living_page'),
+      () => import('./stop_living/stop_living_page'),
       (m) => m.StopLivingPagePage,
       (m) => m.StopLivingPageBinding,
     ),
@@ -20,66 +20,30 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     sources: FROM_APP,
   },
   {
-    no: 8,
-    name: '/homeVideoLivingPage',
-    page: 'VideoLibraryPhotoLivingPagePage',
-    load: lazyPage(
-      () => import('../publishing/video_library_photo_living_page/video_library_photo_living_page'),
-      (m) => m.VideoLibraryPhotoLivingPagePage,
-      (m) => m.VideoLibraryPhotoLivingPageBinding,
-    ),
-    binding: 'VideoLibraryPhotoLivingPageBinding',
-    transition: 'up',
-    args: value(any('3 打开第四个标签，其余打开第一个'), false, 'controller'),
-    sources: FROM_OWN_PAGES,
-  },
-  {
-    no: 26,
-    name: '/homePublishPage',
-    page: 'HomePublishMainPage',
-    load: lazyPage(
-      () => import('../publishing/home_publishing_content/home_publish_main_page'),
-      (m) => m.HomePublishMainPage,
-    ),
-    args: value(any('文件路径、{videoPath, video} 或已选素材列表'), false, 'controller'),
-    sources: FROM_APP,
-  },
-  {
-    no: 27,
-    name: '/homeAddAddressInfo',
-    page: 'HomePublishAddressListContentPage',
-    load: lazyPage(
-      () => import('../publishing/home_publishing_content/home_publish_address_list_content_page'),
-      (m) => m.HomePublishAddressListContentPage,
-    ),
-    args: value(text, false, 'controller'),
-    sources: FROM_APP,
-  },
-  {
-    no: 28,
-    name: '/homePhotoSwiperPage',
-    page: 'PhotoLibraryPhotoDisPlayPage',
-    load: lazyPage(
-      () => import('../publishing/photo_library_page/photo_library_photo_display_page'),
-      (m) => m.PhotoLibraryPhotoDisPlayPage,
-    ),
-    args: value(list('素材'), false, 'page'),
-    sources: FROM_APP,
-  },
-  {
     no: 37,
     name: '/liveAudiencePlayerPage',
     page: 'LiveAudiencePlayerPage',
     load: lazyPage(
-      () => import('@/pages/live_room/live_room_player/live_audience_player_page'),
+      () => import('./live_room_player/live_audience_player_page'),
       (m) => m.LiveAudiencePlayerPage,
     ),
     args: map({ uniqueId: req(text) }),
     sources: ANYWHERE,
   },
+  {
+    no: 25,
+    name: '/commonReportPersonPage',
+    page: 'CommonReportPage',
+    load: lazyPage(
+      () => import('./report/common_report_page'),
+      (m) => m.CommonReportPage,
+    ),
+    args: map({ memberId: req(int) }),
+    sources: FROM_APP,
+  },
 ]);
 
 declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteArgsMap extends ArgsMapOf<typeof VIDEO_PHOTO_LIVING_ROUTES> {}
+  interface RouteArgsMap extends ArgsMapOf<typeof LIVE_ROOM_ROUTES> {}
 }

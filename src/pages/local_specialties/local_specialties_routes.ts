@@ -1,7 +1,7 @@
-import { lazyPage } from '@/navigation/lazy_page';
+import { lazyPage, type PageEntry } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
-import { defineRoutes, ANYWHERE, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 import { ROUTE_ARGS_ERROR } from '@/navigation/route_decisions';
+import { ANYWHERE, defineRoutes, FROM_APP, FROM_OWN_PAGES, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
 const { opt, text, int, intOrDigits, model, byPage } = Arg;
@@ -14,7 +14,7 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
     page: 'LocalSpecialtiesListPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/local_specialties/local_specialties_list_page'),
+      () => import('./local_specialties_list_page'),
       (m) => m.LocalSpecialtiesListPage,
     ),
     sources: ANYWHERE,
@@ -30,7 +30,7 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
         ? { page: 'LocalSpecialtiesDetailsPage', props: { productId: check.values.id } }
         : { page: 'UnKnownPage', props: { message: ROUTE_ARGS_ERROR } },
     load: lazyPage(
-      () => import('@/pages/local_specialties/local_specialties_details/local_specialties_details_page'),
+      () => import('./local_specialties_details/local_specialties_details_page'),
       (m) => m.LocalSpecialtiesDetailsPage,
     ),
     sources: ANYWHERE,
@@ -41,7 +41,7 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
     page: 'LocalSpecialtiesSearchPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/local_specialties/local_specialties_search/local_specialties_search_page'),
+      () => import('./local_specialties_search/local_specialties_search_page'),
       (m) => m.LocalSpecialtiesSearchPage,
     ),
     sources: FROM_APP,
@@ -52,7 +52,7 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
     page: 'ShippingCarPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/local_specialties/shopping_car/shipping_car_page'),
+      () => import('./shopping_car/shipping_car_page'),
       (m) => m.ShippingCarPage,
     ),
     sources: FROM_APP,
@@ -68,12 +68,53 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
       num: opt(int),
     }),
     load: lazyPage(
-      () => import('@/pages/local_specialties/place_an_order/place_an_order_page'),
+      () => import('./place_an_order/place_an_order_page'),
       (m) => m.PlaceAnOrderPage,
     ),
     sources: FROM_APP,
   },
+  {
+    no: 85,
+    name: '/collect_page',
+    page: 'CollectPage',
+    args: none,
+    load: lazyPage(
+      () => import('./collect/collect_page'),
+      (m) => m.CollectPage,
+    ),
+    sources: FROM_APP,
+  },
+  {
+    no: 99,
+    name: '/shipping_address_page',
+    page: 'ShippingAddressPage',
+    args: none,
+    load: lazyPage(
+      () => import('./shipping_address/shipping_address_page'),
+      (m) => m.ShippingAddressPage,
+    ),
+    sources: FROM_OWN_PAGES,
+  },
+  {
+    no: 100,
+    name: '/edit_shipping_address_page',
+    page: 'EditAddressPage',
+    args: byPage({ model: opt(model('ShippingAddressModel')) }),
+    load: lazyPage(
+      () => import('./shipping_address/edit_address_page'),
+      (m) => m.EditAddressPage,
+    ),
+    sources: FROM_APP,
+  },
 ]);
+
+/** Pages whose routes lie with other areas: the refund form, which the order module's row opens. */
+export const LOCAL_SPECIALTIES_PAGES: Readonly<Record<string, PageEntry>> = {
+  StartRefundPage: lazyPage(
+    () => import('./refund_after_sale/start_refund/start_refund_page'),
+    (m) => m.StartRefundPage,
+  ),
+};
 
 declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

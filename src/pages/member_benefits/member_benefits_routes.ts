@@ -1,9 +1,9 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
-import { defineRoutes, ANYWHERE, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
+import { ANYWHERE, defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { req, opt, text, bool, intOrDigits, model, enumOf, map, value, byPage } = Arg;
+const { req, opt, text, bool, intOrDigits, model, map, value, enumOf, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const MEMBER_BENEFITS_ROUTES = defineRoutes([
@@ -13,7 +13,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'MemberBenefitsPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/member_benefits/member_benefits_page'),
+      () => import('./member_benefits_page'),
       (m) => m.MemberBenefitsPage,
     ),
     sources: ANYWHERE,
@@ -24,7 +24,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'ThirdMemberPage',
     args: map({ cateItem: req(model('EquityCateItemModel')) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/third_member/third_member_page'),
+      () => import('./third_member/third_member_page'),
       (m) => m.ThirdMemberPage,
     ),
     sources: FROM_APP,
@@ -35,7 +35,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'ElectricTotalPage',
     args: map({ cateItem: req(model('EquityCateItemModel')), tabType: opt(enumOf('ElectricType')) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/electric/electric_pages'),
+      () => import('./electric/electric_pages'),
       (m) => m.ElectricTotalPage,
     ),
     sources: FROM_APP,
@@ -46,7 +46,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'ElectricSinglePage',
     args: map({ cateItem: req(model('EquityCateItemModel')) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/electric/electric_pages'),
+      () => import('./electric/electric_pages'),
       (m) => m.ElectricSinglePage,
     ),
     sources: FROM_APP,
@@ -57,7 +57,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'MemberOrderPage',
     args: map({ paramsItem: req(model('OrderPreviewParamsModel')) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/order/member_order_page'),
+      () => import('./order/member_order_page'),
       (m) => m.MemberOrderPage,
     ),
     sources: FROM_APP,
@@ -68,7 +68,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'OrderPayResultPage',
     args: map({ payStatus: req(bool), masterOrderSn: opt(text), orderGroup: opt(text) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/order/order_pay_result_page'),
+      () => import('./order/order_pay_result_page'),
       (m) => m.OrderPayResultPage,
     ),
     sources: FROM_APP,
@@ -79,7 +79,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'PhoneBillRechargePage',
     args: byPage({ id: opt(intOrDigits) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/phone_bill_recharge/phone_bill_recharge_page'),
+      () => import('./phone_bill_recharge/phone_bill_recharge_page'),
       (m) => m.PhoneBillRechargePage,
     ),
     sources: ANYWHERE,
@@ -90,7 +90,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'OneKeyRefuelingPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/member_benefits/refueling/one_key_refueling_page'),
+      () => import('./refueling/one_key_refueling_page'),
       (m) => m.OneKeyRefuelingPage,
     ),
     sources: ANYWHERE,
@@ -101,7 +101,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'RefuelingDetailsPage',
     args: byPage({ model: opt(model('GasStationModel')) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/refueling/refueling_details_page'),
+      () => import('./refueling/refueling_details_page'),
       (m) => m.RefuelingDetailsPage,
     ),
     sources: FROM_APP,
@@ -112,7 +112,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'RefuelingPayPage',
     args: value(text, false, 'page'),
     load: lazyPage(
-      () => import('@/pages/member_benefits/refueling/refueling_pay_page'),
+      () => import('./refueling/refueling_pay_page'),
       (m) => m.RefuelingPayPage,
     ),
     sources: FROM_APP,
@@ -123,7 +123,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'RefuelingOrderPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/member_benefits/order/refueling_order/refueling_order_page'),
+      () => import('./order/refueling_order/refueling_order_page'),
       (m) => m.RefuelingOrderPage,
     ),
     sources: FROM_APP_SIDE,
@@ -134,7 +134,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     page: 'RefuelingOrderDetailsPage',
     args: byPage({ model: opt(model('RefuelingOrderModel')) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/order/refueling_order/refueling_order_details_page'),
+      () => import('./order/refueling_order/refueling_order_details_page'),
       (m) => m.RefuelingOrderDetailsPage,
     ),
     sources: FROM_APP,
@@ -146,7 +146,7 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     // Pays an order of the member's again; only the result page opens it.
     args: map({ masterOrderSn: req(text), orderGroup: opt(text) }),
     load: lazyPage(
-      () => import('@/pages/member_benefits/order/other_recharge_order_details_page'),
+      () => import('./order/other_recharge_order_details_page'),
       (m) => m.OtherRechargeOrderDetailsPage,
     ),
     sources: FROM_APP,

@@ -1,18 +1,12 @@
-import { Arg } from '@/navigation/route_args';
 import { lazyPage } from '@/navigation/lazy_page';
-import {
-  ANYWHERE,
-  defineRoutes,
-  FROM_APP,
-  FROM_APP_SIDE,
-  type ArgsMapOf,
-} from '@/navigation/route_row';
+import { Arg } from '@/navigation/route_args';
+import { ANYWHERE, defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { req, opt, text, int, intOrDigits, model, enumOf, map, byPage, byController } = Arg;
+const { req, opt, text, int, intOrDigits, model, map, enumOf, byPage, byController } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
-export const ORDER_ROUTES = defineRoutes([
+export const ORDERS_ROUTES = defineRoutes([
   {
     no: 62,
     name: '/myOrder',
@@ -150,7 +144,7 @@ export const ORDER_ROUTES = defineRoutes([
     page: 'RefundAfterSalePage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/local_specialties/refund_after_sale/refund_after_sale_page'),
+      () => import('../local_specialties/refund_after_sale/refund_after_sale_page'),
       (m) => m.RefundAfterSalePage,
     ),
     sources: FROM_APP,
@@ -166,5 +160,5 @@ export const ORDER_ROUTES = defineRoutes([
 
 declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteArgsMap extends ArgsMapOf<typeof ORDER_ROUTES> {}
+  interface RouteArgsMap extends ArgsMapOf<typeof ORDERS_ROUTES> {}
 }

@@ -10,7 +10,7 @@ import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_view_model';
-import { FollowType } from '@/pages/follows/follow_routes';
+import { FollowType } from '@/pages/follows/follow_type';
 import { MeHomeDrawer } from '@/pages/personal_centre/me_home_drawer/me_home_drawer';
 import { ME_WORKS_TAB_PAGES } from '@/pages/personal_centre/profile_page/me_works_tabs';
 import {

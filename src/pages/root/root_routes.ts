@@ -5,14 +5,14 @@ import { defineRoutes, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 const none = Arg.none;
 
 /** The routes of this area; routers.ts joins them into the table. */
-export const APP_ROUTES = defineRoutes([
+export const ROOT_ROUTES = defineRoutes([
   {
     no: 1,
     name: '/common/open_screen_page',
     page: 'OpenScreenPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/root/open_screen_page'),
+      () => import('./open_screen_page'),
       (m) => m.OpenScreenPage,
     ),
     sources: FROM_APP,
@@ -23,22 +23,22 @@ export const APP_ROUTES = defineRoutes([
     page: 'RootPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/root/root_page'),
+      () => import('./root_page'),
       (m) => m.RootPage,
     ),
     sources: FROM_APP,
   },
 ]);
 
-declare module '@/navigation/route_types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface RouteArgsMap extends ArgsMapOf<typeof APP_ROUTES> {}
-}
-
 /** Pages that the table shows without a route of their own: the not-found and argument error page. */
-export const APP_PAGES: Readonly<Record<string, PageEntry>> = {
+export const ROOT_PAGES: Readonly<Record<string, PageEntry>> = {
   UnKnownPage: lazyPage(
-    () => import('@/pages/root/unknown_page'),
+    () => import('./unknown_page'),
     (m) => m.UnKnownPage,
   ),
 };
+
+declare module '@/navigation/route_types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgsMap extends ArgsMapOf<typeof ROOT_ROUTES> {}
+}
