@@ -14,11 +14,11 @@ const THEME_FILE = 'src/common/theme_provider.ts';
  */
 const EXCLUDED = new Map([
   [THEME_FILE, 'the theme table itself'],
-  ['src/pages/feeds/widgets/home_feed_item_icons.tsx', 'drawing: the feed rail icons, shaded art'],
+  ['src/pages/feed_item/home_feed_item_icons.tsx', 'drawing: the feed rail icons, shaded art'],
   ['src/utils/update/update_art.tsx', 'drawing: the update dialog illustration'],
   ['src/pages/feeds/new_person_activity_entry.tsx', 'drawing: the gift and calendar entry art'],
   ['src/pages/activity/register_reward_dialog.tsx', 'drawing: the travel bean art of the reward card'],
-  ['src/pages/feeds/widgets/home_goods_widget.tsx', 'drawing: the goods placeholder picture'],
+  ['src/pages/feed_item/home_goods_widget.tsx', 'drawing: the goods placeholder picture'],
   ['src/common/base_ui/simple_extended_image.tsx', 'drawing: the image and avatar placeholder pictures'],
   ['src/range_calendar/src/utils/list_calendar_logic.ts', "the range calendar's own default theme, which a page's ListCalendarTheme overrides"],
   ['src/platform/photo_library/sample_pictures.ts', "drawing: the photo library's sample pictures"],

@@ -7,7 +7,7 @@ import { ok } from '../core/envelope.ts';
 import { Relation } from '../core/relations.ts';
 import { onReset } from '../core/state.ts';
 import { blacklist, follows, members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The chat service's stand-in: "/member/user-im-sign.json" issues a member's signature, and the relay

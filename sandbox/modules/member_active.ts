@@ -5,7 +5,7 @@ import { fixture, onReset } from '../core/state.ts';
 import { sandboxOrigin } from '../config.ts';
 import { beanStore } from './member_bean.ts';
 import { members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 interface TaskRow {
   id: number;

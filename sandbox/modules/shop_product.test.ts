@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 import { CollectModel } from '@/pages/local_specialties/model/collect_model';
 import { GoodsRecommendModel } from '@/pages/local_specialties/model/goods_recommend_model';
-import { MyBeanModel } from '@/pages/local_specialties/model/my_bean_model';
+import { MyBeanModel } from '@/model/my_bean_model';
 import { AddCarModel } from '@/pages/local_specialties/model/add_car_model';
 import { ShippingCarModel } from '@/pages/local_specialties/model/shopping_car_model';
 import { SkuModel } from '@/pages/local_specialties/model/sku_model';

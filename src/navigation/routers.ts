@@ -14,10 +14,11 @@ import { checkRouteArgs, type ArgCheck } from './route_args';
 import { ROUTE_ARGS_ERROR, ROUTE_NOT_FOUND, type PageChoice } from './route_decisions';
 import type { LinkRoute, RouteLookup, RouteRow } from './route_row';
 import type { RouteName } from './route_types';
-import { ROOT_ROUTES, ROOT_PAGES } from '@/pages/root/root_routes';
+import { ROOT_ROUTES, ROOT_PAGES, loadPendingRoutePage } from '@/pages/root/root_routes';
 import { LOGIN_ROUTES } from '@/pages/login/login_routes';
 import { KIT_ROUTES, KIT_PAGES } from '@/utils/kit_routes';
 import { FEEDS_ROUTES } from '@/pages/feeds/feeds_routes';
+import { VR_SCENE_ROUTES } from '@/pages/vr_scene/vr_scene_routes';
 import { SCENIC_TICKETS_ROUTES } from '@/pages/scenic_tickets/scenic_tickets_routes';
 import { HOTELS_ROUTES } from '@/pages/hotels/hotels_routes';
 import { LOCAL_LIFE_ROUTES } from '@/pages/local_life/local_life_routes';
@@ -32,12 +33,9 @@ import { SEARCH_ROUTES } from '@/pages/search/search_routes';
 import { ANCHOR_CENTRE_ROUTES } from '@/pages/anchor_centre/anchor_centre_routes';
 import { BEAN_WALLET_ROUTES } from '@/pages/bean_wallet/bean_wallet_routes';
 import { ORDERS_ROUTES } from '@/pages/orders/orders_routes';
-import { MESSAGE_PAGES, MESSAGE_ROUTES } from '@/pages/message/message_routes';
+import { MESSAGE_ROUTES } from '@/pages/message/message_routes';
 import { ACTIVITY_ROUTES } from '@/pages/activity/activity_routes';
-import {
-  LOCAL_SPECIALTIES_PAGES,
-  LOCAL_SPECIALTIES_ROUTES,
-} from '@/pages/local_specialties/local_specialties_routes';
+import { LOCAL_SPECIALTIES_ROUTES } from '@/pages/local_specialties/local_specialties_routes';
 import { MEMBER_BENEFITS_ROUTES } from '@/pages/member_benefits/member_benefits_routes';
 import { FOLLOWS_ROUTES } from '@/pages/follows/follows_routes';
 import { USER_PROFILE_ROUTES } from '@/pages/user_profile/user_profile_routes';
@@ -50,6 +48,7 @@ const AREA_ROWS: readonly RouteRow[] = [
   ...LOGIN_ROUTES,
   ...KIT_ROUTES,
   ...FEEDS_ROUTES,
+  ...VR_SCENE_ROUTES,
   ...SCENIC_TICKETS_ROUTES,
   ...HOTELS_ROUTES,
   ...LOCAL_LIFE_ROUTES,
@@ -80,16 +79,10 @@ const PAGES: ReadonlyMap<string, PageEntry> = new Map([
   ...Object.entries(ROOT_PAGES),
   ...Object.entries(KIT_PAGES),
   ...Object.entries(PERSONAL_CENTRE_PAGES),
-  // pages whose routes lie with other areas: messaging's member search (the search area's row) and the
-  // specialties shop's refund form (the order module's row)
-  ...Object.entries(MESSAGE_PAGES),
-  ...Object.entries(LOCAL_SPECIALTIES_PAGES),
   ...ROUTE_ROWS.flatMap((r) => (r.load ? [[r.page, r.load] as const] : [])),
 ]);
 
-const PendingRoutePage = lazy(() =>
-  import('@/pages/root/pending_route_page').then((m) => ({ default: m.PendingRoutePage })),
-);
+const PendingRoutePage = lazy(() => loadPendingRoutePage().then((m) => ({ default: m.PendingRoutePage })));
 
 /** The page of `choice`, or the pending page while that page is not built. */
 function renderChoice(route: AppRoute, choice: PageChoice, check?: ArgCheck): ReactNode {

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
 import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { AnchorCenterEntity } from './anchor_center_entity';
 import { AnchorTabEntity } from './anchor_tab_entity';
 import { LiveRecordEntity } from './live_record/live_record_entity';
@@ -15,7 +15,7 @@ import { ViolationRecordEntity } from './violation_record/violation_record_entit
 import { ViolationDetailsEntity } from './violation_details/violation_details_entity';
 import { AppealDetailsEntity } from './appeal_details/appeal_details_entity';
 import { ApiRepository } from '@/api/api_repository';
-import { LivingApiService } from '@/pages/live_room/service/living_api_service';
+import { LivingApiService } from '@/pages/live_room';
 
 /** The anchor centre's back-end calls, each declared once. */
 export const AnchorCenterApiPaths = {

@@ -3,8 +3,8 @@ import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { showToast } from '@/common/base_ui/toast';
 import { ServerConfig } from '@/net/server_config';
 import type { Bindings } from '@/navigation/dependency_registry';
-import { OrderPayParamsModel } from '@/pages/orders/model/order_pay_info_model';
-import { EquityApiService } from '@/pages/member_benefits/service/equity_api_service';
+import { OrderPayParamsModel } from '@/pages/orders';
+import { EquityApiService } from '@/pages/member_benefits';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import {
   iapState,
@@ -14,7 +14,7 @@ import {
   type PurchaseResult,
   type StoreSubscription,
 } from '@/platform/iap/iap';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ThirdPlatform, type PayInfoModel } from '@/utils/pay/pay_info_model';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';
 import {

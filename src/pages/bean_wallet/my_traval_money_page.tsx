@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useController } from '@/navigation/route_hooks';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { ActivityDialogUtils } from '@/pages/activity';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
 import { TMDialog } from '@/utils/widget/tm_dialog';

@@ -4,8 +4,8 @@ import { usePageRouteObserver } from '@/common/route_observer';
 import { useScreenUnits } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { CommentIcon, LikeIcon, CollectIcon } from './widgets/home_feed_item_icons';
-import { HomeFeedItemView, type FeedItemOptions } from './widgets/home_feed_item_view';
+import { CommentIcon, LikeIcon, CollectIcon } from '@/pages/feed_item';
+import { HomeFeedItemView, type FeedItemOptions } from '@/pages/feed_item';
 import { CommonShareVideoPageState } from './common_share_video_page_state';
 import './common_share_video_page.css';
 

@@ -10,9 +10,9 @@ import {
 } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { RouteAware } from '@/navigation/app_navigator';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { CLICK_DEBOUNCE_MS } from './home_tiktok_recommend_page_state';
-import type { FeedItemHost } from './widgets/feed_item_host';
+import type { FeedItemHost } from '@/pages/feed_item';
 import { worksStore } from '@/model/stores/works_store';
 
 /** The page's phases: loading, the item shown, or the request failed (or found no work). */

@@ -3,7 +3,7 @@ import { Arg } from '@/navigation/route_args';
 import { decideShareVideo } from '@/navigation/route_deciders';
 import { ANYWHERE, defineRoutes, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 
-const { req, opt, text, model, map, value, byPage } = Arg;
+const { req, opt, text, model, map, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const FEEDS_ROUTES = defineRoutes([
@@ -27,17 +27,6 @@ export const FEEDS_ROUTES = defineRoutes([
       (m) => m.HomeRepostContentPage,
     ),
     args: map({ reportStatus: req(model('HomeReportListModel')), uniqueId: req(text) }),
-    sources: FROM_APP,
-  },
-  {
-    no: 32,
-    name: '/home/vr_web_view_page',
-    page: 'HomeVrWebViewPage',
-    load: lazyPage(
-      () => import('./home_vr_web_view_page'),
-      (m) => m.HomeVrWebViewPage,
-    ),
-    args: value(text, false, 'page'),
     sources: FROM_APP,
   },
   {

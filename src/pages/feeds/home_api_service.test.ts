@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/net/http';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { HomeApiService } from './home_api_service';
 
 beforeEach(() => StorageUtil.init(new MemoryKvStore()));

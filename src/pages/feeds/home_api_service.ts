@@ -1,4 +1,4 @@
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { callApi, get, post, type ApiPaths } from '@/api/api_path';
 import { ApiRepository } from '@/api/api_repository';
 import type { BasicResponse } from '@/net/basic_response';

@@ -9,7 +9,7 @@ import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_ph
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomePageStatics } from './home_page_statics';
 import type { HomeFeedViewModel } from './viewmodel/home_feed_view_model';
-import type { FeedItemHost } from './widgets/feed_item_host';
+import type { FeedItemHost } from '@/pages/feed_item';
 
 /** Taps that send a request or open a sheet count only this long after the last counted one. */
 export const CLICK_DEBOUNCE_MS = 1000;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
-import { useFeedChromeDeferred } from './feed_chrome_gate';
+import { useFeedChromeDeferred } from '@/pages/feed_item';
 import { feedItemKey, HomeFeedItemSlot } from './home_feed_item_slot';
 import type { HomeFeedPageState } from './home_feed_page_state';
-import type { FeedItemOptions } from './widgets/home_feed_item_view';
+import type { FeedItemOptions } from '@/pages/feed_item';
 
 /** The vertical pager over a feed's queue, one item view a page. */
 export const FeedPager = observer(function FeedPager({

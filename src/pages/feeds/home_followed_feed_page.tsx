@@ -3,7 +3,7 @@ import { AppGlobal } from '@/common/app_global';
 import { rootTab } from '@/common/root_tab';
 import { UserProvider } from '@/common/user_provider';
 import { EmptyInitNetState } from '@/net/basic_response';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { HomeFollowedFeedPageState } from './home_followed_feed_page_state';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
@@ -11,7 +11,7 @@ import { FeedPager } from './home_feed_pager';
 import { HomeLivePostAnchorsListView } from './home_live_post_anchors_list_view';
 import { HomePageStatics } from './home_page_statics';
 import { ArchorLivingFlexibleNotifier } from './viewmodel/archor_living_read_view_model';
-import type { FeedItemOptions } from './widgets/home_feed_item_view';
+import type { FeedItemOptions } from '@/pages/feed_item';
 import './home_feed.css';
 import './home_followed_feed_page.css';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { rootTab } from '@/common/root_tab';
 import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
@@ -9,7 +9,7 @@ import {
   AliMapLocationManager,
   type AliMapLocationData,
 } from '@/utils/ali_map_location/ali_map_location_manager';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { FeedPager } from './home_feed_pager';
 import {
@@ -17,8 +17,8 @@ import {
   distanceTagText,
   HomeLocalCityFeedPageState,
 } from './home_local_city_feed_page_state';
-import { tapLocation } from './widgets/home_feed_item_actions';
-import { LocationIcon } from './widgets/home_feed_item_icons';
+import { tapLocation } from '@/pages/feed_item';
+import { LocationIcon } from '@/pages/feed_item';
 import './home_feed.css';
 import './home_local_city_feed_page.css';
 

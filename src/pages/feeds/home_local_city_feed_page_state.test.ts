@@ -3,7 +3,7 @@ import { Event } from '@/event_bus/event_bus';
 import { freshNetEnv } from '@/net/testing/net_test_env';
 import { HomeTabSwitchEvent } from '@/event_bus/events';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import type { AliMapLocationData } from '@/utils/ali_map_location/ali_map_location_manager';
 import { HomePageStatics } from './home_page_statics';
 import {

@@ -19,7 +19,7 @@ import {
   type LocationSource,
 } from '@/utils/ali_map_location/ali_map_location_manager';
 import { doubleToString } from '@/utils/date_formater';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { HomeFeedPageState, type FeedPageDeps } from './home_feed_page_state';
 import { HomePageStatics, HomeTabIndex } from './home_page_statics';
 import { LocalCityFeedViewModel, reportViewingTime } from './viewmodel/local_city_feed_viewmodel';

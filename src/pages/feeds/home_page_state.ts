@@ -8,7 +8,7 @@ import {
   PublishProgressEvent,
 } from '@/event_bus/events';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { districtTabTitle, HomePageStatics, HomeTabIndex } from './home_page_statics';
 import { ArchorLivingFlexibleNotifier } from './viewmodel/archor_living_read_view_model';
 import { HomeTabController } from './home_tab_controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { rootTab } from '@/common/root_tab';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { FeedPager } from './home_feed_pager';
 import { HomeTikTokRecommendPageState } from './home_tiktok_recommend_page_state';

@@ -6,7 +6,7 @@ import {
   LocalNavigationBarNotification,
   UserLoginChangeEvent,
 } from '@/event_bus/events';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { ActivityDialogUtils } from '@/pages/activity';
 import { HomePageStatics, HomeTabIndex } from './home_page_statics';
 import { HomeFeedPageState, type FeedPageDeps } from './home_feed_page_state';
 import { HomeRecommendViewModel } from './viewmodel/home_recommend_view_model';

@@ -3,18 +3,15 @@ import { rootTab } from '@/common/root_tab';
 import { useScreenUnits } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
 import { VideoStrategy } from '@/common/strategy_pattern_scheduler/common_video_strategy';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { TikTokVideoGesture } from '@/utils/tiktok_video_gesture/tiktok_video_gesture';
 import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { FeedEmptyView } from './home_tiktok_recommend_page';
 import { _fitForVideoRatio, HomeVrFeedPageState } from './home_vr_feed_page_state';
-import { EntryPill } from './widgets/home_feed_item_view';
-import { LocationIcon, PausedIcon, VrIcon } from './widgets/home_feed_item_icons';
-import { HomeGoodsWidget } from './widgets/home_goods_widget';
+import { EntryPill, HomeGoodsWidget, LocationIcon, PausedIcon, VrIcon } from '@/pages/feed_item';
 import './home_feed.css';
-import './widgets/home_feed_item_view.css';
 import './home_vr_feed_page.css';
 
 /** The information block of the scene the feed rests on. */

@@ -7,11 +7,11 @@ import {
 } from '@/event_bus/events';
 import type { HomeVRFeedBean } from '@/model/home_vr_response';
 import { appNavigator } from '@/navigation/app_navigator';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { ActivityDialogUtils } from '@/pages/activity';
 import { HomeFeedPageState, type FeedPageDeps } from './home_feed_page_state';
 import { HomePageStatics, HomeTabIndex } from './home_page_statics';
-import { openVrScene } from './home_vr_web_view_address';
-import { HomeGoodsModel } from './widgets/home_goods_model';
+import { openVrScene } from '@/pages/vr_scene';
+import { HomeGoodsModel } from '@/model/home_goods_model';
 import { fitForVideoRatio, type VideoFit } from '@/utils/tiktok_players/zq_player_manager';
 import {
   HomeVRFeedViewModel,

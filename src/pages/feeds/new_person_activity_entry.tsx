@@ -3,7 +3,7 @@ import { AppGlobal } from '@/common/app_global';
 import { useScreenUnits } from '@/common/screen_units';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { ActivityDialogUtils } from '@/pages/activity';
 
 /** A gift box with a ribbon: the new-user entry. */
 function GiftArt() {

@@ -10,7 +10,7 @@ import {
 } from '@/common/strategy_pattern_scheduler/common_video_strategy';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { HomeVideoMediaResponse } from '@/model/home_video_media_response';
-import { FeedChromeGate } from './feed_chrome_gate';
+import { FeedChromeGate } from '@/pages/feed_item';
 import { HomeApiService } from './home_api_service';
 
 /** The first batch's two replies: the ids, then the records of those ids (none when the first failed). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/net/basic_response';
 import { Http } from '@/net/http';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { ScenicHotelModel } from './model/scenic_hotel_model';
 import { ScenicHotelDetailModel } from './model/scenic_hotel_detail_model';
 import { hotelSearchQuery } from './hotel_list/scenic_hotel_list_view_model';

@@ -5,7 +5,7 @@ import { lazyBinding } from '@/navigation/dependency_registry';
 import { useController, useRoute } from '@/navigation/route_hooks';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { HtmlStringWebView } from '@/platform/web_view/html_string_web_view';
-import { topSystemInset } from '@/pages/feeds/home_page_statics';
+import { topSystemInset } from '@/pages/feeds';
 import {
   articleBoxHeight,
   HomeLocalLifeDetailPageController,

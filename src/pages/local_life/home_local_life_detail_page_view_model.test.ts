@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobal } from '@/common/app_global';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
 import { appNavigator } from '@/navigation/app_navigator';
-import { HomeGoodsModel } from '@/pages/feeds/widgets/home_goods_model';
+import { HomeGoodsModel } from '@/model/home_goods_model';
 import {
   articleBoxHeight,
   HomeLocalLifeDetailPageController,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeGoodsModel } from '@/pages/feeds/widgets/home_goods_model';
+import { HomeGoodsModel } from '@/model/home_goods_model';
 import { sanitizeHtml } from '@/utils/widget/sanitize_html';
 import { HomeLocalLifeDetailPageModel } from './home_local_life_models';
 import { buildLocalArticleDocument, safeThumb } from './home_local_life_document';

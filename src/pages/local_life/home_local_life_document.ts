@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@/common/theme_provider';
 import { escapeHtmlText, sanitizeHtml } from '@/utils/widget/sanitize_html';
-import type { HomeGoodsModel } from '@/pages/feeds/widgets/home_goods_model';
+import type { HomeGoodsModel } from '@/model/home_goods_model';
 import type { HomeLocalLifeDetailPageModel } from './home_local_life_models';
 
 /** The channel the product card talks to the app on. */

@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { MapApps } from '@/platform/map_apps/map_apps';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
-import type { HomeGoodsModel } from '@/pages/feeds/widgets/home_goods_model';
+import type { HomeGoodsModel } from '@/model/home_goods_model';
 import type {
   HomeLocalLifeCategoryModel,
   HomeLocalLifePageBaseModel,

@@ -1,4 +1,4 @@
-import { HomeGoodsModel } from '@/pages/feeds/widgets/home_goods_model';
+import { HomeGoodsModel } from '@/model/home_goods_model';
 import { Arg, readArgs } from '@/navigation/route_args';
 
 const { opt, text, int, model } = Arg;

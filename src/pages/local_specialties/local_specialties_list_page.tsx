@@ -4,7 +4,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
-import { showTelWidget } from '@/pages/orders/widget/tel_widget';
+import { showTelWidget } from '@/pages/orders';
 import { ShopImages } from './images/shop_images';
 import { LocalSpecialtiesListVM } from './local_specialties_list_view_model';
 import { ProductListGrid } from './widget/shop_cells';

@@ -1,4 +1,4 @@
-import { lazyPage, type PageEntry } from '@/navigation/lazy_page';
+import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { ROUTE_ARGS_ERROR } from '@/navigation/route_decisions';
 import { ANYWHERE, defineRoutes, FROM_APP, FROM_OWN_PAGES, type ArgsMapOf } from '@/navigation/route_row';
@@ -106,15 +106,29 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
     ),
     sources: FROM_APP,
   },
+  {
+    no: 83,
+    name: '/refund_after_sale',
+    page: 'RefundAfterSalePage',
+    args: none,
+    load: lazyPage(
+      () => import('./refund_after_sale/refund_after_sale_page'),
+      (m) => m.RefundAfterSalePage,
+    ),
+    sources: FROM_APP,
+  },
+  {
+    no: 113,
+    name: '/start_refund',
+    page: 'StartRefundPage',
+    load: lazyPage(
+      () => import('./refund_after_sale/start_refund/start_refund_page'),
+      (m) => m.StartRefundPage,
+    ),
+    args: byPage({ model: opt(model('MyOrderItemModel')) }),
+    sources: FROM_APP,
+  },
 ]);
-
-/** Pages whose routes lie with other areas: the refund form, which the order module's row opens. */
-export const LOCAL_SPECIALTIES_PAGES: Readonly<Record<string, PageEntry>> = {
-  StartRefundPage: lazyPage(
-    () => import('./refund_after_sale/start_refund/start_refund_page'),
-    (m) => m.StartRefundPage,
-  ),
-};
 
 declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

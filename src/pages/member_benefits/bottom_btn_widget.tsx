@@ -1,4 +1,4 @@
-import { showTelWidget } from '@/pages/orders/widget/tel_widget';
+import { showTelWidget } from '@/pages/orders';
 import serviceIcon from './images/ic_member_benefits_customer_service.svg';
 import orderIcon from './images/ic_member_benefits_order.svg';
 import './equity_widgets.css';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/navigation/app_navigator';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { EQUITY_TYPE_NAMES, type EquityCateItemModel } from './equity_cate_item_model';
 import { EquityApiService } from './service/equity_api_service';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/navigation/app_navigator';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import fixture from '../../../sandbox/fixtures/equity.json';
 import { EquityItemDetailModel } from './equity_item_detail_model';

@@ -1,6 +1,6 @@
-import { lazyPage, type PageEntry } from '@/navigation/lazy_page';
+import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
-import { defineRoutes, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
+import { defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
 const { req, text, map } = Arg;
@@ -30,15 +30,18 @@ export const MESSAGE_ROUTES = defineRoutes([
     ),
     sources: FROM_APP_SIDE,
   },
+  {
+    no: 16,
+    name: '/search/search_user_page',
+    page: 'MessageSearchMemberPage',
+    load: lazyPage(
+      () => import('./message_search_member_page'),
+      (m) => m.MessageSearchMemberPage,
+    ),
+    args: none,
+    sources: FROM_APP,
+  },
 ]);
-
-/** Pages whose routes lie with other areas: the member search, whose row is the search area's. */
-export const MESSAGE_PAGES: Readonly<Record<string, PageEntry>> = {
-  MessageSearchMemberPage: lazyPage(
-    () => import('./message_search_member_page'),
-    (m) => m.MessageSearchMemberPage,
-  ),
-};
 
 declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
-import { OrderStatusChangeEvent, type OrderStatusChange } from '@/event_bus/events';
+import { OrderStatusChangeEvent, type OrderStatusChange } from '@/pages/orders/model/order_status_change';
 import { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { OrderType } from './model/order_codes';

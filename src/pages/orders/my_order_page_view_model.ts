@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Event, type Subscription } from '@/event_bus/event_bus';
-import { OrderStatusChangeEvent } from '@/event_bus/events';
+import { OrderStatusChangeEvent } from '@/pages/orders/model/order_status_change';
 import { isJsonMap } from '@/generated/json/base/json_field';
 import { OrderType } from './model/order_codes';
 import { orderChangeOf } from './model/order_status_change';

@@ -3,7 +3,7 @@ import { Arg } from '@/navigation/route_args';
 import { ANYWHERE, defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { req, opt, text, int, intOrDigits, model, map, enumOf, byPage, byController } = Arg;
+const { req, opt, text, int, intOrDigits, model, map, enumOf, byController } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const ORDERS_ROUTES = defineRoutes([
@@ -136,24 +136,6 @@ export const ORDERS_ROUTES = defineRoutes([
     ),
     binding: 'RoomTypeDetailsBinding',
     args: byController({ roomTypeEntity: opt(model('HotelExtInfoEntity')) }),
-    sources: FROM_APP,
-  },
-  {
-    no: 83,
-    name: '/refund_after_sale',
-    page: 'RefundAfterSalePage',
-    args: none,
-    load: lazyPage(
-      () => import('../local_specialties/refund_after_sale/refund_after_sale_page'),
-      (m) => m.RefundAfterSalePage,
-    ),
-    sources: FROM_APP,
-  },
-  {
-    no: 113,
-    name: '/start_refund',
-    page: 'StartRefundPage',
-    args: byPage({ model: opt(model('MyOrderItemModel')) }),
     sources: FROM_APP,
   },
 ]);

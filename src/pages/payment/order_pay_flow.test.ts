@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { OrderStatusChangeEvent } from '@/event_bus/events';
+import { setDebugPrinter } from '@/base/debug_print';
+import { OrderStatusChangeEvent } from '@/pages/orders';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { ThirdResultModel, ThirdResultState } from '@/utils/pay/third_result_model';
 import { MyOrderItemModel } from '../orders/model/my_order_item_model';

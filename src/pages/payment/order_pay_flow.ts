@@ -1,15 +1,15 @@
 import { showToast } from '@/common/base_ui/toast';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { Event } from '@/event_bus/event_bus';
-import { OrderStatusChangeEvent } from '@/event_bus/events';
-import { debugPrint } from '@/utils/debug_print';
+import { OrderStatusChangeEvent } from '@/pages/orders';
+import { debugPrint } from '@/base/debug_print';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';
 import { ThirdResultModel, ThirdResultState, type ThirdResultCallback } from '@/utils/pay/third_result_model';
-import { OrderState, paidLabel } from '../orders/model/order_codes';
-import type { MyOrderItemModel } from '../orders/model/my_order_item_model';
-import { OrderPayParamsModel } from '../orders/model/order_pay_info_model';
-import { MyOrderApiService } from '../orders/service/my_order_api_service';
+import { OrderState, paidLabel } from '@/pages/orders';
+import type { MyOrderItemModel } from '@/pages/orders';
+import { OrderPayParamsModel } from '@/pages/orders';
+import { MyOrderApiService } from '@/pages/orders';
 
 /** The order a payment is for: a list card's record or the loaded details (none while they load). */
 export interface PayTarget {

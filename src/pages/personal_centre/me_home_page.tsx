@@ -9,8 +9,8 @@ import { rootTab } from '@/common/root_tab';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
-import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_view_model';
-import { FollowType } from '@/pages/follows/follow_type';
+import { DynamicActivityVm } from '@/pages/activity';
+import { FollowType } from '@/pages/follows';
 import { MeHomeDrawer } from '@/pages/personal_centre/me_home_drawer/me_home_drawer';
 import { ME_WORKS_TAB_PAGES } from '@/pages/personal_centre/profile_page/me_works_tabs';
 import {
@@ -22,7 +22,7 @@ import {
   ProfilePersonalRow,
   ProfileTabBar,
   showLikesDialog,
-} from '@/pages/user_profile/user_profile_header';
+} from '@/pages/user_profile';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';
 import { KeepAlive } from '@/utils/widget/keep_alive';

@@ -1,7 +1,7 @@
 import { callApi, get, type ApiPaths } from '@/api/api_path';
 import { WEATHER_PATH } from '@/net/server_config';
 import { WeatherModel } from '@/pages/personal_centre/me_home_drawer/weather_model';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** The anchor authentication is not complete: the only refusal that leads to the authentication page. */
 export const ANCHOR_AUTH_MESSAGE = '请完善直播认证信息后，再查看主播中心!';

@@ -10,8 +10,8 @@ import {
 import type { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ServerConfig } from '@/net/server_config';
-import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_view_model';
-import { FollowType } from '@/pages/follows/follow_type';
+import { DynamicActivityVm } from '@/pages/activity';
+import { FollowType } from '@/pages/follows';
 import { WeatherModel } from '@/pages/personal_centre/me_home_drawer/weather_model';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { needTokenWithUrl } from '@/utils/web_view/web_view_address';

@@ -8,7 +8,7 @@ import { useRoute } from '@/navigation/route_hooks';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import { pushDevProxyIpAddrPage } from '@/utils/dev_proxy_ip_addr_page';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { runLogout, versionText } from './setting_rules';
 import './setting_page.css';
 

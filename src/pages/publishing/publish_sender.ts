@@ -8,7 +8,7 @@ import {
   type MultiUploadCallback,
   type UploadCallback,
 } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { PublishApiService, type PublishBody } from './publish_api_service';
 
 /** What the publish flow uses of the upload helper. */

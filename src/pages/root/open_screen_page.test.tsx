@@ -19,11 +19,11 @@ vi.mock('@/utils/ali_map_location/ali_map_location_manager', () => ({
 
 import { AppGlobal } from '@/common/app_global';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys } from '@/base/storage_util';
 import { OpenScreenCountdown, OpenScreenPage } from './open_screen_page';
 import { appGlobalTestControls } from '@/common/app_global_test_controls';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 
 let store: MemoryKvStore;
 const skip = () => screen.getByRole('button', { name: /跳过/ });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppGlobal } from '@/common/app_global';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { appNavigator } from '@/navigation/app_navigator';
 import { showPrivacyProtocolDialog } from '@/utils/dialogs_view/privacy_protocol_dialog';
 import { OpenScreenArt } from './open_screen_art';
 import './open_screen_page.css';
+import { loadRecommendPrefetch } from '@/pages/feeds';
 
 export const OPEN_SCREEN_TITLE = '服务协议和隐私政策';
 export const OPEN_SCREEN_CONTENT = `欢迎您使用${APP_NAME}app！在您使用app产品服务前，请认真阅读并充分理解${APP_NAME}用户协议及隐私政策。当您点同意并开始使用产品服务时，表示您已理解并同意条款，如您拒绝，将无法使用本软件！`;
@@ -55,7 +56,7 @@ export class OpenScreenCountdown {
  */
 function warmNextScreens(): void {
   appNavigator.preloadNamed('/root_page');
-  void import('@/pages/root/root_page')
+  void import('./root_page')
     .then((m) => m.preloadRootPage())
     .catch(() => undefined);
   prefetchFirstBatch();
@@ -64,7 +65,7 @@ function warmNextScreens(): void {
 /** The feed's first batch comes during the countdown too, but only once consent allows requests. */
 function prefetchFirstBatch(): void {
   if (!AppGlobal.instance.isPrivacyAgreed) return;
-  void import('@/pages/feeds/recommend_prefetch')
+  void loadRecommendPrefetch()
     .then((m) => m.RecommendPrefetch.start())
     .catch(() => undefined);
 }

@@ -27,11 +27,11 @@ import { type ConnectivityResult } from '@/platform/connectivity/connectivity';
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { WakeLock } from '@/platform/wake_lock/wake_lock';
 import { Debouncer } from '@/utils/debounce_function';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { connectivityNotifier, exitToastText, RootPage } from './root_page';
 import { connectivityTestControls } from '@/platform/connectivity/connectivity_test_controls';
 import { rootTab } from '@/common/root_tab';
-import { FeedChromeGate } from '../feeds/feed_chrome_gate';
+import { FeedChromeGate } from '../feed_item/feed_chrome_gate';
 
 const tab = (name: string) => screen.getByRole('button', { name });
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { preloadableLazy } from '@/navigation/lazy_page';
 import { AppGlobal } from '@/common/app_global';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { showToast } from '@/common/base_ui/toast';
 import { sp } from '@/common/screen_units';
 import { UserProvider } from '@/common/user_provider';
@@ -17,13 +17,14 @@ import { AppLifecycle, type LifecycleState } from '@/platform/lifecycle/app_life
 import { Connectivity, type ConnectivityResult } from '@/platform/connectivity/connectivity';
 import { WakeLock } from '@/platform/wake_lock/wake_lock';
 import { Debouncer } from '@/utils/debounce_function';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { PushUtils } from '@/utils/push/push_utils';
 import { wxExtMsgSub } from '@/utils/uni_links_utils/uni_links_utils';
 import { IssuedIcon, MessageIcon, MineIcon, TravelIcon } from './bottom_tab_icons';
 import { startRootPageDuties } from './root_page_duties';
-import { FeedChromeGate } from '../feeds/feed_chrome_gate';
-import { MeSlotPlaceholder } from './me_slot_placeholder';
+import { FeedChromeGate } from '@/pages/feed_item';
+import { loadHomePage } from '@/pages/feeds';
+import { loadMeHomePage } from '@/pages/personal_centre';
 import './root_page.css';
 import { theme } from '@/common/theme_provider';
 import { runInAction } from 'mobx';
@@ -60,24 +61,17 @@ function Placeholder({ dark, text }: { dark: boolean; text: string }) {
   );
 }
 
-// The feature pages fill these slots once they exist; until then a light placeholder stands in.
-const homeModules = import.meta.glob<{ HomePage: ComponentType }>('../feeds/home_page.tsx');
-const meModules = import.meta.glob<{ MeHomePage: ComponentType<{ isRootTab: boolean }> }>(
-  '../personal_centre/me_home_page.tsx',
-);
-const homeLoader = homeModules['../feeds/home_page.tsx'];
-const meLoader = meModules['../personal_centre/me_home_page.tsx'];
-const homeSlot = homeLoader ? preloadableLazy(() => homeLoader().then((m) => m.HomePage)) : null;
-const HomeSlot: ComponentType =
-  homeSlot?.Component ?? (() => <Placeholder dark text="旅游 · 精彩内容即将上线" />);
+// The tabs' pages come from their areas, loaded apart from the shell.
+const homeSlot = preloadableLazy(() => loadHomePage().then((m) => m.HomePage));
+const HomeSlot: ComponentType = homeSlot.Component;
 
 /** Loads the travel tab's code, so that the root page draws it at once when it opens. */
 export function preloadRootPage(): Promise<void> {
-  return homeSlot?.preload() ?? Promise.resolve();
+  return homeSlot.preload();
 }
-const MeSlot: ComponentType = meLoader
-  ? lazy(() => meLoader().then((m) => ({ default: () => <m.MeHomePage isRootTab /> })))
-  : MeSlotPlaceholder;
+const MeSlot: ComponentType = lazy(() =>
+  loadMeHomePage().then((m) => ({ default: () => <m.MeHomePage isRootTab /> })),
+);
 
 /** Changes of the app's lifecycle go onto the bus; coming back to the foreground reads WeChat's launch message. */
 export function processOnAppLifeCycle(state: LifecycleState): void {

@@ -42,3 +42,6 @@ declare module '@/navigation/route_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteArgsMap extends ArgsMapOf<typeof ROOT_ROUTES> {}
 }
+
+/** The page that stands in for a route whose page is not built yet. */
+export const loadPendingRoutePage = () => import('./pending_route_page');

@@ -1,6 +1,6 @@
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { ScenicApiService, type TicketsQuery } from './service/scenic_api_service';
 import {

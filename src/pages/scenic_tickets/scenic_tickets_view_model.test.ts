@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { ScenicTicketsVM } from './scenic_tickets_view_model';
 import { TicketsListModel } from './tickets_list_model';
 import { FakeLocation, scriptedBackEnd, spots } from './testing/scenic_fakes';

@@ -1,6 +1,6 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
-import { ANYWHERE, defineRoutes, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
+import { ANYWHERE, defineRoutes, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
 
@@ -16,13 +16,6 @@ export const SEARCH_ROUTES = defineRoutes([
     ),
     args: none,
     sources: ANYWHERE,
-  },
-  {
-    no: 16,
-    name: '/search/search_user_page',
-    page: 'MessageSearchMemberPage',
-    args: none,
-    sources: FROM_APP,
   },
 ]);
 

@@ -1,5 +1,5 @@
 import { LordList, type LordMessage, type TerritoryModel } from '@/api/territory_model';
-import { needTokenWithUrl } from '@/pages/feeds/home_vr_web_view_address';
+import { needTokenWithUrl } from '@/pages/vr_scene';
 
 /** Message tiles and territory tiles the grid holds at most. */
 export const MAX_MESSAGE_TILES = 6;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { FeedItemOptions } from '@/pages/feeds/widgets/home_feed_item_view';
+import type { FeedItemOptions } from '@/pages/feed_item';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { WorkPlayerView } from '@/pages/work_player/user_profile_player_page';
 import {

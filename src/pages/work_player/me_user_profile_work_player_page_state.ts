@@ -5,7 +5,7 @@ import { Event } from '@/event_bus/event_bus';
 import { MyProfileStatusUpdateEvent } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { appNavigator } from '@/navigation/app_navigator';
-import { openShareToFriends, shareRequestOf } from '@/pages/feeds/widgets/home_feed_item_actions';
+import { openShareToFriends, shareRequestOf } from '@/pages/feed_item';
 import { WorkPlayerPageState } from '@/pages/work_player/user_profile_player_state';
 import type { LocalShareOptions } from '@/utils/tmvx_share_kit/local_share_unity';
 import { showActionSheet } from '@/utils/widget/tm_action_sheet';

@@ -5,13 +5,9 @@ import { useScreenUnits } from '@/common/screen_units';
 import { MediaType } from '@/model/common_media_detail_entity';
 import type { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import { appNavigator } from '@/navigation/app_navigator';
-import {
-  HomeFeedItemView,
-  type FeedItemOptions,
-  type FeedItemStrategy,
-} from '@/pages/feeds/widgets/home_feed_item_view';
+import { HomeFeedItemView, type FeedItemOptions, type FeedItemStrategy } from '@/pages/feed_item';
 import type { UserProfileWorkEntity } from '@/pages/work_player/user_profile_work_player_view_model';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { QuickerScrollPhysics } from '@/utils/physics/quicker_scroll_physics';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';

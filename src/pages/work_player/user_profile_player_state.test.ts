@@ -6,8 +6,8 @@ import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
-import { onTapThumbButton } from '@/pages/feeds/widgets/home_feed_item_actions';
-import { likeLabel } from '@/pages/feeds/widgets/home_feed_item_rules';
+import { onTapThumbButton } from '@/pages/feed_item/home_feed_item_actions';
+import { likeLabel } from '@/pages/feed_item/home_feed_item_rules';
 import { UserProfilePlayerPageState } from './user_profile_player_state';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));

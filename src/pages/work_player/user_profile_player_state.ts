@@ -7,8 +7,8 @@ import { AppLifeCycleStateChangeEvent, type AppLifecycleState } from '@/event_bu
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import type { RouteAware } from '@/navigation/app_navigator';
-import type { FeedItemHost } from '@/pages/feeds/widgets/feed_item_host';
-import { onTapFollow } from '@/pages/feeds/widgets/home_feed_item_actions';
+import type { FeedItemHost } from '@/pages/feed_item';
+import { onTapFollow } from '@/pages/feed_item';
 import { UserProfileWorkPlayerViewModel } from '@/pages/work_player/user_profile_work_player_view_model';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';

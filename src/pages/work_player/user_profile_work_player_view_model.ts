@@ -8,7 +8,7 @@ import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_de
 import { worksStore } from '@/model/stores/works_store';
 import { observeRecord } from '@/model/stores/observable_record';
 import type { UserProfileWorkResponse } from '@/model/user_profile_work_response';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { easeOut, type PageController } from '@/utils/tiktok_players/page_controller';
 
 const LOG = 'UserProfileWorkPlayerViewModel:';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ProductListItemModel } from '@/pages/local_specialties/model/product_list_item_model';
-import { ShippingAddressModel } from '@/pages/local_specialties/model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import { LocalSpecialtiesDetailsVM } from '@/pages/local_specialties/local_specialties_details/local_specialties_details_view_model';
 import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';

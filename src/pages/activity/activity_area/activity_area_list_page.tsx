@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ProductListGrid } from '@/pages/local_specialties/widget/shop_cells';
+import { ProductListGrid } from '@/pages/local_specialties';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';

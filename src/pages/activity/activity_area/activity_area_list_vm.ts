@@ -1,5 +1,5 @@
 import { appNavigator } from '@/navigation/app_navigator';
-import type { ProductListItemModel } from '@/pages/local_specialties/model/product_list_item_model';
+import type { ProductListItemModel } from '@/pages/local_specialties';
 import { PagedListViewModel, type FetchPage } from '@/utils/paged_list/paged_list_view_model';
 import { ApiActivityAreaService } from './api_activity_area_service';
 

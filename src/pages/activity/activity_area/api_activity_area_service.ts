@@ -1,13 +1,10 @@
 import { callApi, get, type ApiPaths } from '@/api/api_path';
 import { isJsonMap } from '@/generated/json/base/json_field';
-import { ProductListItemModel } from '@/pages/local_specialties/model/product_list_item_model';
-import {
-  ApiLocalSpecialtiesService,
-  type AddressListReply,
-} from '@/pages/local_specialties/service/api_local_specialties_service';
-import type { CheckShippingAddressModel } from '@/pages/local_specialties/model/check_shipping_address_model';
+import { ProductListItemModel } from '@/pages/local_specialties';
+import { ApiLocalSpecialtiesService, type AddressListReply } from '@/pages/local_specialties';
+import type { CheckShippingAddressModel } from '@/pages/local_specialties';
 import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { ActivityAreaDetailsModel } from './activity_area_details/activity_area_details_model';
 
 /**

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { CreateCenterModel } from './create_center_model';
 import { CreateCenterService } from './create_center_service';
 import { LiveAuthPreviewModel, previewForLog } from './live_auth_preview_model';

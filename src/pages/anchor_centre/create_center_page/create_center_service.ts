@@ -2,7 +2,7 @@ import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path'
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { CreateCenterModel } from './create_center_model';
 import { LiveAuthPreviewModel, previewForLog } from './live_auth_preview_model';
 

@@ -1,4 +1,4 @@
-import { RulePageFrame } from '../../personal_centre/protocol/rule_page_frame';
+import { RulePageFrame } from '@/pages/personal_centre';
 
 /** An agreement of the anchor road: the title and address its route gives, in the shared rule frame. */
 export function LiveAuthAnrhorProtocalPage({ url, title }: { url: string; title: string }) {

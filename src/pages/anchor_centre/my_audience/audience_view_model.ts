@@ -3,7 +3,7 @@ import { isJsonMap } from '@/generated/json/base/json_field';
 import { appNavigator } from '@/navigation/app_navigator';
 import { UserProvider } from '@/common/user_provider';
 import { showToast } from '@/common/base_ui/toast';
-import { ImChatPage } from '@/pages/message/view/im_chat_page';
+import { ImChatPage } from '@/pages/message';
 import { AnchorCenterService } from '../anchor_center_service';
 import { AnchorListVM } from '../anchor_list_view_model';
 import { anchorPageArgs } from '../anchor_route_args';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouteArgs } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { isTrustedWebAddress } from '@/utils/web_view/web_view_address';
-import { RulePageFrame } from '../../personal_centre/protocol/rule_page_frame';
+import { RulePageFrame } from '@/pages/personal_centre';
 
 /**
  * The address a "/specificationsProtocol" link may show: only a page of the app's own hosts (https, or

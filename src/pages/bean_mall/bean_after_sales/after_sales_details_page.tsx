@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
-import { showTelWidget } from '@/pages/orders/widget/tel_widget';
+import { showTelWidget } from '@/pages/orders';
 import { BeanShoppingImage } from '../common_utils_ui/bean_shopping_widgets';
 import { BeanImages } from '../images/bean_images';
 import {

@@ -1,10 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, type AppRoute } from '@/navigation/app_navigator';
-import {
-  MyOrderApiService,
-  type AfterSalesApplyBody,
-  type ApplyAnswer,
-} from '@/pages/orders/service/my_order_api_service';
+import { MyOrderApiService, type AfterSalesApplyBody, type ApplyAnswer } from '@/pages/orders';
 import {
   AfterSalesPhotos,
   refusalText,

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
-import { ShippingAddressModel } from '@/pages/local_specialties/model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import { Skus } from '../model/bean_shopping_detail_model';
 import { BeanShoppingOrderModel } from '../model/bean_shopping_order_model';
 import {

@@ -1,5 +1,5 @@
 import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
-import { orderHeadFields } from '@/pages/orders/model/my_order_details_model';
+import { orderHeadFields } from '@/pages/orders';
 
 /** A product line of an exchange's detail, with its after-sales fields. */
 export class Product extends defineRecord(

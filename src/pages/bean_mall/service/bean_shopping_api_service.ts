@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
 import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { BeanShoppingListBaseModel, BeanShoppingTabbarModel } from '../model/bean_shopping_list_model';
 import { BeanShoppingDetailModel, type Skus } from '../model/bean_shopping_detail_model';
 import { BeanShoppingOrderModel } from '../model/bean_shopping_order_model';

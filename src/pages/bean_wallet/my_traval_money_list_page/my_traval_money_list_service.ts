@@ -2,7 +2,7 @@ import { callApi, get, type ApiPath, type ApiPaths } from '@/api/api_path';
 import { isJsonMap } from '@/generated/json/base/json_field';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { MyTravalMoneyListBaseModel } from './my_traval_money_list_model';
 import { MyTravalMoneyTranTypeModel } from './my_traval_money_tran_type_model';
 import { MyTravalMoneyDetailModel } from './my_traval_money_detail_model';

@@ -9,7 +9,7 @@ import {
 import type { PlayGate } from '@/common/strategy_pattern_scheduler/common_video_strategy';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { worksStore } from '@/model/stores/works_store';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { easeOut, type PageController } from '@/utils/tiktok_players/page_controller';
 
 export function isActive(state: StrategyState | undefined): boolean {

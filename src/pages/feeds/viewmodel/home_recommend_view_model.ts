@@ -4,10 +4,10 @@ import type { PlayGate } from '@/common/strategy_pattern_scheduler/common_video_
 import { CommonMediaDetailEntity, HomeVideoDetailResponse } from '@/model/common_media_detail_entity';
 import { HomeVideoMediaResponse, type HomeVideoMediaInfo } from '@/model/home_video_media_response';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
 import type { BasicResponse } from '@/net/basic_response';
-import { FeedChromeGate } from '../feed_chrome_gate';
+import { FeedChromeGate } from '@/pages/feed_item';
 import { HomeApiService } from '../home_api_service';
 import { discardPreparedPlayer, RecommendPrefetch, type RecommendFirstBatch } from '../recommend_prefetch';
 import { HomeFeedViewModel } from './home_feed_view_model';

@@ -9,7 +9,7 @@ import { StrategyWindow, type StrategyWindowHost } from '@/common/strategy_patte
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
 import type { HomeVRFeedBean } from '@/model/home_vr_response';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomeApiService } from '../home_api_service';
 

@@ -11,7 +11,7 @@ import {
   locationForLog,
   type LocationSource,
 } from '@/utils/ali_map_location/ali_map_location_manager';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomeApiService } from '../home_api_service';
 import { HomeFeedViewModel, type BrowseCallback } from './home_feed_view_model';

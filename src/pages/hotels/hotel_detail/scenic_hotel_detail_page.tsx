@@ -5,7 +5,7 @@ import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import cover from '../../scenic_tickets/images/cover_placeholder.svg';
+import { coverPlaceholderPicture as cover } from '@/pages/scenic_tickets';
 import { appBarOpacityAt, ScenicHotelDetailVm, stayDateText } from './scenic_hotel_detail_view_model';
 import './scenic_hotel_detail_page.css';
 

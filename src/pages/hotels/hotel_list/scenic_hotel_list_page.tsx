@@ -4,13 +4,14 @@ import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { useRouteArgs } from '@/navigation/route_hooks';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
-import { ScenicBackButton } from '../../scenic_tickets/scenic_back_button';
-import cover from '../../scenic_tickets/images/cover_placeholder.svg';
-import noTickets from '../../scenic_tickets/images/no_tickets.svg';
+import {
+  coverPlaceholderPicture as cover,
+  noTicketsPicture as noTickets,
+  ScenicBackButton,
+} from '@/pages/scenic_tickets';
 import type { ScenicHotelModel } from '../model/scenic_hotel_model';
 import type { HotelListArgs } from '../scenic_hotel_view_model';
 import { ScenicHotolListVm } from './scenic_hotel_list_view_model';
-import '../../scenic_tickets/scenic_bar.css';
 import './scenic_hotel_list_page.css';
 
 // The list's pull gestures show their indicators and load nothing: the search has one page.

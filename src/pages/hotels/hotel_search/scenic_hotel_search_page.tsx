@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { DeleteOutline, SearchOutline } from 'antd-mobile-icons';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { ScenicBackButton } from '../../scenic_tickets/scenic_back_button';
+import { ScenicBackButton } from '@/pages/scenic_tickets';
 import { ScenicHotelSearchVM } from './scenic_hotel_search_view_model';
-import '../../scenic_tickets/scenic_bar.css';
 import './scenic_hotel_search_page.css';
 
 /** "/homeScenicHotelSearchPage": the hotel keyword field and its history; closes with the submitted text. */

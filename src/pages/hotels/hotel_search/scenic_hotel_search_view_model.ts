@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 
 /** The hotel keyword page: the history of submitted keywords, oldest first, kept on the device. */
 export class ScenicHotelSearchVM {

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** A one-shot completion signal: whoever ends the task completes it; later calls do nothing. */
 export class Completer {

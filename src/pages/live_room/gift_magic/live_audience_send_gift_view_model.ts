@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import type { MyBeanModel } from '@/pages/local_specialties/model/my_bean_model';
+import type { MyBeanModel } from '@/model/my_bean_model';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { LivingApiService } from '../service/living_api_service';
 import type { LiveGiftSendBean, LiveGiftSendLiveGiftSendBeanRsp } from './model/live_gift_send_bean';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { colorVar } from '@/common/theme_provider';
 import { playLottieAnimation, type AnimationHandle } from '@/platform/animation/lottie_animation';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import {
   GIFT_FADE_OUT_MS,
   GIFT_SLIDE_IN_MS,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { LiveSocketEventGiftRsp } from '../socket_msg/live_socket_events';
 import { GiftSchedulerTask, GiftTaskQueue } from './gift_task_queue';
 import { LiveRoomGiftViewModel } from './live_room_gift_view_model';

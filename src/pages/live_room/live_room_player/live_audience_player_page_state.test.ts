@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/base_ui/toast';
 import { FakeLivePlayer } from '@/platform/live_player/fake_live_player';
 import { LivePlayerEvent } from '@/platform/live_player/live_player';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
 import { LiveDetailRoomStatus } from '../model/live_room_enums';
 import { LiveAudiencePlayerPageState } from './live_audience_player_page_state';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { createLivePlayer } from '@/platform/live_player/live_player_factory';
 import { LivePlayerEvent, LiveRenderFillMode, type LivePlayer } from '@/platform/live_player/live_player';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
 import { LiveDetailRoomStatus } from '../model/live_room_enums';
 import { LivingApiService } from '../service/living_api_service';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, GlobalFollowVideoEvent } from '@/event_bus/events';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
 import { CurrentAnimateType, LiveRoomPermission, LivingRoomType } from '../model/live_room_enums';
 import type { LiveSocketActivitiesCallBack } from '../socket_msg/live_socket_activities_call_back';

@@ -3,7 +3,7 @@ import { UserProvider } from '@/common/user_provider';
 import { Event, type Subscription } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, type AppLifecycleState } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { LiveRoomGiftViewModel } from '../gift_magic/live_room_gift_view_model';
 import type { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
 import { LiveRoomPermission, LivingRoomType } from '../model/live_room_enums';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeSocketConnector, type FakeSocketChannel } from '@/platform/websocket/fake_web_socket';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { LIVE_SOCKET_SLOTS, type LiveSocketActivitiesCallBack } from './live_socket_activities_call_back';
 import {
   LiveSocketConnection,

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { isEncryptedOrLoopback } from '@/platform/network_address/network_address';
@@ -9,7 +9,7 @@ import {
   type SocketConnector,
   type SocketSubscription,
 } from '@/platform/websocket/web_socket_channel';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { notifyListeners, type LiveSocketActivitiesCallBack } from './live_socket_activities_call_back';
 import type { LiveSocketEventConnectRsp } from './live_socket_events';
 import { frameForLog, heartbeatFrame, joinFrame, talkFrame } from './live_socket_frames';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { socketConnectorOf } from '@/platform/websocket/web_socket_channel';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { loginMember } from '../../../../sandbox/core/test_sandbox';
 import { buildSandbox } from '../../../../sandbox/server';
 import { LiveSocketConnection } from './live_socket_connection';

@@ -3,7 +3,7 @@ import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { showToast } from '@/common/base_ui/toast';
 import { isJsonMap } from '@/generated/json/base/json_field';
 import { lazyBinding } from '@/navigation/dependency_registry';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { LivingApiService } from '../service/living_api_service';
 import { StopLivingPageModel } from './stop_living_page_model';
 

@@ -10,6 +10,7 @@ import { ReportLiveRoomDialog } from '../report/report_live_room_dialog';
 import { liveShareTitle, moreSheetEntries, type MoreEntry } from './live_more_rules';
 import { ManagerMutedBottomSheet } from './manager_muted_bottom_sheet';
 import './live_audience_more_bottom_sheet.css';
+import { showMediaShareToFriends } from '@/pages/message';
 
 const ENTRY: Record<MoreEntry, { label: string; picture: ReactNode }> = {
   share: { label: '分享', picture: <MoreSharePicture size={28} /> },
@@ -37,6 +38,7 @@ export class LiveAudienceMoreBottomSheet extends TMBottomSheet {
     const r = this.shareInfo;
     LivingShareUnity.livingLocalShare(this.uniqueId, liveShareTitle(r.member?.nickname), r.src?.vCover, {
       innerShareInfo: r,
+      shareToFriends: showMediaShareToFriends,
     });
   }
 

@@ -4,7 +4,7 @@ import { Swiper } from 'antd-mobile';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { r, sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
-import { showTelWidget } from '@/pages/orders/widget/tel_widget';
+import { showTelWidget } from '@/pages/orders';
 import { CustomPaginationBuilder } from '@/utils/widget/page_count_label';
 import { SanitizedHtmlView } from '@/utils/widget/sanitized_html_view';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';

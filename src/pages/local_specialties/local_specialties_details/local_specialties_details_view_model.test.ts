@@ -9,7 +9,7 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import { AddCarModel } from '../model/add_car_model';
 import { CheckShippingAddressModel } from '../model/check_shipping_address_model';
 import { LocalSpecialtiesDetailModel } from '../model/local_specialties_detail_model';
-import { ShippingAddressModel } from '../model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import { ApiLocalSpecialtiesService as S } from '../service/api_local_specialties_service';
 import { LocalSpecialtiesDetailsVM, NO_ADDRESS_TEXT } from './local_specialties_details_view_model';
 

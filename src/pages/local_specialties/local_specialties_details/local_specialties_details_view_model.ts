@@ -6,7 +6,7 @@ import { localSpecialtyShareLink } from '@/utils/tmvx_share_kit/share_links';
 import { WeChatShareManager, type WeChatScene } from '@/utils/tmvx_share_kit/wechat_share_manager';
 import { CheckShippingAddressModel } from '../model/check_shipping_address_model';
 import { LocalSpecialtiesDetailModel, type Sku } from '../model/local_specialties_detail_model';
-import { ShippingAddressModel } from '../model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import { ApiLocalSpecialtiesService as S } from '../service/api_local_specialties_service';
 
 /** The calls of the product page that the activity zone's product page makes through its own service. */

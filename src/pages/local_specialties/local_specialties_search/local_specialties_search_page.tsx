@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
-import { OrderDialog } from '@/pages/orders/widget/order_dialog';
+import { OrderDialog } from '@/pages/orders';
 import { ShopImages } from '../images/shop_images';
 import { GoodsRecommendGrid } from '../widget/goods_recommend_card';
 import { RecommendNotice, ProductListGrid } from '../widget/shop_cells';

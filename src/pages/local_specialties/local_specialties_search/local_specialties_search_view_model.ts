@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import type { GoodsRecommendModel } from '../model/goods_recommend_model';
 import type { ProductListItemModel } from '../model/product_list_item_model';
 import { ApiLocalSpecialtiesService } from '../service/api_local_specialties_service';

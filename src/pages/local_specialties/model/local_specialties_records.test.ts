@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CollectModel } from './collect_model';
-import { MyBean, MyBeanModel } from './my_bean_model';
+import { MyBean, MyBeanModel } from '@/model/my_bean_model';
 import { ProductListItemModel } from './product_list_item_model';
 import { LocalSpecialtiesDetailModel } from './local_specialties_detail_model';
 

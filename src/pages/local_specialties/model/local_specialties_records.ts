@@ -2,8 +2,8 @@
 import './product_list_item_model';
 import './goods_recommend_model';
 import './collect_model';
-import './my_bean_model';
-import './shipping_address_model';
+import '@/model/my_bean_model';
+import '@/model/shipping_address_model';
 import './local_specialties_detail_model';
 import './check_shipping_address_model';
 import './add_car_model';

@@ -5,7 +5,7 @@ import type { OrderPayParamsModel } from '@/pages/orders/model/order_pay_info_mo
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import { AddOrderModel } from '../model/add_order_model';
 import { SettleAccountsPreviewModel } from '../model/settle_accounts_preview_model';
-import { ShippingAddressModel } from '../model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import type { SettlePreviewResult } from '../service/api_local_specialties_service';
 import { PlaceAnOrderVM, twoDecimalsOf, type PlaceAnOrderDeps } from './place_an_order_view_model';
 

@@ -3,16 +3,16 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { appNavigator } from '@/navigation/app_navigator';
-import { EquityApiService } from '@/pages/member_benefits/service/equity_api_service';
-import { OrderPayParamsModel } from '@/pages/orders/model/order_pay_info_model';
+import { EquityApiService } from '@/pages/member_benefits';
+import { OrderPayParamsModel } from '@/pages/orders';
 import { beanCountText, beanSheetConfirm } from '@/utils/bean_deduction';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ThirdPlatform, type PayInfoModel } from '@/utils/pay/pay_info_model';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';
 import type { ThirdResultCallback, ThirdResultModel } from '@/utils/pay/third_result_model';
 import { AddOrderModel } from '../model/add_order_model';
 import { SettleAccountsPreviewModel } from '../model/settle_accounts_preview_model';
-import { ShippingAddressModel } from '../model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import {
   ApiLocalSpecialtiesService,
   type SettlePreviewResult,

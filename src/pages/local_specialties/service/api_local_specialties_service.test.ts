@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, json } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
-import { MyBeanModel } from '../model/my_bean_model';
+import { MyBeanModel } from '@/model/my_bean_model';
 import { ApiLocalSpecialtiesService as S, type ProductPage } from './api_local_specialties_service';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));

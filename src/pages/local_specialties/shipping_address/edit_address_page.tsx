@@ -8,7 +8,7 @@ import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { showSelectCityBottomSheet } from '@/utils/dialogs_view/select_city_bottom_sheet';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import type { TextEditingController } from '@/utils/widget/tm_search_text_controller';
-import { ShippingAddressModel } from '../model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import { ShopBackButton, ShopBottomButton } from '../widget/shop_bar_widgets';
 import { AREA_PROMPT, EditAddressVM } from './edit_address_view_model';
 import '../local_specialties.css';

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import { OrderDialog } from '@/pages/orders/widget/order_dialog';
+import { OrderDialog } from '@/pages/orders';
 import type { SelectedCityCallBackEntity } from '@/utils/dialogs_view/select_city_provider';
 import { isPhone } from '@/utils/is_phone';
 import { TextEditingController } from '@/utils/widget/tm_search_text_controller';
-import { ShippingAddressModel } from '../model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import { ApiLocalSpecialtiesService as S } from '../service/api_local_specialties_service';
 
 /** The area line while no area was picked; the save check reads it too. */

@@ -8,7 +8,7 @@ import { SelectedCityCallBackEntity } from '@/utils/dialogs_view/select_city_pro
 import { fakeFetch, json } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { ShippingAddressModel } from '../model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 import { ApiLocalSpecialtiesService as S } from '../service/api_local_specialties_service';
 import {
   AREA_PROMPT,

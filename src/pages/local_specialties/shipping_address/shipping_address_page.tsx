@@ -5,7 +5,7 @@ import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { ShopImages } from '../images/shop_images';
-import type { ShippingAddressModel } from '../model/shipping_address_model';
+import type { ShippingAddressModel } from '@/model/shipping_address_model';
 import { ShopBottomButton } from '../widget/shop_bar_widgets';
 import { ShippingAddressVM } from './shipping_address_view_model';
 import '../local_specialties.css';

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { BasicResponse } from '@/net/basic_response';
-import { OrderDialog } from '@/pages/orders/widget/order_dialog';
-import type { ShippingAddressModel } from '../model/shipping_address_model';
+import { OrderDialog } from '@/pages/orders';
+import type { ShippingAddressModel } from '@/model/shipping_address_model';
 import { ApiLocalSpecialtiesService as S } from '../service/api_local_specialties_service';
 
 /**

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { EquityApiService } from '../service/equity_api_service';
 import { ElectricCityModel, type City, type ElectricCityParamsModel } from './electric_city_model';
 

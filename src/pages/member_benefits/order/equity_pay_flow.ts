@@ -1,7 +1,7 @@
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { appNavigator } from '@/navigation/app_navigator';
-import { OrderPayParamsModel } from '@/pages/orders/model/order_pay_info_model';
-import { debugPrint } from '@/utils/debug_print';
+import { OrderPayParamsModel } from '@/pages/orders';
+import { debugPrint } from '@/base/debug_print';
 import type { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { ThirdPlatform as Platform } from '@/utils/pay/pay_info_model';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';

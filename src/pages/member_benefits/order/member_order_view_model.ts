@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { beanCountText, beanSheetConfirm } from '@/utils/bean_deduction';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { decimalOf, twoDecimals } from '../equity_money';
 import { EquityApiService, orderMapOf } from '../service/equity_api_service';

@@ -3,7 +3,7 @@ import { showToast } from '@/common/base_ui/toast';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs } from '@/navigation/route_hooks';
-import { showPayBottomWidget } from '@/pages/orders/widget/pay_bottom_widget';
+import { showPayBottomWidget } from '@/pages/orders';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import type { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { EquityPayFlow } from './equity_pay_flow';

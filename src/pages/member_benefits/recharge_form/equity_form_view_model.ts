@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys } from '@/base/storage_util';
 import type { EquityItemDetailModel, ProductCate } from '../equity_item_detail_model';
 import { offerShortest, timesShortest } from '../equity_money';
 import { EquityApiService } from '../service/equity_api_service';

@@ -1,5 +1,5 @@
 import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { isLoopbackHost } from '@/platform/network_address/network_address';
 
 export class RefuelingDetailsModelLabelMapServiceTagList extends defineRecord(

@@ -2,10 +2,10 @@ import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path'
 import { isJsonMap, JsonShapeError } from '@/generated/json/base/json_field';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { PayInfoModel } from '@/utils/pay/pay_info_model';
-import { MyOrderApiService } from '@/pages/orders/service/my_order_api_service';
-import type { OrderPayParamsModel } from '@/pages/orders/model/order_pay_info_model';
+import { MyOrderApiService } from '@/pages/orders';
+import type { OrderPayParamsModel } from '@/pages/orders';
 import { EquityCateItemModel } from '../equity_cate_item_model';
 import { EquityItemDetailModel } from '../equity_item_detail_model';
 import { OrderPreviewModel, type OrderPreviewParamsModel } from '../order/order_preview_model';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import { StorageUtil } from '@/utils/storage_util';
+import { StorageUtil } from '@/base/storage_util';
 import type { EquityItemDetailModel } from '../equity_item_detail_model';
 import { OrderPreviewParamsModel } from '../order/order_preview_model';
 import { EquityFormVM, storedAccountKey } from '../recharge_form/equity_form_view_model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShippingAddressModel } from '@/pages/local_specialties/model/shipping_address_model';
-import type { OrderStatusChange } from '@/event_bus/events';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
+import type { OrderStatusChange } from '@/pages/orders/model/order_status_change';
+import { setDebugPrinter } from '@/base/debug_print';
 import { ThirdResultModel, ThirdResultState } from '@/utils/pay/third_result_model';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { MyOrderDetailsModel } from '../model/my_order_details_model';

@@ -3,7 +3,7 @@ import { r, sp, w } from '@/common/screen_units';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { orderKindIcon, orderKindLabel } from '../model/order_codes';
 import type { MyOrderItemModel, Product } from '../model/my_order_item_model';
-import { OrderPayFlow, payTargetOf } from '../../payment/order_pay_flow';
+import { OrderPayFlow, payTargetOf } from '@/pages/payment';
 import { showPayBottomWidget } from '../widget/pay_bottom_widget';
 import { OrderCardActions } from './order_card_actions';
 import { cardButtons, cardParcel, cardStatusLabel, lineTexts, type CardButton } from './order_card_rules';

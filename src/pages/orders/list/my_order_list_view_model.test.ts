@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
-import { OrderStatusChangeEvent, type OrderStatusChange } from '@/event_bus/events';
+import { OrderStatusChangeEvent, type OrderStatusChange } from '@/pages/orders/model/order_status_change';
 import { BasicResponse } from '@/net/basic_response';
 import { fakeFetch, json, sentOf } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';

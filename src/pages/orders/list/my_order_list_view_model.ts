@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Event, type Subscription } from '@/event_bus/event_bus';
-import { OrderStatusChangeEvent } from '@/event_bus/events';
+import { OrderStatusChangeEvent } from '@/pages/orders/model/order_status_change';
 import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
 import { convertOrderType, OrderType } from '../model/order_codes';
 import type { MyOrderItemModel } from '../model/my_order_item_model';

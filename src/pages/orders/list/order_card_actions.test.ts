@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OrderStatusChange } from '@/event_bus/events';
+import type { OrderStatusChange } from '@/pages/orders/model/order_status_change';
 import { MyOrderItemModel } from '../model/my_order_item_model';
 import type { OrderDialogOptions } from '../widget/order_dialog';
 import { OrderCardActions, type CardActionDeps } from './order_card_actions';

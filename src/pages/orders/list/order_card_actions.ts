@@ -1,6 +1,6 @@
 import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
-import { OrderStatusChangeEvent, type OrderStatusChange } from '@/event_bus/events';
+import { OrderStatusChangeEvent, type OrderStatusChange } from '@/pages/orders/model/order_status_change';
 import { appNavigator } from '@/navigation/app_navigator';
 import { OrderKind, OrderState } from '../model/order_codes';
 import type { MyOrderItemModel } from '../model/my_order_item_model';

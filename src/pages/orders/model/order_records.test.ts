@@ -3,7 +3,7 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import '@/generated/json/base/json_records';
 import './order_records';
-import { OrderStatusChangeEvent } from '@/event_bus/events';
+import { OrderStatusChangeEvent } from '@/pages/orders/model/order_status_change';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { DETAIL_KEYS, LIST_KEYS } from '../../../../sandbox/modules/member_order';
 import orders from '../../../../sandbox/fixtures/orders.json';

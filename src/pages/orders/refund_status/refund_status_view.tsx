@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { r, sp, w } from '@/common/screen_units';
 import { useController, useRoute } from '@/navigation/route_hooks';
 import { BookingIcon } from '../booking/booking_icons';

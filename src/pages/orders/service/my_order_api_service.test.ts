@@ -3,7 +3,7 @@ import { Http } from '@/net/http';
 import { fakeFetch, json, type SeenRequest } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { ScenicDetailEntity } from '../model/scenic_detail_entity';
 import { MyOrderDetailsModel } from '../model/my_order_details_model';
 import { OrderPayInfoModel, OrderPayParamsModel } from '../model/order_pay_info_model';

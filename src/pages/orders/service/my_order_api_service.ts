@@ -4,7 +4,7 @@ import { $ScenicDetailEntityFromJson } from '@/generated/json/scenic_detail_enti
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { $RefundEntityFromJson } from '@/generated/json/refund_entity.g';
 import type { RefundEntity } from '../cancel_order/refund_entity';

@@ -5,7 +5,7 @@ import { appNavigator, systemBack, type RouteTable } from '@/navigation/app_navi
 import { NavigatorView } from '@/navigation/navigator_view';
 import { ServerConfig } from '@/net/server_config';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { OrderDialog } from './order_dialog';
 import { TelWidget, showTelWidget } from './tel_widget';

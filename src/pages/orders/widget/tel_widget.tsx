@@ -1,8 +1,8 @@
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { r, sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import './order_widgets.css';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { lazyBinding } from '@/navigation/dependency_registry';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
-import { APP_NAME, BuildSettings } from '@/common/build_settings';
+import { APP_NAME, BuildSettings } from '@/base/build_settings';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { showToast } from '@/common/base_ui/toast';
 import { ThemeProvider } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
-import { ProfileHeaderBackground } from '@/pages/user_profile/user_profile_header';
+import { ProfileHeaderBackground } from '@/pages/user_profile';
 import { Permissions } from '@/platform/permissions/permissions';
 import { PhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { AlertIosStyleDialogWidget } from '@/utils/alert_ios_style_page';

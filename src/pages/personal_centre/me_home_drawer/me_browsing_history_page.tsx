@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
-import { MeUserProfileWorkPlayerPage } from '@/pages/work_player/me_user_profile_work_player_page';
+import { MeUserProfileWorkPlayerPage } from '@/pages/work_player';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import { WorksGridView } from '@/utils/works_grid/works_grid_view';
 import type { WorksPlayerHandOff } from '@/utils/works_grid/works_grid_view_model';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { AppGlobal } from '@/common/app_global';
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { useScreenUnits } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
-import { dialPhone } from '@/pages/orders/widget/tel_widget';
+import { dialPhone } from '@/pages/orders';
 import { AlertIosStyleDialogWidget } from '@/utils/alert_ios_style_page';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import { DrawerIcon } from './drawer_icons';
 import {

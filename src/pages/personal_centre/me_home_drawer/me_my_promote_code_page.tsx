@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import QRCode from 'qrcode';
-import { APP_NAME, BuildSettings } from '@/common/build_settings';
+import { APP_NAME, BuildSettings } from '@/base/build_settings';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { showToast } from '@/common/base_ui/toast';
 import { ThemeProvider } from '@/common/theme_provider';
@@ -9,7 +9,7 @@ import { useRoute } from '@/navigation/route_hooks';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { ShareImageBottomSheetView } from '@/utils/tmvx_share_kit/share_image_bottom_sheet_view';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { cardPicture, type CardContent } from './promote_code_card';
 import './me_home_drawer.css';
 

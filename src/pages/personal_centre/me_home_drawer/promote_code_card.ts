@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { ThemeProvider } from '@/common/theme_provider';
 
 export interface CardContent {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appNavigator } from '@/navigation/app_navigator';
-import { MeUserProfileWorkPlayerPage } from '@/pages/work_player/me_user_profile_work_player_page';
+import { MeUserProfileWorkPlayerPage } from '@/pages/work_player';
 import { showActionSheet } from '@/utils/widget/tm_action_sheet';
 import { WorksGridView } from '@/utils/works_grid/works_grid_view';
 import type { WorksPlayerHandOff } from '@/utils/works_grid/works_grid_view_model';

@@ -4,7 +4,7 @@ import { LivePlayPauseEvent } from '@/event_bus/events';
 import { readFileAt } from '@/platform/file_store/file_store';
 import { createVideoPlayer } from '@/platform/video_player/video_player_factory';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { usePlayerValue } from '@/utils/tiktok_players/zq_player_manager';
 import './video_custom_player.css';
 

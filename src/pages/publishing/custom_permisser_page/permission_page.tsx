@@ -1,4 +1,4 @@
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { useScreenUnits } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { Permissions } from '@/platform/permissions/permissions';

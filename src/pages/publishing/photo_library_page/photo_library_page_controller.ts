@@ -5,7 +5,7 @@ import { AppLifeCycleStateChangeEvent, LivePlayPauseEvent, WsIsHiddenMessageEven
 import { appNavigator } from '@/navigation/app_navigator';
 import { TempFiles } from '@/platform/file_store/file_store';
 import { PhotoLibrary, type AssetPath, type LibraryAsset } from '@/platform/photo_library/photo_library';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { TMPermissionUtils } from '@/utils/permission_utils/permission_utils';
 import { UploadSignleMutliPhoto } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
 import { QiuTokenUploadType } from '@/utils/upload_single_multi_photo/upload_records';

@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { Camera } from '@/platform/camera/camera';
 import { CameraSessions, type CameraSession } from '@/platform/camera/camera_session';
 import { availableCameras, type CameraDescription } from '@/platform/camera_list/camera_list';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { TMPermissionUtils } from '@/utils/permission_utils/permission_utils';
 import { UploadSignleMutliPhoto } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
 import { QiuTokenUploadType } from '@/utils/upload_single_multi_photo/upload_records';

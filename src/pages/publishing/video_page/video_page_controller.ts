@@ -8,7 +8,7 @@ import { Camera } from '@/platform/camera/camera';
 import { CameraSessions, type CameraSession, type FlashMode } from '@/platform/camera/camera_session';
 import { availableCameras, type CameraDescription } from '@/platform/camera_list/camera_list';
 import { readFileAt, TempFiles } from '@/platform/file_store/file_store';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { TMPermissionUtils } from '@/utils/permission_utils/permission_utils';
 import { UploadSignleMutliPhoto } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
 import { QiuTokenUploadType } from '@/utils/upload_single_multi_photo/upload_records';

@@ -6,7 +6,7 @@ import { HomeScenicDetailsModel, type TicketProduct } from './home_scenic_detail
 import { HomeTicketsModel } from './home_tickets_model';
 
 /** The title bar fades in as the hotel detail's does. */
-export { appBarOpacityAt as titleOpacityAt } from '../../hotels/hotel_detail/scenic_hotel_detail_view_model';
+export { appBarOpacityAt as titleOpacityAt } from '@/pages/hotels';
 
 /** One scenic spot and the ticket last asked for. */
 export class HomeScenicDetailsVM {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/base_ui/toast';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 import { FakeLocation, scriptedBackEnd, spots } from '../testing/scenic_fakes';
 import { historyAfter, ScenicSearchVM } from './scenic_search_view_model';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { ScenicSpotListBase, type LoadOutcome, type ScenicDeps } from '../scenic_spot_list_base';
 import type { TicketsListModel } from '../tickets_list_model';
 

@@ -6,8 +6,5 @@ export {
   MyCollect,
   Sku,
   Value,
-} from '@/pages/local_specialties/model/local_specialties_detail_model';
-export {
-  CheckShippingAddressModel,
-  Address,
-} from '@/pages/local_specialties/model/check_shipping_address_model';
+} from '@/pages/local_specialties';
+export { CheckShippingAddressModel, Address } from '@/pages/local_specialties';

@@ -1,4 +1,4 @@
-import { SpecialtyProductView } from '@/pages/local_specialties/local_specialties_details/local_specialties_details_page';
+import { SpecialtyProductView } from '@/pages/local_specialties';
 import { useRouteArgs } from '@/navigation/route_hooks';
 import { ApiActivityAreaService } from '../api_activity_area_service';
 

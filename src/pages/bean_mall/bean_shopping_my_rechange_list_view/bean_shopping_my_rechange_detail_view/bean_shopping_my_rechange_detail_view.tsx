@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
-import { showTelWidget } from '@/pages/orders/widget/tel_widget';
+import { showTelWidget } from '@/pages/orders';
 import { BeanShoppingCardView, BeanShoppingProducts } from '../../common_utils_ui/bean_shopping_widgets';
 import { BeanShoppingOrderText } from '../../common_utils_ui/bean_shopping_order_text';
 import { BeanImages } from '../../images/bean_images';

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ROUTE_ARGS_ERROR } from '@/navigation/route_decisions';
 import { useRouteArgs } from '@/navigation/route_hooks';
-import { MyOrderItemModel, type Product } from '@/pages/orders/model/my_order_item_model';
+import { MyOrderItemModel, type Product } from '@/pages/orders';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import {
   AfterSalesImages,

@@ -1,11 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/navigation/app_navigator';
-import type { MyOrderItemModel, Product } from '@/pages/orders/model/my_order_item_model';
-import {
-  MyOrderApiService,
-  type AfterSalesApplyBody,
-  type ApplyAnswer,
-} from '@/pages/orders/service/my_order_api_service';
+import type { MyOrderItemModel, Product } from '@/pages/orders';
+import { MyOrderApiService, type AfterSalesApplyBody, type ApplyAnswer } from '@/pages/orders';
 import {
   AfterSalesPhotos,
   refusalText,

@@ -3,7 +3,7 @@ import { showToast } from '@/common/base_ui/toast';
 import { parseIsoDateTime } from '@/generated/json/base/json_field';
 import { Clipboard } from '@/platform/clipboard/clipboard';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type {
   BeanShoppingMyRechangeDetailLogisticsModel,
   Data,

@@ -1,5 +1,5 @@
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
-import { HomeGoodsModel } from './home_goods_model';
+import { HomeGoodsModel, productIdOf } from '@/model/home_goods_model';
 
 /** A count as the column shows it: a plain decimal integer, never abbreviated or grouped. */
 function plainCount(n: number | null | undefined): string | null {
@@ -34,12 +34,8 @@ export function homeGoodsCardOf(record: CommonMediaDetailEntity): HomeGoodsCard 
   return { id, name: record.data?.productName ?? '', thumb: record.data?.productThumb ?? '' };
 }
 
-/** The product id of a card as the detail page takes it; nothing when it is not a decimal integer. */
-export function productIdOf(id: string): number | null {
-  const t = id.trim();
-  if (!/^\d{1,15}$/.test(t)) return null;
-  return Number(t);
-}
+// the product id of a card as the detail page takes it, beside the goods record that local life reads too
+export { productIdOf };
 
 /** A card's name: at most 7 characters, then "...". */
 export function goodsCardName(name: string): string {

@@ -1,7 +1,7 @@
 import type { OrientationName } from '@/platform/orientation/orientation';
 import type { WeChatScene } from '@/platform/wechat/wechat';
 import { isJsonMap } from '@/generated/json/base/json_field';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { handleBridgeMessage, type WebBridgeEnv } from '@/utils/web_view/web_bridge_channels';
 
 /** The channels the VR viewer posts on, in their order; the names are the viewer's contract. */

@@ -9,7 +9,9 @@ import { worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { FeedItemHost } from './feed_item_host';
 import { localCityArgsOf, productIdOf, type HomeGoodsCard } from './home_feed_item_rules';
-import { openVrScene } from '../home_vr_web_view_address';
+import { openVrScene } from '@/pages/vr_scene';
+import { loadMediaCommonCommentView } from '@/pages/comments';
+import { showMediaShareToFriends } from '@/pages/message';
 
 const isLogin = () => UserProvider.instance.isLogin;
 
@@ -109,7 +111,7 @@ export function tapComment(record: CommonMediaDetailEntity, host: FeedItemHost):
 
 async function openCommentSheet(record: CommonMediaDetailEntity): Promise<void> {
   // The sheet is loaded with its first opening, not with the feed.
-  const { MediaCommonCommentView } = await import('@/pages/comments/media_common_comment_view');
+  const { MediaCommonCommentView } = await loadMediaCommonCommentView();
   await MediaCommonCommentView.showMediaCommonCommentView(record.uniqueId ?? '', record.memberId ?? 0);
 }
 
@@ -133,9 +135,7 @@ export function shareRequestOf(record: CommonMediaDetailEntity): FeedShareReques
 
 /** The share-to-friends sheet with the work (loaded with its first opening). */
 export function openShareToFriends(record: CommonMediaDetailEntity): void {
-  void import('@/pages/message/share/media_share_to_friends_dialog').then(({ MediaShareToFriendsDialog }) =>
-    new MediaShareToFriendsDialog(record).show(),
-  );
+  showMediaShareToFriends(record);
 }
 
 /**

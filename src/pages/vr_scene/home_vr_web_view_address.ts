@@ -1,9 +1,9 @@
 import { AppGlobal } from '@/common/app_global';
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { ActivityDialogUtils } from '@/pages/activity';
 import { hostNameSet, isSecureAddressOn } from '@/platform/network_address/network_address';
 
 /** The route of the VR web view; its argument is the scene's address with the token (a text). */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageKvStore, MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { StorageKeys, StorageUtil } from './storage_util';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 
 class FakeStorage implements Storage {
   private m = new Map<string, string>();

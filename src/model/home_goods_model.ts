@@ -14,3 +14,10 @@ export class HomeGoodsModel extends defineRecord('HomeGoodsModel', () => ({
 })) {}
 
 registerRecord(HomeGoodsModel);
+
+/** The product id of a card as the detail page takes it; nothing when it is not a decimal integer. */
+export function productIdOf(id: string): number | null {
+  const t = id.trim();
+  if (!/^\d{1,15}$/.test(t)) return null;
+  return Number(t);
+}

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import {
   BrowserDeviceInfo,
@@ -8,7 +8,7 @@ import {
   type IosDeviceInfo,
   type PackageInfo,
 } from '@/platform/device_info/device_info';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** This module's state; its test controls change it. */
 export const deviceInfoServiceState = {

@@ -6,7 +6,7 @@ import type { FeedItemHost } from './feed_item_host';
 import { HomeFeedItemView, type FeedItemOptions } from './home_feed_item_view';
 import { appNavigator } from '@/navigation/app_navigator';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
-import { FeedChromeGate } from '../feed_chrome_gate';
+import { FeedChromeGate } from './feed_chrome_gate';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 

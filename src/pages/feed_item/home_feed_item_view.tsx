@@ -12,7 +12,7 @@ import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_de
 import { appNavigator } from '@/navigation/app_navigator';
 import { FIJKSliderPanel, type PanelData } from '@/utils/tiktok_players/fijk_slider_panel';
 import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
-import { useFeedChromeDeferred } from '../feed_chrome_gate';
+import { useFeedChromeDeferred } from './feed_chrome_gate';
 import type { FeedItemHost } from './feed_item_host';
 import {
   doubleTapLike,
@@ -44,7 +44,7 @@ import {
   localCityArgsOf,
   showsFollowMark,
 } from './home_feed_item_rules';
-import { HomeGoodsModel } from './home_goods_model';
+import { HomeGoodsModel } from '@/model/home_goods_model';
 import { HomeGoodsWidget } from './home_goods_widget';
 import { TikTokVideoGesture } from '@/utils/tiktok_video_gesture/tiktok_video_gesture';
 import './home_feed_item_view.css';
