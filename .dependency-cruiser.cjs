@@ -1,9 +1,9 @@
 // Who may import whom, checked on the files that imports resolve to (relative, aliased and type imports
 // alike, lazy route imports included), over src/ and sandbox/: `npm run deps`, part of `npm test`.
 //
-// The layers, from the bottom: platform/ (the phone and the vendors) imports nothing of the app; model/,
-// event_bus/, net/ and api/ import no page, no kit and no React; the kit (utils/, common/, navigation/, l10n/,
-// range_calendar/) imports no page; a feature area (each folder directly under pages/) reaches another area
+// The layers, from the bottom: platform/ (the phone and the vendors) imports nothing of the app; base/ only
+// platform/; model/, event_bus/, net/ and api/ import no page, no kit and no React; the kit (utils/, common/,
+// navigation/, l10n/, range_calendar/) imports no page; a feature area (each folder directly under pages/) reaches another area
 // only through that area's face, its index.ts. The route table (navigation/routers.ts) joins the areas'
 // route rows, <area>_routes.ts, and nothing else of them.
 
@@ -33,6 +33,13 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/platform/' },
     },
     {
+      name: 'base-imports-platform-only',
+      severity: 'error',
+      comment: 'base/ (build settings, diagnostics, the typed store, device info) stands on platform/ alone.',
+      from: { path: '^src/base/', pathNot: [TESTS, TEST_LAYER] },
+      to: { path: '^src/', pathNot: '^src/(base|platform)/' },
+    },
+    {
       name: 'lower-layers-import-no-pages-or-kit',
       severity: 'error',
       comment: 'model/, event_bus/, net/ and api/ import no page and no kit: what they need lies below them.',
@@ -43,7 +50,7 @@ module.exports = {
       name: 'lower-layers-have-no-ui',
       severity: 'error',
       comment: 'model/, event_bus/, net/, api/ and the generated readers have no user interface.',
-      from: { path: ['^src/(model|event_bus|net|api|generated)/'], pathNot: [TESTS, TEST_LAYER] },
+      from: { path: ['^src/(base|model|event_bus|net|api|generated)/'], pathNot: [TESTS, TEST_LAYER] },
       to: { path: NO_UI },
     },
     {
