@@ -117,7 +117,7 @@ test('a scene without an address says so; the chip opens the place page with its
     pname: '浙江省',
     adname: '西湖区',
     currentLocation: '120.148732,30.242865',
-    address: '浙江省杭州市西湖区西湖',
+    address: '西湖',
     name: '西湖 VR 全景',
     type: '',
   });

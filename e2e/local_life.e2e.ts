@@ -35,7 +35,7 @@ test('the location tag opens the place with its name, address and "导航", and 
   await openPlaceFromFeed(page);
   const place = placePage(page);
   await expect(place.getByText('西湖风景名胜区', { exact: true })).toBeVisible();
-  await expect(place.getByText('浙江省杭州市西湖区浙江省杭州市西湖区龙井路1号')).toBeVisible();
+  await expect(place.getByText('浙江省杭州市西湖区龙井路1号', { exact: true })).toBeVisible();
   await expect(place.getByRole('button', { name: '导航' })).toBeVisible();
   await expect(place.getByText('浙江省杭州市西湖区', { exact: true })).toBeVisible();
   await expect(place.getByRole('button', { name: '返回' })).toBeVisible();

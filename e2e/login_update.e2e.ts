@@ -134,7 +134,10 @@ test.describe('SMS login', () => {
     expect(await sandbox.requests(SMS)).toHaveLength(1);
   });
 
-  test('a new member sees the register reward, then the profile reminder', async ({ page }) => {
+  test('a new member sees the register reward, then the profile reminder', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
     await start(page);
     await openLogin(page);
     await fillAndLogin(page, '13700001234');

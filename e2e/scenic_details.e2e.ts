@@ -33,7 +33,7 @@ test('the detail: placeholder, carousel, card, fading title, tickets and no scri
   await expect(detail(page).getByTestId('scenic-placeholder')).toBeVisible();
   await expect(detail(page).getByTestId('scenic-page-label')).toHaveText('1 / 3');
   await expect(detail(page).getByText('西湖风景名胜区')).toBeVisible();
-  await expect(detail(page).getByTestId('scenic-score')).toHaveText('4.5分');
+  await expect(detail(page).getByTestId('scenic-score')).toHaveText('5分');
   await expect(detail(page).getByTestId('scenic-product')).toHaveCount(3);
   await expect(detail(page).getByTestId('scenic-product').nth(1).locator('s')).toHaveCount(0);
   await expect(detail(page).getByTestId('scenic-product').nth(0).locator('s')).toHaveText('70.00');

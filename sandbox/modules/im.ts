@@ -6,6 +6,7 @@ import { isTestMode } from '../core/controls.ts';
 import { ok } from '../core/envelope.ts';
 import { Relation } from '../core/relations.ts';
 import { onReset } from '../core/state.ts';
+import { staticHostOf, withStaticHost } from '../core/static_host.ts';
 import { blacklist, follows, members } from './member.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
@@ -33,6 +34,8 @@ export const IM_CODES = {
 
 interface Session {
   socket: WebSocket;
+  /** The host its handshake reached, on which its frames name pictures. */
+  host: string;
   memberId: number | null;
 }
 
@@ -175,7 +178,7 @@ export function checkSignature(userID: unknown, sig: unknown, now = Date.now()):
 }
 
 function send(s: Session, frame: unknown): void {
-  if (s.socket.readyState === s.socket.OPEN) s.socket.send(JSON.stringify(frame));
+  if (s.socket.readyState === s.socket.OPEN) s.socket.send(withStaticHost(JSON.stringify(frame), s.host));
 }
 
 function pushTo(memberId: number, push: string, data: unknown): void {
@@ -610,8 +613,8 @@ export const im: SandboxModule = {
       for (const s of sessions) s.socket.terminate();
       sessions.clear();
     });
-    app.get('/imwss/relay', { websocket: true }, (socket) => {
-      const s: Session = { socket, memberId: null };
+    app.get('/imwss/relay', { websocket: true }, (socket, req) => {
+      const s: Session = { socket, host: staticHostOf(req), memberId: null };
       sessions.add(s);
       socket.on('message', (raw) => onFrame(s, raw));
       socket.on('close', () => sessions.delete(s));

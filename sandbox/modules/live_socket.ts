@@ -5,6 +5,7 @@ import { isTestMode } from '../core/controls.ts';
 import { lastFour } from '../core/recorder.ts';
 import { onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
+import { staticHostOf, withStaticHost } from '../core/static_host.ts';
 import { giftEvent, liveGifts, liveRooms, PK_ROUNDS, pkRoundAt, pkRoundFor, roomDetail } from './live.ts';
 import { liveRoomEvents } from './live_room_events.ts';
 import { members } from './member.ts';
@@ -19,6 +20,8 @@ import type { SandboxModule } from './sandbox_module.ts';
  */
 interface Client {
   socket: WebSocket;
+  /** The host its handshake reached, on which its frames name pictures. */
+  host: string;
   memberId: number | null;
   room: string | null;
   lastHeartbeat: number | null;
@@ -85,7 +88,8 @@ onReset(() => {
 });
 
 function send(c: Client, event: string, content: unknown): void {
-  if (c.socket.readyState === c.socket.OPEN) c.socket.send(JSON.stringify({ event, content }));
+  if (c.socket.readyState === c.socket.OPEN)
+    c.socket.send(withStaticHost(JSON.stringify({ event, content }), c.host));
 }
 
 function roomClients(room: string, memberId?: number): Client[] {
@@ -440,9 +444,9 @@ export const liveSocket: SandboxModule = {
     };
     restartTicker();
     let chatterTimer: ReturnType<typeof setInterval> | null = null;
+    // the chatter's own timer only: the gifts run on theirs, whatever the chatter does
     restartChatter = () => {
       if (chatterTimer) clearInterval(chatterTimer);
-      if (giftTimer) clearInterval(giftTimer);
       chatterTimer = setInterval(chatterTick, chatter.intervalMs);
       chatterTimer.unref();
     };
@@ -485,7 +489,13 @@ export const liveSocket: SandboxModule = {
       },
       (socket, req) => {
         const token = (req.query as { token?: unknown }).token;
-        const client: Client = { socket, memberId: memberOfToken(token), room: null, lastHeartbeat: null };
+        const client: Client = {
+          socket,
+          host: staticHostOf(req),
+          memberId: memberOfToken(token),
+          room: null,
+          lastHeartbeat: null,
+        };
         clients.add(client);
         socket.on('message', (raw) => onMessage(client, raw));
         socket.on('close', () => clients.delete(client));

@@ -136,6 +136,16 @@ describe('after-sales applications', () => {
     expect(list.list[0].id).toBe(1126);
   });
 
+  it.each([
+    ['an exchange (BE20267101), its beans the line paid', 71101, '1795363600', 1795363605, 720],
+    ['a specialty (SN2026009022), no beans', 1126, '1797974800', 1797975100, 0],
+  ])('a new case of %s carries its order times and bean amount', async (_what, id, created, paid, bean) => {
+    const me = await login('13900000001');
+    expect((await call(APPLY, me, body(id))).code).toBe(200);
+    const view = (await call(`/member/order-product/refund-view.json?id=${id}`, me)).data;
+    expect(view).toMatchObject({ id, created_at: created, pay_time: paid, bean });
+  });
+
   it('keeps the booking refund as it was: type 1 only, no case', async () => {
     const me = await login('13900000001');
     expect((await call(APPLY, me, { id: 1113, refund_type: 2 })).code).toBe(400);

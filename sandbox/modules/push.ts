@@ -3,6 +3,7 @@ import type { WebSocket } from 'ws';
 import { forgetAllTokens, memberIdOf } from '../core/auth.ts';
 import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
+import { staticHostOf, withStaticHost } from '../core/static_host.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 /**
@@ -16,6 +17,8 @@ import type { SandboxModule } from './sandbox_module.ts';
  */
 interface Client {
   socket: WebSocket;
+  /** The host its handshake reached, on which its pushes name pictures. */
+  host: string;
   memberId: number | null;
 }
 
@@ -47,6 +50,10 @@ function memberOfToken(token: unknown): number | null {
   return memberIdOf({ headers: { 'access-token': token } } as unknown as FastifyRequest);
 }
 
+function send(client: Client, message: Record<string, unknown>): void {
+  client.socket.send(withStaticHost(JSON.stringify(message), client.host));
+}
+
 function onMessage(client: Client, raw: unknown): void {
   let msg: { type?: unknown; token?: unknown; account?: unknown };
   try {
@@ -57,11 +64,11 @@ function onMessage(client: Client, raw: unknown): void {
   if (msg.type === 'auth') {
     client.memberId = memberOfToken(msg.token);
     if (client.memberId === null) {
-      client.socket.send(JSON.stringify({ type: 'error', message: '登录已失效' }));
+      send(client, { type: 'error', message: '登录已失效' });
       client.socket.close(4401, 'unauthorized');
       return;
     }
-    client.socket.send(JSON.stringify({ type: 'ready' }));
+    send(client, { type: 'ready' });
     return;
   }
   if (client.memberId === null) return;
@@ -88,7 +95,7 @@ export function sendPush(
   let delivered = 0;
   for (const c of clients) {
     if (c.memberId === null || (memberId !== null && c.memberId !== memberId)) continue;
-    c.socket.send(JSON.stringify({ type: 'push', payload, tapped, ...notice }));
+    send(c, { type: 'push', payload, tapped, ...notice });
     delivered++;
   }
   return delivered;
@@ -97,8 +104,8 @@ export function sendPush(
 export const push: SandboxModule = {
   name: 'push',
   register(_api, app) {
-    app.get('/push/ws', { websocket: true }, (socket) => {
-      const client: Client = { socket, memberId: null };
+    app.get('/push/ws', { websocket: true }, (socket, req) => {
+      const client: Client = { socket, host: staticHostOf(req), memberId: null };
       clients.add(client);
       socket.on('message', (raw) => onMessage(client, raw));
       socket.on('close', () => clients.delete(client));

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/envelope.ts';
 import { strOf } from '../core/api.ts';
 import { onReset } from '../core/state.ts';
+import { staticHostOf } from '../core/static_host.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 /** The storage kinds a token is issued for. */
@@ -36,17 +37,38 @@ onReset(() => {
 
 /** Picture and video types the storage keeps, told by their first bytes (the client's own type is not trusted). */
 const SIGNATURES: { type: string; ext: string; video: boolean; test: (b: Buffer) => boolean }[] = [
-  { type: 'image/jpeg', ext: 'jpg', video: false, test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/png', ext: 'png', video: false, test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
-  { type: 'image/gif', ext: 'gif', video: false, test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
+  {
+    type: 'image/jpeg',
+    ext: 'jpg',
+    video: false,
+    test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    type: 'image/png',
+    ext: 'png',
+    video: false,
+    test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
+  {
+    type: 'image/gif',
+    ext: 'gif',
+    video: false,
+    test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
+  },
   {
     type: 'image/webp',
     ext: 'webp',
     video: false,
-    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
   { type: 'video/mp4', ext: 'mp4', video: true, test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
-  { type: 'video/webm', ext: 'webm', video: true, test: (b) => b.subarray(0, 4).equals(Buffer.from('1a45dfa3', 'hex')) },
+  {
+    type: 'video/webm',
+    ext: 'webm',
+    video: true,
+    test: (b) => b.subarray(0, 4).equals(Buffer.from('1a45dfa3', 'hex')),
+  },
 ];
 
 /** The accepted type of `data` for a token of `kind`: pictures for the picture kinds, videos (and covers) for video. */
@@ -87,13 +109,13 @@ export const uploadModule: SandboxModule = {
       const issued = tokens.get(strOf(body.token));
       if (!issued) return reply.code(401).send({ error: 'invalid upload token' });
       const data = body.file;
-      if (!Buffer.isBuffer(data) || data.length === 0) return reply.code(400).send({ error: 'file is missing' });
+      if (!Buffer.isBuffer(data) || data.length === 0)
+        return reply.code(400).send({ error: 'file is missing' });
       const sig = acceptedType(issued.kind, data);
       if (!sig) return reply.code(415).send({ error: 'file type not accepted' });
       const name = `${issued.kind}_${randomBytes(8).toString('hex')}.${sig.ext}`;
       files.set(name, { kind: issued.kind, type: sig.type, data, memberId: issued.memberId });
-      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-      return { url: `${origin}${STORAGE_FILE_PREFIX}${name}`, key: name };
+      return { url: `${staticHostOf(req)}${STORAGE_FILE_PREFIX}${name}`, key: name };
     });
 
     app.get(`${STORAGE_FILE_PREFIX}:name`, async (req, reply) => {

@@ -1,3 +1,6 @@
+/** The places whose share button opens the media sheet for a work. */
+export type SharePlace = 'feed' | 'searchMix' | 'profilePlayer' | 'ownPlayer';
+
 /** What a feed page offers the item views it draws. */
 export interface FeedItemHost {
   /** Whether the item at `index` is the feed's current item. */
@@ -15,4 +18,6 @@ export interface FeedItemHost {
   checkClick(): boolean;
   /** The page's name, for events and logs. */
   readonly pageName: string;
+  /** Where the page's share sheet opens (the home feeds when not given). */
+  readonly sharePlace?: SharePlace;
 }

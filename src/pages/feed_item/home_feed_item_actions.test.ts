@@ -6,10 +6,13 @@ import { GlobalFollowVideoEvent } from '@/event_bus/events';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
-import type { FeedItemHost } from './feed_item_host';
+import { LocalShareUnity } from '@/utils/tmvx_share_kit/local_share_unity';
+import type { FeedItemHost, SharePlace } from './feed_item_host';
 import {
   doubleTapLike,
   shareRequestOf,
+  tapShare,
+  type FeedShareRequest,
   tapCollect,
   tapFollow,
   tapGoods,
@@ -29,6 +32,7 @@ vi.mock('@/api/api_repository', () => ({
   },
 }));
 vi.mock('@/navigation/app_navigator', () => ({ appNavigator: { pushNamed: vi.fn(async () => undefined) } }));
+vi.mock('@/utils/tmvx_share_kit/local_share_unity', () => ({ LocalShareUnity: { localShare: vi.fn() } }));
 
 const api = vi.mocked(ApiRepository);
 
@@ -156,8 +160,52 @@ describe('links', () => {
     tapLocation(item({ position: { cityname: '杭州市' } }));
     expect(vi.mocked(appNavigator.pushNamed).mock.calls[0]?.[0]).toBe('/localCityInfo');
   });
+});
 
-  it('the share request names the like count as likes and shows no "null"', () => {
-    expect(shareRequestOf(item())).toEqual({ desc: '点赞数：0', thumb: '', title: '', uniqueId: 'md1' });
+describe('the share request of each place', () => {
+  const full = {
+    nice_num: 12,
+    discuss_num: 3,
+    desc: '断桥残雪',
+    src: { v_cover: 'https://img/cover.jpg' },
+    member: { head_portrait: 'https://img/head.jpg' },
+  };
+  const byLikes = { desc: '点击量：12', thumb: 'https://img/cover.jpg', title: '断桥残雪', uniqueId: 'md1' };
+  const bare = { desc: '点击量：null', thumb: '', title: '', uniqueId: 'md1' };
+
+  it.each<[SharePlace, Record<string, unknown>, FeedShareRequest]>([
+    ['feed', full, byLikes],
+    ['searchMix', full, byLikes],
+    ['profilePlayer', full, byLikes],
+    [
+      'ownPlayer',
+      full,
+      { desc: '点击量：3', thumb: 'https://img/head.jpg', title: '断桥残雪', uniqueId: 'md1' },
+    ],
+    ['feed', {}, bare],
+    ['searchMix', {}, bare],
+    ['profilePlayer', { nice_num: 0 }, { ...bare, desc: '点击量：0' }],
+    // the own works count the comments: a like count alone leaves the description without a number
+    ['ownPlayer', { nice_num: 12, src: { v_cover: 'https://img/cover.jpg' } }, bare],
+  ])('%s, %j', (place, json, request) => {
+    expect(shareRequestOf(item(json), place)).toEqual(request);
+  });
+
+  it.each<[string, SharePlace | undefined, string]>([
+    ['a home feed', undefined, '点击量：12'],
+    ['the own works', 'ownPlayer', '点击量：3'],
+  ])("the share button of %s hands the sheet its place's request", async (_name, place, desc) => {
+    tapShare(4, item(full), { ...host(), sharePlace: place });
+    await settle();
+    const share = vi.mocked(LocalShareUnity.localShare);
+    expect(share).toHaveBeenCalledTimes(1);
+    const [d, thumb, , letter, title, uniqueId] = share.mock.calls[0];
+    expect(d).toBe(desc);
+    expect([thumb, title, uniqueId]).toEqual([
+      place ? 'https://img/head.jpg' : 'https://img/cover.jpg',
+      '断桥残雪',
+      'md1',
+    ]);
+    expect(letter).toBeTypeOf('function');
   });
 });

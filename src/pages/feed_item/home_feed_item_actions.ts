@@ -7,7 +7,7 @@ import { GlobalFollowVideoEvent } from '@/event_bus/events';
 import { IsCollect, IsNice, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
-import type { FeedItemHost } from './feed_item_host';
+import type { FeedItemHost, SharePlace } from './feed_item_host';
 import { localCityArgsOf, productIdOf, type HomeGoodsCard } from './home_feed_item_rules';
 import { openVrScene } from '@/pages/vr_scene';
 import { loadMediaCommonCommentView } from '@/pages/comments';
@@ -115,7 +115,7 @@ async function openCommentSheet(record: CommonMediaDetailEntity): Promise<void> 
   await MediaCommonCommentView.showMediaCommonCommentView(record.uniqueId ?? '', record.memberId ?? 0);
 }
 
-/** What the share sheet is given for a feed item. */
+/** What the share sheet is given for a work. */
 export interface FeedShareRequest {
   desc: string;
   thumb: string;
@@ -123,11 +123,34 @@ export interface FeedShareRequest {
   uniqueId: string;
 }
 
-/** The share sheet's request for an item: the like count is labelled as likes, and nothing reads "null". */
-export function shareRequestOf(record: CommonMediaDetailEntity): FeedShareRequest {
+/** What a place's share description counts and which picture it sends along. */
+interface ShareWording {
+  count(record: CommonMediaDetailEntity): number | null | undefined;
+  thumb(record: CommonMediaDetailEntity): string | null | undefined;
+}
+
+const likesAndCover: ShareWording = {
+  count: (r) => r.niceNum,
+  thumb: (r) => r.src?.vCover,
+};
+
+const SHARE_WORDING: Readonly<Record<SharePlace, ShareWording>> = {
+  feed: likesAndCover,
+  searchMix: likesAndCover,
+  profilePlayer: likesAndCover,
+  // The own works' sheet counts the comments and shows the author's picture.
+  ownPlayer: { count: (r) => r.discussNum, thumb: (r) => r.member?.headPortrait },
+};
+
+/**
+ * The share sheet's request for a work at a place. The description is the product's own "点击量：" text with
+ * the count as text, "null" when the work carries none.
+ */
+export function shareRequestOf(record: CommonMediaDetailEntity, place: SharePlace): FeedShareRequest {
+  const wording = SHARE_WORDING[place];
   return {
-    desc: `点赞数：${record.niceNum ?? 0}`,
-    thumb: record.src?.vCover ?? '',
+    desc: `点击量：${wording.count(record) ?? 'null'}`,
+    thumb: wording.thumb(record) ?? '',
     title: record.desc ?? '',
     uniqueId: record.uniqueId ?? '',
   };
@@ -144,7 +167,7 @@ export function openShareToFriends(record: CommonMediaDetailEntity): void {
  */
 export function tapShare(index: number, record: CommonMediaDetailEntity, host: FeedItemHost): void {
   if (!host.checkClick()) return;
-  const request = shareRequestOf(record);
+  const request = shareRequestOf(record, host.sharePlace ?? 'feed');
   // The sheets load with the first share, not with the feed.
   void import('@/utils/tmvx_share_kit/local_share_unity').then(({ LocalShareUnity }) =>
     LocalShareUnity.localShare(

@@ -7,7 +7,7 @@ import { MyProfileStatusUpdateEvent } from '@/event_bus/events';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
-import { localShareRows } from '@/utils/tmvx_share_kit/local_share_unity';
+import { LocalShareUnity, localShareRows } from '@/utils/tmvx_share_kit/local_share_unity';
 import {
   MeUserProfileWorkPlayerPageState,
   ownShareEntries,
@@ -16,6 +16,10 @@ import {
 } from './me_user_profile_work_player_page_state';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/utils/tmvx_share_kit/local_share_unity', async (original) => ({
+  ...(await original<typeof import('@/utils/tmvx_share_kit/local_share_unity')>()),
+  LocalShareUnity: { localShare: vi.fn() },
+}));
 
 const work = (json: Record<string, unknown> = {}) =>
   CommonMediaDetailEntity.fromJson({
@@ -94,6 +98,22 @@ describe('the own work player', () => {
     });
     expect(rows[1].map((r) => r.label)).toEqual(second);
     expect(rows[0].some((r) => r.label === '私信朋友')).toBe(letter);
+  });
+
+  it("the share button hands the sheet the comment count and the author's picture", async () => {
+    const w = work({
+      nice_num: 40,
+      discuss_num: 6,
+      desc: '洱海日出',
+      src: { v_cover: 'https://img/cover.jpg' },
+      member: { head_portrait: 'https://img/head.jpg' },
+    });
+    const s = make([w]);
+    clock = 1500;
+    s._tapShare(0, w);
+    await new Promise((r) => setTimeout(r, 0));
+    const [desc, thumb, , , title, uniqueId] = vi.mocked(LocalShareUnity.localShare).mock.calls.at(-1)!;
+    expect([desc, thumb, title, uniqueId]).toEqual(['点击量：6', 'https://img/head.jpg', '洱海日出', 'w1']);
   });
 
   it('a tap stops a turning photo set with the icon and turns it again; an inactive app stops it too', async () => {

@@ -58,6 +58,7 @@ export interface MeUserProfileWorkPlayerPageProps extends WorksPlayerHandOff {
  */
 export class MeUserProfileWorkPlayerPageState extends WorkPlayerPageState {
   readonly pageName = 'MeUserProfileWorkPlayerPage';
+  readonly sharePlace = 'ownPlayer';
   private pendingSheet: unknown = null;
 
   constructor(
@@ -87,7 +88,7 @@ export class MeUserProfileWorkPlayerPageState extends WorkPlayerPageState {
   _tapShare(index: number, work: CommonMediaDetailEntity): void {
     if (!this.checkClick()) return;
     const entries = ownShareEntries(work, this.props.showDelete, this.props.showAuthority);
-    const request = shareRequestOf(work);
+    const request = shareRequestOf(work, this.sharePlace);
     const options: LocalShareOptions = {
       onTapDelete: entries.delete ? () => this.afterShareSheet(() => void this.confirmDelete()) : undefined,
       onTapAuthority: entries.authority

@@ -7,7 +7,7 @@ import { AppLifeCycleStateChangeEvent, type AppLifecycleState } from '@/event_bu
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import type { RouteAware } from '@/navigation/app_navigator';
-import type { FeedItemHost } from '@/pages/feed_item';
+import type { FeedItemHost, SharePlace } from '@/pages/feed_item';
 import { onTapFollow } from '@/pages/feed_item';
 import { UserProfileWorkPlayerViewModel } from '@/pages/work_player/user_profile_work_player_view_model';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
@@ -22,6 +22,7 @@ import type { WorksPlayerHandOff } from '@/utils/works_grid/works_grid_view_mode
  */
 export abstract class WorkPlayerPageState implements FeedItemHost, RouteAware {
   abstract readonly pageName: string;
+  abstract readonly sharePlace: SharePlace;
   readonly _pageController: PageController;
   readonly viewmodel: UserProfileWorkPlayerViewModel;
   readonly physicsController = new ControllablePhysicsController(false, false);
@@ -164,6 +165,7 @@ export abstract class WorkPlayerPageState implements FeedItemHost, RouteAware {
 /** The profile work player's state: the follow mark follows the work's author. */
 export class UserProfilePlayerPageState extends WorkPlayerPageState {
   readonly pageName = 'UserProfilePlayerPage';
+  readonly sharePlace = 'profilePlayer';
 
   constructor(
     handOff: WorksPlayerHandOff,

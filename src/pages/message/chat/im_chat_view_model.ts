@@ -133,7 +133,12 @@ export class ImChatViewModel {
   }
 
   private report(op: string, r: ImResult<unknown>): void {
-    TencentIMSDKManager.get().onTUICallback({ type: 'imError', text: `${op}: ${r.desc}`, code: r.code });
+    TencentIMSDKManager.get().onTUICallback({
+      type: 'imError',
+      text: `${op}: ${r.desc}`,
+      code: r.code,
+      desc: r.desc,
+    });
   }
 
   private async send(created: ImResult<ImCreatedMessage>): Promise<boolean> {

@@ -233,4 +233,13 @@ describe('the service notices', () => {
     m.onTUICallback({ type: 'imError', text: 'send', code: 20007 });
     expect(showToast).toHaveBeenCalledWith('发送单聊消息，被对方拉黑，禁止发送。');
   });
+
+  it("the kit reports: a table code without a text of ours shows the service's words, an unknown one nothing", () => {
+    const m = TencentIMSDKManager.get();
+    m.onTUICallback({ type: 'imError', text: 'send', code: 55555, desc: '服务说明' });
+    m.onTUICallback({ type: 'imError', text: 'setRemark', code: 20003, desc: '' });
+    expect(showToast).not.toHaveBeenCalled();
+    m.onTUICallback({ type: 'imError', text: 'setRemark', code: 20003, desc: '用户不存在' });
+    expect(vi.mocked(showToast).mock.calls).toEqual([['用户不存在']]);
+  });
 });
