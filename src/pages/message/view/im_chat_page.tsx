@@ -1,9 +1,12 @@
+import type { ComponentProps } from 'react';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
+import { preloadableLazy } from '@/navigation/lazy_page';
 import { imClient } from '@/platform/im/im_client';
 import type { ImConversation, ImMessage } from '@/platform/im/im_types';
 import { debugPrint } from '@/base/debug_print';
 import { IMUserProvider } from '../provider/im_user_provider';
+import type { ImChatPageView } from './im_chat_page_view';
 
 const UNAVAILABLE = '功能升级维护中,暂不可使用';
 
@@ -12,13 +15,17 @@ export function emptyConversation(memberId: string): ImConversation {
   return { conversationID: `c2c_${memberId}`, type: 0, userID: '', showName: '', draftText: '' };
 }
 
+// The screen's code comes with the first chat opened, as a routed page's does (the navigator shows its
+// loading state meanwhile), so that the areas that only open chats do not carry it.
+const ChatScreen = preloadableLazy<ComponentProps<typeof ImChatPageView>>(() =>
+  import('./im_chat_page_view').then((m) => m.ImChatPageView),
+).Component;
+
 /** The one chat screen, pushed directly (not by a route name). */
 export const ImChatPage = {
-  // the screen's code comes with the first chat opened, so that callers that only open chats stay light
-  async push(conversation: ImConversation, lastMessage?: ImMessage): Promise<unknown> {
-    const { ImChatPageView } = await import('./im_chat_page_view');
+  push(conversation: ImConversation, lastMessage?: ImMessage): Promise<unknown> {
     return appNavigator.push({
-      build: () => <ImChatPageView conversation={conversation} lastMessage={lastMessage} chat={ImChatPage} />,
+      build: () => <ChatScreen conversation={conversation} lastMessage={lastMessage} chat={ImChatPage} />,
     });
   },
 
