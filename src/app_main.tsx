@@ -5,7 +5,7 @@ import { ServerConfig } from '@/net/server_config';
 import { Orientation } from '@/platform/orientation/orientation';
 import { sampleClips } from '@/platform/photo_library/sample_clips';
 import { WeChat } from '@/platform/wechat/wechat';
-import { debugPrint, setDebugPrinter } from '@/utils/debug_print';
+import { debugPrint, setDebugPrinter } from '@/base/debug_print';
 // Every record reachable by its type name from the start, as the registry promises (records refer to
 // records of other files by name).
 import '@/generated/json/base/json_records';

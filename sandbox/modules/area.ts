@@ -3,7 +3,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
 import { nearestDistrict } from './location.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 interface AreaRow {
   id: number;

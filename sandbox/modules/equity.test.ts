@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 import { payStore } from '../core/pay_store.ts';
 import '@/generated/json/base/json_records';
-import { OrderPreviewModel } from '@/pages/me/member_benefits/order/order_preview_model';
-import { OrderPayModel } from '@/pages/me/member_benefits/order/order_pay_model';
-import { EquityItemDetailModel } from '@/pages/me/member_benefits/equity_item_detail_model';
+import { OrderPreviewModel } from '@/pages/member_benefits/order/order_preview_model';
+import { OrderPayModel } from '@/pages/member_benefits/order/order_pay_model';
+import { EquityItemDetailModel } from '@/pages/member_benefits/equity_item_detail_model';
 
 let app: FastifyInstance;
 withTestSandbox((a) => (app = a));

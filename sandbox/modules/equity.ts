@@ -6,7 +6,7 @@ import { members } from './member.ts';
 import { beanStore } from './member_bean.ts';
 import { orderStore, virtualOrderRow } from './member_order.ts';
 import { registerRefueling } from './equity_refueling.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/equity" group: the benefit catalogue, the detail of each right, the order preview and add-order (an

@@ -8,7 +8,7 @@ import { Relation } from '../core/relations.ts';
 import { onReset } from '../core/state.ts';
 import { staticHostOf, withStaticHost } from '../core/static_host.ts';
 import { blacklist, follows, members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The chat service's stand-in: "/member/user-im-sign.json" issues a member's signature, and the relay

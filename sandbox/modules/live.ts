@@ -4,7 +4,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { follows, members, type MemberRow } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 import { beanStore } from './member_bean.ts';
 import { liveRoomEvents } from './live_room_events.ts';
 

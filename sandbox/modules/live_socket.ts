@@ -9,7 +9,7 @@ import { staticHostOf, withStaticHost } from '../core/static_host.ts';
 import { giftEvent, liveGifts, liveRooms, PK_ROUNDS, pkRoundAt, pkRoundFor, roomDetail } from './live.ts';
 import { liveRoomEvents } from './live_room_events.ts';
 import { members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The live rooms' socket "/livewss/default.io?token=…". Every socket first gets "connect" with the heartbeat

@@ -1,5 +1,5 @@
 import { ok } from '../core/envelope.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** The districts the location stand-in knows; a position gets the nearest. */
 const DISTRICTS = [

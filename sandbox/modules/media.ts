@@ -3,7 +3,7 @@ import { intOf, strOf, type Query, type Body } from '../core/api.ts';
 import { Relation } from '../core/relations.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { blacklist, browsingHistory, follows, members, type MemberRow } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 export interface MediaRow {
   unique_id: string;

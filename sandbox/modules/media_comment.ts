@@ -5,7 +5,7 @@ import { clock } from '../core/clock.ts';
 import { commentLikes, commentLookups, commentTally, likes, mediaStore } from './media.ts';
 import { recommendBatch } from './media_feed.ts';
 import { follows, members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * Comments of works: the list by pages (newest first), posting, and the likers of a work with the viewer's

@@ -5,7 +5,7 @@ import { onReset } from '../core/state.ts';
 import { localOnlyIds, mediaStore, type MediaRow } from './media.ts';
 import { follows, members } from './member.ts';
 import { liveRooms } from './live.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The recommend feed: each "request_num" gives the next slice of the public works (cycling through them, so

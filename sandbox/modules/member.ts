@@ -7,7 +7,7 @@ import { Relation } from '../core/relations.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { areaNames } from './area.ts';
 import { sendPush } from './push.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** A member as the fixtures hold it: the own record's keys plus profile extras. */
 export interface MemberRow {

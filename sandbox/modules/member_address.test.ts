@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-import { ShippingAddressModel } from '@/pages/me/local_specialties/model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 
 let app: FastifyInstance;
 withTestSandbox((a) => (app = a));

@@ -2,7 +2,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { areaEntry } from './area.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** One shipping address as the server keeps it (the app's twelve keys). */
 export interface AddressRow {

@@ -4,7 +4,7 @@ import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { shopData, type BeanRow } from './shop_catalog.ts';
 import { members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The one travel-bean balance of each member, for every path of the sandbox that reads or changes it (the

@@ -5,7 +5,7 @@ import { payStore } from '../core/pay_store.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { members } from './member.ts';
 import { addressBook } from './member_address.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/member/order" group: the member's orders of every shop. The orders of the fixtures belong to the main

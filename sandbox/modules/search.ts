@@ -5,7 +5,7 @@ import { fixture, onReset } from '../core/state.ts';
 import { liveRooms } from './live.ts';
 import { mediaStore, type MediaRow } from './media.ts';
 import { follows, members, type MemberRow } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 interface UserWord {
   keyword: string;

@@ -6,7 +6,7 @@ import { addressBook, type AddressRow } from './member_address.ts';
 import { beanStore } from './member_bean.ts';
 import { EXCHANGE_ORDER_TYPE, exchangeStatusText, orderStore, type OrderRow } from './member_order.ts';
 import { productPicture } from './shop_product.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The travel-bean mall ("/shop/marketing" and "/shop/bean-order"): its areas and products, the exchange

@@ -5,7 +5,7 @@ import { payStore } from '../core/pay_store.ts';
 import { onReset } from '../core/state.ts';
 import { beanLog, beanStore } from './member_bean.ts';
 import { orderStore, virtualOrderRow } from './member_order.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/shop/bean-order": the travel-bean packages and their orders. A recharge order is of kind 101 in the

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-import { SettleAccountsPreviewModel } from '@/pages/me/local_specialties/model/settle_accounts_preview_model';
-import { AddOrderModel } from '@/pages/me/local_specialties/model/add_order_model';
+import { SettleAccountsPreviewModel } from '@/pages/local_specialties/model/settle_accounts_preview_model';
+import { AddOrderModel } from '@/pages/local_specialties/model/add_order_model';
 
 let app: FastifyInstance;
 withTestSandbox((a) => (app = a));

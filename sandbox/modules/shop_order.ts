@@ -7,7 +7,7 @@ import { OUTSIDE_PAY_PATH, payControls, payStore } from '../core/pay_store.ts';
 import { orderStore } from './member_order.ts';
 import { onReset } from '../core/state.ts';
 import { checkoutAddOrder, checkoutPreview, resetCheckout } from './shop_checkout.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/shop/order" and "/shop/pay": the specialties checkout (see shop_checkout.ts), the payment state of an

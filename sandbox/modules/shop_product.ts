@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { productDetail, shopData } from './shop_catalog.ts';
 import { addressBook } from './member_address.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** Soft colours of the sample pictures, one per product by id. */
 const GROUNDS = ['#f6e7c8', '#dcefd9', '#fde2cf', '#e3e8f7', '#f4dde6', '#e0f1ef', '#efe6d6'];

@@ -3,7 +3,7 @@ import { strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 import { registerVersionRoutes, resetVersions, versionRecord, type VersionRow } from './system_versions.ts';
 
 let versions: VersionRow[] = [];

@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** The fixture anchor's last seven days; every other member starts from nothing. */
 const FIGURES: Record<number, { plays: number; likes: number; fans: string; beans: string; income: string }> =

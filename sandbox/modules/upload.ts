@@ -3,7 +3,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { strOf } from '../core/api.ts';
 import { onReset } from '../core/state.ts';
 import { staticHostOf } from '../core/static_host.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** The storage kinds a token is issued for. */
 const KINDS = ['images', 'verification', 'video'] as const;

@@ -6,7 +6,7 @@ import { UserProvider } from '@/common/user_provider';
 import { AppGlobal, LOGIN_ROUTE } from '@/common/app_global';
 import { appNavigator } from '@/navigation/app_navigator';
 import { MemoryFileStore } from '@/platform/file_store/file_store';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { ApiError, BasicResponse, Method } from './basic_response';
 import { CancelToken, Http, HttpClientError, OfflineError, SocketFailure, type Params } from './http';
 import { OFFLINE_TEXT } from './offline';

@@ -1,5 +1,5 @@
 import { fileStore } from '@/platform/file_store/file_store';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ApiError, BasicResponse, Method, type HttpResponseInfo } from './basic_response';
 import { NetSession, netToast } from './net_session';
 import { isOffline, OFFLINE_TEXT } from './offline';

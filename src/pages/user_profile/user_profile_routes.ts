@@ -1,7 +1,7 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { decideUserProfile } from '@/navigation/route_deciders';
-import { defineRoutes, ANYWHERE, type ArgsMapOf } from '@/navigation/route_row';
+import { ANYWHERE, defineRoutes, type ArgsMapOf } from '@/navigation/route_row';
 
 const { opt, text, byPage } = Arg;
 
@@ -12,7 +12,7 @@ export const USER_PROFILE_ROUTES = defineRoutes([
     name: '/userProfileCenterPage',
     page: 'UserProfileHomePage',
     load: lazyPage(
-      () => import('@/pages/user_profile/user_profile_home_page'),
+      () => import('./user_profile_home_page'),
       (m) => m.UserProfileHomePage,
     ),
     args: byPage({ username: opt(text), memberId: opt(text) }),

@@ -8,21 +8,9 @@ import { IndexedDbStore } from '@/platform/file_store/indexed_db_store';
 import { isPermissionUsable, Permissions } from '@/platform/permissions/permissions';
 import { sampleClips } from './sample_clips';
 
-export type AssetKind = 'image' | 'video';
+import type { AssetKind, LibraryAsset } from './library_asset';
 
-/** One item of the library, without its file. */
-export interface LibraryAsset {
-  id: string;
-  kind: AssetKind;
-  width: number;
-  height: number;
-  /** Seconds; 0 for a picture. */
-  duration: number;
-  /** Milliseconds since the epoch; newer first in pages. */
-  createdAt: number;
-  title: string;
-  mimeType: string;
-}
+export type { AssetKind, LibraryAsset };
 
 interface StoredAsset {
   asset: LibraryAsset;

@@ -1,5 +1,5 @@
 import { AppGlobal } from '@/common/app_global';
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { Event, type Subscription } from '@/event_bus/event_bus';
@@ -15,7 +15,7 @@ import {
   type WeChatResponse,
 } from '@/platform/wechat/wechat';
 import { isEncryptedOrLoopback, isLoopbackHost, originSet } from '@/platform/network_address/network_address';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { AliPayInfoModel, ThirdPlatform, type PayInfoModel } from './pay_info_model';
 import { ThirdResultModel, ThirdResultState, type ThirdResultCallback } from './third_result_model';
 

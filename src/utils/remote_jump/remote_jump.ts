@@ -1,11 +1,11 @@
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { Event } from '@/event_bus/event_bus';
 import { AppBottomBarChangeEvent, HomeTabChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
 import { checkRouteArgs } from '@/navigation/route_args';
 import type { LinkSource, RouteLookup } from '@/navigation/route_row';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { webAddressPlace, type WebAddressPolicy } from './link_allow_list';
 
 export type { LinkSource } from '@/navigation/route_row';

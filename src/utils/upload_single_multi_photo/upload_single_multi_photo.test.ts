@@ -9,7 +9,7 @@ import { imageCompressTestControls } from '@/platform/image_compress/image_compr
 import type { LibraryAsset } from '@/platform/photo_library/photo_library';
 import { photoLibraryTestControls } from '@/platform/photo_library/photo_library_test_controls';
 import { videoCompressTestControls } from '@/platform/video_compress/video_compress_test_controls';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { UploadApiService } from './upload_api_service';
 import { QiuTokenUploadType } from './upload_records';
 import { UploadSignleMutliPhoto, type UploadFailure } from './upload_single_multi_photo';

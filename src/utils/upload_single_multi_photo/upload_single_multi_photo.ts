@@ -8,7 +8,7 @@ import {
   VideoQuality,
 } from '@/platform/video_compress/video_compress';
 import { ServerConfig } from '@/net/server_config';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { PhotoSingleMultiRespository } from './photo_single_multi_respository';
 import { LiveQiuUrlModel, QiuTokenUploadType } from './upload_records';
 

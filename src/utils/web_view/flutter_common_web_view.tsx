@@ -9,10 +9,10 @@ import { Orientation } from '@/platform/orientation/orientation';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { WebViewController } from '@/platform/web_view/web_view';
 import { WindowMetricsService } from '@/platform/window_metrics/window_metrics';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { jump2ActivePage } from '@/common/new_user_activity';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { doubleToString } from '@/utils/date_formater';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';
 import { LivingShareUnity } from '@/utils/tmvx_share_kit/living_share_unity';
@@ -73,7 +73,7 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
     const reply: WebBridgeEnv['reply'] = (fn, arg) => void controller?.callPage(fn, arg);
     const env: WebBridgeEnv = {
       close,
-      jump2ActivePage: () => ActivityDialogUtils.jump2ActivePage(),
+      jump2ActivePage: () => jump2ActivePage(),
       pushNamed: (name, args) => void appNavigator.pushNamedUnchecked(name, args),
       gotoLogin: () => AppGlobal.gotoLogin(),
       shareLiving: (uniqueId, title, cover) => LivingShareUnity.livingLocalShare(uniqueId, title, cover),

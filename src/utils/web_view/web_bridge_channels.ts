@@ -1,7 +1,7 @@
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import type { OrientationName } from '@/platform/orientation/orientation';
 import type { WeChatScene } from '@/platform/wechat/wechat';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import type { ThirdResultCallback } from '@/utils/pay/third_result_model';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';

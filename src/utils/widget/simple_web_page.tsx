@@ -3,7 +3,7 @@ import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { WebViewController } from '@/platform/web_view/web_view';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { isTrustedWebAddress } from '@/utils/web_view/web_view_address';
 import { sanitizeHtml } from './sanitize_html';
 

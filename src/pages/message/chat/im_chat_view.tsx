@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useStickerPackages, useUserProvider } from '@/app_providers';
+import { UserProvider } from '@/common/user_provider';
+import { CustomStickerPackageData } from '../provider/im_sticker_package_data';
 import { showToast } from '@/common/base_ui/toast';
 import { ImagePlaceholders, SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { IMChatTexts as T } from '@/l10n/im_chat_texts';
@@ -295,8 +296,9 @@ export const ImChatView = observer(function ImChatView({
   /** The more button: the chat profile page; a placeholder page where there is none yet (groups). */
   onMore?: () => void;
 }) {
-  const user = useUserProvider();
-  const stickers = useStickerPackages();
+  // the app's one user holder and sticker packages (the same that the app's providers hand out)
+  const user = UserProvider.instance;
+  const stickers = CustomStickerPackageData.instance;
   const onTop = useIsRouteOnTop();
   const [text, setText] = useState('');
   const [panel, setPanel] = useState<Panel>('none');
