@@ -4,7 +4,7 @@ import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
 import { connectivityTestControls } from '@/platform/connectivity/connectivity_test_controls';
 import type { FakeImClient } from '@/platform/im/fake_im_client';
 import type { ImSendOptions } from '@/platform/im/im_types';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { imTestControls } from '../im_test_controls';
 import { ImChatViewModel } from './im_chat_view_model';
 import { ImOutbox, OUTBOX_GIVE_UP_MS } from './im_outbox';

@@ -12,7 +12,7 @@ import {
   type ImOfflinePushInfo,
   type ImResult,
 } from '@/platform/im/im_types';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { showIMError } from '../const/im_error_locale_map';
 
 /** The chat service's answer for a send that found no connection (device offline, session away). */
