@@ -13,6 +13,7 @@ import { WindowMetricsService } from '@/platform/window_metrics/window_metrics';
 import { debugPrint } from '@/utils/debug_print';
 import { WeChatShareManager } from '@/utils/tmvx_share_kit/wechat_share_manager';
 import { isTrustedWebAddress, isTrustedWebOrigin } from '@/utils/web_view/web_view_address';
+import { WebViewErrorView } from '@/utils/web_view/web_view_error_view';
 import { needTokenWithUrl, vrRouteForLog, vrSceneRoute, vrViewerAddress } from './home_vr_web_view_address';
 import {
   handleVrBridgeMessage,
@@ -76,6 +77,15 @@ function HomeVrWebViewPageView() {
   const hostRef = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
   const [started, setStarted] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const close = () => {
+    const r = routeRef.current;
+    if (!r) return;
+    if (appNavigator.isOnTop(r)) appNavigator.pop();
+    else appNavigator.removeRoute(r);
+  };
+  const closeRef = useRef(close);
+  closeRef.current = close;
 
   useEffect(() => {
     const host = hostRef.current;
@@ -87,12 +97,7 @@ function HomeVrWebViewPageView() {
     let controller: WebViewController | null = null;
     const reply: VrBridgeEnv['reply'] = (fn, arg) => void controller?.callPage(fn, arg);
     const env: VrBridgeEnv = {
-      close: () => {
-        const r = routeRef.current;
-        if (!r) return;
-        if (appNavigator.isOnTop(r)) appNavigator.pop();
-        else appNavigator.removeRoute(r);
-      },
+      close: () => closeRef.current(),
       jump2ActivePage: () => ActivityDialogUtils.jump2ActivePage(),
       pushNamed: (name, args) => void appNavigator.pushNamedUnchecked(name, args),
       setOrientation: (o) => void Orientation.setPreferred(o),
@@ -126,6 +131,10 @@ function HomeVrWebViewPageView() {
       },
       onProgress: (p) => debugPrint(`WebView is loading (progress : ${p}%)`),
       onPageFinished: () => reply('appState', 'active'),
+      onLoadRefused: (u) => {
+        debugPrint('VR 场景拒绝加载的地址：', u);
+        setRefused(true);
+      },
       title: 'VR场景',
     });
     const lifecycle = Event.eventBus.on(AppLifeCycleStateChangeEvent).listen((e) => {
@@ -152,7 +161,7 @@ function HomeVrWebViewPageView() {
   return (
     <div className="vr-web-view" data-testid="vr-web-view">
       <div ref={hostRef} className="vr-web-view__frame" />
-      {loading ? <VrLoadingAnimation playing={started} /> : null}
+      {refused ? <WebViewErrorView onBack={close} /> : loading ? <VrLoadingAnimation playing={started} /> : null}
     </div>
   );
 }
