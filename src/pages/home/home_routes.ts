@@ -4,7 +4,7 @@ import { decideShareVideo } from '@/navigation/route_deciders';
 import { defineRoutes, ANYWHERE, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { req, opt, text, int, model, list, map, value, byPage, byController } = Arg;
+const { req, opt, text, id, int, model, list, map, value, byPage, byController } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const HOME_ROUTES = defineRoutes([
@@ -60,7 +60,7 @@ export const HOME_ROUTES = defineRoutes([
       () => import('@/pages/home/scenic_tickets/home_scenic_details/home_scenic_details_page'),
       (m) => m.HomeScenicDetailsPage,
     ),
-    args: byPage({ scenicId: opt(text) }),
+    args: byPage({ scenicId: opt(id) }),
     sources: ANYWHERE,
   },
   {
@@ -180,7 +180,7 @@ export const HOME_ROUTES = defineRoutes([
       () => import('@/pages/home/common_share_video_page'),
       (m) => m.CommonShareVideoPage,
     ),
-    args: byPage({ uniqueId: opt(text) }),
+    args: byPage({ uniqueId: opt(id) }),
     decide: decideShareVideo,
     sources: ANYWHERE,
   },

@@ -2,7 +2,7 @@ import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { defineRoutes, ANYWHERE, FROM_APP, FROM_OWN_PAGES, type ArgsMapOf } from '@/navigation/route_row';
 
-const { req, opt, text, list, any, map, value, byController } = Arg;
+const { req, opt, text, id, list, any, map, value, byController } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
@@ -74,7 +74,7 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
       () => import('@/pages/video_photo_living/live_room_player/live_audience_player_page'),
       (m) => m.LiveAudiencePlayerPage,
     ),
-    args: map({ uniqueId: req(text) }),
+    args: map({ uniqueId: req(id) }),
     sources: ANYWHERE,
   },
 ]);
