@@ -34,6 +34,11 @@ onReset(() => {
   files = new Map();
 });
 
+/** The major brand of an ISO media file ("ftyp" box first), or null for any other file. */
+function isoBrand(b: Buffer): string | null {
+  return b.subarray(4, 8).toString('latin1') === 'ftyp' ? b.subarray(8, 12).toString('latin1') : null;
+}
+
 /** Picture and video types the storage keeps, told by their first bytes (the client's own type is not trusted). */
 const SIGNATURES: { type: string; ext: string; video: boolean; test: (b: Buffer) => boolean }[] = [
   { type: 'image/jpeg', ext: 'jpg', video: false, test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -45,7 +50,15 @@ const SIGNATURES: { type: string; ext: string; video: boolean; test: (b: Buffer)
     video: false,
     test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
-  { type: 'video/mp4', ext: 'mp4', video: true, test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
+  // ISO media files by their brand: HEIC/HEIF pictures (the phone camera's), QuickTime movies, other MP4
+  {
+    type: 'image/heic',
+    ext: 'heic',
+    video: false,
+    test: (b) => isoBrand(b) !== null && /^(hei[cxms]|hev[cx]|mif1|msf1)$/.test(isoBrand(b)!),
+  },
+  { type: 'video/quicktime', ext: 'mov', video: true, test: (b) => isoBrand(b) === 'qt  ' },
+  { type: 'video/mp4', ext: 'mp4', video: true, test: (b) => isoBrand(b) !== null },
   { type: 'video/webm', ext: 'webm', video: true, test: (b) => b.subarray(0, 4).equals(Buffer.from('1a45dfa3', 'hex')) },
 ];
 
