@@ -3,7 +3,7 @@ import { AppGlobal } from '@/common/app_global';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
-import { useRoute, useRouteArgs } from '@/navigation/route_hooks';
+import { useCloseRoute, useRouteArgs } from '@/navigation/route_hooks';
 import { ServerConfig } from '@/net/server_config';
 import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
 import { Orientation } from '@/platform/orientation/orientation';
@@ -71,21 +71,11 @@ function VrLoadingAnimation({ playing }: { playing: boolean }) {
 /** The VR scene viewer: the app's own viewer page in a web view, over which the loading animation stays until it reports "completed". */
 function HomeVrWebViewPageView() {
   const argument = useRouteArgs<string>() ?? '';
-  const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const hostRef = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
   const [started, setStarted] = useState(false);
   const [refused, setRefused] = useState(false);
-  const close = () => {
-    const r = routeRef.current;
-    if (!r) return;
-    if (appNavigator.isOnTop(r)) appNavigator.pop();
-    else appNavigator.removeRoute(r);
-  };
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const close = useCloseRoute();
 
   useEffect(() => {
     const host = hostRef.current;
@@ -97,7 +87,7 @@ function HomeVrWebViewPageView() {
     let controller: WebViewController | null = null;
     const reply: VrBridgeEnv['reply'] = (fn, arg) => void controller?.callPage(fn, arg);
     const env: VrBridgeEnv = {
-      close: () => closeRef.current(),
+      close,
       jump2ActivePage: () => ActivityDialogUtils.jump2ActivePage(),
       pushNamed: (name, args) => void appNavigator.pushNamedUnchecked(name, args),
       setOrientation: (o) => void Orientation.setPreferred(o),
@@ -156,7 +146,7 @@ function HomeVrWebViewPageView() {
       controller?.dispose();
       controller = null;
     };
-  }, [argument]);
+  }, [argument, close]);
 
   return (
     <div className="vr-web-view" data-testid="vr-web-view">

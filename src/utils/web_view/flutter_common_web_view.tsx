@@ -4,7 +4,7 @@ import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, UserLoginChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
-import { useRoute } from '@/navigation/route_hooks';
+import { useCloseRoute } from '@/navigation/route_hooks';
 import { Orientation } from '@/platform/orientation/orientation';
 import { addressWithoutQuery } from '@/platform/network_address/web_address';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -46,23 +46,12 @@ function signedInUser() {
  */
 export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const [refused, setRefused] = useState(false);
-  const close = () => {
-    const r = routeRef.current;
-    if (!r) return;
-    if (appNavigator.isOnTop(r)) appNavigator.pop();
-    else appNavigator.removeRoute(r);
-  };
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const close = useCloseRoute();
 
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    const close = () => closeRef.current();
     const payUtils = ThirdUtils.instance;
     let controller: WebViewController | null = null;
     const reply: WebBridgeEnv['reply'] = (fn, arg) => void controller?.callPage(fn, arg);
@@ -141,7 +130,7 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
       controller?.dispose();
       controller = null;
     };
-  }, [url]);
+  }, [url, close]);
 
   const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
   return (
