@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AppGlobal } from '@/common/app_global';
+import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { Orientation } from '@/platform/orientation/orientation';
@@ -90,6 +91,9 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
  */
 export async function appMain(opts: AppMainOptions): Promise<void> {
   void Orientation.setPreferred(['portraitUp']);
+  // A picked file that holds no picture or video the app takes: the user hears why, over the screen they
+  // picked on. The picker comes with the pages that pick, not with the first screen.
+  void import('@/platform/photo_picker/photo_picker').then(({ PhotoPicker }) => PhotoPicker.onRefused(showToast));
   const fail = (step: string) => (e: unknown) => {
     debugPrint(`启动失败: ${step}`, e);
     opts.render(<StartupErrorView onRetry={() => void appMain(opts)} />);

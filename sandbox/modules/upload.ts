@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/envelope.ts';
 import { strOf } from '../core/api.ts';
 import { onReset } from '../core/state.ts';
-import { staticHostOf } from '../core/static_host.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 /** The storage kinds a token is issued for. */
@@ -35,6 +34,11 @@ onReset(() => {
   files = new Map();
 });
 
+/** The major brand of an ISO media file ("ftyp" box first), or null for any other file. */
+function isoBrand(b: Buffer): string | null {
+  return b.subarray(4, 8).toString('latin1') === 'ftyp' ? b.subarray(8, 12).toString('latin1') : null;
+}
+
 /** Picture and video types the storage keeps, told by their first bytes (the client's own type is not trusted). */
 const SIGNATURES: { type: string; ext: string; video: boolean; test: (b: Buffer) => boolean }[] = [
   {
@@ -62,7 +66,15 @@ const SIGNATURES: { type: string; ext: string; video: boolean; test: (b: Buffer)
     test: (b) =>
       b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
-  { type: 'video/mp4', ext: 'mp4', video: true, test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
+  // ISO media files by their brand: HEIC/HEIF pictures (the phone camera's), QuickTime movies, other MP4
+  {
+    type: 'image/heic',
+    ext: 'heic',
+    video: false,
+    test: (b) => isoBrand(b) !== null && /^(hei[cxms]|hev[cx]|mif1|msf1)$/.test(isoBrand(b)!),
+  },
+  { type: 'video/quicktime', ext: 'mov', video: true, test: (b) => isoBrand(b) === 'qt  ' },
+  { type: 'video/mp4', ext: 'mp4', video: true, test: (b) => isoBrand(b) !== null },
   {
     type: 'video/webm',
     ext: 'webm',
@@ -115,7 +127,8 @@ export const uploadModule: SandboxModule = {
       if (!sig) return reply.code(415).send({ error: 'file type not accepted' });
       const name = `${issued.kind}_${randomBytes(8).toString('hex')}.${sig.ext}`;
       files.set(name, { kind: issued.kind, type: sig.type, data, memberId: issued.memberId });
-      return { url: `${staticHostOf(req)}${STORAGE_FILE_PREFIX}${name}`, key: name };
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      return { url: `${origin}${STORAGE_FILE_PREFIX}${name}`, key: name };
     });
 
     app.get(`${STORAGE_FILE_PREFIX}:name`, async (req, reply) => {

@@ -3,7 +3,7 @@ import { Arg } from '@/navigation/route_args';
 import { decideShareVideo } from '@/navigation/route_deciders';
 import { ANYWHERE, defineRoutes, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 
-const { req, opt, text, model, map, byPage } = Arg;
+const { req, opt, text, id, model, map, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const FEEDS_ROUTES = defineRoutes([
@@ -37,7 +37,7 @@ export const FEEDS_ROUTES = defineRoutes([
       () => import('./common_share_video_page'),
       (m) => m.CommonShareVideoPage,
     ),
-    args: byPage({ uniqueId: opt(text) }),
+    args: byPage({ uniqueId: opt(id) }),
     decide: decideShareVideo,
     sources: ANYWHERE,
   },

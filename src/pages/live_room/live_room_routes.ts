@@ -2,7 +2,7 @@ import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { ANYWHERE, defineRoutes, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 
-const { req, opt, text, int, map, byController } = Arg;
+const { req, opt, text, id, int, map, byController } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const LIVE_ROOM_ROUTES = defineRoutes([
@@ -27,7 +27,7 @@ export const LIVE_ROOM_ROUTES = defineRoutes([
       () => import('./live_room_player/live_audience_player_page'),
       (m) => m.LiveAudiencePlayerPage,
     ),
-    args: map({ uniqueId: req(text) }),
+    args: map({ uniqueId: req(id) }),
     sources: ANYWHERE,
   },
   {

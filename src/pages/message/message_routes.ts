@@ -3,7 +3,7 @@ import { Arg } from '@/navigation/route_args';
 import { defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { req, text, map } = Arg;
+const { req, map, id } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const MESSAGE_ROUTES = defineRoutes([
@@ -23,7 +23,7 @@ export const MESSAGE_ROUTES = defineRoutes([
     no: 128,
     name: '/message/im_group_chat_page',
     page: 'ImGroupChatPage',
-    args: map({ groupID: req(text) }),
+    args: map({ groupID: req(id) }),
     load: lazyPage(
       () => import('./view/im_group_chat_page'),
       (m) => m.ImGroupChatPage,

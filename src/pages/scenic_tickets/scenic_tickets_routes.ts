@@ -3,7 +3,7 @@ import { Arg } from '@/navigation/route_args';
 import { ANYWHERE, defineRoutes, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { opt, text, model, byPage } = Arg;
+const { opt, id, model, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const SCENIC_TICKETS_ROUTES = defineRoutes([
@@ -59,7 +59,7 @@ export const SCENIC_TICKETS_ROUTES = defineRoutes([
       () => import('./home_scenic_details/home_scenic_details_page'),
       (m) => m.HomeScenicDetailsPage,
     ),
-    args: byPage({ scenicId: opt(text) }),
+    args: byPage({ scenicId: opt(id) }),
     sources: ANYWHERE,
   },
   {

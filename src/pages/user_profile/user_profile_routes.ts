@@ -3,7 +3,7 @@ import { Arg } from '@/navigation/route_args';
 import { decideUserProfile } from '@/navigation/route_deciders';
 import { ANYWHERE, defineRoutes, type ArgsMapOf } from '@/navigation/route_row';
 
-const { opt, text, byPage } = Arg;
+const { opt, id, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const USER_PROFILE_ROUTES = defineRoutes([
@@ -15,7 +15,7 @@ export const USER_PROFILE_ROUTES = defineRoutes([
       () => import('./user_profile_home_page'),
       (m) => m.UserProfileHomePage,
     ),
-    args: byPage({ username: opt(text), memberId: opt(text) }),
+    args: byPage({ username: opt(id), memberId: opt(id) }),
     decide: decideUserProfile,
     sources: ANYWHERE,
   },

@@ -3,7 +3,7 @@ import { AppGlobal } from '@/common/app_global';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
-import { useRoute, useRouteArgs } from '@/navigation/route_hooks';
+import { useCloseRoute, useRouteArgs } from '@/navigation/route_hooks';
 import { ServerConfig } from '@/net/server_config';
 import { ActivityDialogUtils } from '@/pages/activity';
 import { Orientation } from '@/platform/orientation/orientation';
@@ -13,6 +13,7 @@ import { WindowMetricsService } from '@/platform/window_metrics/window_metrics';
 import { debugPrint } from '@/base/debug_print';
 import { WeChatShareManager } from '@/utils/tmvx_share_kit/wechat_share_manager';
 import { isTrustedWebAddress, isTrustedWebOrigin } from '@/utils/web_view/web_view_address';
+import { WebViewErrorView } from '@/utils/web_view/web_view_error_view';
 import { needTokenWithUrl, vrRouteForLog, vrSceneRoute, vrViewerAddress } from './home_vr_web_view_address';
 import {
   handleVrBridgeMessage,
@@ -70,12 +71,11 @@ function VrLoadingAnimation({ playing }: { playing: boolean }) {
 /** The VR scene viewer: the app's own viewer page in a web view, over which the loading animation stays until it reports "completed". */
 function HomeVrWebViewPageView() {
   const argument = useRouteArgs<string>() ?? '';
-  const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const hostRef = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
   const [started, setStarted] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const close = useCloseRoute();
 
   useEffect(() => {
     const host = hostRef.current;
@@ -87,12 +87,7 @@ function HomeVrWebViewPageView() {
     let controller: WebViewController | null = null;
     const reply: VrBridgeEnv['reply'] = (fn, arg) => void controller?.callPage(fn, arg);
     const env: VrBridgeEnv = {
-      close: () => {
-        const r = routeRef.current;
-        if (!r) return;
-        if (appNavigator.isOnTop(r)) appNavigator.pop();
-        else appNavigator.removeRoute(r);
-      },
+      close,
       jump2ActivePage: () => ActivityDialogUtils.jump2ActivePage(),
       pushNamed: (name, args) => void appNavigator.pushNamedUnchecked(name, args),
       setOrientation: (o) => void Orientation.setPreferred(o),
@@ -126,6 +121,10 @@ function HomeVrWebViewPageView() {
       },
       onProgress: (p) => debugPrint(`WebView is loading (progress : ${p}%)`),
       onPageFinished: () => reply('appState', 'active'),
+      onLoadRefused: (u) => {
+        debugPrint('VR 场景拒绝加载的地址：', u);
+        setRefused(true);
+      },
       title: 'VR场景',
     });
     const lifecycle = Event.eventBus.on(AppLifeCycleStateChangeEvent).listen((e) => {
@@ -147,12 +146,12 @@ function HomeVrWebViewPageView() {
       controller?.dispose();
       controller = null;
     };
-  }, [argument]);
+  }, [argument, close]);
 
   return (
     <div className="vr-web-view" data-testid="vr-web-view">
       <div ref={hostRef} className="vr-web-view__frame" />
-      {loading ? <VrLoadingAnimation playing={started} /> : null}
+      {refused ? <WebViewErrorView onBack={close} /> : loading ? <VrLoadingAnimation playing={started} /> : null}
     </div>
   );
 }

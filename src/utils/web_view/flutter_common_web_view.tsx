@@ -1,11 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppGlobal } from '@/common/app_global';
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, UserLoginChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
-import { useRoute } from '@/navigation/route_hooks';
+import { useCloseRoute } from '@/navigation/route_hooks';
 import { Orientation } from '@/platform/orientation/orientation';
+import { addressWithoutQuery } from '@/platform/network_address/web_address';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { WebViewController } from '@/platform/web_view/web_view';
 import { WindowMetricsService } from '@/platform/window_metrics/window_metrics';
@@ -24,8 +25,8 @@ import {
   WEB_BRIDGE_CHANNELS,
   type WebBridgeEnv,
 } from './web_bridge_channels';
+import { WebViewErrorView } from './web_view_error_view';
 import {
-  addressForLog,
   commonWebViewAddress,
   isTrustedWebAddress,
   isTrustedWebOrigin,
@@ -55,19 +56,12 @@ function signedInUser() {
  */
 export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
+  const [refused, setRefused] = useState(false);
+  const close = useCloseRoute();
 
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    const close = () => {
-      const r = routeRef.current;
-      if (!r) return;
-      if (appNavigator.isOnTop(r)) appNavigator.pop();
-      else appNavigator.removeRoute(r);
-    };
     const payUtils = ThirdUtils.instance;
     let controller: WebViewController | null = null;
     const reply: WebBridgeEnv['reply'] = (fn, arg) => void controller?.callPage(fn, arg);
@@ -105,9 +99,14 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
       channels: WEB_BRIDGE_CHANNELS,
       isTrusted: isTrustedWebOrigin,
       onMessage: (channel, message) => handleBridgeMessage(env, channel, message),
-      onPageStarted: (u) => debugPrint('webView onPageStarted:', addressForLog(u)),
+      // the query carries the token and the location: the log gets the address without it
+      onPageStarted: (u) => debugPrint('webView onPageStarted:', addressWithoutQuery(u)),
       onProgress: (p) => debugPrint('webView progress:', p),
-      onPageFinished: (u) => debugPrint('webView onPageFinished:', addressForLog(u)),
+      onPageFinished: (u) => debugPrint('webView onPageFinished:', addressWithoutQuery(u)),
+      onLoadRefused: (u) => {
+        debugPrint('webView 拒绝加载的地址：', u);
+        setRefused(true);
+      },
       title: '网页',
     });
 
@@ -132,7 +131,7 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
     controller.attach(host);
     if (url) {
       const address = commonWebViewAddress(url, location, signedInUser().token);
-      debugPrint('common webView loading actual url:', addressForLog(address));
+      debugPrint('common webView loading actual url:', addressWithoutQuery(address));
       controller.loadUrl(address);
     }
 
@@ -147,13 +146,13 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
       controller?.dispose();
       controller = null;
     };
-  }, [url]);
+  }, [url, close]);
 
+  const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
   return (
-    <div
-      ref={hostRef}
-      className="tm-common-web-view"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    />
+    <div style={fill}>
+      <div ref={hostRef} className="tm-common-web-view" style={fill} />
+      {refused && <WebViewErrorView onBack={close} />}
+    </div>
   );
 }

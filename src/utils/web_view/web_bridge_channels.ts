@@ -1,4 +1,5 @@
 import { APP_NAME } from '@/base/build_settings';
+import { addressWithoutQuery } from '@/platform/network_address/web_address';
 import type { OrientationName } from '@/platform/orientation/orientation';
 import type { WeChatScene } from '@/platform/wechat/wechat';
 import { debugPrint } from '@/base/debug_print';
@@ -177,7 +178,7 @@ export function handleBridgeMessage(env: WebBridgeEnv, channel: string, message:
       return;
     }
     case 'jump': {
-      debugPrint('jump:', message);
+      debugPrint('jump:', addressWithoutQuery(message.trim()));
       const address = message.trim();
       if (env.isTrusted(address)) env.load(address);
       else if (/^https:\/\//i.test(address)) env.launch(address);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { rulePageAddress } from '@/navigation/route_decisions';
 import { routeSources } from '@/navigation/route_sources';
+import { webAddress } from '@/platform/network_address/web_address';
 import { WhiteBackAppBar } from '@/utils/appbar/tm_app_bar';
 import './rule_page_frame.css';
 
@@ -17,7 +18,9 @@ export interface RulePageFrameProps {
  * the bridge: it is text to read, nothing on it may act inside the app.
  */
 export function RulePageFrame({ title, page, bar }: RulePageFrameProps) {
-  const src = 'address' in page ? page.address : rulePageAddress(routeSources.ruleHost(), page.type);
+  const address = 'address' in page ? page.address : rulePageAddress(routeSources.ruleHost(), page.type);
+  // only a web address goes into the frame; any other leaves the page empty
+  const src = webAddress(address)?.href ?? '';
   return (
     <div className="rule-page-frame">
       {bar ?? <WhiteBackAppBar title={title} />}
