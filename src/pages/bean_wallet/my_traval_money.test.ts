@@ -4,6 +4,7 @@ import { PayInfoModel } from '@/utils/pay/pay_info_model';
 import { ThirdResultModel, ThirdResultState, type ThirdResultCallback } from '@/utils/pay/third_result_model';
 import type { IAPItem, PurchasedItem, PurchaseResult } from '@/platform/iap/iap';
 import {
+  hasPrice,
   MyTravalMoneyConfigModel,
   MyTravalMoneyModel,
   MyTravalMoneyPayInfoModel,
@@ -127,6 +128,28 @@ async function started(w: World): Promise<MyTravalMoneyController> {
 }
 
 const outcome = (s: ThirdResultState) => new ThirdResultModel(s);
+
+describe('a package’s price', () => {
+  it.each([
+    ['6.00', true],
+    ['6', true],
+    [' 30.5 ', true],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['  ', false],
+    ['0', false],
+    ['0.00', false],
+    ['-6', false],
+    ['6.005', false],
+    ['六元', false],
+    ['¥6', false],
+  ])('%j can be bought: %s', (price, ok) => {
+    const m = pkg(price === undefined ? {} : { price });
+    if (price === undefined) m.price = undefined;
+    expect(hasPrice(m)).toBe(ok);
+  });
+});
 
 describe('the wallet controller', () => {
   it.each([

@@ -155,24 +155,31 @@ function openTaskPage(c: MyTravalMoneyController): void {
   void appNavigator.pushNamed(TASK_ROUTE).then(() => c.getMyBrean());
 }
 
+/** A package; one without a price (the server left it out) shows its beans only and cannot be picked. */
 function Cell({ c, m }: { c: MyTravalMoneyController; m: MyTravalMoneyConfigModel }) {
   const chosen = c.selectModel === m;
+  const buyable = hasPrice(m);
   return (
     <button
       type="button"
       role="radio"
       aria-checked={chosen}
-      className={chosen ? 'wallet-cell wallet-cell--chosen' : 'wallet-cell'}
+      disabled={!buyable}
+      className={
+        chosen ? 'wallet-cell wallet-cell--chosen' : buyable ? 'wallet-cell' : 'wallet-cell wallet-cell--off'
+      }
       onClick={() => c.selectResult(m)}
     >
       <div>
         <span style={{ fontSize: sp(16), fontWeight: 500 }}>{m.bean ?? ''}</span>
         <span style={{ fontSize: sp(13) }}>旅豆</span>
       </div>
-      <div>
-        <span style={{ fontSize: sp(12), fontWeight: 500 }}>¥</span>
-        <span style={{ fontSize: sp(16), fontWeight: 500 }}>{m.price ?? ''}</span>
-      </div>
+      {buyable ? (
+        <div>
+          <span style={{ fontSize: sp(12), fontWeight: 500 }}>¥</span>
+          <span style={{ fontSize: sp(16), fontWeight: 500 }}>{m.price?.trim()}</span>
+        </div>
+      ) : null}
       {chosen ? <CornerMark /> : null}
     </button>
   );
