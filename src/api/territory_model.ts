@@ -1,4 +1,4 @@
-import { defineRecord, F, type JsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, type JsonMap } from '@/model/json_field';
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -1,4 +1,4 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, registerRecord } from '@/model/json_field';
 import { $AliMapLocationIpAddrBeanFields } from '@/generated/json/ali_map_location_ip_addr_bean.g';
 
 /** Where a device is by its address: the area names (most precise last) and the area code. */

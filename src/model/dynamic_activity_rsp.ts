@@ -1,4 +1,4 @@
-import { defineRecord, parseIsoDateTime, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, parseIsoDateTime, registerRecord } from '@/model/json_field';
 import {
   $DynamicActivityBeanFields,
   $DynamicActivityRspFields,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { JsonShapeError, type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_records';
-import { expectSampleRoundTrip } from '@/generated/json/base/record_testing';
+import { JsonShapeError, type Fields, type JsonMap, type RecordBase } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
+import '@/model/json_records';
+import { expectSampleRoundTrip } from '@/model/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import areas from '../../sandbox/fixtures/areas.json';
 import media from '../../sandbox/fixtures/media.json';

@@ -1,4 +1,4 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, registerRecord } from '@/model/json_field';
 import { $LivingRoomStatusEntityFields } from '@/generated/json/living_room_status_entity.g';
 import '@/model/common_media_detail_entity';
 

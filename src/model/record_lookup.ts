@@ -1,4 +1,4 @@
-import { registeredRecord, type RecordClass } from '@/generated/json/base/json_field';
+import { registeredRecord, type RecordClass } from '@/model/json_field';
 
 /** Record classes that the generated readers use but that are not reachable through the registry. */
 const unlisted = new Map<string, RecordClass>();
@@ -11,7 +11,7 @@ export function bindUnlistedRecord(cls: RecordClass): void {
 /**
  * The class registered under a type name. The generated readers reach their record classes this way so that
  * they need not import the model files that import them; the model file registers its classes when loaded
- * (src/generated/json/base/json_records.ts loads the shared ones at start-up, an area its own).
+ * (src/model/json_records.ts loads the shared ones at start-up, an area its own).
  */
 export function registeredClass<T>(typeName: string): RecordClass<T> {
   const cls = registeredRecord(typeName) ?? unlisted.get(typeName);

@@ -1,4 +1,4 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, registerRecord } from '@/model/json_field';
 import { $SearchCityEntityFields, $SearchCityRspFields } from '@/generated/json/search_city_entity.g';
 
 let wholeCountry: SearchCityEntity | undefined;

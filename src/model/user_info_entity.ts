@@ -1,4 +1,4 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, registerRecord } from '@/model/json_field';
 import { $UserInfoDataFields } from '@/generated/json/user_info_entity.g';
 
 /** The signed-in user's own record, with the login token. */

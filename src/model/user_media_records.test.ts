@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonMap, type RecordBase, type Fields } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_records';
-import { expectSampleRoundTrip } from '@/generated/json/base/record_testing';
+import { type JsonMap, type RecordBase, type Fields } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
+import '@/model/json_records';
+import { expectSampleRoundTrip } from '@/model/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import members from '../../sandbox/fixtures/members.json';
 import media from '../../sandbox/fixtures/media.json';

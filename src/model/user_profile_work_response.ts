@@ -1,4 +1,4 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, registerRecord } from '@/model/json_field';
 import { $UserProfileWorkResponseFields } from '@/generated/json/user_profile_work_response.g';
 import '@/model/common_media_detail_entity';
 

@@ -5,7 +5,7 @@ import {
   printConvertError,
   type FieldSpec,
   type JsonMap,
-} from '@/generated/json/base/json_field';
+} from '@/model/json_field';
 import type { HomeVRFeedBean, HomeVRResponse, HomeVRResponseListProduct } from '@/model/home_vr_response';
 import { registeredClass } from '@/model/record_lookup';
 

@@ -1,4 +1,4 @@
-import { F, type JsonMap } from '@/generated/json/base/json_field';
+import { F, type JsonMap } from '@/model/json_field';
 import type { CommonUserMember } from '@/model/common_media_detail_entity';
 import type { LivingRoomStatusEntity } from '@/model/living_room_status_entity';
 import { registeredClass } from '@/model/record_lookup';

@@ -1,4 +1,4 @@
-import { F, type JsonMap } from '@/generated/json/base/json_field';
+import { F, type JsonMap } from '@/model/json_field';
 import type { CommonUserMember, HtAt } from '@/model/common_media_detail_entity';
 import type { IsNiceComment } from '@/model/media_comment_index_response';
 import type { MediaCMTReplyEntity, MediaCMTReplyIndexRsp } from '@/model/media_cmt_reply_index_rsp';

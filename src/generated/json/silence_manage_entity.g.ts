@@ -1,4 +1,4 @@
-import { F, type JsonMap } from '@/generated/json/base/json_field';
+import { F, type JsonMap } from '@/model/json_field';
 import type { SilenceManageEntity } from '@/pages/me/anchor_center/silence_manage/silence_manage_entity';
 import { registeredClass } from '@/model/record_lookup';
 

@@ -1,4 +1,4 @@
-import { F, type JsonMap } from '@/generated/json/base/json_field';
+import { F, type JsonMap } from '@/model/json_field';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import { registeredClass } from '@/model/record_lookup';

@@ -4,7 +4,7 @@ import {
   registerRecord,
   type FieldSpec,
   type FieldValues,
-} from '@/generated/json/base/json_field';
+} from '@/model/json_field';
 import { AliMapLocationIpAddrBean } from '@/model/ali_map_location_ip_addr_bean';
 
 export { AliMapLocationIpAddrBean };

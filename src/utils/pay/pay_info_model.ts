@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 
 /** The payment platforms. */
 export enum ThirdPlatform {

@@ -6,7 +6,7 @@ import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_stra
 import { VideoStrategy, type PlayGate } from '@/common/strategy_pattern_scheduler/common_video_strategy';
 import { StrategyDominator } from '@/common/strategy_pattern_scheduler/strategy_dominator';
 import { StrategyWindow, type StrategyWindowHost } from '@/common/strategy_pattern_scheduler/strategy_window';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 import type { HomeVRFeedBean } from '@/model/home_vr_response';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { debugPrint } from '@/utils/debug_print';

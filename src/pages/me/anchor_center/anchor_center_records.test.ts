@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_records';
+import { type Fields, type JsonMap, type RecordBase } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
+import '@/model/json_records';
 import './anchor_center_records';
-import { expectEmptyReadWritesNulls } from '@/generated/json/base/record_testing';
+import { expectEmptyReadWritesNulls } from '@/model/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import anchor from '../../../../sandbox/fixtures/anchor_center.json';
 import { $ViolationRecordEntityFromJson } from '@/generated/json/violation_record_entity.g';

@@ -6,7 +6,7 @@ import {
   registerRecord,
   type FieldSpec,
   type JsonMap,
-} from '@/generated/json/base/json_field';
+} from '@/model/json_field';
 
 /** One denomination of a right. Money stays decimal text. */
 export class ProductCate extends defineRecord(

@@ -4,7 +4,7 @@ import {
   JsonShapeError,
   type FieldSpec,
   type JsonMap,
-} from '@/generated/json/base/json_field';
+} from '@/model/json_field';
 import { CommonMediaDetailEntity, MediaType } from '@/model/common_media_detail_entity';
 import {
   LiveDetailRoomStatus,

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /** One city of the scenic city list (not the full-screen picker's record of the same path). */
 export class CityList extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, registerRecord } from '@/model/json_field';
 import { $LiveRecordDataFields, $LiveRecordEntityFields } from '@/generated/json/live_record_entity.g';
 
 /** One group of past broadcasts under a heading. */

@@ -1,4 +1,4 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, registerRecord } from '@/model/json_field';
 import { $SilenceManageEntityFields } from '@/generated/json/silence_manage_entity.g';
 
 /** One muted viewer of the anchor's room. */

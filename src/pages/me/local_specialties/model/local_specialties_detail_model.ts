@@ -4,7 +4,7 @@ import {
   registerRecord,
   type FieldSpec,
   type JsonMap,
-} from '@/generated/json/base/json_field';
+} from '@/model/json_field';
 
 /** A list field read as an empty list when the reply leaves it out (never absent on a read record). */
 function orEmpty<T>(f: FieldSpec<T[]>): FieldSpec<T[]> {

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonShapeError } from '@/generated/json/base/json_field';
+import { isJsonMap, JsonShapeError } from '@/model/json_field';
 
 /** One city of a province: its code (the reply's key) and its name. */
 export interface City {

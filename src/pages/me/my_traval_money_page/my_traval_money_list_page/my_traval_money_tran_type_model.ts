@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 
 /** The type keys of each group, in the order of the sheet; the first is the group's own name. */
 export const INCOME_KEYS = [

@@ -1,4 +1,4 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, registerRecord } from '@/model/json_field';
 import { $RefundEntityFields } from '@/generated/json/refund_entity.g';
 
 /** What cancelling a booking refunds: money and travel beans. */

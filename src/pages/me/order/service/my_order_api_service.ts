@@ -1,5 +1,5 @@
 import '../model/order_records';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 import { $ScenicDetailEntityFromJson } from '@/generated/json/scenic_detail_entity.g';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 import { $SilenceManageEntityFields } from '@/generated/json/silence_manage_entity.g';
 
 /**

@@ -4,7 +4,7 @@ import {
   JsonShapeError,
   registerRecord,
   type FieldSpec,
-} from '@/generated/json/base/json_field';
+} from '@/model/json_field';
 
 /** A whole number that must come as a JSON number (a fraction is cut off); anything else rejects the order. */
 function numberField(key: string): FieldSpec<number> {
