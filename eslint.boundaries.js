@@ -139,7 +139,7 @@ export function boundaries(root) {
     ...zone(['src/net'], [NO_REACT, NO_PAGES], { http: true, ignores: ['src/net/testing/**'] }),
     ...zone(['src/api'], [NO_REACT, NO_PAGES], { http: true }),
     ...zone(['src/model'], [NO_REACT, NO_PAGES]),
-    ...zone(['src/generated', 'src/event_bus'], [NO_REACT]),
+    ...zone(['src/event_bus'], [NO_REACT]),
     ...zone(['src/common'], [NO_PAGES]),
     ...zone(['src/utils', 'src/navigation', 'src/l10n'], []),
     ...zone(['src'], [], { shallow: true, ignores: ['src/test_setup.ts'] }),

@@ -32,7 +32,6 @@ import {
   SearchWordVideoResponse,
 } from './search_word_video_response';
 import { UpdateModel } from './update_bean';
-import { $HomeVRResponseFromJson } from '@/generated/json/home_vr_response.g';
 
 const lines = captureDebugLines();
 
@@ -243,7 +242,7 @@ describe('the VR page', () => {
   });
 
   it('skips a bad entry, keeps the page and prints the diagnostic', () => {
-    const r = $HomeVRResponseFromJson({
+    const r = HomeVRResponse.fromJson({
       ...vrPage,
       list: [
         vrEntry,
@@ -262,7 +261,7 @@ describe('the VR page', () => {
   });
 
   it('fails when "list" is not a list', () => {
-    expect(() => $HomeVRResponseFromJson({ list: { a: vrEntry } })).toThrow(JsonShapeError);
+    expect(() => HomeVRResponse.fromJson({ list: { a: vrEntry } })).toThrow(JsonShapeError);
     expect(HomeVRResponse.tryFromJson({ list: 'x' })).toBeUndefined();
   });
 
