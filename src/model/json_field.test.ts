@@ -364,10 +364,8 @@ describe("a field's own mode, maps and empty defaults", () => {
     expect(new Lenient().toJson()).toEqual({ l: null, r: null, m: null, e: [] });
   });
 
-  it('reads null as an empty record; a value that is no object is empty, or rejected by a strict record', () => {
-    expect(Lenient.fromJson(null).toJson()).toEqual(new Lenient().toJson());
-    expect(Lenient.fromJson([1]).l).toBeUndefined();
-    expect(Strict.fromJson(null).m).toBeUndefined();
-    expect(() => Strict.fromJson([1])).toThrow(JsonShapeError);
+  it.each([null, [1], 'x'])('reads %j as an empty record, or rejects it in a strict one', (json) => {
+    expect(Lenient.fromJson(json).toJson()).toEqual(new Lenient().toJson());
+    expect(() => Strict.fromJson(json)).toThrow(JsonShapeError);
   });
 });

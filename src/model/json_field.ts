@@ -563,8 +563,8 @@ export interface RecordBase<S extends Fields> {
   readonly fields: S;
   /**
    * A new record of the class it is called on (a subclass gives its own instances, with their getters).
-   * Null or nothing gives a record with every field unset; so does any other value that is no object,
-   * which a strict record rejects instead.
+   * A value that is no object (null included) gives a record with every field unset, or is rejected by a
+   * strict record.
    */
   fromJson<T>(this: new () => T, json: unknown): T;
   /** Like `fromJson`, but gives nothing instead of throwing (strict records) or for a non-object. */
@@ -600,7 +600,6 @@ export function defineRecord<S extends Fields>(
 
     static fromJson<T>(this: new () => T, json: unknown): T {
       const r = new this();
-      if (json === undefined || json === null) return r;
       if (!isJsonMap(json)) {
         if (strict) throw new JsonShapeError(`${typeName} expects a JSON object, got ${textForm(json)}`);
         return r;
