@@ -2,8 +2,8 @@ import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 let wholeCountry: SearchCityEntity | undefined;
 
-/** One province (level 0), city (1) or district (2). */
-export class SearchCityEntity extends defineRecord('SearchCityEntity', () => ({
+/** The keys of an area entry of the area lists (the picker's and the scenic city list's). */
+export const areaEntryFields = () => ({
   id: F.int('id'),
   pid: F.int('pid'),
   title: F.str('title'),
@@ -11,7 +11,10 @@ export class SearchCityEntity extends defineRecord('SearchCityEntity', () => ({
   lng: F.str('lng'),
   lat: F.str('lat'),
   level: F.int('level'),
-})) {
+});
+
+/** One province (level 0), city (1) or district (2). */
+export class SearchCityEntity extends defineRecord('SearchCityEntity', areaEntryFields) {
   /** The one entry for the whole country. Recognised by identity: an equal entry read elsewhere is not it. */
   static get SELECT_NULL_COUNTRY(): SearchCityEntity {
     return (wholeCountry ??= SearchCityEntity.fromJson({ title: '全国', id: -1, pid: -1, level: -1 }));
