@@ -9,7 +9,7 @@ import { WeChat } from '@/platform/wechat/wechat';
 import { debugPrint, setDebugPrinter } from '@/base/debug_print';
 // Every record reachable by its type name from the start, as the registry promises (records refer to
 // records of other files by name).
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { theme, fontVar, radiusVar } from '@/common/theme_provider';
 
 /** The WeChat registration's settings (build settings). */

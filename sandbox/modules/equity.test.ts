@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 import { payStore } from '../core/pay_store.ts';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { OrderPreviewModel } from '@/pages/member_benefits/order/order_preview_model';
 import { OrderPayModel } from '@/pages/member_benefits/order/order_pay_model';
 import { EquityItemDetailModel } from '@/pages/member_benefits/equity_item_detail_model';

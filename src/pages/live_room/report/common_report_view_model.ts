@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { defineRecord, F, isJsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap } from '@/model/json_field';
 import { LivingApiService } from '../service/living_api_service';
 import { ReportEvidence, uploadEvidencePhoto, type EvidenceState } from './report_evidence';
 
