@@ -44,7 +44,11 @@ describe('the member-benefit paths', () => {
       (await call('GET', `/equity/preview.json?${query({ ...map, use_bean: -1 })}`, token)).data,
     );
     // A tenth of 97.00 at one cent a bean.
-    expect([auto.preview?.bean, auto.preview?.beanMoney, auto.preview?.payMoney]).toEqual([970, '9.70', '87.30']);
+    expect([auto.preview?.bean, auto.preview?.beanMoney, auto.preview?.payMoney]).toEqual([
+      970,
+      '9.70',
+      '87.30',
+    ]);
     const none = OrderPreviewModel.fromJson(
       (await call('GET', `/equity/preview.json?${query({ ...map, use_bean: 0 })}`, token)).data,
     );

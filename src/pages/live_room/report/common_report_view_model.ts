@@ -115,12 +115,7 @@ export class CommonReportVm {
     if (!this.enableSubmit || this.submitting) return false;
     runInAction(() => (this.submitting = true));
     const ok = await this.calls
-      .report(
-        this.memberId,
-        this.description,
-        this.chosen?.key,
-        this.photo.sentUrl,
-      )
+      .report(this.memberId, this.description, this.chosen?.key, this.photo.sentUrl)
       .catch(() => false);
     runInAction(() => (this.submitting = false));
     return ok;
