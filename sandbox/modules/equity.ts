@@ -2,7 +2,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { members } from './member.ts';
+import { members } from '../state/members.ts';
 import { beanStore } from './member_bean.ts';
 import { orderStore, virtualOrderRow } from './member_order.ts';
 import { registerRefueling } from './equity_refueling.ts';

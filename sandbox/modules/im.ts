@@ -7,7 +7,7 @@ import { ok } from '../core/envelope.ts';
 import { Relation } from '../core/relations.ts';
 import { onReset } from '../core/state.ts';
 import { staticHostOf, withStaticHost } from '../core/static_host.ts';
-import { blacklist, follows, members } from './member.ts';
+import { blacklist, follows, members } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 
 /**

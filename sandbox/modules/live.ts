@@ -3,7 +3,7 @@ import { isTestMode } from '../core/controls.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { follows, members, type MemberRow } from './member.ts';
+import { follows, members, type MemberRow } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 import { beanStore } from './member_bean.ts';
 import { liveRoomEvents } from './live_room_events.ts';

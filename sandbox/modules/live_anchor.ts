@@ -3,7 +3,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { roomSummary } from './live.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
-import { follows, members } from './member.ts';
+import { follows, members } from '../state/members.ts';
 import { isTestMode } from '../core/controls.ts';
 import type { SandboxModule } from './index.ts';
 

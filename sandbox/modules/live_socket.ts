@@ -8,7 +8,7 @@ import { clock } from '../core/clock.ts';
 import { staticHostOf, withStaticHost } from '../core/static_host.ts';
 import { giftEvent, liveGifts, liveRooms, PK_ROUNDS, pkRoundAt, pkRoundFor, roomDetail } from './live.ts';
 import { liveRoomEvents } from './live_room_events.ts';
-import { members } from './member.ts';
+import { members } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 
 /**

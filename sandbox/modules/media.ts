@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf, type Query, type Body } from '../core/api.ts';
 import { Relation } from '../core/relations.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { blacklist, browsingHistory, follows, members, type MemberRow } from './member.ts';
+import { blacklist, browsingHistory, follows, members, type MemberRow } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 
 export interface MediaRow {

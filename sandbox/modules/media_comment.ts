@@ -4,7 +4,7 @@ import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
 import { commentLikes, commentLookups, commentTally, likes, mediaStore } from './media.ts';
 import { recommendBatch } from './media_feed.ts';
-import { follows, members } from './member.ts';
+import { follows, members } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 
 /**

@@ -3,7 +3,7 @@ import { intOf } from '../core/api.ts';
 import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
 import { localOnlyIds, mediaStore, type MediaRow } from './media.ts';
-import { follows, members } from './member.ts';
+import { follows, members } from '../state/members.ts';
 import { liveRooms } from './live.ts';
 import type { SandboxModule } from './index.ts';
 

@@ -4,7 +4,7 @@ import { clock } from '../core/clock.ts';
 import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { mediaStore, type MediaRow } from './media.ts';
-import { members } from './member.ts';
+import { members } from '../state/members.ts';
 import { storedAt } from './upload.ts';
 import type { SandboxModule } from './index.ts';
 

@@ -3,7 +3,7 @@ import { intOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { beanStore } from './member_bean.ts';
-import { members } from './member.ts';
+import { members } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 
 interface TaskRow {

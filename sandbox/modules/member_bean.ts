@@ -3,7 +3,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { shopData, type BeanRow } from './shop_catalog.ts';
-import { members } from './member.ts';
+import { members } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 
 /**

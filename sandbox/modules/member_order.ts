@@ -3,7 +3,7 @@ import { intOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { payStore } from '../core/pay_store.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { members } from './member.ts';
+import { members } from '../state/members.ts';
 import { addressBook } from './member_address.ts';
 import type { SandboxModule } from './index.ts';
 

@@ -4,7 +4,7 @@ import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { liveRooms } from './live.ts';
 import { mediaStore, type MediaRow } from './media.ts';
-import { follows, members, type MemberRow } from './member.ts';
+import { follows, members, type MemberRow } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 
 interface UserWord {
