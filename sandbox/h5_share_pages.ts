@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { mediaStore } from './modules/media.ts';
+import { mediaStore } from './state/media.ts';
 import { productDetail } from './modules/shop_catalog.ts';
 
 /**

@@ -3,7 +3,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { mediaStore, type MediaRow } from './media.ts';
+import { mediaStore, type MediaRow } from '../state/media.ts';
 import { members } from '../state/members.ts';
 import { storedAt } from './upload.ts';
 import type { SandboxModule } from './index.ts';

@@ -1,7 +1,7 @@
 import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { mediaStore } from './media.ts';
+import { mediaStore } from '../state/media.ts';
 import { members } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 

@@ -3,7 +3,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { liveRooms } from './live.ts';
-import { mediaStore, type MediaRow } from './media.ts';
+import { mediaStore, type MediaRow } from '../state/media.ts';
 import { follows, members, type MemberRow } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 
