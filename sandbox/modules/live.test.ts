@@ -186,7 +186,7 @@ describe('co-hosting, PK and the live-ended summary', () => {
   });
 
   it('fights 30-second rounds with 10-second rests, results in turn, scores mirrored for the partner', async () => {
-    const { pkRoundAt, pkRoundFor } = await import('./live.ts');
+    const { pkRoundAt, pkRoundFor } = await import('../state/live_rooms.ts');
     const at = (s: number) => pkRoundAt(s * 1000);
     expect([at(0).inPk, at(29).inPk, at(30).inPk, at(39).inPk, at(40).inPk]).toEqual([true, true, false, false, true]);
     expect([at(29).winStatus, at(69).winStatus, at(109).winStatus]).toEqual([1, 0, 2]);

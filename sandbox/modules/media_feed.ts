@@ -4,7 +4,7 @@ import { isTestMode } from '../core/controls.ts';
 import { DEFAULT_BATCH, feedSettings, localCityBatch, recommendBatch } from '../state/feed.ts';
 import { mediaStore, type MediaRow } from '../state/media.ts';
 import { follows, members } from '../state/members.ts';
-import { liveRooms } from './live.ts';
+import { liveRooms } from '../state/live_rooms.ts';
 import type { SandboxModule } from './index.ts';
 
 /**
