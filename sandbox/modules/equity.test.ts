@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-import { payStore } from '../core/pay_store.ts';
+import { payStore } from '../state/pay.ts';
 import '@/generated/json/base/json_records';
 import { OrderPreviewModel } from '@/pages/me/member_benefits/order/order_preview_model';
 import { OrderPayModel } from '@/pages/me/member_benefits/order/order_pay_model';

@@ -3,8 +3,8 @@ import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { members } from '../state/members.ts';
-import { beanStore } from './member_bean.ts';
-import { orderStore, virtualOrderRow } from './member_order.ts';
+import { beanStore } from '../state/beans.ts';
+import { orderStore, virtualOrderRow } from '../state/orders.ts';
 import { registerRefueling } from './equity_refueling.ts';
 import type { SandboxModule } from './index.ts';
 

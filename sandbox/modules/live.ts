@@ -3,7 +3,7 @@ import { isTestMode } from '../core/controls.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { onReset } from '../core/state.ts';
-import { beanStore } from './member_bean.ts';
+import { beanStore } from '../state/beans.ts';
 import {
   fightPkRounds,
   giftEvent,

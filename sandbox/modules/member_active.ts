@@ -2,7 +2,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { beanStore } from './member_bean.ts';
+import { beanStore } from '../state/beans.ts';
 import { members } from '../state/members.ts';
 import type { SandboxModule } from './index.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { type ListReply, withTestSandbox } from '../core/test_sandbox.ts';
-import { payStore } from '../core/pay_store.ts';
+import { payStore } from '../state/pay.ts';
 import { MyOrderItemModel } from '@/pages/me/order/model/my_order_item_model';
 import { MyOrderDetailsModel } from '@/pages/me/order/model/my_order_details_model';
 import { OrderPayInfoModel } from '@/pages/me/order/model/order_pay_info_model';

@@ -5,7 +5,7 @@ import '@/generated/json/base/json_records';
 import './order_records';
 import { OrderStatusChangeEvent } from '@/event_bus/events';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
-import { DETAIL_KEYS, LIST_KEYS } from '../../../../../sandbox/modules/member_order';
+import { DETAIL_KEYS, LIST_KEYS } from '../../../../../sandbox/state/orders';
 import orders from '../../../../../sandbox/fixtures/orders.json';
 import { MyOrderItemModel, Product } from './my_order_item_model';
 import { MyOrderDetailsModel } from './my_order_details_model';

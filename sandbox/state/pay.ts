@@ -1,4 +1,4 @@
-import { onReset } from './state.ts';
+import { onReset } from '../core/state.ts';
 
 /**
  * The paid state of each master order, in one place: the order calls read it, pay-create answers from it,
