@@ -10,7 +10,7 @@ import type { SandboxModule } from './index.ts';
 
 /**
  * "/equity" group: the benefit catalogue, the detail of each right, the order preview and add-order (an
- * unpaid order of kind 100 in the order module's one store, paid through its one pay-create), and the
+ * unpaid order of kind 100 in the one order store, paid through the one pay-create), and the
  * travel-bean rule. Replies carry the exact JSON types the app's strict readers take: money as decimal text.
  */
 

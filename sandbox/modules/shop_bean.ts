@@ -10,7 +10,7 @@ import type { SandboxModule } from './index.ts';
 
 /**
  * The travel-bean mall ("/shop/marketing" and "/shop/bean-order"): its areas and products, the exchange
- * preview and creation, and the caller's exchange orders, which live in the order module's one store. The
+ * preview and creation, and the caller's exchange orders, which live in the one order store. The
  * server prices every exchange from its own SKU: a price or total that a client sends is never read.
  */
 

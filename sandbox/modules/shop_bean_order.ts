@@ -10,7 +10,7 @@ import type { SandboxModule } from './index.ts';
 
 /**
  * "/shop/bean-order": the travel-bean packages and their orders. A recharge order is of kind 101 in the
- * order module's one store and is paid through its one pay-create; once paid (a vendor's notice, or an
+ * one order store and is paid through the one pay-create; once paid (a vendor's notice, or an
  * accepted store receipt) it moves to state 1 and its beans are credited with a log entry.
  */
 
