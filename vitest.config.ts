@@ -10,5 +10,10 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // An area's face names its widgets beside its logic, so a logic test that imports a face loads UI modules
+    // too: in the node environment antd-mobile comes from its ES build through Vite, which stubs its CSS
+    // (its CommonJS build requires CSS files, which Node cannot load).
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+    server: { deps: { inline: [/antd-mobile/] } },
   },
 });

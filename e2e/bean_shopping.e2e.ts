@@ -73,6 +73,26 @@ test.describe('travel-bean mall', () => {
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
   });
 
+  test('offline, "立即兑换" says so at once and asks the server nothing; online again it goes', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await openMall(page);
+    await openProduct(page, '旅行颈枕');
+    await openSkuSheet(page);
+    const sheet = skuSheet(page);
+    await context.setOffline(true);
+    await sheet.getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    expect(await sandbox.requests('/shop/bean-order/bean-preview.json')).toHaveLength(0);
+    await context.setOffline(false);
+    await sheet.getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  });
+
   test('限量纪念徽章: the server objects and the sheet stays; sharing copies the link', async ({
     page,
     context,

@@ -89,6 +89,25 @@ test.describe('specialties checkout', () => {
     await expect(page.getByRole('list', { name: '购物车商品' }).getByRole('listitem')).toHaveCount(1);
   });
 
+  test('the bean count takes a whole number as it is: "1.555" and "-5" are refused with a hint', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    await checkoutFromProduct(page);
+    await checkout(page).getByRole('button', { name: '旅豆抵扣数' }).click();
+    const field = page.getByRole('dialog', { name: '优惠详情' }).getByRole('textbox', { name: '可抵扣数' });
+    await field.fill('120');
+    for (const typed of ['1.555', '-5']) {
+      await field.fill(typed);
+      await expect(page.getByText('请输入有效的整数').last()).toBeVisible();
+      await expect(field).toHaveValue('120');
+    }
+    await shot(page, 'bean-count-refused');
+    await field.fill('99999');
+    await expect(page.getByText('旅豆抵扣数不能超过最大可使用数')).toBeVisible();
+    await expect(field).toHaveValue('120');
+  });
+
   test('from the product: beans above the maximum, a missing WeChat, a cancelled payment', async ({
     page,
     sandbox,

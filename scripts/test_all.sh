@@ -20,7 +20,7 @@ shard_env() { # shard number (1-based) -> the env its build and its browser test
   echo "APP_PORT=$((app_base + k - 1)) SANDBOX_PORT=$sp SANDBOX_H5_PORT=$((sp + 1)) OUT_DIR=$out E2E_OUTPUT_DIR=test-results/shard$k"
 }
 
-steps=(typecheck lint colours cycles unit)
+steps=(typecheck lint colours deps unit)
 pids=()
 for s in "${steps[@]}"; do
   npm run --silent "$s" > "$logs/$s.log" 2>&1 &

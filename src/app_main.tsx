@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { AppGlobal } from '@/common/app_global';
+import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { Orientation } from '@/platform/orientation/orientation';
 import { sampleClips } from '@/platform/photo_library/sample_clips';
 import { WeChat } from '@/platform/wechat/wechat';
-import { debugPrint, setDebugPrinter } from '@/utils/debug_print';
+import { debugPrint, setDebugPrinter } from '@/base/debug_print';
 // Every record reachable by its type name from the start, as the registry promises (records refer to
 // records of other files by name).
 import '@/generated/json/base/json_records';
@@ -90,6 +91,9 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
  */
 export async function appMain(opts: AppMainOptions): Promise<void> {
   void Orientation.setPreferred(['portraitUp']);
+  // A picked file that holds no picture or video the app takes: the user hears why, over the screen they
+  // picked on. The picker comes with the pages that pick, not with the first screen.
+  void import('@/platform/photo_picker/photo_picker').then(({ PhotoPicker }) => PhotoPicker.onRefused(showToast));
   const fail = (step: string) => (e: unknown) => {
     debugPrint(`启动失败: ${step}`, e);
     opts.render(<StartupErrorView onRetry={() => void appMain(opts)} />);

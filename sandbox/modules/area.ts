@@ -3,7 +3,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
 import { areaLists, nearestDistrict } from '../state/areas.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** The live weather the stand-in reports, by city. */
 let weather: Record<string, { weather: string; temperature: string; humidity: string }> = {};

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 import { payStore } from '../state/pay.ts';
 import '@/generated/json/base/json_records';
-import { OrderPreviewModel } from '@/pages/me/member_benefits/order/order_preview_model';
-import { OrderPayModel } from '@/pages/me/member_benefits/order/order_pay_model';
-import { EquityItemDetailModel } from '@/pages/me/member_benefits/equity_item_detail_model';
+import { OrderPreviewModel } from '@/pages/member_benefits/order/order_preview_model';
+import { OrderPayModel } from '@/pages/member_benefits/order/order_pay_model';
+import { EquityItemDetailModel } from '@/pages/member_benefits/equity_item_detail_model';
 
 type Env = { code: number; message: string; data: Record<string, unknown> };
 

@@ -6,7 +6,7 @@ import { members } from '../state/members.ts';
 import { beanStore } from '../state/beans.ts';
 import { orderStore, virtualOrderRow } from '../state/orders.ts';
 import { registerRefueling } from './equity_refueling.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/equity" group: the benefit catalogue, the detail of each right, the order preview and add-order (an

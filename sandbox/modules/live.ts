@@ -14,7 +14,7 @@ import {
 } from '../state/live_rooms.ts';
 import { liveRoomEvents } from '../state/live_room_events.ts';
 import { follows, members, type MemberRow } from '../state/members.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * Live rooms: the room detail and status, likes, viewers and their cards, gifts and the bean balance, mutes,

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { type ListReply, withTestSandbox } from '../core/test_sandbox.ts';
 import '@/generated/json/base/json_records';
-import { AnchorCenterEntity } from '@/pages/me/anchor_center/anchor_center_entity';
-import { AnchorCenterApiPaths } from '@/pages/me/anchor_center/anchor_center_service';
-import { LiveRecordDetailsModel } from '@/pages/me/anchor_center/live_record_details/live_record_details_model';
-import { PkRecordModel } from '@/pages/me/anchor_center/pk_record/pk_record_model';
-import { CreateCenterModel } from '@/pages/me/create_center_page/create_center_model';
-import { LiveAuthPreviewModel } from '@/pages/me/create_center_page/live_auth_preview_model';
+import { AnchorCenterEntity } from '@/pages/anchor_centre/anchor_center_entity';
+import { AnchorCenterApiPaths } from '@/pages/anchor_centre/anchor_center_service';
+import { LiveRecordDetailsModel } from '@/pages/anchor_centre/live_record_details/live_record_details_model';
+import { PkRecordModel } from '@/pages/anchor_centre/pk_record/pk_record_model';
+import { CreateCenterModel } from '@/pages/anchor_centre/create_center_page/create_center_model';
+import { LiveAuthPreviewModel } from '@/pages/anchor_centre/create_center_page/live_auth_preview_model';
 
 type Env = ListReply;
 

@@ -5,7 +5,7 @@ import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
 import { follows, members } from '../state/members.ts';
 import { isTestMode } from '../core/controls.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The anchor centre's "/live" paths. Every answer is about the signed-in member alone: only an approved

@@ -9,7 +9,7 @@ import { staticHostOf, withStaticHost } from '../core/static_host.ts';
 import { giftEvent, liveRooms, PK_ROUNDS, pkRoundAt, pkRoundFor, roomDetail } from '../state/live_rooms.ts';
 import { liveRoomEvents } from '../state/live_room_events.ts';
 import { members } from '../state/members.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The live rooms' socket "/livewss/default.io?token=…". Every socket first gets "connect" with the heartbeat

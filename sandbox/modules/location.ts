@@ -1,6 +1,6 @@
 import { ok } from '../core/envelope.ts';
 import { nearestDistrict } from '../state/areas.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** "/location" group: the reverse geocoding that the location service does for a fix. */
 export const location: SandboxModule = {

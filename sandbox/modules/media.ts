@@ -4,7 +4,7 @@ import { onReset } from '../core/state.ts';
 import { commentLikes, comments } from '../state/comments.ts';
 import { collects, likes, mediaStore, type MediaRow } from '../state/media.ts';
 import { blacklist, browsingHistory, follows, members, type MemberRow } from '../state/members.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 let browse: { memberId: number; uniqueId: string; progress: number; duration: number; terminal: string }[] =
   [];

@@ -6,7 +6,7 @@ import { commentLikes, comments, type CommentRow } from '../state/comments.ts';
 import { recommendBatch } from '../state/feed.ts';
 import { likes, mediaStore } from '../state/media.ts';
 import { follows, members } from '../state/members.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * Comments of works: the list by pages (newest first), posting, and the likers of a work with the viewer's

@@ -5,7 +5,7 @@ import { DEFAULT_BATCH, feedSettings, localCityBatch, recommendBatch } from '../
 import { mediaStore, type MediaRow } from '../state/media.ts';
 import { follows, members } from '../state/members.ts';
 import { liveRooms } from '../state/live_rooms.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The recommend feed (its batches are built in the state folder) and the detail call, which gives the

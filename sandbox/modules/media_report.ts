@@ -3,7 +3,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { mediaStore } from '../state/media.ts';
 import { members } from '../state/members.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 export interface StoredReport {
   memberId: number;

@@ -7,7 +7,7 @@ import { fixture, onReset } from '../core/state.ts';
 import { areaNames } from '../state/areas.ts';
 import { browsingHistory, members, type MemberRow } from '../state/members.ts';
 import { sendPush } from '../state/push.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** A private letter as stored: its sender's name and picture are copied in when it is sent. */
 export interface LetterRow {

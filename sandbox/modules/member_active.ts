@@ -4,7 +4,7 @@ import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { beanStore } from '../state/beans.ts';
 import { members } from '../state/members.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 interface TaskRow {
   id: number;

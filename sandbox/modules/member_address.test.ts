@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-import { ShippingAddressModel } from '@/pages/me/local_specialties/model/shipping_address_model';
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 
 type Env = { code: number; message: string; data: unknown };
 

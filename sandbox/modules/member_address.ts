@@ -2,7 +2,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { addressBook, type AddressRow } from '../state/addresses.ts';
 import { areaEntry } from '../state/areas.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 const KEYS: (keyof AddressRow)[] = [
   'id', 'province_id', 'city_id', 'area_id', 'address_name', 'address_details',

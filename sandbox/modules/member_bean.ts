@@ -2,7 +2,7 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { beanLog, beanStore, type BeanLogRow } from '../state/beans.ts';
 import { members } from '../state/members.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 function otherMember(id: number | undefined) {
   const m = id === undefined ? undefined : members.byId(id);

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { type ListReply, withTestSandbox } from '../core/test_sandbox.ts';
 import { payStore } from '../state/pay.ts';
-import { MyOrderItemModel } from '@/pages/me/order/model/my_order_item_model';
-import { MyOrderDetailsModel } from '@/pages/me/order/model/my_order_details_model';
-import { OrderPayInfoModel } from '@/pages/me/order/model/order_pay_info_model';
-import { MyOrderApiPaths } from '@/pages/me/order/service/my_order_api_service';
+import { MyOrderItemModel } from '@/pages/orders/model/my_order_item_model';
+import { MyOrderDetailsModel } from '@/pages/orders/model/my_order_details_model';
+import { OrderPayInfoModel } from '@/pages/orders/model/order_pay_info_model';
+import { MyOrderApiPaths } from '@/pages/orders/service/my_order_api_service';
 
 type Env = ListReply;
 

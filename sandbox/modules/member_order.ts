@@ -12,7 +12,7 @@ import {
   orderStore,
   type OrderRow,
 } from '../state/orders.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/member/order" group: the member's orders of every shop (kept in the state folder). Every call names

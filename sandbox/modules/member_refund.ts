@@ -4,7 +4,7 @@ import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { EXCHANGE_ORDER_TYPE, isBooking, orderStore } from '../state/orders.ts';
 import { storedAt } from '../state/uploads.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/member/order-product" after-sales cases and "/shop/companies.json": the cases of the bean mall's

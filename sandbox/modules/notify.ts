@@ -6,7 +6,7 @@ import { onReset } from '../core/state.ts';
 import { IAP_RECEIPT_KEY } from '../config.ts';
 import { beanOrders } from '../state/bean_orders.ts';
 import { orderStore } from '../state/orders.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The app store's side: the fake store issues a signed receipt for each purchase ("/vendor/iap/receipt",

@@ -4,7 +4,7 @@ import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
 import { staticHostOf } from '../core/static_host.ts';
 import { pushClients, sendPush, type PushClient, type PushNotice } from '../state/push.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The push service's delivery channel. The app's push emulator opens "/push/ws" and signs in with its first

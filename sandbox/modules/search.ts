@@ -5,7 +5,7 @@ import { fixture, onReset } from '../core/state.ts';
 import { liveRooms } from '../state/live_rooms.ts';
 import { mediaStore, type MediaRow } from '../state/media.ts';
 import { follows, members, type MemberRow } from '../state/members.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 interface UserWord {
   keyword: string;

@@ -2,7 +2,7 @@ import { ok } from '../core/envelope.ts';
 import { clock } from '../core/clock.ts';
 import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/shop" group: the promotion activities for now. By default the sample file is served as it is

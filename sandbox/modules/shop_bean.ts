@@ -6,7 +6,7 @@ import { addressBook, type AddressRow } from '../state/addresses.ts';
 import { beanStore } from '../state/beans.ts';
 import { EXCHANGE_ORDER_TYPE, exchangeStatusText, orderStore, type OrderRow } from '../state/orders.ts';
 import { productPicture } from '../core/product_picture.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The travel-bean mall ("/shop/marketing" and "/shop/bean-order"): its areas and products, the exchange

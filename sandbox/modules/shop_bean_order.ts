@@ -6,7 +6,7 @@ import { onReset } from '../core/state.ts';
 import { beanLog, beanStore } from '../state/beans.ts';
 import { beanOrders } from '../state/bean_orders.ts';
 import { orderStore, virtualOrderRow } from '../state/orders.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/shop/bean-order": the travel-bean packages and their orders. A recharge order is of kind 101 in the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-import { SettleAccountsPreviewModel } from '@/pages/me/local_specialties/model/settle_accounts_preview_model';
-import { AddOrderModel } from '@/pages/me/local_specialties/model/add_order_model';
+import { SettleAccountsPreviewModel } from '@/pages/local_specialties/model/settle_accounts_preview_model';
+import { AddOrderModel } from '@/pages/local_specialties/model/add_order_model';
 
 type Env = { code: number; message: string; data: Record<string, unknown> };
 

@@ -6,7 +6,7 @@ import { isTestMode } from '../core/controls.ts';
 import { OUTSIDE_PAY_PATH, payControls, payStore } from '../state/pay.ts';
 import { orderStore } from '../state/orders.ts';
 import { checkoutAddOrder, checkoutPreview } from './shop_checkout.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/shop/order" and "/shop/pay": the specialties checkout (see shop_checkout.ts), the payment state of an

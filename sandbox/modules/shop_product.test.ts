@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { type ListReply, withTestSandbox } from '../core/test_sandbox.ts';
-import { CollectModel } from '@/pages/me/local_specialties/model/collect_model';
-import { GoodsRecommendModel } from '@/pages/me/local_specialties/model/goods_recommend_model';
-import { MyBeanModel } from '@/pages/me/local_specialties/model/my_bean_model';
-import { AddCarModel } from '@/pages/me/local_specialties/model/add_car_model';
-import { ShippingCarModel } from '@/pages/me/local_specialties/model/shopping_car_model';
-import { SkuModel } from '@/pages/me/local_specialties/model/sku_model';
-import { CheckShippingAddressModel } from '@/pages/me/local_specialties/model/check_shipping_address_model';
-import { LocalSpecialtiesDetailModel } from '@/pages/me/local_specialties/model/local_specialties_detail_model';
-import { ProductListItemModel } from '@/pages/me/local_specialties/model/product_list_item_model';
-import { ApiLocalSpecialtiesService } from '@/pages/me/local_specialties/service/api_local_specialties_service';
+import { CollectModel } from '@/pages/local_specialties/model/collect_model';
+import { GoodsRecommendModel } from '@/pages/local_specialties/model/goods_recommend_model';
+import { MyBeanModel } from '@/model/my_bean_model';
+import { AddCarModel } from '@/pages/local_specialties/model/add_car_model';
+import { ShippingCarModel } from '@/pages/local_specialties/model/shopping_car_model';
+import { SkuModel } from '@/pages/local_specialties/model/sku_model';
+import { CheckShippingAddressModel } from '@/pages/local_specialties/model/check_shipping_address_model';
+import { LocalSpecialtiesDetailModel } from '@/pages/local_specialties/model/local_specialties_detail_model';
+import { ProductListItemModel } from '@/pages/local_specialties/model/product_list_item_model';
+import { ApiLocalSpecialtiesService } from '@/pages/local_specialties/service/api_local_specialties_service';
 
 type Env = ListReply;
 

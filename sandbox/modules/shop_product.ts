@@ -3,7 +3,7 @@ import { intOf, strOf } from '../core/api.ts';
 import { productDetail, shopData } from '../state/shop.ts';
 import { addressBook } from '../state/addresses.ts';
 import { productPicture } from '../core/product_picture.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** "/shop/product": the specialties catalogue, its search and the recommendations. */
 export const shopProduct: SandboxModule = {

@@ -50,6 +50,23 @@ describe('upload tokens and the storage stand-in', () => {
     expect((await put(data!.token, file)).statusCode).toBe(415);
   });
 
+  // ISO media files by their brand: the camera's HEIC pictures are pictures, QuickTime and MP4 are videos
+  const iso = (brand: string) => Buffer.concat([Buffer.from([0, 0, 0, 16]), Buffer.from(`ftyp${brand}\0\0\0\0`, 'latin1')]);
+  it.each([
+    ['images', iso('heic'), 200, 'image/heic'],
+    ['video', iso('qt  '), 200, 'video/quicktime'],
+    ['video', iso('mp42'), 200, 'video/mp4'],
+    ['images', iso('qt  '), 415, undefined],
+  ])('a %s token with the brand file %#: %i', async (kind, file, status, type) => {
+    const { data } = await tokenFor(kind, await login());
+    const r = await put(data!.token, file);
+    expect(r.statusCode).toBe(status);
+    if (type) {
+      const served = await app.inject({ method: 'GET', url: new URL((r.json() as { url: string }).url).pathname });
+      expect(served.headers['content-type']).toBe(type);
+    }
+  });
+
   it('keeps the upload token out of the request record', async () => {
     const { data } = await tokenFor('images', await login());
     await put(data!.token, JPEG);

@@ -4,7 +4,7 @@ import { strOf } from '../core/api.ts';
 import { onReset } from '../core/state.ts';
 import { staticHostOf } from '../core/static_host.ts';
 import { STORAGE_FILE_PREFIX, STORAGE_KINDS, storedFiles, type StorageKind } from '../state/uploads.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** How long a token is valid, in seconds (the app reads the figure and does not keep it). */
 const TOKEN_SECONDS = 3600;
@@ -20,6 +20,11 @@ let tokens = new Map<string, IssuedToken>();
 onReset(() => {
   tokens = new Map();
 });
+
+/** The major brand of an ISO media file ("ftyp" box first), or null for any other file. */
+function isoBrand(b: Buffer): string | null {
+  return b.subarray(4, 8).toString('latin1') === 'ftyp' ? b.subarray(8, 12).toString('latin1') : null;
+}
 
 /** Picture and video types the storage keeps, told by their first bytes (the client's own type is not trusted). */
 const SIGNATURES: { type: string; ext: string; video: boolean; test: (b: Buffer) => boolean }[] = [
@@ -48,7 +53,15 @@ const SIGNATURES: { type: string; ext: string; video: boolean; test: (b: Buffer)
     test: (b) =>
       b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
-  { type: 'video/mp4', ext: 'mp4', video: true, test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
+  // ISO media files by their brand: HEIC/HEIF pictures (the phone camera's), QuickTime movies, other MP4
+  {
+    type: 'image/heic',
+    ext: 'heic',
+    video: false,
+    test: (b) => isoBrand(b) !== null && /^(hei[cxms]|hev[cx]|mif1|msf1)$/.test(isoBrand(b)!),
+  },
+  { type: 'video/quicktime', ext: 'mov', video: true, test: (b) => isoBrand(b) === 'qt  ' },
+  { type: 'video/mp4', ext: 'mp4', video: true, test: (b) => isoBrand(b) !== null },
   {
     type: 'video/webm',
     ext: 'webm',

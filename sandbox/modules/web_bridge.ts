@@ -5,7 +5,7 @@ import { OUTSIDE_PAY_PATH, payStore } from '../state/pay.ts';
 import { sandboxOrigin } from '../config.ts';
 import { OUTSIDE_CASHIER_PAGE, registerBridgePages } from '../h5/bridge_pages.ts';
 import { orderStore } from '../state/orders.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The payment vendors' side (their notice of a payment's outcome, which the app's payment stand-ins send as

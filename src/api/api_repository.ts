@@ -9,7 +9,7 @@ import { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { callApi, get, post, type ApiPaths } from './api_path';
 import { TerritoryModel } from './territory_model';
 

@@ -7,8 +7,8 @@ import { NetSession } from '@/net/net_session';
 import { newUserActivity } from './new_user_activity';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { secureStorage, type SecureStorage } from '@/platform/secure_storage/secure_storage';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { ZqXgPush } from '@/utils/zq_xg_push_single/zq_xg_push';
 import { UserApiService } from './user_api_service';
 

@@ -1,5 +1,5 @@
 import { F, type JsonMap } from '@/generated/json/base/json_field';
-import type { AnchorTabEntity } from '@/pages/me/anchor_center/anchor_tab_entity';
+import type { AnchorTabEntity } from '@/pages/anchor_centre/anchor_tab_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $AnchorTabEntityFields = () => ({

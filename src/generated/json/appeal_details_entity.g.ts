@@ -1,5 +1,5 @@
 import { F, type JsonMap } from '@/generated/json/base/json_field';
-import type { AppealDetailsEntity } from '@/pages/me/anchor_center/appeal_details/appeal_details_entity';
+import type { AppealDetailsEntity } from '@/pages/anchor_centre/appeal_details/appeal_details_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $AppealDetailsEntityFields = () => ({

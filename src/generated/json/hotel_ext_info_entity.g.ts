@@ -6,7 +6,7 @@ import type {
   RoomTypeValuePictures,
   RoomTypeValueRatePlans,
   RoomTypeValueRatePlansCancelRule,
-} from '@/pages/me/order/model/hotel_ext_info_entity';
+} from '@/pages/orders/model/hotel_ext_info_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 /**

@@ -2,7 +2,7 @@ import { F, type JsonMap } from '@/generated/json/base/json_field';
 import type {
   LiveRecordData,
   LiveRecordEntity,
-} from '@/pages/me/anchor_center/live_record/live_record_entity';
+} from '@/pages/anchor_centre/live_record/live_record_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $LiveRecordEntityFields = () => ({

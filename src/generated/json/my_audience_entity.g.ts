@@ -1,5 +1,5 @@
 import { F, type JsonMap } from '@/generated/json/base/json_field';
-import type { MyAudienceEntity } from '@/pages/me/anchor_center/my_audience/my_audience_entity';
+import type { MyAudienceEntity } from '@/pages/anchor_centre/my_audience/my_audience_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $MyAudienceEntityFields = () => ({

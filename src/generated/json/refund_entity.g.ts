@@ -1,5 +1,5 @@
 import { F, type JsonMap } from '@/generated/json/base/json_field';
-import type { RefundEntity } from '@/pages/me/order/cancel_order/refund_entity';
+import type { RefundEntity } from '@/pages/orders/cancel_order/refund_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $RefundEntityFields = () => ({

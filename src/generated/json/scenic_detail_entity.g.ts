@@ -3,7 +3,7 @@ import type {
   LandscapeBookNotice,
   LandscapeTicketProducts,
   ScenicDetailEntity,
-} from '@/pages/me/order/model/scenic_detail_entity';
+} from '@/pages/orders/model/scenic_detail_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $ScenicDetailEntityFields = () => ({

@@ -1,5 +1,5 @@
 import { F, type JsonMap } from '@/generated/json/base/json_field';
-import type { SilenceManageEntity } from '@/pages/me/anchor_center/silence_manage/silence_manage_entity';
+import type { SilenceManageEntity } from '@/pages/anchor_centre/silence_manage/silence_manage_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $SilenceManageEntityFields = () => ({

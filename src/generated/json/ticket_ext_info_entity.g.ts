@@ -7,7 +7,7 @@ import type {
   TicketInfoRefundChangeRule,
   TicketInfoTourists,
   TicketInfoUseDescription,
-} from '@/pages/me/order/model/ticket_ext_info_entity';
+} from '@/pages/orders/model/ticket_ext_info_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $TicketExtInfoEntityFields = () => ({

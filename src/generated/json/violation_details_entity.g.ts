@@ -1,5 +1,5 @@
 import { F, type JsonMap } from '@/generated/json/base/json_field';
-import type { ViolationDetailsEntity } from '@/pages/me/anchor_center/violation_details/violation_details_entity';
+import type { ViolationDetailsEntity } from '@/pages/anchor_centre/violation_details/violation_details_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $ViolationDetailsEntityFields = () => ({

@@ -1,5 +1,5 @@
 import { F, type JsonMap } from '@/generated/json/base/json_field';
-import type { ViolationRecordEntity } from '@/pages/me/anchor_center/violation_record/violation_record_entity';
+import type { ViolationRecordEntity } from '@/pages/anchor_centre/violation_record/violation_record_entity';
 import { registeredClass } from '@/model/record_lookup';
 
 export const $ViolationRecordEntityFields = () => ({

@@ -8,7 +8,7 @@ import {
   type AppLifecycleState,
 } from '@/event_bus/events';
 import type { RouteAware } from '@/navigation/app_navigator';
-import type { SharePlace } from '@/pages/home/widgets/feed_item_host';
+import type { SharePlace } from '@/pages/feed_item';
 import { worksStore } from '@/model/stores/works_store';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';

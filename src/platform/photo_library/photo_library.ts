@@ -1,28 +1,17 @@
 /**
  * The phone's photo library: pictures and videos with their files and thumbnails, read a page at a time.
  * In the browser it is an IndexedDB store (memory where there is none), seeded on first use with a few
- * sample pictures of our own; files chosen from the file chooser join it. Access follows the photo
- * permission of the permission service.
+ * sample pictures of our own; files chosen from the file chooser join it, taken by what their bytes hold
+ * (see media_sniff.ts). Access follows the photo permission of the permission service.
  */
+import { checkMediaFile, typedAs } from '@/platform/file_sniff/media_sniff';
 import { IndexedDbStore } from '@/platform/file_store/indexed_db_store';
 import { isPermissionUsable, Permissions } from '@/platform/permissions/permissions';
 import { sampleClips } from './sample_clips';
 
-export type AssetKind = 'image' | 'video';
+import type { AssetKind, LibraryAsset } from './library_asset';
 
-/** One item of the library, without its file. */
-export interface LibraryAsset {
-  id: string;
-  kind: AssetKind;
-  width: number;
-  height: number;
-  /** Seconds; 0 for a picture. */
-  duration: number;
-  /** Milliseconds since the epoch; newer first in pages. */
-  createdAt: number;
-  title: string;
-  mimeType: string;
-}
+export type { AssetKind, LibraryAsset };
 
 interface StoredAsset {
   asset: LibraryAsset;
@@ -265,14 +254,15 @@ export const PhotoLibrary = {
     return f ? URL.createObjectURL(f) : undefined;
   },
 
-  /** Adds a picture or video file (from the file chooser, a saved picture) and gives its item. */
-  async add(file: File): Promise<LibraryAsset | undefined> {
-    const kind: AssetKind | undefined = file.type.startsWith('image/')
-      ? 'image'
-      : file.type.startsWith('video/')
-        ? 'video'
-        : undefined;
-    if (!kind) return undefined;
+  /**
+   * Adds a picture or video file (from the file chooser, a saved picture) and gives its item; nothing for a
+   * file whose bytes are no picture or video the app takes, whatever its name and type say.
+   */
+  async add(picked: File): Promise<LibraryAsset | undefined> {
+    const check = await checkMediaFile(picked);
+    if (!check.ok) return undefined;
+    const { kind, mimeType } = check;
+    const file = typedAs(picked, mimeType);
     const s = await ready();
     const asset: LibraryAsset = {
       id: `added-${Date.now()}-${photoLibraryState.nextId++}`,
@@ -280,7 +270,7 @@ export const PhotoLibrary = {
       ...(await sizeOf(file, kind)),
       createdAt: Date.now(),
       title: file.name || `${kind}-${photoLibraryState.nextId}`,
-      mimeType: file.type,
+      mimeType,
     };
     await s.put({ asset, file });
     return asset;

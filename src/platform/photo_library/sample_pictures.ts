@@ -4,7 +4,7 @@
  * in every upright picture a light band marks the top. Behind them come numbered tiles ("图01" …) and the
  * short clips the app was given, as videos, so that an album has pages to scroll through.
  */
-import type { LibraryAsset } from './photo_library';
+import type { LibraryAsset } from './library_asset';
 
 interface Sample {
   title: string;

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /**
  * The lenient converter and the record pattern. A record declares its fields once (key, kind); its reader,

@@ -4,7 +4,7 @@ import { AppGlobal } from '@/common/app_global';
 import { ServerConfig } from '@/net/server_config';
 import { imClient } from '@/platform/im/im_client';
 import type { ImSdkListener } from '@/platform/im/im_types';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { IM_SDK_APP_ID } from '../const/im_sdk_config';
 import { imErrorTextOf, showIMError } from '../const/im_error_locale_map';
 import { IMThemeConfig, type IMTheme } from '../const/im_theme_config';

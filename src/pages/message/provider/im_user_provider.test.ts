@@ -8,8 +8,8 @@ import { freshNetEnv, loginPagesOpen, signIn } from '@/net/testing/net_test_env'
 import type { FakeImClient } from '@/platform/im/fake_im_client';
 import type { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { callKitTestControls } from '@/platform/im/call_kit_test_controls';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { TencentIMSDKManager } from '../bussiness/im_sdk_manager';
 import { imTestControls } from '../im_test_controls';
 import { IMUserProvider } from './im_user_provider';
