@@ -51,7 +51,8 @@ describe('upload tokens and the storage stand-in', () => {
   });
 
   // ISO media files by their brand: the camera's HEIC pictures are pictures, QuickTime and MP4 are videos
-  const iso = (brand: string) => Buffer.concat([Buffer.from([0, 0, 0, 16]), Buffer.from(`ftyp${brand}\0\0\0\0`, 'latin1')]);
+  const iso = (brand: string) =>
+    Buffer.concat([Buffer.from([0, 0, 0, 16]), Buffer.from(`ftyp${brand}\0\0\0\0`, 'latin1')]);
   it.each([
     ['images', iso('heic'), 200, 'image/heic'],
     ['video', iso('qt  '), 200, 'video/quicktime'],
@@ -62,7 +63,10 @@ describe('upload tokens and the storage stand-in', () => {
     const r = await put(data!.token, file);
     expect(r.statusCode).toBe(status);
     if (type) {
-      const served = await app.inject({ method: 'GET', url: new URL((r.json() as { url: string }).url).pathname });
+      const served = await app.inject({
+        method: 'GET',
+        url: new URL((r.json() as { url: string }).url).pathname,
+      });
       expect(served.headers['content-type']).toBe(type);
     }
   });
