@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen } from './app_steps';
 import { test, expect } from './fixtures';
 import { waitForHook, withHooks } from './test_hooks';
+import { passTapGuard } from './waits';
 
 const ROOM = 'live20002';
 const slots = (page: Page) => withHooks(page, (h) => [...h.liveSocket.slots]);
 
 async function signIn(page: Page) {
   await openPastOpenScreen(page);
-  await page.waitForTimeout(1100);
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await passTapGuard(page);
   await page.getByRole('navigation', { name: '底部导航' }).getByText('我的').click();
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   await fillLoginForm(page, '13900000001');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { withHooks } from './test_hooks';
 
 /**
@@ -12,41 +12,68 @@ export const TAP_GUARD_MS = 1000;
  * guard's window, so the next tap counts. Call it once the guarded page or sheet shows.
  */
 export async function passTapGuard(page: Page): Promise<void> {
-  await withHooks(page, (h, ms) => h.clock.advance(ms), TAP_GUARD_MS + 1);
+  const ms = TAP_GUARD_MS + 1;
+  const inPlace = await withHooks(
+    page,
+    (h, by) => {
+      h.clock.advance(by);
+      return h.clock.inPlace;
+    },
+    ms,
+  );
+  // Playwright's clock, installed after the app started, answers `Date` for guards made since: it moves too.
+  if (!inPlace) await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
 }
 
 /**
- * Waits until nothing on the page moves: two frames drawn and no finite animation or transition running
- * (spinners and other endless ones aside), with the images in view loaded. For screenshots and for boxes measured
- * after a slide.
+ * Whether nothing moves over the next three frames: `el` (when given) keeps its box, no finite animation or
+ * transition runs (spinners and other endless ones aside), and the images in view are loaded. Runs in the
+ * page.
  */
-export async function settled(page: Page): Promise<void> {
+function stillInPage(el: Element | null): Promise<boolean> {
+  return new Promise((resolve) => {
+    const boxes: string[] = [];
+    const frame = () => {
+      const r = el?.getBoundingClientRect();
+      boxes.push(r ? `${r.x},${r.y},${r.width},${r.height}` : '');
+      if (boxes.length < 3) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const images = [...document.images].every((i) => {
+        const b = i.getBoundingClientRect();
+        return i.complete || !(b.width > 0 && b.bottom > 0 && b.top < innerHeight);
+      });
+      const animations = document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+      resolve(images && animations && boxes.every((b) => b === boxes[0]));
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * Waits until nothing on the page moves (see `stillInPage`); with `moving`, also until that element, moved
+ * by script (a feed's drag, a list's scroll), is at rest. For screenshots, for boxes measured after a slide,
+ * and as the frames after which a tap or scroll has been handled.
+ */
+export async function settled(page: Page, moving?: Locator): Promise<void> {
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            new Promise<boolean>((resolve) =>
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() =>
-                  resolve(
-                    [...document.images].every((i) => {
-                      const r = i.getBoundingClientRect();
-                      const seen = r.width > 0 && r.bottom > 0 && r.top < innerHeight;
-                      return i.complete || !seen;
-                    }) &&
-                      document
-                        .getAnimations()
-                        .every(
-                          (a) =>
-                            a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
-                        ),
-                  ),
-                ),
-              ),
-            ),
-        ),
-      { timeout: 15_000 },
-    )
+    .poll(() => (moving ? moving.evaluate(stillInPage) : page.evaluate(stillInPage, null)), {
+      timeout: 15_000,
+    })
     .toBe(true);
+}
+
+/**
+ * With Playwright's clock installed: pins the app's wall clock where it stands (timers run on), so that a
+ * window that started now stays open however long the machine takes. Gives the time to resume from with
+ * `page.clock.setSystemTime`.
+ */
+export async function holdWallClock(page: Page): Promise<number> {
+  // the test layer's offset rides on top of Playwright's time
+  const t = await withHooks(page, (h) => Date.now() - h.clock.offsetMs);
+  await page.clock.setFixedTime(t);
+  return t;
 }

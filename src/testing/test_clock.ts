@@ -10,6 +10,11 @@ export interface TestClockHooks {
   advance(ms: number): void;
   /** How far the wall clock was moved on in all. */
   readonly offsetMs: number;
+  /**
+   * Whether `Date` is still this clock. Playwright's clock installed after the app started takes its place
+   * for the code that reads `Date` from then on (what read it before keeps this one).
+   */
+  readonly inPlace: boolean;
 }
 
 declare module '@/testing/hooks' {
@@ -50,6 +55,9 @@ export function installTestClock(): void {
     },
     get offsetMs() {
       return offset;
+    },
+    get inPlace() {
+      return globalThis.Date === (OffsetDate as unknown as DateConstructor);
     },
   });
 }
