@@ -1,5 +1,6 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
+import { settled } from './waits';
 
 /** The sandbox's SMS code for every valid number. */
 export const SAMPLE_CODE = '123456';
@@ -36,15 +37,43 @@ export async function presetLocationCardSeen(page: Page): Promise<void> {
   );
 }
 
+/** The update check that the root page makes as it starts. */
+const UPDATE_CHECK = '/system/app-version-control.json';
+
+/**
+ * Call before the app starts; the promise settles once the app's update check has had its answer (or
+ * failed) and the frames after it are drawn: an update offer shows by then, if one comes.
+ */
+export function updateCheckDone(page: Page): Promise<void> {
+  const over = new Promise<void>((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`no answer to ${UPDATE_CHECK} within 30 s`)), 30_000);
+    const seen = (r: Request) => {
+      if (!r.url().includes(UPDATE_CHECK)) return;
+      clearTimeout(timer);
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      done();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+  return over.then(() => settled(page));
+}
+
+/** Declines the update offer, when the finished check (`updateCheckDone`) brought one. */
+export async function pastUpdateOffer(page: Page, checked: Promise<void>): Promise<void> {
+  await checked;
+  const later = page.getByRole('button', { name: '稍后再说' });
+  if (await later.count()) await later.click();
+}
+
 /** The app from its start, consent given, past the open screen and the update offer that may follow it. */
 export async function openPastOpenScreen(page: Page): Promise<void> {
   await presetConsent(page);
+  const checked = updateCheckDone(page);
   await page.goto('/');
   await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
-  await page
-    .getByRole('button', { name: '稍后再说' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await pastUpdateOffer(page, checked);
 }
 
 /**

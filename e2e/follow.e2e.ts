@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { presetLocationCardSeen, pullDown, startSignedIn } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
+import { PRESS_INTERVAL_MS } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -39,10 +40,12 @@ test('the own lists: tabs, buttons, paging, unfollow and follow again, a search 
 
   const hiker = row(list, '山野行者');
   await hiker.scrollIntoViewIfNeeded();
+  // Playwright's clock from here on: the button's re-arming timer is run on below
+  await page.clock.install();
   await hiker.getByRole('button', { name: '互相关注' }).click();
   await expect(hiker.getByRole('button', { name: '关注', exact: true })).toBeVisible();
   // the button takes one press in 300 ms
-  await page.waitForTimeout(400);
+  await page.clock.runFor(PRESS_INTERVAL_MS);
   await hiker.getByRole('button', { name: '关注', exact: true }).click();
   await expect(hiker.getByRole('button', { name: '互相关注' })).toBeVisible();
 

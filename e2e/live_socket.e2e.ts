@@ -55,7 +55,12 @@ test('the room socket in the browser: join, figures, chat echo, a member event, 
   expect(await slots(page)).toContain('reconnecting:1');
   expect(await slots(page)).not.toContain('ban:1');
   await withHooks(page, (h) => h.liveSocket.release());
-  await page.waitForTimeout(300);
+  // closed on the sandbox's side too; then a line of our own: every console line before it has come in
+  await expect
+    .poll(async () => ((await sandbox.get('/__sandbox/live/sockets')) as { sockets: unknown[] }).sockets)
+    .toEqual([]);
+  await page.evaluate(() => console.log('after the release'));
+  await expect.poll(() => consoleLines).toContain('after the release');
 
   for (const line of consoleLines) {
     expect(line).not.toContain('livewss');

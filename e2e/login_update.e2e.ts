@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, presetConsent, SAMPLE_CODE } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const SMS = '/auth/get-sms-code.json';
 const VERSION = '/system/app-version-control.json';
@@ -200,10 +201,12 @@ test.describe('the phone field and the one login page', () => {
 
 test.describe('update check', () => {
   test('a first start under the sandbox\u2019s defaults offers no update', async ({ page, sandbox }) => {
+    const answered = page.waitForResponse((r) => r.url().includes(VERSION));
     await start(page);
     await expect.poll(async () => (await sandbox.requests(VERSION)).length).toBeGreaterThan(0);
     // the dialog would follow the answer at once
-    await page.waitForTimeout(800);
+    await (await answered).finished();
+    await settled(page);
     await expect(updateDialog(page)).toHaveCount(0);
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openSignedInAt, startWithLink } from './app_steps';
 import { test, expect } from './fixtures';
+import { settled } from './waits';
 
 const detailLink = (id: string) => `tmvx://open?app://jump.homeScenicDetailsPage?scenicId=${id}`;
 const detail = (page: Page) => page.locator('[data-route-name="/homeScenicDetailsPage"]');
@@ -188,7 +189,7 @@ test('the preview: travel date after 20:00, chips, visitor, beans, rule and an i
   const before = (await sandbox.requests()).length;
   const go = (await preview(page).getByText('去支付').boundingBox())!;
   await page.mouse.click(go.x + go.width / 2, go.y + go.height / 2);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await sandbox.requests()).length).toBe(before);
   await expect(preview(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

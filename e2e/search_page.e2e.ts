@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openPastOpenScreen, startSignedIn } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
+import { settled } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -64,7 +65,7 @@ test('the keyword history: typed searches kept newest first, rows search as they
   await openSearch(page);
   await expect(historyRows(page)).toHaveText(['断桥', '西湖']);
   await expect(historyRows(page).first().getByRole('button', { name: '删除' })).toBeInViewport();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'search-history');
 
   await page.getByRole('button', { name: '全部搜索记录' }).click();

@@ -7,6 +7,9 @@ import { withHooks } from './test_hooks';
  */
 export const TAP_GUARD_MS = 1000;
 
+/** The kit's buttons take one press in this long; a timer arms them again. */
+export const PRESS_INTERVAL_MS = 300;
+
 /**
  * Passes the tap guards' second without sleeping: the test layer moves the app's wall clock on past every
  * guard's window, so the next tap counts. Call it once the guarded page or sheet shows.
@@ -76,4 +79,17 @@ export async function holdWallClock(page: Page): Promise<number> {
   const t = await withHooks(page, (h) => Date.now() - h.clock.offsetMs);
   await page.clock.setFixedTime(t);
   return t;
+}
+
+/**
+ * Waits until every image inside `area` has loaded or failed, and frames on: a load or error handler on
+ * them would have run by then.
+ */
+export async function imagesDone(page: Page, area: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      area.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  await settled(page);
 }
