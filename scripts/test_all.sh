@@ -4,6 +4,8 @@
 # own sandbox, app server and build (a build holds its sandbox's port).
 set -u
 cd "$(dirname "$0")/.."
+# Chromium and a CJK font first: without them the browser tests could only fail, after everything else.
+bash scripts/browser_deps.sh || exit 1
 logs=$(mktemp -d)
 
 cores=$(nproc 2>/dev/null || echo 2)
