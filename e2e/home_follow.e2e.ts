@@ -92,16 +92,8 @@ test('a new member follows nobody; a follow on "推荐" fills "关注" with that
   sandbox,
 }) => {
   await sandbox.post('/__sandbox/media-feed', { kinds: [1] });
+  // signed in on the session page, not the login page: none of a new member's two dialogs comes
   await startSignedIn(page, sandbox, '13900000003');
-  // a new member's first start may bring its two dialogs
-  await page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page
-    .getByRole('button', { name: '以后再填' })
-    .click({ timeout: 2000 })
-    .catch(() => undefined);
   await followTab(page).click();
   await expect(followPage(page).getByText('你还没有关注任何人')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('follow-empty.png') });

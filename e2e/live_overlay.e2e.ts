@@ -90,17 +90,20 @@ test('room B: masked names, the tap on a line, and the ban that names the member
 }) => {
   await enterFromFeed(page, sandbox, 1);
   await expect(chat(page).getByTestId('live-chat-notice')).toBeVisible();
-  await sandbox.post('/__sandbox/live/event', {
-    unique_id: ROOM_B,
-    event: 'event_talk',
-    content: {
+  // a line of 洱海边的风's in room B
+  const talk = (text: string) =>
+    sandbox.post('/__sandbox/live/event', {
       unique_id: ROOM_B,
-      member_id: 10003,
-      nickname: '洱海边的风',
-      msg_type: 1,
-      text_message: '好热闹',
-    },
-  });
+      event: 'event_talk',
+      content: {
+        unique_id: ROOM_B,
+        member_id: 10003,
+        nickname: '洱海边的风',
+        msg_type: 1,
+        text_message: text,
+      },
+    });
+  await talk('好热闹');
   const line = chat(page).getByTestId('live-chat-line').filter({ hasText: '好热闹' });
   await expect(line).toHaveText('洱*** : 好热闹');
   await line.click();
@@ -113,17 +116,7 @@ test('room B: masked names, the tap on a line, and the ban that names the member
       content: { unique_id: ROOM_B, member_id: memberId, ban_type: 0 },
     });
     // A line sent after it on the same socket: once it shows, the ban has been handled.
-    await sandbox.post('/__sandbox/live/event', {
-      unique_id: ROOM_B,
-      event: 'event_talk',
-      content: {
-        unique_id: ROOM_B,
-        member_id: 10003,
-        nickname: '洱海边的风',
-        msg_type: 1,
-        text_message: after,
-      },
-    });
+    await talk(after);
     await expect(chat(page).getByTestId('live-chat-line').filter({ hasText: after })).toBeVisible();
   };
   const pill = overlay(page).getByRole('button', { name: '说点什么…' });
