@@ -10,5 +10,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // No test measures its own time (benchmarks are in bench/); `npm test` runs this beside the builds and
+    // lint, often on a machine busy with other work, where the default 5 s cut off the longest table tests.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });
