@@ -120,11 +120,15 @@ test('users of "旅行": fans and user numbers, both follow states, paging to th
   await expect(
     userRows(page).filter({ hasText: '旅行家小周' }).getByRole('button', { name: '已关注', exact: true }),
   ).toBeVisible();
+  // The first page fills the screen and its end is in reach, so the list pages on by itself, the first
+  // time as after the reload: read once both pages are in.
+  await expect(userRows(page)).toHaveCount(names.length);
   const asked = await sandbox.requests('/media/media-user/search-friend.json');
   expect(asked.map((r) => [r.query.name, r.query.page])).toEqual([
     ['旅行', '1'],
     ['旅行', '2'],
     ['旅行', '1'],
+    ['旅行', '2'],
   ]);
 });
 

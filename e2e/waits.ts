@@ -93,3 +93,12 @@ export async function imagesDone(page: Page, area: Locator): Promise<void> {
     .toBe(true);
   await settled(page);
 }
+
+/**
+ * Stops Playwright's clock (installed before) a little ahead of where it stands: timers then run only when
+ * the test runs the clock on (or resumes it), so a countdown started now reads exactly the seconds the test
+ * ran, however slow the machine. Animations and requests go on meanwhile.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+}
