@@ -16,6 +16,7 @@ async function openOwnList(page: Page, sandbox: SandboxControl, label: '关注' 
     .click();
 }
 
+const OWN_LIST = '/media/media-user/own-follow-fans-list.json';
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 const row = (list: Locator, name: string) => list.getByRole('listitem').filter({ hasText: name });
 
@@ -54,8 +55,16 @@ test('the own lists: tabs, buttons, paging, unfollow and follow again, a search 
   await field.press('Enter');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('山野行者');
+  const asked = async () => (await sandbox.requests(OWN_LIST)).length;
+  const before = await asked();
   await pullDown(page, list.locator('.tm-refresh-load-more'));
-  await expect(rows).toHaveCount(10);
+  // the whole list again from its first page of 10, and the next when the list's end comes within reach
+  await expect
+    .poll(async () => {
+      const pages = (await asked()) - before;
+      return pages > 0 && (await rows.count()) === Math.min(10 * pages, 12);
+    })
+    .toBe(true);
   await expect(field).toHaveValue('山野');
 });
 

@@ -75,10 +75,14 @@ export async function settled(page: Page, moving?: Locator): Promise<void> {
  * `page.clock.setSystemTime`.
  */
 export async function holdWallClock(page: Page): Promise<number> {
-  // the test layer's offset rides on top of Playwright's time
-  const t = await withHooks(page, (h) => Date.now() - h.clock.offsetMs);
+  const t = await playwrightNow(page);
   await page.clock.setFixedTime(t);
   return t;
+}
+
+/** The time of Playwright's clock in the page: the test layer's offset rides on top of it while in place. */
+function playwrightNow(page: Page): Promise<number> {
+  return withHooks(page, (h) => Date.now() - (h.clock.inPlace ? h.clock.offsetMs : 0));
 }
 
 /**
@@ -100,5 +104,5 @@ export async function imagesDone(page: Page, area: Locator): Promise<void> {
  * ran, however slow the machine. Animations and requests go on meanwhile.
  */
 export async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  await page.clock.pauseAt((await playwrightNow(page)) + 2000);
 }
