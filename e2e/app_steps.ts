@@ -37,18 +37,27 @@ export async function presetLocationCardSeen(page: Page): Promise<void> {
   );
 }
 
-/** The update check that the root page makes as it starts. */
-const UPDATE_CHECK = '/system/app-version-control.json';
+/**
+ * What the root page asks as it starts (after the first video shows): the public configuration (a new
+ * member's register reward) and the update check (its offer).
+ */
+const START_UP_ASKS = ['/auth/public-config.json', '/system/app-version-control.json'];
 
 /**
- * Call before the app starts; the promise settles once the app's update check has had its answer (or
- * failed) and the frames after it are drawn: an update offer shows by then, if one comes.
+ * Call before the app starts; the promise settles once the root page's start-up asks have had their answers
+ * (or failed) and the frames after them are drawn: an update offer shows by then, if one comes, and a login
+ * from then on knows the register reward.
  */
-export function updateCheckDone(page: Page): Promise<void> {
+export function startUpDone(page: Page): Promise<void> {
   const over = new Promise<void>((done, fail) => {
-    const timer = setTimeout(() => fail(new Error(`no answer to ${UPDATE_CHECK} within 30 s`)), 30_000);
+    const waiting = new Set(START_UP_ASKS);
+    const timer = setTimeout(
+      () => fail(new Error(`no answer to ${[...waiting].join(', ')} within 30 s`)),
+      30_000,
+    );
     const seen = (r: Request) => {
-      if (!r.url().includes(UPDATE_CHECK)) return;
+      const ask = START_UP_ASKS.find((a) => r.url().includes(a));
+      if (!ask || !waiting.delete(ask) || waiting.size) return;
       clearTimeout(timer);
       page.off('requestfinished', seen);
       page.off('requestfailed', seen);
@@ -60,7 +69,7 @@ export function updateCheckDone(page: Page): Promise<void> {
   return over.then(() => settled(page));
 }
 
-/** Declines the update offer, when the finished check (`updateCheckDone`) brought one. */
+/** Declines the update offer, once the start-up asks (`startUpDone`) are answered, if they brought one. */
 export async function pastUpdateOffer(page: Page, checked: Promise<void>): Promise<void> {
   await checked;
   const later = page.getByRole('button', { name: '稍后再说' });
@@ -70,7 +79,7 @@ export async function pastUpdateOffer(page: Page, checked: Promise<void>): Promi
 /** The app from its start, consent given, past the open screen and the update offer that may follow it. */
 export async function openPastOpenScreen(page: Page): Promise<void> {
   await presetConsent(page);
-  const checked = updateCheckDone(page);
+  const checked = startUpDone(page);
   await page.goto('/');
   await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
   await pastUpdateOffer(page, checked);

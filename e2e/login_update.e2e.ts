@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fillLoginForm, presetConsent, SAMPLE_CODE } from './app_steps';
+import { fillLoginForm, presetConsent, SAMPLE_CODE, startUpDone } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
 import { holdClock } from './waits';
@@ -148,7 +148,10 @@ test.describe('SMS login', () => {
   });
 
   test('a new member sees the register reward, then the profile reminder', async ({ page }) => {
+    const startedUp = startUpDone(page);
     await start(page);
+    // the reward is known once the root page's start-up asks (after the first video) are answered
+    await startedUp;
     await openLogin(page);
     await fillAndLogin(page, '13700001234');
     const reward = page.getByRole('dialog', { name: '恭喜获得注册奖励' });

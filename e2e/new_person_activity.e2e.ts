@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fillLoginForm, presetConsent } from './app_steps';
+import { fillLoginForm, presetConsent, startUpDone } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
 import { holdClock } from './waits';
@@ -53,8 +53,11 @@ test.describe('the new-user activity', () => {
   test("a new member's register reward leads to the task page", async ({ page, sandbox }) => {
     void sandbox;
     await presetConsent(page, { once: true });
+    const startedUp = startUpDone(page);
     await page.goto('/');
     await page.getByRole('button', { name: /跳过/ }).click();
+    // the reward is known once the root page's start-up asks (after the first video) are answered
+    await startedUp;
     await tab(page, '我的').click();
     await fillLoginForm(page, '13900000003');
     const reward = page.getByRole('dialog', { name: '恭喜获得注册奖励' });

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { pastUpdateOffer, presetConsent, updateCheckDone } from './app_steps';
+import { pastUpdateOffer, presetConsent, startUpDone } from './app_steps';
 import { test, expect, h5Port } from './fixtures';
 import { withHooks } from './test_hooks';
 
@@ -18,7 +18,7 @@ async function openBridgePage(page: Page, { signedIn = true } = {}): Promise<Fra
   await presetConsent(page);
   if (signedIn) await signIn(page);
   const link = `tmvx://open?h5://jump.${BRIDGE_PAGE}`;
-  const checked = updateCheckDone(page);
+  const checked = startUpDone(page);
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
   await pastUpdateOffer(page, checked);
