@@ -76,9 +76,11 @@ test('room A as a manager: share by link, report the room with a photo, the mute
   for (const n of [40, 45]) {
     await scroll.hover();
     await page.mouse.wheel(0, 3000);
-    await expect(muted.getByText(`已禁言用户  (${n}/5000)`)).toBeVisible();
+    // at least that page: on a slow machine the scroll still running may reach the end of it too
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(n);
   }
   await expect(rows).toHaveCount(45);
+  await expect(muted.getByText('已禁言用户  (45/5000)')).toBeVisible();
   await scroll.hover();
   await page.mouse.wheel(0, 3000);
   await expect(muted.getByText('没有更多数据了')).toBeVisible();
