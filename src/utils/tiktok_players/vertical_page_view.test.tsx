@@ -41,4 +41,32 @@ describe('VerticalPageView', () => {
     expect(built(container)).toEqual(['1:w4', '2:w5', '3:w6']);
     expect(container.querySelector('[data-item="w5"]')).toBe(shown);
   });
+
+  it('a swipe whose moves came coalesced still turns the page by the distance the finger went', () => {
+    const items = Array.from({ length: 3 }, (_, i) => `w${i}`);
+    const controller = new PageController(0);
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 812 });
+    try {
+      const { container } = render(<Feed controller={controller} items={items} />);
+      const root = container.firstElementChild!;
+      const targets: number[] = [];
+      controller.addTargetListener((p) => targets.push(p));
+      const at = (type: string, y: number, t: number) =>
+        act(() => {
+          const e = new PointerEvent(type, { pointerId: 1, clientX: 187, clientY: y, bubbles: true });
+          Object.defineProperty(e, 'timeStamp', { value: t });
+          root.dispatchEvent(e);
+        });
+      // 440 px up in all (more than half a page), the first move arriving already 300 px along, and the
+      // finger held before it leaves: no fling, the distance alone turns the page
+      at('pointerdown', 620, 0);
+      at('pointermove', 320, 100);
+      at('pointermove', 180, 150);
+      at('pointerup', 180, 600);
+      expect(targets).toEqual([1]);
+    } finally {
+      if (height) Object.defineProperty(HTMLElement.prototype, 'clientHeight', height);
+    }
+  });
 });

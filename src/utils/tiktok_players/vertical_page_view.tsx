@@ -163,7 +163,9 @@ export function VerticalPageView({
         }
         if (Math.abs(dy) <= TOUCH_SLOP) return;
         dragging = true;
-        lastY = e.clientY;
+        // The content follows from where the touch left the slop: on a busy main thread the first move
+        // that arrives may already be far along (moves are coalesced), and dropping it shortens the swipe.
+        lastY = startY + Math.sign(dy) * TOUCH_SLOP;
         try {
           root.setPointerCapture(e.pointerId);
         } catch {
