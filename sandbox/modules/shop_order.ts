@@ -56,7 +56,7 @@ export const shopOrder: SandboxModule = {
   register(api, app) {
     onReset(resetCheckout);
     api.member('POST', '/shop/order/preview.json', ({ memberId, body }) => checkoutPreview(memberId, body));
-    api.member('POST', '/shop/order/add-order.json', ({ memberId, body }) =>
+    api.memberOnce('POST', '/shop/order/add-order.json', ({ memberId, body }) =>
       checkoutAddOrder(memberId, body),
     );
 
