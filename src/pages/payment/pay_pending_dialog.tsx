@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { r, sp, w } from '@/common/screen_units';
+import { sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
-import { TMDoubleButton } from '@/utils/widget/tm_double_button';
+import { OrderDialogCard } from '@/pages/orders';
 import { PayOutcomeCheck, type PayOutcome, type PayQuery } from './pay_outcome';
 import './order_pay_result_page.css';
 
@@ -51,14 +51,17 @@ const PayPendingDialog = observer(function PayPendingDialog({
     closeRoute(route);
     pending.onSettled(check.outcome);
   }, [check, check.settled, check.outcome, pending, route]);
-  const bottomRadius = r(8);
   return (
-    <div
-      className="pay-pending-card"
-      role="alertdialog"
-      aria-modal="true"
-      aria-label={PENDING_TITLE}
-      style={{ width: w(295), borderRadius: r(10) }}
+    <OrderDialogCard
+      label={PENDING_TITLE}
+      leftText="查看订单"
+      rightText="刷新"
+      onLeft={() => {
+        // Closed first, so that the order opens from the page below.
+        closeRoute(route);
+        pending.openOrder?.();
+      }}
+      onRight={() => void check.refresh()}
     >
       <div className="pay-pending-title" style={{ fontSize: sp(16), paddingTop: w(22) }}>
         {PENDING_TITLE}
@@ -66,27 +69,6 @@ const PayPendingDialog = observer(function PayPendingDialog({
       <div className="pay-pending-hint" role="status" style={{ fontSize: sp(13), padding: w(12) }}>
         {check.asking ? ASKING_HINT : PENDING_HINT}
       </div>
-      <TMDoubleButton
-        height={w(50)}
-        leftText="查看订单"
-        rightText="刷新"
-        leftTextStyle={{ fontSize: sp(16), fontWeight: 400, color: 'var(--tm-color-txt-dark1)' }}
-        rightTextStyle={{ fontSize: sp(16), fontWeight: 500, color: 'var(--tm-color-contract-color)' }}
-        dividerWidth={1}
-        dividerColor="var(--tm-color-divider-color)"
-        decoration={{
-          borderTop: '0.5px solid var(--tm-color-divider-color)',
-          borderBottomLeftRadius: bottomRadius,
-          borderBottomRightRadius: bottomRadius,
-          overflow: 'hidden',
-        }}
-        leftCallback={() => {
-          // Closed first, so that the order opens from the page below.
-          closeRoute(route);
-          pending.openOrder?.();
-        }}
-        rightCallback={() => void check.refresh()}
-      />
-    </div>
+    </OrderDialogCard>
   );
 });
