@@ -93,6 +93,28 @@ describe('the key table', () => {
     ]);
   });
 
+  it("the fuel platform's payment: a repeat of its page's key answers the first reply and pays once", async () => {
+    const { token: t } = await loginMember(app, '13900000001');
+    const fuelOrders = async () =>
+      ((await get('/equity/ty-order.json?page=1&page_size=50', t)).data.list as unknown[]).length;
+    const before = await fuelOrders();
+    const code = String((await post('/equity/ty-platform-auth.json', t, {})).data.code);
+    const pay = async (key: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/redirection/pay',
+          payload: { authCode: code, gasId: 'TY33010600', gunNo: '1' },
+          headers: { 'idempotency-key': key },
+        })
+      ).json() as { ok: boolean };
+    expect(await pay('page-key')).toEqual({ ok: true });
+    expect(await pay('page-key')).toEqual({ ok: true });
+    // another page's try with the spent code is another payment, refused
+    expect((await pay('other-page-key')).ok).toBe(false);
+    expect(await fuelOrders()).toBe(before + 1);
+  });
+
   it('refuses a header that is no key', async () => {
     const { token: t } = await loginMember(app, '13900000001');
     expect((await post(RECHARGE, t, { id: 1 }, 'a key with spaces')).code).toBe(400);
