@@ -101,7 +101,6 @@ export class OrderPayFlow {
   payPlatform = ThirdPlatform.wechat;
   private check: Promise<void> = Promise.resolve();
   private readonly deps: OrderPayDeps;
-  private flow: PayFlow | null = null;
 
   constructor(
     private readonly target: () => PayTarget | undefined,
@@ -134,7 +133,6 @@ export class OrderPayFlow {
   async _toPay(group: string): Promise<void> {
     const { hud, service, handOff } = this.deps;
     const flow = new PayFlow(group, { service, handOff, hud });
-    this.flow = flow;
     hud.showLoadingText('请求支付...');
     let info: PayInfoModel | 'paid' | null = null;
     let masterOrderSn = '';
@@ -164,8 +162,8 @@ export class OrderPayFlow {
   }
 
   /** Run when the payment app or the outside payment page returns, whatever it reports. */
-  async _payCallbackProcess(flow: PayFlow | null = this.flow): Promise<void> {
-    const outcome = flow ? await flow.ask(this.query) : 'unknown';
+  async _payCallbackProcess(flow: PayFlow): Promise<void> {
+    const outcome = await flow.ask(this.query);
     this.deps.handOff.cancelSubscription();
     if (outcome === 'unknown') {
       (this.deps.pending ?? showPayPendingDialog)({
