@@ -11,6 +11,7 @@ import {
   PayType,
 } from './my_traval_money_model';
 import { MyTravalMoneyController, NO_PRODUCT_MESSAGE, type WalletDeps } from './my_traval_money_controller';
+import { UNREAD, type PendingPayment, type Unread } from '@/pages/payment';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -37,7 +38,7 @@ interface World {
   errors: ReturnType<typeof stream<PurchaseResult | null>>;
   balance: number;
   addOrder: Record<string, unknown> | null;
-  payCreate: { payStatus: boolean } | null;
+  payCreate: { payStatus: boolean } | null | Unread;
   firstPayCreate: PayInfoModel | null;
   products: IAPItem[];
   cancels: number;
@@ -285,6 +286,25 @@ describe('the wallet controller', () => {
     ci.onClose();
     expect(ios.updates.count + ios.errors.count).toBe(0);
     expect(ios.cancels).toBe(1);
+  });
+
+  it('a return whose pay state cannot be read is confirmed, never "付款失败"; told paid, the balance follows', async () => {
+    const w = world(false, { payCreate: UNREAD });
+    const pending: PendingPayment[] = [];
+    w.deps.pending = (p) => void pending.push(p);
+    const c = await started(w);
+    await c.getPayData(PayType.wechat);
+    w.handOffCb!(outcome(ThirdResultState.yiBaoPay));
+    await flush();
+    expect(w.toasts).toEqual([]);
+    expect(pending).toHaveLength(1);
+    expect(await pending[0].query()).toBe('unknown');
+    w.payCreate = { payStatus: true };
+    expect(await pending[0].query()).toBe('paid');
+    w.log.length = 0;
+    pending[0].onSettled('paid');
+    await flush();
+    expect([w.toasts, w.log]).toEqual([['支付成功'], ['balance']]);
   });
 
   it('a balance reply that cannot be read is "获取失败" and the figures stay', async () => {
