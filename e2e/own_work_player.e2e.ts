@@ -11,7 +11,8 @@ async function openMe(page: Page, sandbox: Parameters<typeof startSignedIn>[1]) 
   await expect(page.getByRole('region', { name: '我的资料' })).toBeVisible();
 }
 
-const covers = (page: Page, label: string) => page.getByRole('list', { name: `${label}作品` }).getByRole('listitem');
+const covers = (page: Page, label: string) =>
+  page.getByRole('list', { name: `${label}作品` }).getByRole('listitem');
 const meTab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
 const player = (page: Page) => page.getByTestId('work-player');
 const pageAt = (page: Page, i: number) => player(page).locator(`[data-page-index="${i}"]`);
@@ -42,7 +43,10 @@ test('the own player: visibility to private, deletion, and the product card', as
   await second.getByRole('button', { name: '权限修改' }).click();
   const sheet = page.getByRole('button', { name: '私密 · 仅自己可见' });
   await expect(sheet).toBeVisible();
-  await expect(page.getByRole('button', { name: '公开 · 所有人可见' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '公开 · 所有人可见' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await shot(page, 'own-visibility-sheet');
   await sheet.click();
   await expect(page.getByText('已设为仅自己可见')).toBeVisible();
@@ -90,7 +94,9 @@ test('the collections: the author behind the follow mark, black-listed there, le
   await meTab(page, '收藏').click();
   const list = covers(page, '收藏');
   await expect(list.first()).toBeVisible();
-  const labels = await list.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const labels = await list
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   // 山野行者's video of the tea fields
   const at = labels.findIndex((l) => l?.includes('龙井村的茶园'));
   expect(at).toBeGreaterThanOrEqual(0);
@@ -100,14 +106,20 @@ test('the collections: the author behind the follow mark, black-listed there, le
   await item.getByRole('button', { name: '已关注' }).click();
   await expect(page.getByRole('region', { name: '用户资料' })).toBeVisible();
   await page.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: '拉黑', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '更多操作' })
+    .getByRole('button', { name: '拉黑', exact: true })
+    .click();
   await expect(page.getByText('对方已被你拉黑')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(player(page)).toBeVisible();
   await expect(player(page).getByText('@山野行者')).toHaveCount(0, { timeout: 5000 });
 });
 
-test('the browsing history: covers, one plays, and "清空历史" after the first second', async ({ page, sandbox }) => {
+test('the browsing history: covers, one plays, and "清空历史" after the first second', async ({
+  page,
+  sandbox,
+}) => {
   await openMe(page, sandbox);
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('navigation', { name: '我的菜单' }).getByRole('button', { name: '观看记录' }).click();
@@ -120,13 +132,22 @@ test('the browsing history: covers, one plays, and "清空历史" after the firs
 
   await grid.first().getByRole('button').click();
   await expect
-    .poll(async () => pageAt(page, 0).locator('video').evaluate((v: HTMLVideoElement) => v.paused), {
-      timeout: 15_000,
-    })
+    .poll(
+      async () =>
+        pageAt(page, 0)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.paused),
+      {
+        timeout: 15_000,
+      },
+    )
     .toBe(false);
   await page.waitForTimeout(1100);
   await pageAt(page, 0).getByRole('button', { name: '分享' }).click();
-  await expect(sharePanel(page).getByRole('group').nth(1).getByRole('button')).toHaveText(['不感兴趣', '举报']);
+  await expect(sharePanel(page).getByRole('group').nth(1).getByRole('button')).toHaveText([
+    '不感兴趣',
+    '举报',
+  ]);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: '返回' }).first().click();
 

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The recommend feed's first work. */
-export const feedItem = (page: Page) => page.getByTestId('recommend').locator('[data-page-index="0"] .feed-item');
+export const feedItem = (page: Page) =>
+  page.getByTestId('recommend').locator('[data-page-index="0"] .feed-item');
 export const sheet = (page: Page) => page.getByRole('dialog', { name: '分享至' });
 
 /** Opens the share sheet of the feed's first work (past the taps' one-second debounce). */

@@ -151,5 +151,7 @@ test('hidden likes show a notice behind a locked tab; a tile opens the player wh
 
   await tab(page, '旅记').click();
   await grid(page).getByRole('listitem').first().getByRole('button').click();
-  await expect(page.getByTestId('work-player').locator('[data-page-index="0"]')).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('work-player').locator('[data-page-index="0"]')).toBeInViewport({
+    ratio: 0.95,
+  });
 });

@@ -41,7 +41,10 @@ async function shortDrag(session: CDPSession) {
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 400 }] });
   for (let i = 1; i <= 4; i++) {
     await new Promise((r) => setTimeout(r, 60));
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 400 - 8 * i }] });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 187, y: 400 - 8 * i }],
+    });
   }
   // held still before letting go: no fling
   await new Promise((r) => setTimeout(r, 300));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 import { payStore } from '../core/pay_store.ts';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { OrderPreviewModel } from '@/pages/member_benefits/order/order_preview_model';
 import { OrderPayModel } from '@/pages/member_benefits/order/order_pay_model';
 import { EquityItemDetailModel } from '@/pages/member_benefits/equity_item_detail_model';
@@ -44,7 +44,11 @@ describe('the member-benefit paths', () => {
       (await call('GET', `/equity/preview.json?${query({ ...map, use_bean: -1 })}`, token)).data,
     );
     // A tenth of 97.00 at one cent a bean.
-    expect([auto.preview?.bean, auto.preview?.beanMoney, auto.preview?.payMoney]).toEqual([970, '9.70', '87.30']);
+    expect([auto.preview?.bean, auto.preview?.beanMoney, auto.preview?.payMoney]).toEqual([
+      970,
+      '9.70',
+      '87.30',
+    ]);
     const none = OrderPreviewModel.fromJson(
       (await call('GET', `/equity/preview.json?${query({ ...map, use_bean: 0 })}`, token)).data,
     );

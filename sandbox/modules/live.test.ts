@@ -138,7 +138,14 @@ describe('user reports', () => {
       call(
         'POST',
         '/media/report.json',
-        { media_type: 4, reason: '骂人了', reason_type: 1, media_id: 0, ...(image ? { image } : {}), member_id },
+        {
+          media_type: 4,
+          reason: '骂人了',
+          reason_type: 1,
+          media_id: 0,
+          ...(image ? { image } : {}),
+          member_id,
+        },
         token,
       );
     expect((await report(10004, ['https://cdn.example/a.jpg'])).code).toBe(200);
@@ -201,7 +208,10 @@ describe('co-hosting, PK and the live-ended summary', () => {
   it('the other anchors are live rooms of their own, linked back; their cards are served', async () => {
     const pk = (await room('live20007')).data;
     expect(pk.live_room_status).toBe(4);
-    expect(pk.live_invite_room).toMatchObject({ live: { unique_id: 'live20006' }, duel_info: { current_live_score: 980 } });
+    expect(pk.live_invite_room).toMatchObject({
+      live: { unique_id: 'live20006' },
+      duel_info: { current_live_score: 980 },
+    });
     const conn = (await room('live20008')).data;
     expect(conn.live_invite_room).toMatchObject({ live: { unique_id: 'live20005' } });
     const start = (conn.live_invite_room as { connect_info: { start_at: number } }).connect_info.start_at;
@@ -213,13 +223,19 @@ describe('co-hosting, PK and the live-ended summary', () => {
   it('fights 30-second rounds with 10-second rests, results in turn, scores mirrored for the partner', async () => {
     const { pkRoundAt, pkRoundFor } = await import('./live.ts');
     const at = (s: number) => pkRoundAt(s * 1000);
-    expect([at(0).inPk, at(29).inPk, at(30).inPk, at(39).inPk, at(40).inPk]).toEqual([true, true, false, false, true]);
-    expect([at(29).winStatus, at(69).winStatus, at(109).winStatus]).toEqual([1, 0, 2]);
-    expect([at(29).current > at(29).other, at(69).current < at(69).other, at(109).current === at(109).other]).toEqual([
+    expect([at(0).inPk, at(29).inPk, at(30).inPk, at(39).inPk, at(40).inPk]).toEqual([
       true,
       true,
+      false,
+      false,
       true,
     ]);
+    expect([at(29).winStatus, at(69).winStatus, at(109).winStatus]).toEqual([1, 0, 2]);
+    expect([
+      at(29).current > at(29).other,
+      at(69).current < at(69).other,
+      at(109).current === at(109).other,
+    ]).toEqual([true, true, true]);
     expect([at(40).startAt, at(40).endAt]).toEqual([40, 70]);
     const mirror = pkRoundFor('live20007', at(29));
     expect([mirror.current, mirror.other, mirror.winStatus]).toEqual([at(29).other, at(29).current, 0]);

@@ -391,7 +391,9 @@ export const live: SandboxModule = {
         const room = typeof b.unique_id === 'string' ? liveRooms.byId(b.unique_id) : undefined;
         const id = typeof b.member_id === 'number' ? b.member_id : -1;
         if (!room || !members.byId(id) || id === room.host || (b.type !== 0 && b.type !== 1))
-          return reply.code(400).send({ ok: false, error: 'a room, one of its viewers and type 0 or 1 are needed' });
+          return reply
+            .code(400)
+            .send({ ok: false, error: 'a room, one of its viewers and type 0 or 1 are needed' });
         appoint(room, id, b.type);
         return { ok: true, managers: room.managers };
       });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { AnchorCenterEntity } from '@/pages/anchor_centre/anchor_center_entity';
 import { AnchorCenterApiPaths } from '@/pages/anchor_centre/anchor_center_service';
 import { LiveRecordDetailsModel } from '@/pages/anchor_centre/live_record_details/live_record_details_model';

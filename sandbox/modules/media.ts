@@ -61,8 +61,7 @@ onReset(() => {
   };
   for (const m of media) if (m.is_nice?.status === 1) seedLike(main, m.unique_id);
   // Other members' likes lists; the works' counts already include them.
-  for (const r of fixture<MemberRow[]>('members'))
-    for (const id of r.likes ?? []) seedLike(r.member_id, id);
+  for (const r of fixture<MemberRow[]>('members')) for (const id of r.likes ?? []) seedLike(r.member_id, id);
   const flagged = media.filter((m) => m.is_collect?.status === 1);
   const more = media.filter((m) => !flagged.includes(m) && m.member_id !== main && m.media_type !== 4);
   for (const m of [...flagged, ...more].slice(0, MAIN_COLLECTS).reverse())

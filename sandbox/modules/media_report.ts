@@ -30,10 +30,14 @@ export const mediaReports = {
 export const mediaReport: SandboxModule = {
   name: 'media_report',
   register(api) {
-    api.open('GET', '/media/report/types.json', () => ok(fixture<{ types: unknown[] }>('report_types').types));
+    api.open('GET', '/media/report/types.json', () =>
+      ok(fixture<{ types: unknown[] }>('report_types').types),
+    );
 
     api.member('POST', '/media/report.json', ({ body, memberId }) => {
-      const image = Array.isArray(body.image) ? body.image.filter((i): i is string => typeof i === 'string') : [];
+      const image = Array.isArray(body.image)
+        ? body.image.filter((i): i is string => typeof i === 'string')
+        : [];
       // a user report names the member instead of a work
       if (intOf(body.media_type, 1) === 4 && intOf(body.media_id, -1) === 0) {
         const reported = members.byId(intOf(body.member_id, -1));

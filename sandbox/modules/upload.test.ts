@@ -31,7 +31,9 @@ function put(token: string, file: Buffer, name = 'a.jpg') {
   const boundary = 'xxBOUNDARYxx';
   const body = Buffer.concat([
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${token}\r\n`),
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: text/html\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: text/html\r\n\r\n`,
+    ),
     file,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -74,7 +76,8 @@ describe('upload tokens and the storage stand-in', () => {
   });
 
   // ISO media files by their brand: the camera's HEIC pictures are pictures, QuickTime and MP4 are videos
-  const iso = (brand: string) => Buffer.concat([Buffer.from([0, 0, 0, 16]), Buffer.from(`ftyp${brand}\0\0\0\0`, 'latin1')]);
+  const iso = (brand: string) =>
+    Buffer.concat([Buffer.from([0, 0, 0, 16]), Buffer.from(`ftyp${brand}\0\0\0\0`, 'latin1')]);
   it.each([
     ['images', iso('heic'), 200, 'image/heic'],
     ['video', iso('qt  '), 200, 'video/quicktime'],
@@ -85,7 +88,10 @@ describe('upload tokens and the storage stand-in', () => {
     const r = await put(data!.token, file);
     expect(r.statusCode).toBe(status);
     if (type) {
-      const served = await app.inject({ method: 'GET', url: new URL((r.json() as { url: string }).url).pathname });
+      const served = await app.inject({
+        method: 'GET',
+        url: new URL((r.json() as { url: string }).url).pathname,
+      });
       expect(served.headers['content-type']).toBe(type);
     }
   });

@@ -29,14 +29,24 @@ export class UserProfileWorkEntity {
       record.mediaType === MediaType.live ||
       record.mediaType === MediaType.photos;
     const d = plays
-      ? dominatorForRecord<UserProfileWorkEntity>(record, (it) => it.entity, { couldPlay, liveSource: 'v_mp4' })
+      ? dominatorForRecord<UserProfileWorkEntity>(record, (it) => it.entity, {
+          couldPlay,
+          liveSource: 'v_mp4',
+        })
       : undefined;
     return new UserProfileWorkEntity(record, d);
   }
 }
 
 /** The fields a player changes on a work, copied back to the opening list's own object when they differ. */
-const CHANGED_IN_PLAYER = ['isNice', 'niceNum', 'isCollect', 'discussNum', 'isFollow', 'authorityStatus'] as const;
+const CHANGED_IN_PLAYER = [
+  'isNice',
+  'niceNum',
+  'isCollect',
+  'discussNum',
+  'isFollow',
+  'authorityStatus',
+] as const;
 
 /**
  * The queue of the two work players: the opening list's works, then further pages of that list, in the

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /** A viewer's or anchor's card in a room. */
 export class LiveOtherUserInfoModel extends defineRecord(

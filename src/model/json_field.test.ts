@@ -293,3 +293,79 @@ describe('strict and typed readers', () => {
     expect(Typed.fromJson({ i: 1, s: 2 }).toJson()).toEqual({ i: 1, s: null, l: null, m: null });
   });
 });
+
+describe("a field's own mode, maps and empty defaults", () => {
+  class Cell extends defineRecord('TestOwnModeCell', () => ({ n: F.int('n') }), { typed: true }) {}
+  // a lenient record whose list and record must have their shape; a strict one with keys that may be off
+  class Lenient extends defineRecord('TestOwnModeLenient', () => ({
+    l: F.intList('l', { mode: 'lenientStrict' }),
+    r: F.rec('r', () => Cell, { mode: 'lenientStrict' }),
+    m: F.mapOf('m', F.str),
+    e: F.intList('e', { orEmpty: true }),
+  })) {}
+  class Strict extends defineRecord(
+    'TestOwnModeStrict',
+    () => ({
+      m: F.mapOf('m', F.str),
+      tm: F.mapOf('tm', F.int, { mode: 'typedStrict' }),
+      t: F.str('t', { mode: 'typed' }),
+      cells: F.recList('cells', () => Cell, { placeholders: true, orEmpty: true }),
+    }),
+    { strict: true },
+  ) {}
+  const FAILS = Symbol('the whole record fails');
+
+  // record, key, sent value, the field afterwards (undefined: unset)
+  const cases: [string, typeof Lenient | typeof Strict, string, unknown, unknown][] = [
+    ['a lenient list of the right shape', Lenient, 'l', ['1', 'x', 2], [1, 2]],
+    ['a lenient list that is no list', Lenient, 'l', { a: 1 }, FAILS],
+    ['a lenient record that is no object', Lenient, 'r', 'x', FAILS],
+    ['a lenient record read by its own rule', Lenient, 'r', { n: '1' }, {}],
+    ['a lenient map converts its entries', Lenient, 'm', { a: 1, b: null }, { a: '1' }],
+    ['a lenient map that is no object', Lenient, 'm', [1], undefined],
+    ['an absent list with an empty default', Lenient, 'e', undefined, []],
+    ['a strict map', Strict, 'm', { a: 'x', b: null }, { a: 'x' }],
+    ['a strict map with an entry of another type', Strict, 'm', { a: 1 }, FAILS],
+    ['a strict map that is no object', Strict, 'm', 'x', FAILS],
+    ['a typed-strict map that is no object', Strict, 'tm', [1, 2], undefined],
+    ['a typed-strict map keeps the reply order', Strict, 'tm', { d2: 80, d1: 60 }, { d2: 80, d1: 60 }],
+    ['a typed-strict map with an entry of another type', Strict, 'tm', { d1: '60' }, FAILS],
+    ['a typed key of a strict record', Strict, 't', 5, undefined],
+    [
+      'placeholders for elements that are no objects',
+      Strict,
+      'cells',
+      [{ n: 1 }, null, 'x'],
+      [{ n: 1 }, {}, {}],
+    ],
+    ['placeholders of a list that is no list', Strict, 'cells', 'x', FAILS],
+    ['an absent list of placeholders', Strict, 'cells', null, []],
+  ];
+
+  it.each(cases)('%s', (_name, cls, key, sent, want) => {
+    const json = sent === undefined ? {} : { [key]: sent };
+    if (want === FAILS) {
+      expect(() => cls.fromJson(json)).toThrow(JsonShapeError);
+      return;
+    }
+    const got = (cls.fromJson(json) as unknown as Record<string, unknown>)[key];
+    const plain = (v: unknown): unknown =>
+      Array.isArray(v) ? v.map(plain) : v instanceof Cell ? { ...v } : v;
+    expect(plain(got)).toEqual(want);
+    expect(Object.keys(cls.fromJson(json).toJson())).toEqual(
+      Object.values(cls.fields as Record<string, { key: string }>).map((f) => f.key),
+    );
+  });
+
+  it('writes a map as an object and an unset empty-default list as []; a "__proto__" entry stays data', () => {
+    const r = Strict.fromJson(JSON.parse('{"m": {"__proto__": "x", "a": "y"}}') as Record<string, unknown>);
+    expect(Object.getPrototypeOf(r.m)).toBe(Object.prototype);
+    expect(Object.keys(r.m!)).toEqual(['__proto__', 'a']);
+    expect(new Lenient().toJson()).toEqual({ l: null, r: null, m: null, e: [] });
+  });
+
+  it.each([null, [1], 'x'])('reads %j as an empty record, or rejects it in a strict one', (json) => {
+    expect(Lenient.fromJson(json).toJson()).toEqual(new Lenient().toJson());
+    expect(() => Strict.fromJson(json)).toThrow(JsonShapeError);
+  });
+});

@@ -255,11 +255,14 @@ function strictScalar(name: ScalarName, v: unknown, key: string): unknown {
  * - lenient: converted where they can be (numbers from text, "1" as true); a value that can't be is dropped;
  * - strict: a value of another JSON type rejects the whole record;
  * - typed: a value of another JSON type leaves its field unset and the read goes on; nothing is converted;
- * - typedStrict: a strict key of a typed record: a scalar or record of another type, or a list element of
- *   another type, rejects the record (a value that is not a list at all only leaves the list unset).
- *   The shops' typed records name their list keys here, so a list holds only elements of its kind.
+ * - typedStrict: a strict key of a typed record: a scalar or record of another type, or a list element or map
+ *   entry of another type, rejects the record (a value that is not a list or map at all only leaves the field
+ *   unset). The shops' typed records name their list keys here, so a list holds only elements of its kind.
+ * - lenientStrict: a strict key of a lenient record: a value that is not a list for a list, not an object
+ *   for a record or a map, or a scalar that can't be converted, rejects the record; what a list or map holds
+ *   is still converted leniently (an element that can't be is left out with the diagnostic).
  */
-export type ReadMode = 'lenient' | 'strict' | 'typed' | 'typedStrict';
+export type ReadMode = 'lenient' | 'strict' | 'typed' | 'typedStrict' | 'lenientStrict';
 
 export interface FieldSpec<T> {
   readonly key: string;
@@ -267,6 +270,8 @@ export interface FieldSpec<T> {
   readonly written: boolean;
   /** The writer leaves the key out while the field is unset. */
   readonly omitUnset?: boolean;
+  /** The field's own read mode, whatever its record's (see `FieldOpts.mode`). */
+  readonly mode?: ReadMode;
   read(raw: unknown, mode: ReadMode): T | undefined;
   write(v: T | undefined): unknown;
 }
@@ -286,18 +291,47 @@ export interface FieldOpts {
   readOnly?: boolean;
   /** Written only while set. */
   omitUnset?: boolean;
+  /**
+   * This field's read mode instead of its record's: a key of a strict record that another type only leaves
+   * unset ('typed', or 'typedStrict' for a list or map whose contents stay strict), or a list of a lenient
+   * record that must be a list ('lenientStrict').
+   */
+  mode?: ReadMode;
+}
+
+/** Of a list or map: what the reader gives for an absent key, and the writer for an unset field. */
+export interface CollectionOpts extends FieldOpts {
+  /** Absent or null reads as empty, and an unset field is written empty. */
+  orEmpty?: boolean;
+}
+
+/** Of a list of records. */
+export interface RecordListOpts extends CollectionOpts {
+  /**
+   * Every element is read by the element record's reader, so the list keeps the server's positions: one
+   * that is not an object (null included) gives an empty record, or rejects the list's record when the
+   * element record is strict.
+   */
+  placeholders?: boolean;
+}
+
+function fieldBase(key: string, opts: FieldOpts | undefined) {
+  return { key, written: !opts?.readOnly, omitUnset: opts?.omitUnset, mode: opts?.mode };
 }
 
 function scalarField<T>(name: ScalarName, key: string, opts?: FieldOpts): FieldSpec<T> {
   return {
-    key,
-    written: !opts?.readOnly,
-    omitUnset: opts?.omitUnset,
+    ...fieldBase(key, opts),
     read: (raw, mode) => {
       if (raw === undefined || raw === null) return undefined;
       switch (mode) {
         case 'lenient':
           return asT<T>(name, raw);
+        case 'lenientStrict': {
+          const v = asT<T>(name, raw);
+          if (v === undefined) throw new JsonShapeError(`"${key}" should be ${name}, got ${textForm(raw)}`);
+          return v;
+        }
         case 'typed':
           return exactScalar(name, raw) as T | undefined;
         default:
@@ -315,9 +349,7 @@ export type RecordCtor<T> = RecordClass<T> & (new () => T);
 
 function recordField<T>(key: string, cls: Thunk<RecordCtor<T>>, opts?: FieldOpts): FieldSpec<T> {
   return {
-    key,
-    written: !opts?.readOnly,
-    omitUnset: opts?.omitUnset,
+    ...fieldBase(key, opts),
     read: (raw, mode) => {
       if (raw === undefined || raw === null) return undefined;
       const c = cls();
@@ -345,18 +377,32 @@ function namedRecordField<T>(key: string, typeName: string, opts?: FieldOpts): F
 
 type ElemSpec = ScalarName | Thunk<RecordCtor<unknown>>;
 
-function listField<T>(key: string, elem: ElemSpec, opts?: FieldOpts): FieldSpec<T[]> {
+/** `read` of a list or map field, with its `orEmpty` default for an absent key and an unset field. */
+function withEmpty<T>(spec: FieldSpec<T>, empty: () => T, opts: CollectionOpts | undefined): FieldSpec<T> {
+  if (!opts?.orEmpty) return spec;
   return {
-    key,
-    written: !opts?.readOnly,
-    omitUnset: opts?.omitUnset,
+    ...spec,
+    read: (raw, mode) => spec.read(raw, mode) ?? empty(),
+    write: (v) => spec.write(v ?? empty()),
+  };
+}
+
+function listField<T>(key: string, elem: ElemSpec, opts?: RecordListOpts): FieldSpec<T[]> {
+  const spec: FieldSpec<T[]> = {
+    ...fieldBase(key, opts),
     read: (raw, mode) => {
       if (raw === undefined || raw === null) return undefined;
-      if (mode === 'lenient') return convertListNotNull<T>(typeof elem === 'string' ? elem : elem(), raw);
       if (!Array.isArray(raw)) {
-        if (mode === 'strict') throw new JsonShapeError(`"${key}" should be a list`);
+        if (mode === 'strict' || mode === 'lenientStrict')
+          throw new JsonShapeError(`"${key}" should be a list, got ${textForm(raw)}`);
+        // the lenient rule's empty list with the diagnostic
+        if (mode === 'lenient') return convertListNotNull<T>(typeof elem === 'string' ? elem : elem(), raw);
         return undefined;
       }
+      // the element record's own reader decides what an element that is no object gives
+      if (opts?.placeholders && typeof elem !== 'string') return raw.map((el) => elem().fromJson(el) as T);
+      if (mode === 'lenient' || mode === 'lenientStrict')
+        return convertListNotNull<T>(typeof elem === 'string' ? elem : elem(), raw);
       if (mode === 'typed') {
         // An element of another type is left out; the rest of the list is kept.
         const out: T[] = [];
@@ -376,6 +422,46 @@ function listField<T>(key: string, elem: ElemSpec, opts?: FieldOpts): FieldSpec<
     },
     write: writeValue,
   };
+  return withEmpty(spec, () => [], opts);
+}
+
+/**
+ * A JSON object of values of one kind, under keys the server chooses (group names, day keys, codes), read
+ * entry by entry with `value`'s reader in the reply's order. A null entry counts as absent, as a null key
+ * does; an entry of another kind follows the field's mode (left out, converted, or rejecting the record;
+ * under 'typedStrict' the entries are read strictly).
+ */
+function mapField<T>(
+  key: string,
+  value: (entryKey: string) => FieldSpec<T>,
+  opts?: CollectionOpts,
+): FieldSpec<Record<string, T>> {
+  const spec: FieldSpec<Record<string, T>> = {
+    ...fieldBase(key, opts),
+    read: (raw, mode) => {
+      if (raw === undefined || raw === null) return undefined;
+      if (!isJsonMap(raw)) {
+        if (mode === 'strict' || mode === 'lenientStrict')
+          throw new JsonShapeError(`"${key}" should be an object, got ${textForm(raw)}`);
+        if (mode === 'lenient') printConvertError('Map', new ConvertError(`not a map: ${textForm(raw)}`));
+        return undefined;
+      }
+      const entryMode: ReadMode =
+        mode === 'typedStrict' ? 'strict' : mode === 'lenientStrict' ? 'lenient' : mode;
+      const out: [string, T][] = [];
+      for (const [k, v] of Object.entries(raw)) {
+        const read = value(`${key}.${k}`).read(v, entryMode);
+        if (read !== undefined) out.push([k, read]);
+      }
+      // fromEntries defines each key as the object's own, "__proto__" included
+      return Object.fromEntries(out);
+    },
+    write: (v) =>
+      v === undefined || v === null
+        ? null
+        : Object.fromEntries(Object.entries(v).map(([k, x]) => [k, value(`${key}.${k}`).write(x)])),
+  };
+  return withEmpty(spec, () => ({}), opts);
 }
 
 /** Field kinds. Each takes the JSON key as the server sends it. */
@@ -389,13 +475,16 @@ export const F = {
   dyn: (key: string, o?: FieldOpts) => scalarField<unknown>('dynamic', key, o),
   rec: <C extends RecordCtor<object>>(key: string, cls: Thunk<C>, o?: FieldOpts) =>
     recordField<InstanceType<C>>(key, cls as unknown as Thunk<RecordCtor<InstanceType<C>>>, o),
-  strList: (key: string, o?: FieldOpts) => listField<string>(key, 'String', o),
-  intList: (key: string, o?: FieldOpts) => listField<number>(key, 'int', o),
-  doubleList: (key: string, o?: FieldOpts) => listField<number>(key, 'double', o),
-  mapList: (key: string, o?: FieldOpts) => listField<JsonMap>(key, 'Map', o),
-  dynList: (key: string, o?: FieldOpts) => listField<unknown>(key, 'dynamic', o),
-  recList: <C extends RecordCtor<object>>(key: string, cls: Thunk<C>, o?: FieldOpts) =>
+  strList: (key: string, o?: CollectionOpts) => listField<string>(key, 'String', o),
+  intList: (key: string, o?: CollectionOpts) => listField<number>(key, 'int', o),
+  doubleList: (key: string, o?: CollectionOpts) => listField<number>(key, 'double', o),
+  mapList: (key: string, o?: CollectionOpts) => listField<JsonMap>(key, 'Map', o),
+  dynList: (key: string, o?: CollectionOpts) => listField<unknown>(key, 'dynamic', o),
+  recList: <C extends RecordCtor<object>>(key: string, cls: Thunk<C>, o?: RecordListOpts) =>
     listField<InstanceType<C>>(key, cls as unknown as Thunk<RecordCtor<unknown>>, o),
+  /** An object of values of one kind under the server's own keys: `F.mapOf('jobBean', F.int)`. */
+  mapOf: <T>(key: string, value: (entryKey: string) => FieldSpec<T>, o?: CollectionOpts) =>
+    mapField<T>(key, value, o),
   /**
    * For a record that holds its own kind (or one that holds it): name the type, and narrow the field in the
    * class body with `declare parent?: Post;`. A direct class reference there would be circular for TypeScript.
@@ -447,7 +536,7 @@ export function readFields<S extends Fields>(
   const t = target as Record<string, unknown>;
   for (const name of Object.keys(spec)) {
     const f = spec[name];
-    const m = base === 'typed' && strictKeys.has(f.key) ? 'typedStrict' : base;
+    const m = f.mode ?? (base === 'typed' && strictKeys.has(f.key) ? 'typedStrict' : base);
     const v = f.read(json[f.key], m);
     if (v !== undefined) t[name] = v;
   }
@@ -472,8 +561,12 @@ export interface RecordBase<S extends Fields> {
   readonly strict: boolean;
   readonly mode: ReadMode;
   readonly fields: S;
-  /** A new record of the class it is called on (a subclass gives its own instances, with their getters). */
-  fromJson<T>(this: new () => T, json: JsonMap): T;
+  /**
+   * A new record of the class it is called on (a subclass gives its own instances, with their getters).
+   * A value that is no object (null included) gives a record with every field unset, or is rejected by a
+   * strict record.
+   */
+  fromJson<T>(this: new () => T, json: unknown): T;
   /** Like `fromJson`, but gives nothing instead of throwing (strict records) or for a non-object. */
   tryFromJson<T>(this: new () => T, json: unknown): T | undefined;
 }
@@ -505,8 +598,12 @@ export function defineRecord<S extends Fields>(
       return fields();
     }
 
-    static fromJson<T>(this: new () => T, json: JsonMap): T {
+    static fromJson<T>(this: new () => T, json: unknown): T {
       const r = new this();
+      if (!isJsonMap(json)) {
+        if (strict) throw new JsonShapeError(`${typeName} expects a JSON object, got ${textForm(json)}`);
+        return r;
+      }
       readFields(r as FieldValues<S>, fields(), json, mode, strictKeys);
       return r;
     }
