@@ -3,7 +3,6 @@ import { BuildSettings } from '@/base/build_settings';
 import { DevicePackageManager } from '@/base/device_package_info';
 import { NetSession } from '@/net/net_session';
 import { appNavigator } from '@/navigation/app_navigator';
-import { ReloadAfterLogin } from './reload_after_login';
 import {
   availableCameras,
   onCameraPermissionGranted,
@@ -154,9 +153,6 @@ export class AppGlobal {
    * the top instead of a second one being pushed.
    */
   static gotoLogin(): void {
-    const top = appNavigator.current;
-    // the page that sends the user to the login page loads again once the login succeeds
-    if (top && top.name !== LOGIN_ROUTE) ReloadAfterLogin.noteSentToLogin(top);
     const open = appNavigator.stack.findLast((r) => r.name === LOGIN_ROUTE);
     if (open) appNavigator.popUntil((r) => r === open);
     else void appNavigator.pushNamed(LOGIN_ROUTE);

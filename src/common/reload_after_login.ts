@@ -1,29 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Event, type Subscription } from '@/event_bus/event_bus';
-import { UserLoginChangeEvent } from '@/event_bus/events';
 import { debugPrint } from '@/base/debug_print';
 import type { AppRoute } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 
 /**
  * Pages that sent the user to the login page (their requests were answered 401, or they asked for a login
- * themselves) load again when a login succeeds: a page opened signed out shows the member's data once the
- * member is signed in, without being opened a second time. The login page notes the route it was opened
- * over; a page says how it loads with `useReloadAfterLogin`.
+ * themselves) load again when the login succeeds: a page opened signed out shows the member's data once the
+ * member is signed in, without being opened a second time. A page says how it loads with
+ * `useReloadAfterLogin`; the login page, leaving after a login, reloads the route it was opened over.
  */
 export class ReloadAfterLogin {
-  private static readonly sentToLogin = new Set<AppRoute>();
   private static readonly reloads = new Map<AppRoute, Set<() => void>>();
-  private static login: Subscription | null = null;
-
-  /** `route` (the one on top) is about to have the login page opened above it. */
-  static noteSentToLogin(route: AppRoute | null): void {
-    if (!route) return;
-    ReloadAfterLogin.sentToLogin.add(route);
-    ReloadAfterLogin.login ??= Event.eventBus
-      .on(UserLoginChangeEvent)
-      .listen((e) => e.status === 1 && ReloadAfterLogin.loggedIn());
-  }
 
   /** Runs `reload` after a login that `route` sent the user to. Returns the removal. */
   static subscribe(route: AppRoute, reload: () => void): () => void {
@@ -35,27 +22,16 @@ export class ReloadAfterLogin {
     };
   }
 
-  private static loggedIn(): void {
-    const routes = [...ReloadAfterLogin.sentToLogin];
-    ReloadAfterLogin.sentToLogin.clear();
-    for (const route of routes) {
-      if (!route.active) continue;
-      for (const reload of [...(ReloadAfterLogin.reloads.get(route) ?? [])]) {
-        try {
-          reload();
-        } catch (e) {
-          debugPrint('登录后重新加载失败', e);
-        }
+  /** A login succeeded that `route` sent the user to: its page loads again, while it is still open. */
+  static loggedInFrom(route: AppRoute | null): void {
+    if (!route?.active) return;
+    for (const reload of [...(ReloadAfterLogin.reloads.get(route) ?? [])]) {
+      try {
+        reload();
+      } catch (e) {
+        debugPrint('登录后重新加载失败', e);
       }
     }
-  }
-
-  /** For tests: forgets every noted route and reload. */
-  static reset(): void {
-    ReloadAfterLogin.sentToLogin.clear();
-    ReloadAfterLogin.reloads.clear();
-    ReloadAfterLogin.login?.cancel();
-    ReloadAfterLogin.login = null;
   }
 }
 
