@@ -167,6 +167,11 @@ export class MyTravalMoneyController {
 
   onInit(): void {
     if (this.deps.isIOS()) void this.deps.store.clearTransactionIOS();
+    this.load();
+  }
+
+  /** The balance and the packages, at the opening and after a login the page sent the user to. */
+  load(): void {
     void this.getMyBrean();
     const ios = this.deps.isIOS();
     void this._getConfigBean(ios ? 1 : 2, !ios);

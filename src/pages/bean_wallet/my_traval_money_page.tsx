@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { APP_NAME } from '@/base/build_settings';
+import { useReloadAfterLogin } from '@/common/reload_after_login';
 import { sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useController } from '@/navigation/route_hooks';
@@ -235,6 +236,7 @@ const Body = observer(function Body({ c }: { c: MyTravalMoneyController }) {
 /** "/myTravalMoneyPage": the balance, the packages and the recharge. */
 export function MyTravalMoneyPage() {
   const c = useController(MyTravalMoneyController);
+  useReloadAfterLogin(() => c.load());
   return (
     <div className="wallet-page">
       <Header c={c} />

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageController } from './page_controller';
 import { VerticalPageView } from './vertical_page_view';
 
@@ -67,6 +67,47 @@ describe('VerticalPageView', () => {
       expect(targets).toEqual([1]);
     } finally {
       if (height) Object.defineProperty(HTMLElement.prototype, 'clientHeight', height);
+    }
+  });
+
+  it('keeps its page through being hidden (height 0) and shown again, as a tab that is switched away and back', () => {
+    // the pager measures itself by clientHeight and hears resizes from a ResizeObserver: both played by hand
+    let height = 800;
+    const heightOf = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height);
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {
+          observers.push(() => this.cb());
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const resizeTo = (h: number) => {
+      height = h;
+      act(() => observers.forEach((fire) => fire()));
+    };
+    try {
+      const items = ['w0', 'w1', 'w2'];
+      const controller = new PageController(0);
+      const { container } = render(<Feed controller={controller} items={items} />);
+      const track = container.querySelector<HTMLElement>('.vertical-page-view__track')!;
+      act(() => controller.jumpToPage(1));
+      expect(track.style.transform).toBe('translate3d(0,-800px,0)');
+
+      resizeTo(0);
+      expect(controller.page).toBe(1);
+      resizeTo(800);
+      expect(controller.page).toBe(1);
+      expect(track.style.transform).toBe('translate3d(0,-800px,0)');
+      // a real change of size keeps the page too
+      resizeTo(600);
+      expect([controller.page, track.style.transform]).toEqual([1, 'translate3d(0,-600px,0)']);
+    } finally {
+      heightOf.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 });
