@@ -123,6 +123,12 @@ describe('the navigator view', () => {
     );
 
     act(() => void appNavigator.pushNamedUnchecked('/other'));
+    // read no more from the push on, though still in sight while the page above slides in
+    const counter = document.querySelector('[data-route-name="/counter"]')!;
+    expect([counter.getAttribute('aria-hidden'), counter.classList.contains('nav-covered')]).toEqual([
+      'true',
+      false,
+    ]);
     await settle();
     expect(document.querySelector('[data-route-name="/counter"]')!.classList.contains('nav-covered')).toBe(
       true,
