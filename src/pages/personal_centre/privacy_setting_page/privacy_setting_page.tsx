@@ -16,6 +16,7 @@ import {
   privateSheetTexts,
 } from './privcay_setting_controller';
 import type { PrivacySettListModel } from './privacy_setting_service';
+import '../settings_list.css';
 import './privacy_setting_page.css';
 
 /** The route's binding: the controller is made at the first lookup and released with the route. */
@@ -62,9 +63,9 @@ function Row({ title, value, onTap }: { title: string; value: string; onTap: () 
   return (
     <button type="button" className="privacy-row" onClick={onTap}>
       <span className="privacy-row__title">{title}</span>
-      <span className="privacy-row__space" />
+      <span className="settings-row__space" />
       <span className="privacy-row__value">{value}</span>
-      <span className="privacy-row__next" aria-hidden />
+      <span className="settings-row__next" aria-hidden />
     </button>
   );
 }
@@ -74,7 +75,7 @@ export const PrivacySettingPage = observer(function PrivacySettingPage() {
   const c = useController(PrivacySettingController);
   useLayoutEffect(() => c.onInit(), [c]);
   return (
-    <div className="privacy-page">
+    <div className="settings-list-page">
       {whiteBackAppbar('隐私设置', { elevation: 0 })}
       <div className="privacy-page__body">
         <Row
@@ -130,7 +131,7 @@ export const BlackListPage = observer(function BlackListPage() {
   const [c] = useState(() => new BlackListController());
   useEffect(() => () => c.dispose(), [c]);
   return (
-    <div className="privacy-page">
+    <div className="settings-list-page">
       {whiteBackAppbar('黑名单')}
       <RefreshAndLoadMore
         className="black-list"
