@@ -63,7 +63,7 @@ export class SearchVideoTabViewModel
     return { items, pageTotal };
   }
 
-  protected override isAtEnd(page: number, got: readonly CommonMediaDetailEntity[]): boolean {
+  protected override isAtEnd(page: number, { items: got }: PageReply<CommonMediaDetailEntity>): boolean {
     // A first page whose ids brought no records shows the empty view and loads again when next shown.
     this.reload = page === 1 && got.length === 0 && this.pagesWithIds.has(got);
     this.totalPage = this.pageTotal >= 0 ? this.pageTotal : page === 1 ? ASSUMED_PAGE_TOTAL : this.totalPage;
@@ -78,11 +78,6 @@ export class SearchVideoTabViewModel
   search({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     if (reload) return this.refresh();
     return this.items.length === 0 ? Promise.resolve() : this.loadMore();
-  }
-
-  /** The next page the list would ask for. */
-  get nextPage(): number {
-    return this.page + 1;
   }
 
   override dispose(): void {
