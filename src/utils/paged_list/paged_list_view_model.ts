@@ -169,7 +169,8 @@ export class PagedListViewModel<T> {
         ctl.finishLoad('failed');
         return;
       }
-      this.apply(next, reply, false);
+      // Before the first page came (its refresh failed) the list's first page may come this way too.
+      this.apply(next, reply, next === this.firstPage);
       ctl.finishLoad(ctl.noMore ? 'noMore' : 'done');
     });
   }
