@@ -5,10 +5,10 @@ import { ThemeProvider, fontVar, radiusVar } from '@/common/theme_provider';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
-import type { PagedListViewModel } from './paged_list_view_model';
+import type { PagedListViewModel, PageReply } from './paged_list_view_model';
 
-export interface PagedListViewProps<T> {
-  model: PagedListViewModel<T>;
+export interface PagedListViewProps<T, R extends PageReply<T> = PageReply<T>> {
+  model: PagedListViewModel<T, R>;
   /** Draws the items (a list, a grid, the kit's virtual list). */
   renderItems: (items: readonly T[]) => ReactNode;
   /** Shown when the first page brought nothing; "暂无相关内容" when absent. */
@@ -25,6 +25,8 @@ export interface PagedListViewProps<T> {
   firstRefresh?: boolean;
   /** Pull down to refresh; on when absent. */
   refreshable?: boolean;
+  /** What a pull (and the first refresh) runs, where the page's refresh does more than the list's. */
+  onRefresh?: () => Promise<unknown>;
   /** Dispose the model with the view (pages that keep their view model elsewhere leave this off). */
   autoDispose?: boolean;
   className?: string;
@@ -36,7 +38,7 @@ export interface PagedListViewProps<T> {
  * next page at the end, the empty view when there is nothing, and a retry when the first load failed.
  * After the server's last page, the user's next scroll at the end may ask once more.
  */
-export function PagedListView<T>({
+export function PagedListView<T, R extends PageReply<T> = PageReply<T>>({
   model,
   renderItems,
   emptyView,
@@ -46,10 +48,11 @@ export function PagedListView<T>({
   stateMinHeight = 320,
   firstRefresh = true,
   refreshable = true,
+  onRefresh,
   autoDispose,
   className,
   style,
-}: PagedListViewProps<T>) {
+}: PagedListViewProps<T, R>) {
   const retry = () => void model.refresh();
   return (
     <ProviderWidget
@@ -62,7 +65,7 @@ export function PagedListView<T>({
           style={style}
           firstRefresh={firstRefresh}
           controller={vm.refreshController}
-          onRefresh={refreshable || firstRefresh ? () => vm.refresh() : undefined}
+          onRefresh={refreshable || firstRefresh ? (onRefresh ?? (() => vm.refresh())) : undefined}
           pullable={refreshable}
           onLoad={vm.isEmpty || vm.state === EmptyInitNetState.error ? undefined : () => vm.loadMore()}
           onUserScroll={() => vm.rearm()}

@@ -20,7 +20,10 @@ export interface PageReply<T> {
 }
 
 /** Asks the server for one page; nothing means the call failed (the HTTP helper has told the user). */
-export type FetchPage<T> = (page: number, pageSize: number) => Promise<PageReply<T> | undefined>;
+export type FetchPage<T, R extends PageReply<T> = PageReply<T>> = (
+  page: number,
+  pageSize: number,
+) => Promise<R | undefined>;
 
 /**
  * How a list knows the server's last page, besides an empty page and the reply's own end flag:
@@ -30,8 +33,8 @@ export type FetchPage<T> = (page: number, pageSize: number) => Promise<PageReply
  */
 export type PageEnd = 'counts' | 'total' | 'short';
 
-export interface PagedListOptions<T> {
-  fetchPage?: FetchPage<T>;
+export interface PagedListOptions<T, R extends PageReply<T> = PageReply<T>> {
+  fetchPage?: FetchPage<T, R>;
   /** Items a page; 10 when absent. */
   pageSize?: number;
   /** The number of the first page; 1 when absent. */
@@ -39,6 +42,8 @@ export interface PagedListOptions<T> {
   end?: PageEnd;
   /** A refresh empties the list at once, instead of keeping it on screen until page 1 has come. */
   clearOnRefresh?: boolean;
+  /** Told of each reply the list took, once its items are in (what else the reply says goes with them). */
+  onPage?: (reply: R, page: number) => void;
 }
 
 /**
@@ -56,7 +61,7 @@ export const REARM_GAP_MS = 800;
  * with the same page instead of skipping one. The list stops at the server's last page and asks again only
  * when the user scrolls to its end once more (`rearm`), never on its own.
  */
-export class PagedListViewModel<T> {
+export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
   /** The last page the list holds (the one before the first page while it holds none). */
   page: number;
   readonly pageSize: number;
@@ -69,7 +74,8 @@ export class PagedListViewModel<T> {
   state: EmptyInitNetState = EmptyInitNetState.init;
   readonly refreshController = new RefreshController();
 
-  private readonly fetcher?: FetchPage<T>;
+  private readonly fetcher?: FetchPage<T, R>;
+  private readonly onPage?: (reply: R, page: number) => void;
   private readonly end: PageEnd;
   private readonly clearOnRefresh: boolean;
   /** Bumped by every refresh, so that a load at the end begun before it cannot append to the new list. */
@@ -78,14 +84,15 @@ export class PagedListViewModel<T> {
   /** When the list last reached its end. */
   private endedAt = 0;
 
-  constructor(options: PagedListOptions<T> = {}) {
+  constructor(options: PagedListOptions<T, R> = {}) {
     this.fetcher = options.fetchPage;
+    this.onPage = options.onPage;
     this.pageSize = options.pageSize ?? 10;
     this.firstPage = options.firstPage ?? 1;
     this.page = this.firstPage - 1;
     this.end = options.end ?? 'counts';
     this.clearOnRefresh = options.clearOnRefresh ?? false;
-    makeObservable<PagedListViewModel<T>, 'apply'>(this, {
+    makeObservable<PagedListViewModel<T, R>, 'apply'>(this, {
       page: observable,
       items: observable.shallow,
       total: observable,
@@ -114,7 +121,7 @@ export class PagedListViewModel<T> {
   }
 
   /** Subclasses that do not pass a fetch override this. */
-  protected fetchPage(page: number, pageSize: number): Promise<PageReply<T> | undefined> {
+  protected fetchPage(page: number, pageSize: number): Promise<R | undefined> {
     if (!this.fetcher) throw new Error('PagedListViewModel needs fetchPage');
     return this.fetcher(page, pageSize);
   }
@@ -247,7 +254,7 @@ export class PagedListViewModel<T> {
     });
   }
 
-  private async request(page: number): Promise<PageReply<T> | undefined> {
+  private async request(page: number): Promise<R | undefined> {
     try {
       const reply = await this.fetchPage(page, this.pageSize);
       return reply && Array.isArray(reply.items) ? reply : undefined;
@@ -257,7 +264,7 @@ export class PagedListViewModel<T> {
     }
   }
 
-  private apply(page: number, reply: PageReply<T>, first: boolean): void {
+  private apply(page: number, reply: R, first: boolean): void {
     const got = reply.items;
     this.items = this.join(first ? [] : this.items, got);
     // A later page that brought nothing is not held: asked again, it is asked by the same number.
@@ -268,6 +275,7 @@ export class PagedListViewModel<T> {
     if (ended && !this.refreshController.noMore) this.endedAt = Date.now();
     this.refreshController.setNoMore(ended);
     if (first) this.state = this.items.length === 0 ? EmptyInitNetState.empty : EmptyInitNetState.init;
+    this.onPage?.(reply, page);
   }
 }
 

@@ -171,12 +171,13 @@ export class EquityApiService {
   }
 
   /**
-   * One page of fuel orders: nothing for a failure; {} when "data" or its "list" is missing; else the orders
-   * and the reply's "aboutOrder" as it came. An order whose pump or coupon id is no number fails the reply.
+   * One page of fuel orders: nothing for a failure; {} when "data" or its "list" is missing; else the orders,
+   * the reply's "aboutOrder" as it came and its "total" when that is a whole number. An order whose pump or
+   * coupon id is no number fails the reply.
    */
   static async fetchOilOrderList(
     query: Params,
-  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown } | null> {
+  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown; total?: number } | null> {
     const res = await send(EquityApiService.paths.tyOilOrder, query);
     if (res?.code !== 200) return null;
     const data = isJsonMap(res.data) ? res.data : undefined;
@@ -186,7 +187,8 @@ export class EquityApiService {
         if (!isJsonMap(el)) throw new JsonShapeError('an order should be an object');
         return RefuelingOrderModel.fromJson(el);
       });
-      return { list, aboutOrder: data.aboutOrder };
+      const total = Number.isSafeInteger(data.total) ? (data.total as number) : undefined;
+      return { list, aboutOrder: data.aboutOrder, total };
     } catch (e) {
       debugPrint('加油订单无法读取', e instanceof Error ? e.message : '');
       return null;
