@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, h5Port } from './fixtures';
 import { confirmDialog, openOrders, orderCard, startWithLink } from './order_steps';
 import { withHooks } from './test_hooks';
+import { imagesDone } from './waits';
 
 const details = (page: Page) => page.locator('[data-route-name="/myOrderDetailsPage"]');
 const refundPage = (page: Page) => page.locator('[data-route-name="/cancelOrder"]');
@@ -100,7 +101,7 @@ test.describe('hotel and ticket orders', () => {
     await d.getByRole('button', { name: '退改规则' }).click();
     const rule = page.getByRole('dialog', { name: '退改规则' });
     await expect(rule.getByText(/游玩日前一天 18:00 前可免费退/)).toBeVisible();
-    await page.waitForTimeout(300);
+    await imagesDone(page, rule);
     expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
     expect(await rule.locator('script, [onerror], a[href^="javascript:"]').count()).toBe(0);
     await rule.getByRole('button', { name: '我知道啦' }).click();

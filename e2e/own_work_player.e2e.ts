@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { presetLocationCardSeen, startSignedIn } from './app_steps';
 import { test, expect } from './fixtures';
+import { passTapGuard, settled } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -20,7 +21,7 @@ const sharePanel = (page: Page) => page.getByRole('dialog', { name: '分享至' 
 
 async function shareEntry(page: Page, at: number, entry: string) {
   // the share button counts a second after the player opened
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, at).getByRole('button', { name: '分享' }).click();
   await sharePanel(page).getByRole('button', { name: entry, exact: true }).click();
 }
@@ -35,7 +36,7 @@ test('the own player: visibility to private, deletion, and the product card', as
   // the second published work goes private
   await covers(page, '旅记').nth(1).getByRole('button').click();
   await expect(pageAt(page, 1)).toBeInViewport({ ratio: 0.95 });
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 1).getByRole('button', { name: '分享' }).click();
   const second = sharePanel(page).getByRole('group').nth(1);
   await expect(second.getByRole('button')).toHaveText(['不感兴趣', '举报', '删除', '权限修改']);
@@ -51,7 +52,7 @@ test('the own player: visibility to private, deletion, and the product card', as
   await sheet.click();
   await expect(page.getByText('已设为仅自己可见')).toBeVisible();
   // the next share sheet of the now private work offers no private letter
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 1).getByRole('button', { name: '分享' }).click();
   await expect(sharePanel(page).getByRole('button', { name: '私信朋友' })).toHaveCount(0);
   await page.keyboard.press('Escape');
@@ -82,7 +83,7 @@ test('the own player: visibility to private, deletion, and the product card', as
   // the work that links a product shows the card, on a black page
   await covers(page, '旅记').nth(1).getByRole('button').click();
   await expect(pageAt(page, 1).getByRole('button', { name: /立即购买/ })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'own-player-product');
 });
 
@@ -127,7 +128,7 @@ test('the browsing history: covers, one plays, and "清空历史" after the firs
   const grid = covers(page, '历史记录');
   // two pages of watched works
   await expect(grid).toHaveCount(14);
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'history');
 
   await grid.first().getByRole('button').click();
@@ -142,7 +143,7 @@ test('the browsing history: covers, one plays, and "清空历史" after the firs
       },
     )
     .toBe(false);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 0).getByRole('button', { name: '分享' }).click();
   await expect(sharePanel(page).getByRole('group').nth(1).getByRole('button')).toHaveText([
     '不感兴趣',

@@ -1,8 +1,8 @@
 import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { mediaStore } from './media.ts';
-import { members } from './member.ts';
+import { mediaStore } from '../state/media.ts';
+import { members } from '../state/members.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 export interface StoredReport {

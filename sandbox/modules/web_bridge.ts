@@ -1,10 +1,10 @@
 import { fail, ok } from '../core/envelope.ts';
 import { strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
-import { OUTSIDE_PAY_PATH, payStore } from '../core/pay_store.ts';
+import { OUTSIDE_PAY_PATH, payStore } from '../state/pay.ts';
 import { sandboxOrigin } from '../config.ts';
 import { OUTSIDE_CASHIER_PAGE, registerBridgePages } from '../h5/bridge_pages.ts';
-import { orderStore } from './member_order.ts';
+import { orderStore } from '../state/orders.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 /**

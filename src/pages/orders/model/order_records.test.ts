@@ -5,7 +5,7 @@ import '@/model/json_records';
 import './order_records';
 import { OrderStatusChangeEvent } from '@/pages/orders/model/order_status_change';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
-import { DETAIL_KEYS, LIST_KEYS } from '../../../../sandbox/modules/member_order';
+import { DETAIL_KEYS, LIST_KEYS } from '../../../../sandbox/state/orders';
 import orders from '../../../../sandbox/fixtures/orders.json';
 import { MyOrderItemModel, Product } from './my_order_item_model';
 import { MyOrderDetailsModel } from './my_order_details_model';

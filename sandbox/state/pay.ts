@@ -1,4 +1,4 @@
-import { onReset } from './state.ts';
+import { onReset } from '../core/state.ts';
 
 /**
  * The paid state of each master order, in one place: the order calls read it, pay-create answers from it,
@@ -49,7 +49,7 @@ export const payStore = {
     }
     return true;
   },
-  /** Heard whenever a master order becomes paid (the order module moves its orders to state 1). */
+  /** Heard whenever a master order becomes paid (the order store moves its orders to state 1). */
   onPaid(fn: (masterOrderSn: string) => void): void {
     paidListeners.push(fn);
   },
