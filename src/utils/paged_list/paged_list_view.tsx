@@ -67,7 +67,9 @@ export function PagedListView<T, R extends PageReply<T> = PageReply<T>>({
           controller={vm.refreshController}
           onRefresh={refreshable || firstRefresh ? (onRefresh ?? (() => vm.refresh())) : undefined}
           pullable={refreshable}
-          onLoad={vm.isEmpty || vm.state === EmptyInitNetState.error ? undefined : () => vm.loadMore()}
+          // Only a list that holds a page loads at its end: page 1 is the refresh's, or the page's own start
+          // (a footer in reach before it would ask page 1 a second time).
+          onLoad={vm.items.length === 0 ? undefined : () => vm.loadMore()}
           onUserScroll={() => vm.rearm()}
         >
           {header}

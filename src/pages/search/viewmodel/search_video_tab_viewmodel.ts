@@ -75,9 +75,13 @@ export class SearchVideoTabViewModel
     await super.refresh();
   }
 
+  /** As in the users tab, the owner loads page 1 and the list only continues it. */
+  override loadMore(): Promise<void> {
+    return this.items.length === 0 ? Promise.resolve() : super.loadMore();
+  }
+
   search({ reload = false }: { reload?: boolean } = {}): Promise<void> {
-    if (reload) return this.refresh();
-    return this.items.length === 0 ? Promise.resolve() : this.loadMore();
+    return reload ? this.refresh() : this.loadMore();
   }
 
   override dispose(): void {
