@@ -3,9 +3,7 @@ import { isJsonMap, JsonShapeError } from '@/model/json_field';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { debugPrint } from '@/base/debug_print';
-import type { PayInfoModel } from '@/utils/pay/pay_info_model';
-import { MyOrderApiService } from '@/pages/orders';
-import type { OrderPayParamsModel } from '@/pages/orders';
+import type { PurchaseKey } from '@/pages/payment';
 import { EquityCateItemModel } from '../equity_cate_item_model';
 import { EquityItemDetailModel } from '../equity_item_detail_model';
 import { OrderPreviewModel, type OrderPreviewParamsModel } from '../order/order_preview_model';
@@ -53,10 +51,15 @@ export function orderMapOf(p: OrderPreviewParamsModel): Params | null {
   };
 }
 
-/** The envelope, or nothing; never throws (`Http` has reported a failure). Bodies are never logged. */
-async function send(call: ApiPath, params: Params): Promise<BasicResponse | undefined> {
+/**
+ * The envelope, or nothing; never throws (`Http` has reported a failure). Bodies are never logged. A
+ * purchase's `key` goes along as its request key.
+ */
+async function send(call: ApiPath, params: Params, key?: PurchaseKey): Promise<BasicResponse | undefined> {
   try {
-    return await callApi(call, { params });
+    const res = await callApi(call, { params, idempotencyKey: key?.keyFor(params) });
+    key?.heard(res);
+    return res;
   } catch (e) {
     debugPrint(`${call.path} 请求失败`, e instanceof Error ? e.name : '');
     return undefined;
@@ -117,16 +120,15 @@ export class EquityApiService {
     return res?.code === 200 ? OrderPreviewModel.fromJson(dataMap(res)) : null;
   }
 
-  static async fetchOrderPayInfo(p: OrderPreviewParamsModel): Promise<OrderPayModel | null> {
+  /** Add-order; `key` is the purchase's request key, kept while the same order is tried again. */
+  static async fetchOrderPayInfo(
+    p: OrderPreviewParamsModel,
+    key?: PurchaseKey,
+  ): Promise<OrderPayModel | null> {
     const map = orderMapOf(p);
     if (!map) return null;
-    const res = await send(EquityApiService.paths.addOrder, map);
+    const res = await send(EquityApiService.paths.addOrder, map, key);
     return res?.code === 200 ? OrderPayModel.fromJson(dataMap(res)) : null;
-  }
-
-  /** The app's one pay-create, kept by the order module. */
-  static fetchOrderPayCreate(p: OrderPayParamsModel): Promise<PayInfoModel | null> {
-    return MyOrderApiService.fetchOrderPayCreate(p);
   }
 
   /** The travel-bean rule text; nothing for a null "data". */
