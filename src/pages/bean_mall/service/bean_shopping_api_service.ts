@@ -14,6 +14,9 @@ import { AfterSalesDetailsModel } from '../model/after_sales_details_model';
 import { BeanNegotiationRecordBaseModel } from '../model/bean_negotiation_record_model';
 import type { PurchaseKey } from '@/pages/payment';
 
+/** The mall's lists (an area's products, the exchanges) come 20 a page. */
+export const BEAN_PAGE_SIZE = 20;
+
 /** How a request that the page reports itself ended: the data read, a refusal (another code), or no reply. */
 export type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'refused'; code: number } | { kind: 'none' };
 
@@ -113,8 +116,12 @@ export class BeanShoppingApiService {
     });
   }
 
-  static getAreaProducts(areaId: number, page: number): Promise<BeanShoppingListBaseModel | undefined> {
-    return this.ask(this.paths.products, { page, area_id: areaId, page_size: 20 }, (d) =>
+  static getAreaProducts(
+    areaId: number,
+    page: number,
+    pageSize = BEAN_PAGE_SIZE,
+  ): Promise<BeanShoppingListBaseModel | undefined> {
+    return this.ask(this.paths.products, { page, area_id: areaId, page_size: pageSize }, (d) =>
       BeanShoppingListBaseModel.read(d),
     );
   }
@@ -138,8 +145,9 @@ export class BeanShoppingApiService {
   static getMyRechangeList(
     status: number,
     page: number,
+    pageSize = BEAN_PAGE_SIZE,
   ): Promise<BeanShoppingMyRechangeListModel | undefined> {
-    return this.ask(this.paths.list, { page, page_size: 20, synthesize_status: status }, (d) =>
+    return this.ask(this.paths.list, { page, page_size: pageSize, synthesize_status: status }, (d) =>
       BeanShoppingMyRechangeListModel.fromJson(this.dataMap(d)),
     );
   }

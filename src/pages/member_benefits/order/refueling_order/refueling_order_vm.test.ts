@@ -32,7 +32,8 @@ describe('the fuel order tabs', () => {
     expect(w.vm.tabs.all.list.map((o) => o.orderId)).toEqual(['a', 'b']);
     expect(w.vm.tabs.paid.list).toEqual([]);
     expect(summaryText(w.vm.summary.TotalAmountPay)).toBe('9.90');
-    void w.vm.loadMore('all');
+    // the short first page ended the list: the user's next scroll at its end asks once more
+    void w.vm.tabs.all.loadAgain();
     w.pending[3].answer({ list: orders('c'), aboutOrder: {} });
     await tick();
     expect(w.vm.tabs.all.list.map((o) => o.orderId)).toEqual(['a', 'b', 'c']);
@@ -48,7 +49,7 @@ describe('the fuel order tabs', () => {
     w.vm.start();
     w.pending[0].answer({ list: orders('a'), aboutOrder: {} });
     await tick();
-    void w.vm.loadMore('all');
+    void w.vm.tabs.all.loadAgain();
     void w.vm.refresh('all');
     w.pending[4].answer({ list: orders('fresh'), aboutOrder: {} });
     await tick();
