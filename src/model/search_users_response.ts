@@ -4,21 +4,30 @@ import {
   $SearchUserEntityFields,
   $SearchUsersResponseFields,
 } from '@/generated/json/search_users_response.g';
-import { FollowRelation, followRelationAfter } from '@/model/follow_relation';
+import { followRelationAfter, followsIn, relationWith } from '@/model/follow_relation';
+import { membersStore } from '@/model/stores/members_store';
 
 /** One page of found users. */
 export class SearchUsersResponse extends defineRecord('SearchUsersResponse', $SearchUsersResponseFields) {}
 
-/** One found user. */
+/**
+ * One found user. "relation_status" is the reply's; the signed-in user's side of it is the member store's,
+ * so a follow made on any screen shows on the row.
+ */
 export class SearchUserEntity extends defineRecord('SearchUserEntity', $SearchUserEntityFields) {
-  /** After the signed-in user followed (true) or unfollowed (false) this user. */
+  /** The reply's code after the signed-in user followed (true) or unfollowed (false) this user. */
   setIsFollow(followed: boolean): void {
     this.relationStatus = followRelationAfter(this.relationStatus, followed);
   }
 
+  /** The relation as shown: the reply's code with the member store's follow. */
+  get relation(): number | undefined {
+    return relationWith(this.relationStatus, membersStore.isFollowing(this.memberId));
+  }
+
   /** Whether the signed-in user follows this user (mutual or one-way). */
   get isFollowing(): boolean {
-    return this.relationStatus === FollowRelation.mutual || this.relationStatus === FollowRelation.following;
+    return followsIn(this.relation);
   }
 
   /** The user's live room id while live, else nothing. */

@@ -3,11 +3,7 @@ import { ApiRepository, type MediaDetailsReply } from '@/api/api_repository';
 import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
 import { FIFOQueueEntity } from '@/common/strategy_pattern_scheduler/fifo_queue_entity';
 import { Event } from '@/event_bus/event_bus';
-import {
-  AppLifeCycleStateChangeEvent,
-  GlobalFollowVideoEvent,
-  type AppLifecycleState,
-} from '@/event_bus/events';
+import { AppLifeCycleStateChangeEvent, type AppLifecycleState } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { RouteAware } from '@/navigation/app_navigator';
 import { debugPrint } from '@/base/debug_print';
@@ -75,7 +71,6 @@ export class CommonShareVideoPageState implements FeedItemHost, RouteAware {
     const bus = Event.eventBus;
     this.subscriptions.push(
       bus.on(AppLifeCycleStateChangeEvent).listen((e) => this.processWithAppLifeCycleChangeEvent(e.state)),
-      bus.on(GlobalFollowVideoEvent).listen((e) => this._subscriptFollowEvent(e)),
     );
     void this.requestThenPerform();
   }
@@ -152,10 +147,6 @@ export class CommonShareVideoPageState implements FeedItemHost, RouteAware {
     this.onWakeupActiveResource();
   }
 
-  _subscriptFollowEvent(e: GlobalFollowVideoEvent): void {
-    this.setAuthorFollow(e.memberId, e.isFollow);
-  }
-
   dispose(): void {
     this.shown = false;
     for (const s of this.subscriptions.splice(0)) s.cancel();
@@ -194,11 +185,6 @@ export class CommonShareVideoPageState implements FeedItemHost, RouteAware {
 
   /** The page has no share sheet, so nothing is reported away from it. */
   removeAtThenTurnPage(): void {}
-
-  /** A follow of this item's author (from here or elsewhere) changes its mark; another author's nothing. */
-  setAuthorFollow(memberId: number, isFollow: boolean): void {
-    if (this.shown) worksStore.applyAuthorFollow(memberId, isFollow);
-  }
 
   checkClick(): boolean {
     const t = this.now();

@@ -2,9 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { PublishOpenFlag } from '@/common/publish_open_flag';
 import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
 import type { StrategyDominator } from '@/common/strategy_pattern_scheduler/strategy_dominator';
-import type { GlobalFollowVideoEvent, AppLifecycleState } from '@/event_bus/events';
+import type { AppLifecycleState } from '@/event_bus/events';
 import type { RouteAware } from '@/navigation/app_navigator';
-import { worksStore } from '@/model/stores/works_store';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomePageStatics } from './home_page_statics';
@@ -119,11 +118,6 @@ export abstract class HomeFeedPageState<VM extends FeedPageViewModel = HomeFeedV
     else if (image) void image.onFrontStage();
     else return;
     if (this.paused) this.setPaused(false);
-  }
-
-  /** A follow changed anywhere: the works store marks every work of the author, on every screen. */
-  _subscriptFollowEvent(e: GlobalFollowVideoEvent): void {
-    worksStore.applyAuthorFollow(e.memberId, e.isFollow);
   }
 
   didPushNext(): void {

@@ -3,13 +3,11 @@ import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
 import {
   AppLifeCycleStateChangeEvent,
-  GlobalFollowVideoEvent,
   SearchTabChangedEvent,
   type AppLifecycleState,
 } from '@/event_bus/events';
 import type { RouteAware } from '@/navigation/app_navigator';
 import type { SharePlace } from '@/pages/feed_item';
-import { worksStore } from '@/model/stores/works_store';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import type { SearchHomeViewModel } from './viewmodel/search_home_viewmodel';
@@ -73,7 +71,6 @@ export class SearchMixTabPageState implements RouteAware {
         else this.onPauseInactiveResource();
       }),
       bus.on(AppLifeCycleStateChangeEvent).listen((e) => this.onLifecycle(e.state)),
-      bus.on(GlobalFollowVideoEvent).listen((e) => worksStore.applyAuthorFollow(e.memberId, e.isFollow)),
     );
   }
 
