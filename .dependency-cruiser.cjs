@@ -14,6 +14,8 @@ const NO_UI =
   '^node_modules/(react|react-dom|mobx-react-lite|antd-mobile|antd-mobile-icons|@types/react|@types/react-dom)/';
 const KIT = '^src/(utils|common|navigation|l10n|range_calendar)/';
 const LOWER = '^src/(model|event_bus|net|api)/';
+/** Sandbox modules that are parts of one module (its checkout, its refuelling, its release table). */
+const SANDBOX_PARTS = '^sandbox/modules/(equity_refueling|shop_checkout|system_versions)\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -103,6 +105,41 @@ module.exports = {
         "Pages, view models and widgets call their area's API service (*_service.ts) or ApiRepository, not Http.",
       from: { path: '^src/', pathNot: ['_service\\.ts$', '^src/(net|api)/', TESTS, '^src/testing/'] },
       to: { path: '^src/net/http\\.ts$' },
+    },
+    {
+      name: 'sandbox-state-stands-on-core',
+      severity: 'error',
+      comment: "The stand-in's shared state reads only its core and its fixtures.",
+      from: { path: '^sandbox/state/' },
+      to: { path: '^sandbox/', pathNot: '^sandbox/(core|state|fixtures)/' },
+    },
+    {
+      name: 'sandbox-modules-meet-in-state',
+      severity: 'error',
+      comment: 'Sandbox modules share state only through sandbox/state/, never by importing each other.',
+      from: { path: '^sandbox/modules/', pathNot: ['^sandbox/modules/index\\.ts$', TESTS] },
+      to: { path: '^sandbox/modules/', pathNot: ['^sandbox/modules/sandbox_module\\.ts$', SANDBOX_PARTS] },
+    },
+    {
+      name: 'sandbox-module-parts-stay-home',
+      severity: 'error',
+      comment: 'A part of a module is used by that module alone.',
+      from: { path: '^sandbox/', pathNot: ['^sandbox/modules/(equity|shop_order|system)\\.ts$', TESTS] },
+      to: { path: SANDBOX_PARTS },
+    },
+    {
+      name: 'sandbox-core-below-state-and-modules',
+      severity: 'error',
+      comment: "The sandbox's core (server plumbing, envelope, clock) imports no state, module or page.",
+      from: { path: '^sandbox/core/', pathNot: ['^sandbox/core/test_sandbox\\.ts$', TESTS] },
+      to: { path: '^sandbox/(state|modules|h5)/|^sandbox/(server|main|h5[a-z_]*)\\.ts$' },
+    },
+    {
+      name: 'sandbox-pages-read-state',
+      severity: 'error',
+      comment: "The stand-in's H5 pages read the shared state, not the API modules.",
+      from: { path: '^sandbox/(h5/|h5[a-z_]*\\.ts$)' },
+      to: { path: '^sandbox/modules/' },
     },
     {
       name: 'no-unresolvable',

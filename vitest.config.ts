@@ -15,5 +15,9 @@ export default defineConfig({
     // (its CommonJS build requires CSS files, which Node cannot load).
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: [/antd-mobile/] } },
+    // No test measures its own time (benchmarks are in bench/); `npm test` runs this beside the builds and
+    // lint, often on a machine busy with other work, where the default 5 s cut off the longest table tests.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

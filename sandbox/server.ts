@@ -98,7 +98,8 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
 
   // Replies carry the fixtures' media paths as whole addresses, as the sockets' frames do.
   app.addHook('onSend', async (req, reply, payload) => {
-    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json'))
+      return payload;
     return withStaticHost(payload, staticHostOf(req));
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { loginMember, withTestSandbox } from '../core/test_sandbox.ts';
-import { blacklist } from './member.ts';
+import { blacklist } from '../state/members.ts';
 import { signatureFor } from './im.ts';
 
 let app: FastifyInstance;

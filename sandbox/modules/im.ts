@@ -5,9 +5,9 @@ import { IM_SIGN_KEY, IM_SIGN_TTL_MS } from '../config.ts';
 import { isTestMode } from '../core/controls.ts';
 import { ok } from '../core/envelope.ts';
 import { Relation } from '../core/relations.ts';
-import { onReset } from '../core/state.ts';
+import { fixture, onReset } from '../core/state.ts';
 import { staticHostOf, withStaticHost } from '../core/static_host.ts';
-import { blacklist, follows, members } from './member.ts';
+import { blacklist, follows, members } from '../state/members.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 /**
@@ -112,41 +112,12 @@ let groups = new Map<string, RelayGroup>();
  * 山海旅人) and 西湖摄影群 (漓江摄影师阿峰's, with 山海旅人 and 川西小鹿).
  */
 function seedGroups(): Map<string, RelayGroup> {
-  const plain = { notice: '', groupType: 'Work', joinOption: '需要验证' };
-  const list: RelayGroup[] = [
-    {
-      groupID: 'g_trip',
-      groupName: '九寨沟同行',
-      faceUrl: '',
-      owner: 10001,
-      members: [10001, 10009, 10002],
-      notice: '周六早上八点在景区北门集合',
-      groupType: 'Work',
-      joinOption: '需要验证',
-      nameCards: new Map([[10009, '向导老王']]),
-      messages: [],
-    },
-    {
-      groupID: 'g_hike',
-      groupName: '周末徒步群',
-      faceUrl: '/static/media/a03.jpg',
-      owner: 10009,
-      members: [10009, 10001],
-      ...plain,
-      nameCards: new Map(),
-      messages: [],
-    },
-    {
-      groupID: 'g_photo',
-      groupName: '西湖摄影群',
-      faceUrl: '/static/media/a05.jpg',
-      owner: 10005,
-      members: [10005, 10001, 10002],
-      ...plain,
-      nameCards: new Map(),
-      messages: [],
-    },
-  ];
+  type Seed = Omit<RelayGroup, 'nameCards' | 'messages'> & { nameCards: Record<string, string> };
+  const list = fixture<Seed[]>('chat_groups').map(({ nameCards, ...g }): RelayGroup => ({
+    ...g,
+    nameCards: new Map(Object.entries(nameCards).map(([id, card]) => [Number(id), card])),
+    messages: [],
+  }));
   return new Map(list.map((g) => [g.groupID, g]));
 }
 

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { loginMember, withTestSandbox } from '../core/test_sandbox.ts';
+import { withTestSandbox } from '../core/test_sandbox.ts';
 
-let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+const { call, loginMember } = withTestSandbox<{ code: number; data: unknown }>();
 
 interface Job {
   id: number;
@@ -20,30 +18,20 @@ interface ActiveList {
 const LIST = '/member/new-member-active/active-list.json';
 const CLAIM = '/member/new-member-active/get-bean.json';
 
-async function call<T>(token: string, url: string, payload?: object): Promise<{ code: number; data: T }> {
-  const r = await app.inject({
-    method: payload ? 'POST' : 'GET',
-    url,
-    payload,
-    headers: { 'access-token': token },
-  });
-  return r.json() as { code: number; data: T };
-}
-
 describe('the new-user tasks', () => {
   it('marks a task done wherever its beans count: done from the start, then claimed', async () => {
-    const { token } = await loginMember(app, '13900000003');
+    const { token } = await loginMember('13900000003');
     const finishedOf = (d: ActiveList) => d.allDayJobs.filter((j) => j.is_Finish === 1).map((j) => j.id);
 
-    const first = (await call<ActiveList>(token, LIST)).data;
+    const first = (await call<{ code: number; data: ActiveList }>('GET', LIST, token)).data;
     // "完成新人注册" is done for everyone; its 3 beans are the ones already got
     expect([finishedOf(first), first.todayGotBean, first.todayTotalBean]).toEqual([[707], 3, 108]);
     expect(first.allDayJobs.every((j) => !('finished' in j))).toBe(true);
     expect(first.allDayJobs[0].config_resources).toMatch(/^http:\/\/[^/]+\/static\/media\/a01\.jpg$/);
-    expect((await call(token, CLAIM, { task_id: 707 })).code).toBe(400);
+    expect((await call('POST', CLAIM, token, { task_id: 707 })).code).toBe(400);
 
-    expect((await call(token, CLAIM, { task_id: 703 })).code).toBe(200);
-    const after = (await call<ActiveList>(token, LIST)).data;
+    expect((await call('POST', CLAIM, token, { task_id: 703 })).code).toBe(200);
+    const after = (await call<{ code: number; data: ActiveList }>('GET', LIST, token)).data;
     expect([finishedOf(after), after.todayGotBean]).toEqual([[703, 707], 8]);
   });
 });

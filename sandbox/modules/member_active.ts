@@ -2,8 +2,8 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { beanStore } from './member_bean.ts';
-import { members } from './member.ts';
+import { beanStore } from '../state/beans.ts';
+import { members } from '../state/members.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 interface TaskRow {

@@ -2,8 +2,8 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { EXCHANGE_ORDER_TYPE, isBooking, orderStore } from './member_order.ts';
-import { storedAt } from './upload.ts';
+import { EXCHANGE_ORDER_TYPE, isBooking, orderStore } from '../state/orders.ts';
+import { storedAt } from '../state/uploads.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import type { JsonMap } from '@/model/json_field';
 import { HomeVideoDetailResponse, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { HomeVRResponse } from '@/model/home_vr_response';
 import { SearchCityEntity, SearchCityRsp } from '@/model/search_city_entity';

@@ -87,7 +87,10 @@ export class AppGlobal {
     if (!this.camerasWatched) {
       this.camerasWatched = true;
       onCameraPermissionGranted(() => {
-        void availableCameras().then((c) => (this.cameras = c), () => undefined);
+        void availableCameras().then(
+          (c) => (this.cameras = c),
+          () => undefined,
+        );
       });
     }
     this.readFlags();

@@ -1,7 +1,7 @@
 import { makeObservable, observable, computed, action } from 'mobx';
 import { Event } from '@/event_bus/event_bus';
 import { IMLogOutEvent, UserInfoUpdateEvent, UserLoginChangeEvent } from '@/event_bus/events';
-import { type JsonMap } from '@/generated/json/base/json_field';
+import { type JsonMap } from '@/model/json_field';
 import { UserInfoData } from '@/model/user_info_entity';
 import { membersStore } from '@/model/stores/members_store';
 import { NetSession } from '@/net/net_session';

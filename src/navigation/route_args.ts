@@ -191,7 +191,11 @@ function maxLengthOf(type: ArgKind): number | undefined {
  * Reads one value as `type`: the value to hand on, or `undefined` with `bad` set when it does not fit
  * (`tooLong` when a link's text is longer than the kind takes).
  */
-function readValue(type: ArgKind, v: unknown, fromLink: boolean): { value?: unknown; bad?: true; tooLong?: number } {
+function readValue(
+  type: ArgKind,
+  v: unknown,
+  fromLink: boolean,
+): { value?: unknown; bad?: true; tooLong?: number } {
   const max = fromLink ? maxLengthOf(type) : undefined;
   if (max !== undefined && typeof v === 'string' && v.length > max) return { bad: true, tooLong: max };
   switch (type.kind) {

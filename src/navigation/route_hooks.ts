@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { appNavigator, type AppRoute, type RouteAware, type WillPopHandler } from './app_navigator';
 import { DependencyRegistry, type ControllerClass } from './dependency_registry';
 

@@ -20,7 +20,8 @@ declare module '@/testing/hooks' {
 }
 
 export function registerLiveSocketHook(): void {
-  let conn: Awaited<ReturnType<typeof loadLiveSocketConnection>>['LiveSocketConnection']['prototype'] | null = null;
+  let conn: Awaited<ReturnType<typeof loadLiveSocketConnection>>['LiveSocketConnection']['prototype'] | null =
+    null;
   const slots: string[] = [];
   registerTestHook('liveSocket', {
     async open(roomId) {

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** The anchor as a member, as the personal-information reply carries it. */
 export class AnchorCenterMember extends defineRecord(

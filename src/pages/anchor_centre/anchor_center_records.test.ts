@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_records';
+import { type Fields, type JsonMap, type RecordBase } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
+import '@/model/json_records';
 import './anchor_center_records';
-import { expectEmptyReadWritesNulls } from '@/generated/json/base/record_testing';
+import { expectEmptyReadWritesNulls } from '@/model/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import anchor from '../../../sandbox/fixtures/anchor_center.json';
-import { $ViolationRecordEntityFromJson } from '@/generated/json/violation_record_entity.g';
-import { $AppealDetailsEntityToJson } from '@/generated/json/appeal_details_entity.g';
 import { AnchorTabEntity } from './anchor_tab_entity';
 import { LiveRecordData, LiveRecordEntity } from './live_record/live_record_entity';
 import { MyAudienceEntity } from './my_audience/my_audience_entity';
@@ -118,11 +116,11 @@ describe('anchor-centre values of loose kinds', () => {
     expect(cls.fromJson(json).toJson()[key]).toEqual(expected);
   });
 
-  it('the readers of the list rows are the generated ones', () => {
-    const v = $ViolationRecordEntityFromJson({ id: '501', appeal_status: '申诉成功' });
+  it('the list rows read into their own classes', () => {
+    const v = ViolationRecordEntity.fromJson({ id: '501', appeal_status: '申诉成功' });
     expect(v).toBeInstanceOf(ViolationRecordEntity);
     expect([v.id, v.appealStatus]).toEqual([501, '申诉成功']);
-    expect($AppealDetailsEntityToJson(AppealDetailsEntity.fromJson({ id: 1 })).id).toBe(1);
+    expect(AppealDetailsEntity.fromJson({ id: 1 }).toJson().id).toBe(1);
   });
 });
 

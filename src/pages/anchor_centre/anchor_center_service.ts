@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/net/basic_response';
 import { Http } from '@/net/http';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { appNavigator } from '@/navigation/app_navigator';
 import { GlobalRouter } from '@/navigation/routers';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';

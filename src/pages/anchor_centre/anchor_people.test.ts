@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/net/basic_response';
 import { Http } from '@/net/http';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { appNavigator } from '@/navigation/app_navigator';
 import { UserProvider } from '@/common/user_provider';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** The balance: usable, not yet settled, spent in total and credited in total. */
 export class MyTravalMoneyModel extends defineRecord(

@@ -1,56 +1,49 @@
 import { action, makeObservable, observable } from 'mobx';
+import { defineRecord, F } from '@/model/json_field';
 import { FollowType } from './follow_type';
 
-type Json = Record<string, unknown>;
-
-const isObj = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** An integer, or nothing when the value is of another type (no text is read as a number). */
-export const intOf = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
-export const strOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+// Every value is read with exactly its type (no text is read as a number); a value of another type leaves
+// its field unset.
+const typed = { typed: true } as const;
 
 /** The listed user of a follow row. */
-export class Member {
-  id?: number;
-  username?: string;
-  head_portrait?: string;
-  nickname?: string;
+export class Member extends defineRecord(
+  'FollowFansMember',
+  () => ({
+    id: F.int('id'),
+    username: F.str('username'),
+    head_portrait: F.str('head_portrait'),
+    nickname: F.str('nickname'),
+  }),
+  typed,
+) {}
 
-  static fromJson(raw: unknown): Member {
-    const j = isObj(raw) ? raw : {};
-    return Object.assign(new Member(), {
-      id: intOf(j.id),
-      username: strOf(j.username),
-      head_portrait: strOf(j.head_portrait),
-      nickname: strOf(j.nickname),
-    });
-  }
-
-  toJson(): Json {
-    return {
-      id: this.id,
-      username: this.username,
-      head_portrait: this.head_portrait,
-      nickname: this.nickname,
-    };
-  }
-}
-
-/** One row of the follow, fan and friends lists; every field read with exactly its type. */
-export class FollowFansItemModel {
-  follow_u_id?: number;
-  fans_u_id?: number;
-  is_intimate?: number;
-  member?: Member;
-  relation_status?: number;
-  updated_at?: string;
+/** One row of the follow, fan and friends lists. */
+export class FollowFansItemModel extends defineRecord(
+  'FollowFansItemModel',
+  () => ({
+    follow_u_id: F.int('follow_u_id'),
+    fans_u_id: F.int('fans_u_id'),
+    is_intimate: F.int('is_intimate'),
+    updated_at: F.str('updated_at'),
+    member: F.rec('member', () => Member, { omitUnset: true }),
+    // the friends list's flat keys
+    username: F.str('username'),
+    head_portrait: F.str('head_portrait'),
+    nickname: F.str('nickname'),
+    relation_status: F.int('relation_status'),
+    member_id: F.int('member_id'),
+  }),
+  typed,
+) {
+  // own properties from the start, so that they can be observed
+  override is_intimate?: number;
+  override relation_status?: number;
   /** Set by the share-to-friends sheet once a share to this friend went through. */
   isShared = false;
-  username?: string;
-  head_portrait?: string;
-  nickname?: string;
-  member_id?: number;
 
   constructor() {
+    super();
     // The row redraws in place after a follow or a share.
     makeObservable(this, {
       is_intimate: observable,
@@ -63,40 +56,6 @@ export class FollowFansItemModel {
 
   markShared(): void {
     this.isShared = true;
-  }
-
-  static fromJson(raw: unknown): FollowFansItemModel {
-    const j = isObj(raw) ? raw : {};
-    return Object.assign(new FollowFansItemModel(), {
-      follow_u_id: intOf(j.follow_u_id),
-      fans_u_id: intOf(j.fans_u_id),
-      is_intimate: intOf(j.is_intimate),
-      member: isObj(j.member) ? Member.fromJson(j.member) : undefined,
-      relation_status: intOf(j.relation_status),
-      updated_at: strOf(j.updated_at),
-      username: strOf(j.username),
-      head_portrait: strOf(j.head_portrait),
-      nickname: strOf(j.nickname),
-      member_id: intOf(j.member_id),
-    });
-  }
-
-  toJson(): Json {
-    const out: Json = {
-      follow_u_id: this.follow_u_id,
-      fans_u_id: this.fans_u_id,
-      is_intimate: this.is_intimate,
-      updated_at: this.updated_at,
-    };
-    if (this.member) out.member = this.member.toJson();
-    Object.assign(out, {
-      username: this.username,
-      head_portrait: this.head_portrait,
-      nickname: this.nickname,
-      relation_status: this.relation_status,
-      member_id: this.member_id,
-    });
-    return out;
   }
 
   /** The follow button's label on the list of `followType`. */
@@ -143,56 +102,47 @@ export interface PagingKeys {
   total?: number;
 }
 
-function pagingOf(j: Json): PagingKeys {
-  return {
-    page: intOf(j.page),
-    page_size: intOf(j.page_size),
-    page_total: intOf(j.page_total),
-    total: intOf(j.total),
-  };
+const pagingFields = () => ({
+  page: F.int('page'),
+  page_size: F.int('page_size'),
+  page_total: F.int('page_total'),
+  total: F.int('total'),
+});
+
+function pagingOf(m: PagingKeys): PagingKeys {
+  return { page: m.page, page_size: m.page_size, page_total: m.page_total, total: m.total };
 }
 
-/** A page of one of the lists: "data" of the reply. */
-export class FollowFansListModel {
-  list?: FollowFansItemModel[];
-  paging: PagingKeys = {};
-
-  static fromJson(raw: unknown): FollowFansListModel {
-    const j = isObj(raw) ? raw : {};
-    const m = new FollowFansListModel();
-    m.list = Array.isArray(j.list) ? j.list.map((e) => FollowFansItemModel.fromJson(e)) : undefined;
-    m.paging = pagingOf(j);
-    return m;
+/** A page of one of the lists: "data" of the reply; a row that is no object keeps its place as an empty row. */
+export class FollowFansListModel extends defineRecord(
+  'FollowFansListModel',
+  () => ({
+    list: F.recList('list', () => FollowFansItemModel, { placeholders: true }),
+    ...pagingFields(),
+  }),
+  typed,
+) {
+  get paging(): PagingKeys {
+    return pagingOf(this);
   }
 }
 
 /** One follow request made to the signed-in user. */
-export class FollowFansRequestItemModel {
-  member_id?: number;
-  username?: string;
-  head_portrait?: string;
-  nickname?: string;
-  fans_num?: number;
-  updated_at?: number;
-  id?: number;
-  message?: unknown;
-  apply_status?: number;
-
-  static fromJson(raw: unknown): FollowFansRequestItemModel {
-    const j = isObj(raw) ? raw : {};
-    return Object.assign(new FollowFansRequestItemModel(), {
-      member_id: intOf(j.member_id),
-      username: strOf(j.username),
-      head_portrait: strOf(j.head_portrait),
-      nickname: strOf(j.nickname),
-      fans_num: intOf(j.fans_num),
-      updated_at: intOf(j.updated_at),
-      id: intOf(j.id),
-      message: j.message,
-      apply_status: intOf(j.apply_status),
-    });
-  }
-
+export class FollowFansRequestItemModel extends defineRecord(
+  'FollowFansRequestItemModel',
+  () => ({
+    member_id: F.int('member_id'),
+    username: F.str('username'),
+    head_portrait: F.str('head_portrait'),
+    nickname: F.str('nickname'),
+    fans_num: F.int('fans_num'),
+    updated_at: F.int('updated_at'),
+    id: F.int('id'),
+    message: F.dyn('message'),
+    apply_status: F.int('apply_status'),
+  }),
+  typed,
+) {
   /** The message as the row shows it: text as it is, nothing for none, anything else as its JSON text. */
   get messageText(): string {
     const m = this.message;
@@ -206,17 +156,16 @@ export class FollowFansRequestItemModel {
   }
 }
 
-export class FollowFansRequestListModel {
-  list?: FollowFansRequestItemModel[];
-  paging: PagingKeys = {};
-
-  static fromJson(raw: unknown): FollowFansRequestListModel {
-    const j = isObj(raw) ? raw : {};
-    const m = new FollowFansRequestListModel();
-    m.list = Array.isArray(j.list)
-      ? j.list.filter(isObj).map((e) => FollowFansRequestItemModel.fromJson(e))
-      : undefined;
-    m.paging = pagingOf(j);
-    return m;
+/** A page of follow requests; a request that is no object is left out. */
+export class FollowFansRequestListModel extends defineRecord(
+  'FollowFansRequestListModel',
+  () => ({
+    list: F.recList('list', () => FollowFansRequestItemModel),
+    ...pagingFields(),
+  }),
+  typed,
+) {
+  get paging(): PagingKeys {
+    return pagingOf(this);
   }
 }

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 // The place page's records are read strictly: a value of another JSON type fails the whole reply, so the
 // page takes the failure path instead of showing half a record.

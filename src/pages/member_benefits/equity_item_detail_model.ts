@@ -1,12 +1,4 @@
-import {
-  defineRecord,
-  F,
-  isJsonMap,
-  JsonShapeError,
-  registerRecord,
-  type FieldSpec,
-  type JsonMap,
-} from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** One denomination of a right. Money stays decimal text. */
 export class ProductCate extends defineRecord(
@@ -31,40 +23,11 @@ export class ProductCate extends defineRecord(
 
 /**
  * The denominations of a right, grouped under the reply's group names in the reply's order (a page may pick
- * a group by its position). Only a JSON object gives groups: an empty array, as the server sends for none,
- * gives none.
+ * a group by its position).
  */
 export class Products {
-  readonly groups: [string, ProductCate[]][] = [];
-
-  static fromJson(raw: unknown): Products {
-    const out = new Products();
-    if (!isJsonMap(raw)) return out;
-    for (const [name, list] of Object.entries(raw)) {
-      if (!Array.isArray(list)) throw new JsonShapeError(`"${name}" should be a list`);
-      out.groups.push([
-        name,
-        list.map((el) => {
-          if (!isJsonMap(el)) throw new JsonShapeError(`"${name}" should hold objects`);
-          return ProductCate.fromJson(el);
-        }),
-      ]);
-    }
-    return out;
-  }
-
-  toJson(): JsonMap {
-    return Object.fromEntries(this.groups.map(([name, list]) => [name, list.map((p) => p.toJson())]));
-  }
+  constructor(readonly groups: [string, ProductCate[]][] = []) {}
 }
-
-const productField: FieldSpec<Products> = {
-  key: 'product',
-  written: true,
-  omitUnset: true,
-  read: (raw) => (raw === undefined || raw === null ? undefined : Products.fromJson(raw)),
-  write: (v) => v?.toJson() ?? null,
-};
 
 /** The detail of one right: its denominations, limits, default account and tips. */
 export class EquityItemDetailModel extends defineRecord(
@@ -73,7 +36,12 @@ export class EquityItemDetailModel extends defineRecord(
     rightCateName: F.str('right_cate_name'),
     /** The largest quantity of one order; none: no limit. */
     rechargeNum: F.int('recharge_num'),
-    product: productField,
+    // Only a JSON object gives groups (an empty array, as the server sends for none, gives none); each group
+    // must be a list of denominations.
+    product: F.mapOf('product', (key) => F.recList(key, () => ProductCate), {
+      mode: 'typedStrict',
+      omitUnset: true,
+    }),
     mobile: F.str('mobile'),
     description: F.strList('description'),
     productPic: F.str('product_pic'),
@@ -82,7 +50,7 @@ export class EquityItemDetailModel extends defineRecord(
   { strict: true },
 ) {
   get products(): Products {
-    return this.product ?? new Products();
+    return new Products(Object.entries(this.product ?? {}));
   }
 
   /** The lines of the tips card. */

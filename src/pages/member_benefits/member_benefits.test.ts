@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/net/basic_response';
 import { Http } from '@/net/http';
-import { JsonShapeError } from '@/generated/json/base/json_field';
+import { JsonShapeError } from '@/model/json_field';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { OrderPayParamsModel } from '@/pages/orders/model/order_pay_info_model';
 import { appNavigator } from '@/navigation/app_navigator';

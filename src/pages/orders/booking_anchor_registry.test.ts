@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { registeredTypeNames } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { registeredTypeNames } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
 // Only the index of record modules: the records must be reachable by name without importing their classes.
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import '@/pages/orders/model/order_records';
 import '@/pages/anchor_centre/anchor_center_records';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Event, type Subscription } from '@/event_bus/event_bus';
 import { OrderStatusChangeEvent } from '@/pages/orders/model/order_status_change';
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import { OrderType } from './model/order_codes';
 import { orderChangeOf } from './model/order_status_change';
 import { MyOrderApiService } from './service/my_order_api_service';

@@ -56,9 +56,7 @@ export class OpenScreenCountdown {
  */
 function warmNextScreens(): void {
   appNavigator.preloadNamed('/root_page');
-  void import('./root_page')
-    .then((m) => m.preloadRootPage())
-    .catch(() => undefined);
+  void import('./root_page').then((m) => m.preloadRootPage()).catch(() => undefined);
   prefetchFirstBatch();
 }
 

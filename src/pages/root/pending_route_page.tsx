@@ -28,7 +28,9 @@ export function PendingRoutePage({ routeName, pageName, args, problems = [] }: P
           <dd>{pageName}</dd>
           <dt>参数</dt>
           <dd>
-            <pre data-testid="pending-route-args">{showArgs(args, UserProvider.instance.userInfo?.accessToken)}</pre>
+            <pre data-testid="pending-route-args">
+              {showArgs(args, UserProvider.instance.userInfo?.accessToken)}
+            </pre>
           </dd>
         </dl>
         {problems.length > 0 && (

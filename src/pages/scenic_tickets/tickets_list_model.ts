@@ -1,4 +1,4 @@
-import { defineRecord, F, isJsonMap, JsonShapeError, type FieldSpec } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap, JsonShapeError, type FieldSpec } from '@/model/json_field';
 import { doubleToString } from '@/utils/date_formater';
 
 /** "startPrice" comes as a number or a text; it is kept in its text form (0 and "0" both give "0"). */

@@ -1,5 +1,5 @@
 import { callApi, get, type ApiPaths } from '@/api/api_path';
-import type { JsonMap } from '@/generated/json/base/json_field';
+import type { JsonMap } from '@/model/json_field';
 import { SearchUserEntity, SearchUsersResponse } from '@/model/search_users_response';
 import { debugPrint } from '@/base/debug_print';
 import type { PageReply } from '@/utils/paged_list/paged_list_view_model';

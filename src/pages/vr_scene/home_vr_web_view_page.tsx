@@ -151,7 +151,11 @@ function HomeVrWebViewPageView() {
   return (
     <div className="vr-web-view" data-testid="vr-web-view">
       <div ref={hostRef} className="vr-web-view__frame" />
-      {refused ? <WebViewErrorView onBack={close} /> : loading ? <VrLoadingAnimation playing={started} /> : null}
+      {refused ? (
+        <WebViewErrorView onBack={close} />
+      ) : loading ? (
+        <VrLoadingAnimation playing={started} />
+      ) : null}
     </div>
   );
 }

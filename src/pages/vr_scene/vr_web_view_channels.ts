@@ -1,6 +1,6 @@
 import type { OrientationName } from '@/platform/orientation/orientation';
 import type { WeChatScene } from '@/platform/wechat/wechat';
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import { debugPrint } from '@/base/debug_print';
 import { handleBridgeMessage, type WebBridgeEnv } from '@/utils/web_view/web_bridge_channels';
 

@@ -33,7 +33,12 @@ export function compressedSize(
 
 /** Turns a picture file into an encoded one; the canvas does it in the browser. */
 export interface ImageEncoder {
-  encode(file: File, fit: (w: number, h: number) => { width: number; height: number }, type: string, quality: number): Promise<Blob | undefined>;
+  encode(
+    file: File,
+    fit: (w: number, h: number) => { width: number; height: number },
+    type: string,
+    quality: number,
+  ): Promise<Blob | undefined>;
 }
 
 /** The picture's upright size (by its orientation data), from its header: an image element reads it without decoding the pixels. */
@@ -46,7 +51,9 @@ async function uprightSize(file: Blob): Promise<{ width: number; height: number 
       img.onload = resolve;
       img.onerror = reject;
     });
-    return img.naturalWidth && img.naturalHeight ? { width: img.naturalWidth, height: img.naturalHeight } : undefined;
+    return img.naturalWidth && img.naturalHeight
+      ? { width: img.naturalWidth, height: img.naturalHeight }
+      : undefined;
   } catch {
     return undefined;
   } finally {
@@ -90,7 +97,9 @@ export class CanvasImageEncoder implements ImageEncoder {
     } finally {
       bitmap.close();
     }
-    return new Promise<Blob | undefined>((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), type, quality));
+    return new Promise<Blob | undefined>((resolve) =>
+      canvas.toBlob((b) => resolve(b ?? undefined), type, quality),
+    );
   }
 }
 

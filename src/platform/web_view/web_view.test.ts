@@ -25,7 +25,13 @@ const post = (v: WebViewController, data: unknown, origin: string, source: unkno
 describe('the web view takes channel messages only from its frame and a trusted origin', () => {
   it.each([
     ['trusted origin, own frame', TRUSTED, true, { tamvoBridge: 1, channel: 'goBack', message: '' }, true],
-    ['foreign origin', 'http://localhost:7002', true, { tamvoBridge: 1, channel: 'goBack', message: '' }, false],
+    [
+      'foreign origin',
+      'http://localhost:7002',
+      true,
+      { tamvoBridge: 1, channel: 'goBack', message: '' },
+      false,
+    ],
     ['opaque origin', 'null', true, { tamvoBridge: 1, channel: 'goBack', message: '' }, false],
     ['another window', TRUSTED, false, { tamvoBridge: 1, channel: 'goBack', message: '' }, false],
     ['unknown channel', TRUSTED, true, { tamvoBridge: 1, channel: 'eval', message: 'x' }, false],
@@ -61,7 +67,12 @@ describe('the web view loads only web addresses, and gives a frame its own origi
   const make = (javascript = true) => {
     const refused = vi.fn();
     const started = vi.fn();
-    view = new WebViewController({ javascript, allowLoopbackHttp: true, onLoadRefused: refused, onPageStarted: started });
+    view = new WebViewController({
+      javascript,
+      allowLoopbackHttp: true,
+      onLoadRefused: refused,
+      onPageStarted: started,
+    });
     return { view, refused, started };
   };
 
@@ -86,10 +97,26 @@ describe('the web view loads only web addresses, and gives a frame its own origi
 
   it.each([
     ['the empty frame', (_v: WebViewController) => {}, 'allow-scripts'],
-    ['a page of another origin', (v: WebViewController) => v.loadUrl('https://h5.tamvo.cn/a'), 'allow-scripts allow-same-origin'],
-    ['a page of the app\'s origin', (v: WebViewController) => v.loadUrl('http://localhost:3000/resource/index.html'), 'allow-scripts'],
-    ['an HTML text', (v: WebViewController) => v.loadHtml('<p>x</p>', 'https://h5.tamvo.cn/'), 'allow-scripts'],
-    ['a cleared frame', (v: WebViewController) => (v.loadUrl('https://h5.tamvo.cn/a'), v.clearCache()), 'allow-scripts'],
+    [
+      'a page of another origin',
+      (v: WebViewController) => v.loadUrl('https://h5.tamvo.cn/a'),
+      'allow-scripts allow-same-origin',
+    ],
+    [
+      "a page of the app's origin",
+      (v: WebViewController) => v.loadUrl('http://localhost:3000/resource/index.html'),
+      'allow-scripts',
+    ],
+    [
+      'an HTML text',
+      (v: WebViewController) => v.loadHtml('<p>x</p>', 'https://h5.tamvo.cn/'),
+      'allow-scripts',
+    ],
+    [
+      'a cleared frame',
+      (v: WebViewController) => (v.loadUrl('https://h5.tamvo.cn/a'), v.clearCache()),
+      'allow-scripts',
+    ],
   ])('%s: sandbox %j', (_n, act, flags) => {
     const { view } = make();
     act(view);
@@ -103,4 +130,3 @@ describe('the web view loads only web addresses, and gives a frame its own origi
     expect(started).toHaveBeenCalledWith('https://h5.tamvo.cn/a?b=1');
   });
 });
-

@@ -1,5 +1,9 @@
 import { APP_FRAME_ATTRIBUTE } from '@/platform/lifecycle/app_lifecycle';
-import { addressWithoutQuery, LOOPBACK_HTTP_TRUSTED, webAddress } from '@/platform/network_address/web_address';
+import {
+  addressWithoutQuery,
+  LOOPBACK_HTTP_TRUSTED,
+  webAddress,
+} from '@/platform/network_address/web_address';
 
 /**
  * The web view: a sandboxed frame. With scripts on, the page keeps its own origin (so that its messages
@@ -82,7 +86,11 @@ export class WebViewController {
   private setSandbox(page: URL | null): void {
     const ownOrigin = typeof location !== 'undefined' ? location.origin : null;
     const ownOriginOfItsOwn = page !== null && page.origin !== 'null' && page.origin !== ownOrigin;
-    const flags = this.opts.javascript ? (ownOriginOfItsOwn ? 'allow-scripts allow-same-origin' : 'allow-scripts') : '';
+    const flags = this.opts.javascript
+      ? ownOriginOfItsOwn
+        ? 'allow-scripts allow-same-origin'
+        : 'allow-scripts'
+      : '';
     this.frame.setAttribute('sandbox', flags);
   }
 

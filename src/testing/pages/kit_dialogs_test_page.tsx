@@ -374,7 +374,11 @@ export default function KitDialogsTestPage() {
       await signIn();
       appNavigator.setRouteTable(GlobalRouter.instance);
       if (!appNavigator.current)
-        void appNavigator.push({ name: '/__test/kit-dialogs', build: () => <DemoPage />, transition: 'none' });
+        void appNavigator.push({
+          name: '/__test/kit-dialogs',
+          build: () => <DemoPage />,
+          transition: 'none',
+        });
       if (live) setReady(true);
     })();
     return () => {

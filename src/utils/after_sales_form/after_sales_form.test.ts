@@ -7,10 +7,7 @@ import type {
 } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
 import type { AfterSalesApplyBody, ApplyAnswer } from '@/pages/orders/service/my_order_api_service';
 import { ListInfo } from '@/pages/bean_mall/model/bean_shopping_my_rechange_list_model';
-import {
-  BeanAfterSalesVM,
-  beanAfterSalesBody,
-} from '@/pages/bean_mall/bean_after_sales/bean_after_sales_vm';
+import { BeanAfterSalesVM, beanAfterSalesBody } from '@/pages/bean_mall/bean_after_sales/bean_after_sales_vm';
 import { MyOrderItemModel } from '@/pages/orders/model/my_order_item_model';
 import {
   PICK_A_LINE,

@@ -1,10 +1,4 @@
-import {
-  defineRecord,
-  F,
-  registerRecord,
-  type FieldSpec,
-  type FieldValues,
-} from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord, type FieldSpec, type FieldValues } from '@/model/json_field';
 import { AliMapLocationIpAddrBean } from '@/model/ali_map_location_ip_addr_bean';
 
 export { AliMapLocationIpAddrBean };

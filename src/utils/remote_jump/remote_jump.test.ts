@@ -184,7 +184,12 @@ describe('arguments from a link have the sizes of their kinds', () => {
   const x = (n: number) => 'x'.repeat(n);
   const web = (n: number) => `https://h5.tamvo.cn/${x(n - 'https://h5.tamvo.cn/'.length)}`;
   it.each<[string, string, LinkSource, Expected]>([
-    ['an id of 64', `app://jump.homeScenicDetailsPage?scenicId=${x(64)}`, 'deepLink', route('/homeScenicDetailsPage')],
+    [
+      'an id of 64',
+      `app://jump.homeScenicDetailsPage?scenicId=${x(64)}`,
+      'deepLink',
+      route('/homeScenicDetailsPage'),
+    ],
     ['an id of 65', `app://jump.homeScenicDetailsPage?scenicId=${x(65)}`, 'deepLink', drop],
     ['an id of thousands', `app://jump.homeScenicDetailsPage?scenicId=${x(5000)}`, 'deepLink', drop],
     // the size is the value's, decoded: 64 Chinese characters written as 576

@@ -5,7 +5,7 @@ import type { WeChatScene } from '@/platform/wechat/wechat';
 import { debugPrint } from '@/base/debug_print';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import type { ThirdResultCallback } from '@/utils/pay/third_result_model';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 
 /** The channels a page of the common web view posts on, in their order; the names are the pages' contract. */
 export const WEB_BRIDGE_CHANNELS = [

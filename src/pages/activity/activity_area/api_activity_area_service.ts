@@ -1,5 +1,5 @@
 import { callApi, get, type ApiPaths } from '@/api/api_path';
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import { ProductListItemModel } from '@/pages/local_specialties';
 import { ApiLocalSpecialtiesService, type AddressListReply } from '@/pages/local_specialties';
 import type { CheckShippingAddressModel } from '@/pages/local_specialties';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { BasicResponse } from '@/net/basic_response';
 import type { ApiPath } from '@/api/api_path';
 import { CreateCenterController } from './create_center_controller';

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** The figures of the last seven days, read strictly: a number sent as text rejects the record. */
 export class CreateCenterModel extends defineRecord(

@@ -1,5 +1,5 @@
 import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { debugPrint } from '@/base/debug_print';

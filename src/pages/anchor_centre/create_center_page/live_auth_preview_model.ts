@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /**
  * The state of the member's anchor application. Read strictly: a value of the wrong type rejects the record.

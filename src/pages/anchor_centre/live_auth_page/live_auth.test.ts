@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { remoteJumpState } from '@/utils/remote_jump/remote_jump';
 import { specificationsAddress } from '../specifications_protocol/specifications_protocol_page';
 import { anchorEntryRoute } from '../create_center_page/create_center_controller';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import { appNavigator } from '@/navigation/app_navigator';
 import { AnchorCenterService } from '../anchor_center_service';
 import { anchorPageArgs } from '../anchor_route_args';

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** One past PK battle of the signed-in anchor against another. */
 export class PkRecordModel extends defineRecord(

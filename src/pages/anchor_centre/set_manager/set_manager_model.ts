@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** One manager of the anchor's room, read strictly: a present value of another type is refused. */
 export class SetManagerModel extends defineRecord(

@@ -1,7 +1,7 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
-import { $SilenceManageEntityFields } from '@/generated/json/silence_manage_entity.g';
+import { defineRecord, registerRecord } from '@/model/json_field';
+import { mutedViewerFields } from '@/model/muted_viewer';
 
 /** One muted viewer of the anchor's room. */
-export class SilenceManageEntity extends defineRecord('SilenceManageEntity', $SilenceManageEntityFields) {}
+export class SilenceManageEntity extends defineRecord('SilenceManageEntity', mutedViewerFields) {}
 
 registerRecord(SilenceManageEntity);

@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import { showToast } from '@/common/base_ui/toast';
 import { AnchorCenterService } from '../anchor_center_service';
 import { AnchorListVM } from '../anchor_list_view_model';

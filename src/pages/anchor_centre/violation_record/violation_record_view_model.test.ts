@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_records';
+import type { JsonMap } from '@/model/json_field';
+import '@/model/json_records';
 import { ViolationRecordEntity } from './violation_record_entity';
 import { appealControlOf } from './violation_record_view_model';
 

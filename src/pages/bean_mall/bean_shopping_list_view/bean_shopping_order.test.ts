@@ -114,8 +114,7 @@ describe('the exchange confirmation', () => {
   });
 
   it('an address picked in the list previews again with its id; back sends nothing', async () => {
-    const { ShippingAddressModel } =
-      await import('@/model/shipping_address_model');
+    const { ShippingAddressModel } = await import('@/model/shipping_address_model');
     const asked = fakeReplies({ code: 200, data: { address: { id: 2 } } });
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValueOnce(undefined);
     const vm = new BeanShoppingOrderViewModel(entry());

@@ -1,4 +1,4 @@
-import { defineRecord, F, isJsonMap, JsonShapeError, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap, JsonShapeError, registerRecord } from '@/model/json_field';
 
 /** Who acted in a log entry. */
 export class Member extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** One value of an option group; its "data" is the address of a picture of the value (may be empty). */
 export class ValueInfo extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F, isJsonMap, JsonShapeError, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap, JsonShapeError, registerRecord } from '@/model/json_field';
 
 /** One exchange area of the mall: a tab of its home. Typed: a value of another type leaves its field unset. */
 export class BeanShoppingTabbarModel extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 import { orderHeadFields } from '@/pages/orders';
 
 /** A product line of an exchange's detail, with its after-sales fields. */

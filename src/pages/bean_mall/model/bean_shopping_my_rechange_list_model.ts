@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** One goods line of an exchange in the list; the after-sales form returns the first line's "id". */
 export class Product extends defineRecord(

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/net/basic_response';
 import { HomeApiService } from '@/pages/feeds/home_api_service';
-import type { UploadCallback, UploadSignleMutliPhoto } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
+import type {
+  UploadCallback,
+  UploadSignleMutliPhoto,
+} from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
 import { QiuTokenUploadType } from '@/utils/upload_single_multi_photo/upload_records';
 import { HomeReportContentViewModel, reportBody } from './home_report_content_view_model';
 import { HomeReportListViewModel } from './home_report_list_view_model';
@@ -20,11 +23,18 @@ afterEach(() => {
 
 describe('the reason list', () => {
   it('reads reasons strictly: one badly typed reason fails the whole list', () => {
-    expect(readReportReasons([{ key: 1, title: '色情低俗' }, { title: '无编号' }])?.map((r) => [r.key, r.title])).toEqual([
+    expect(
+      readReportReasons([{ key: 1, title: '色情低俗' }, { title: '无编号' }])?.map((r) => [r.key, r.title]),
+    ).toEqual([
       [1, '色情低俗'],
       [undefined, '无编号'],
     ]);
-    expect(readReportReasons([{ key: 1, title: 'a' }, { key: '2', title: 'b' }])).toBeUndefined();
+    expect(
+      readReportReasons([
+        { key: 1, title: 'a' },
+        { key: '2', title: 'b' },
+      ]),
+    ).toBeUndefined();
     expect(readReportReasons([{ key: 1, title: 7 }])).toBeUndefined();
     expect(readReportReasons({ key: 1 })).toBeUndefined();
   });
@@ -42,7 +52,9 @@ describe('the reason list', () => {
   });
 
   it('fills the list from a good reply', async () => {
-    vi.spyOn(HomeApiService, 'reportTypes').mockResolvedValue(new BasicResponse(200, 'ok', [{ key: 3, title: '违法犯罪' }]));
+    vi.spyOn(HomeApiService, 'reportTypes').mockResolvedValue(
+      new BasicResponse(200, 'ok', [{ key: 3, title: '违法犯罪' }]),
+    );
     const vm = new HomeReportListViewModel();
     await settle();
     expect(vm.list.map((r) => r.title)).toEqual(['违法犯罪']);
@@ -81,7 +93,10 @@ describe('the report form', () => {
     const vm = new HomeReportContentViewModel(up);
     expect(raw.getTokenData).toHaveBeenCalledWith(QiuTokenUploadType.images);
     const done = vi.fn();
-    vm.setContentReport({ uniqueId: 'md1', reportStatus: reason, description: undefined, imagePath: 'mem://tmp/a.jpg' }, done);
+    vm.setContentReport(
+      { uniqueId: 'md1', reportStatus: reason, description: undefined, imagePath: 'mem://tmp/a.jpg' },
+      done,
+    );
     expect(raw.uploadPhotoStr).toHaveBeenCalledWith('mem://tmp/a.jpg', expect.any(Function));
     expect(post).not.toHaveBeenCalled();
     pending[0]('http://s/e.jpg');
@@ -93,7 +108,9 @@ describe('the report form', () => {
 
   it('a second tap while submitting sends nothing; a refused report lets the user send again', async () => {
     let answer!: (r: BasicResponse) => void;
-    const post = vi.spyOn(HomeApiService, 'report').mockImplementation(() => new Promise((r) => (answer = r)));
+    const post = vi
+      .spyOn(HomeApiService, 'report')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
     const vm = new HomeReportContentViewModel(fakeUploader().up);
     const input = { uniqueId: 'md1', reportStatus: reason, description: 'x', imagePath: '' };
     vm.setContentReport(input, vi.fn());
@@ -109,7 +126,12 @@ describe('the report form', () => {
     const post = vi.spyOn(HomeApiService, 'report');
     const { up, raw, pending } = fakeUploader();
     const vm = new HomeReportContentViewModel(up);
-    const input = { uniqueId: 'md1', reportStatus: reason, description: undefined, imagePath: 'mem://tmp/a.jpg' };
+    const input = {
+      uniqueId: 'md1',
+      reportStatus: reason,
+      description: undefined,
+      imagePath: 'mem://tmp/a.jpg',
+    };
     vm.setContentReport(input, vi.fn());
     pending[0](undefined, { reason: 'put', message: 'refused' });
     expect(showToast).toHaveBeenCalledWith('图片上传失败,请重试');

@@ -13,8 +13,7 @@ import type { HomeReportListModel } from './model/home_report_list_model';
 import { ReportNoticeIcon, ReportPhotoPlaceholder } from './report_pictures';
 import './home_report.css';
 
-const NOTICE =
-  '您的举报我们将尽快受理，核实后我们将第一时间告知受理结果，请尽量提交完整的举报描述及材料。';
+const NOTICE = '您的举报我们将尽快受理，核实后我们将第一时间告知受理结果，请尽量提交完整的举报描述及材料。';
 const MAX_LENGTH = 200;
 /** How long "提交成功" shows before the form closes. */
 const CLOSE_AFTER_MS = 1500;
@@ -118,7 +117,10 @@ export function HomeRepostContentPage({
                 style={{ height: units.h(140) }}
                 onChange={(e) => setDescription(e.target.value.slice(0, MAX_LENGTH))}
               />
-              <span className="home-report-count" aria-live="polite">{`${(description ?? '').length}/${MAX_LENGTH}`}</span>
+              <span
+                className="home-report-count"
+                aria-live="polite"
+              >{`${(description ?? '').length}/${MAX_LENGTH}`}</span>
             </div>
             <h2 className="home-report-heading">图片证据</h2>
             <button

@@ -14,7 +14,14 @@ export function ReportNoticeIcon({ size }: { size: number }) {
 export function ReportRowArrow() {
   return (
     <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M5 2.5L9.5 7 5 11.5" fill="none" stroke="var(--tm-color-txt-dark3)" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M5 2.5L9.5 7 5 11.5"
+        fill="none"
+        stroke="var(--tm-color-txt-dark3)"
+        strokeWidth="1.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -23,11 +30,31 @@ export function ReportRowArrow() {
 export function ReportPhotoPlaceholder() {
   return (
     <svg width="100%" height="100%" viewBox="0 0 76 76" aria-hidden="true">
-      <rect x="22" y="27" width="32" height="23" rx="3" fill="none" stroke="var(--tm-color-txt-grey)" strokeWidth="2" />
-      <path d="M31 27l3-4h8l3 4" fill="none" stroke="var(--tm-color-txt-grey)" strokeWidth="2" strokeLinejoin="round" />
+      <rect
+        x="22"
+        y="27"
+        width="32"
+        height="23"
+        rx="3"
+        fill="none"
+        stroke="var(--tm-color-txt-grey)"
+        strokeWidth="2"
+      />
+      <path
+        d="M31 27l3-4h8l3 4"
+        fill="none"
+        stroke="var(--tm-color-txt-grey)"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
       <circle cx="38" cy="38.5" r="6" fill="none" stroke="var(--tm-color-txt-grey)" strokeWidth="2" />
       <circle cx="56" cy="52" r="7" fill="var(--tm-color-txt-grey)" />
-      <path d="M56 48.5v7M52.5 52h7" stroke="var(--tm-color-background-f5)" strokeWidth="1.8" strokeLinecap="round" />
+      <path
+        d="M56 48.5v7M52.5 52h7"
+        stroke="var(--tm-color-background-f5)"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

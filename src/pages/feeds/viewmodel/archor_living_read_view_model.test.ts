@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, json } from '@/net/testing/fake_fetch';
 import { freshNetEnv } from '@/net/testing/net_test_env';
@@ -97,5 +97,27 @@ describe('ArchorLivingFlexibleNotifier', () => {
     expect(listed(n)).toEqual(['a', 'b']);
     expect(server.pages).toEqual([1, 1]);
     expect(n.page).toBe(2);
+  });
+
+  it('a load-more asked as the reply of a reload is drawn asks for the next page', async () => {
+    const server = backEnd([
+      { ids: ['a', 'b'], total: 3, pageTotal: 2 },
+      { ids: ['c'], total: 3, pageTotal: 2 },
+    ]);
+    const c = n.refreshController;
+    // As the open strip does: its row's end is in view, so drawing the reply's anchors asks for more.
+    let more: Promise<void> | undefined;
+    const stop = reaction(
+      () => n.anchors?.length ?? 0,
+      (count) => {
+        if (!count || c.noMore || c.loading || more) return;
+        c.startLoad();
+        more = n.selectLivingArchorsList();
+      },
+    );
+    await n.selectLivingArchorsList({ reload: true });
+    await more;
+    stop();
+    expect([listed(n), c.loading, server.pages]).toEqual([['a', 'b', 'c'], false, [1, 2]]);
   });
 });

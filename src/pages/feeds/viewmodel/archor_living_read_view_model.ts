@@ -78,6 +78,8 @@ export class ArchorLivingFlexibleNotifier {
     const page = this.page;
     const r = await HomeApiService.liveFollowPage(page).catch(() => undefined);
     if (gen !== this.generation) return;
+    // No longer on its way: a load-more asked while this reply is drawn asks for the next page itself.
+    this.inFlight = null;
     const c = this.refreshController;
     if (reload) c.finishRefresh();
     const data = r?.isOk ? (HomeLiveAnchorsRsp.tryFromJson(r.data ?? {}) ?? null) : null;

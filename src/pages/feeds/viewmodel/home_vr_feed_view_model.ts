@@ -6,7 +6,7 @@ import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_stra
 import { VideoStrategy, type PlayGate } from '@/common/strategy_pattern_scheduler/common_video_strategy';
 import { StrategyDominator } from '@/common/strategy_pattern_scheduler/strategy_dominator';
 import { StrategyWindow, type StrategyWindowHost } from '@/common/strategy_pattern_scheduler/strategy_window';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap } from '@/model/json_field';
 import type { HomeVRFeedBean } from '@/model/home_vr_response';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { debugPrint } from '@/base/debug_print';
@@ -33,23 +33,12 @@ export class HomeVRFeedEntity {
   }
 }
 
-/** The lord check's answer: read, and shown nowhere. */
-export class IsLordModel {
-  isLord?: boolean;
-  messageCount?: number;
-
-  static fromJson(json: JsonMap): IsLordModel {
-    const m = new IsLordModel();
-    if (typeof json.is_lord === 'boolean') m.isLord = json.is_lord;
-    if (typeof json.message_count === 'number' && Number.isInteger(json.message_count))
-      m.messageCount = json.message_count;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { is_lord: this.isLord ?? null, message_count: this.messageCount ?? null };
-  }
-}
+/** The lord check's answer: read, and shown nowhere. Each value is taken only with its own JSON type. */
+export class IsLordModel extends defineRecord(
+  'IsLordModel',
+  () => ({ isLord: F.bool('is_lord'), messageCount: F.int('message_count') }),
+  { typed: true },
+) {}
 
 /** What the feed shows while it has no scenes: the first load on its way, or one that brought none. */
 export type VrLoadState = 'loading' | 'ready' | 'empty' | 'failed';

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** One picture of a hotel. */
 export class Pictures extends defineRecord('Pictures', () => ({ path: F.str('path'), name: F.str('name') }), {

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /**
  * One hotel of a search reply, read field by field without conversion: a value of another JSON type leaves

@@ -1,5 +1,5 @@
 import { callApi, get, type ApiPaths } from '@/api/api_path';
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import { ScenicHotelModel } from '../model/scenic_hotel_model';
 import { ScenicHotelDetailModel } from '../model/scenic_hotel_detail_model';
 

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 import { followsIn, relationWith } from '@/model/follow_relation';
 import { membersStore } from '@/model/stores/members_store';
 

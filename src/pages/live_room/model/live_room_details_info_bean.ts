@@ -1,10 +1,4 @@
-import {
-  defineRecord,
-  F,
-  JsonShapeError,
-  type FieldSpec,
-  type JsonMap,
-} from '@/generated/json/base/json_field';
+import { defineRecord, F, JsonShapeError, type FieldSpec, type JsonMap } from '@/model/json_field';
 import { CommonMediaDetailEntity, MediaType } from '@/model/common_media_detail_entity';
 import {
   LiveDetailRoomStatus,

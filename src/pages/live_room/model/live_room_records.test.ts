@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '@/generated/json/base/json_field';
+import { JsonShapeError } from '@/model/json_field';
 import { MediaType } from '@/model/common_media_detail_entity';
 import { LiveOtherUserInfoModel } from './live_other_user_info_model';
 import { LiveRoomDetailsInfoBean } from './live_room_details_info_bean';

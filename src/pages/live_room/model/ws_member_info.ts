@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /** A viewer's face in the online strip (the room detail and the server's heartbeat both carry it). */
 export class WSMemberInfo extends defineRecord(

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { defineRecord, F, isJsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap } from '@/model/json_field';
 import { LivingApiService } from '../service/living_api_service';
 import { ReportEvidence, uploadEvidencePhoto, type EvidenceState } from './report_evidence';
 
@@ -115,12 +115,7 @@ export class CommonReportVm {
     if (!this.enableSubmit || this.submitting) return false;
     runInAction(() => (this.submitting = true));
     const ok = await this.calls
-      .report(
-        this.memberId,
-        this.description,
-        this.chosen?.key,
-        this.photo.sentUrl,
-      )
+      .report(this.memberId, this.description, this.chosen?.key, this.photo.sentUrl)
       .catch(() => false);
     runInAction(() => (this.submitting = false));
     return ok;

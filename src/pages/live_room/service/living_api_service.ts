@@ -1,5 +1,5 @@
 import { callApi, get, post, type ApiPaths } from '@/api/api_path';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 import { LivingRoomStatusEntity } from '@/model/living_room_status_entity';
 import { ApiError, type BasicResponse } from '@/net/basic_response';
 import { debugPrint } from '@/base/debug_print';

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonShapeError, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, JsonShapeError, type JsonMap } from '@/model/json_field';
 import {
   notifyListeners,
   type ArgOf,

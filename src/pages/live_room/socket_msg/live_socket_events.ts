@@ -1,4 +1,4 @@
-import { defineRecord, F, type JsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, type JsonMap } from '@/model/json_field';
 import { WSMemberInfo } from '../model/ws_member_info';
 
 // The room socket's event records. A key is taken only when its value has the field's JSON type; a value of

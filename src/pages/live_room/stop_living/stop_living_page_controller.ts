@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { showToast } from '@/common/base_ui/toast';
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import { lazyBinding } from '@/navigation/dependency_registry';
 import { debugPrint } from '@/base/debug_print';
 import { LivingApiService } from '../service/living_api_service';

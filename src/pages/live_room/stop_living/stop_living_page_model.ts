@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /** A finished broadcast's figures; each is an integer or null, any other type fails the whole read. */
 export class StopLivingPageModel extends defineRecord(

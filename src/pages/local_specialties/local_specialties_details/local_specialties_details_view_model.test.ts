@@ -5,7 +5,7 @@ import { Clipboard } from '@/platform/clipboard/clipboard';
 import { ServerConfig } from '@/net/server_config';
 import { freshNetEnv } from '@/net/testing/net_test_env';
 import { WeChatShareManager } from '@/utils/tmvx_share_kit/wechat_share_manager';
-import type { JsonMap } from '@/generated/json/base/json_field';
+import type { JsonMap } from '@/model/json_field';
 import { AddCarModel } from '../model/add_car_model';
 import { CheckShippingAddressModel } from '../model/check_shipping_address_model';
 import { LocalSpecialtiesDetailModel } from '../model/local_specialties_detail_model';

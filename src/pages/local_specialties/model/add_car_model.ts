@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** A cart line as the add-to-cart and quantity calls answer it; an "id" means the item is in the cart. */
 export class AddCarModel extends defineRecord(

@@ -1,10 +1,4 @@
-import {
-  defineRecord,
-  F,
-  registerRecord,
-  type FieldSpec,
-  type JsonMap,
-} from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord, type FieldSpec, type JsonMap } from '@/model/json_field';
 
 /** A list field read as an empty list when the reply leaves it out (never absent on a read record). */
 function orEmpty<T>(f: FieldSpec<T[]>): FieldSpec<T[]> {

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** One product of the shop's lists (catalogue, search, the activity area's list). */
 export class ProductListItemModel extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** The shop that sold a line. */
 export class Merchant extends defineRecord(

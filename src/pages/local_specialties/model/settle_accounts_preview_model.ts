@@ -5,7 +5,7 @@ import {
   JsonShapeError,
   registerRecord,
   type FieldSpec,
-} from '@/generated/json/base/json_field';
+} from '@/model/json_field';
 import { Address } from './check_shipping_address_model';
 
 /** The member's account as the preview reports it; the checkout shows none of it. */

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord, type JsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord, type JsonMap } from '@/model/json_field';
 
 /** The product of a cart line; its "stock" bounds the line's count. */
 export class Product extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 import { BaseAttributeFormat } from './local_specialties_detail_model';
 
 /** One SKU of the cart's variant sheet. */

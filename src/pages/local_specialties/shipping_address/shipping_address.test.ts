@@ -7,7 +7,7 @@ import { SearchCityEntity } from '@/model/search_city_entity';
 import { SelectedCityCallBackEntity } from '@/utils/dialogs_view/select_city_provider';
 import { fakeFetch, json } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
-import type { JsonMap } from '@/generated/json/base/json_field';
+import type { JsonMap } from '@/model/json_field';
 import { ShippingAddressModel } from '@/model/shipping_address_model';
 import { ApiLocalSpecialtiesService as S } from '../service/api_local_specialties_service';
 import {

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonShapeError } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /** One city of a province: its code (the reply's key) and its name. */
 export interface City {
@@ -6,30 +6,30 @@ export interface City {
   name: string;
 }
 
-/** One province of the area list; `city` is none unless the reply gave an object of code → name. */
-export class ElectricCityModel {
-  constructor(
-    readonly id?: number,
-    readonly title?: string,
-    readonly city?: City[],
-  ) {}
+/**
+ * One province of the area list, read strictly: an "id" that is no whole number, or a title or city name that
+ * is no text, rejects it. "city" is an object of code → name; anything else leaves the province without
+ * cities.
+ */
+export class ElectricCityModel extends defineRecord(
+  'ElectricCityModel',
+  () => ({
+    id: F.int('id'),
+    title: F.str('title'),
+    cityNames: F.mapOf('city', F.str, { mode: 'typedStrict' }),
+  }),
+  { strict: true },
+) {
+  /** A province known by its code and name only (the form's chosen area). */
+  constructor(id?: number, title?: string) {
+    super();
+    if (id !== undefined) this.id = id;
+    if (title !== undefined) this.title = title;
+  }
 
-  /** Strict: an "id" that is no whole number, or a title, code or name that is no text, throws. */
-  static fromJson(raw: unknown): ElectricCityModel {
-    if (!isJsonMap(raw)) throw new JsonShapeError('a province should be an object');
-    const { id, title, city } = raw;
-    if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isSafeInteger(id)))
-      throw new JsonShapeError('"id" should be a whole number');
-    if (title !== undefined && title !== null && typeof title !== 'string')
-      throw new JsonShapeError('"title" should be text');
-    let cities: City[] | undefined;
-    if (isJsonMap(city)) {
-      cities = Object.entries(city).map(([code, name]) => {
-        if (typeof name !== 'string') throw new JsonShapeError('a city name should be text');
-        return { code, name };
-      });
-    }
-    return new ElectricCityModel(id ?? undefined, title ?? undefined, cities);
+  /** The cities in the reply's order; none unless the reply gave an object of code → name. */
+  get city(): City[] | undefined {
+    return this.cityNames && Object.entries(this.cityNames).map(([code, name]) => ({ code, name }));
   }
 }
 

@@ -4,7 +4,7 @@ import { StorageUtil } from '@/base/storage_util';
 import { OrderPreviewParamsModel } from '../order/order_preview_model';
 import { EquityFormVM, storedAccountKey } from '../recharge_form/equity_form_view_model';
 import { openMemberOrder } from '../recharge_form/order_step';
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import type { ElectricCityParamsModel } from './electric_city_model';
 import { ElectricCityVM, type AreaSheetOpener } from './electric_city_view_model';
 

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** The reply of add-order: the master order number that pay-create and the result page use. */
 export class OrderPayModel extends defineRecord(

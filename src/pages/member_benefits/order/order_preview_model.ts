@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** The member's account figures that the preview carries; kept, shown nowhere. */
 export class MemberAccount extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 import { BuildSettings } from '@/base/build_settings';
 import { isLoopbackHost } from '@/platform/network_address/network_address';
 

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** A brand of station; both values are taken in their text form. */
 export class BrandModel extends defineRecord('BrandModel', () => ({

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { LivingRoomStatusEntity } from '@/model/living_room_status_entity';
 import { FakeImClient } from '@/platform/im/fake_im_client';

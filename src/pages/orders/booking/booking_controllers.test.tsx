@@ -44,22 +44,73 @@ const ticket = TicketExtInfoEntity.fromJson({ productName: '成人票' });
 describe('onInit by route', () => {
   const cases: [string, () => BookingPageController, unknown, string, Record<string, unknown>][] = [
     ['success page, no arguments', () => new CancelOrderSuccessController(), undefined, 'success', {}],
-    ['refund status, digits of a link', () => new RefundStatusController(),
+    [
+      'refund status, digits of a link',
+      () => new RefundStatusController(),
       { id: '1113', paymentType: '1', name: '酒店', money: '150.00', bean: '120', allMoney: '468' },
-      'success', { id: 1113, name: '酒店', money: '150.00', bean: '120' }],
-    ['refund status, numbers of the app', () => new RefundStatusController(),
-      { id: 7, paymentType: 2, money: 58, bean: 120 }, 'success', { id: 7, money: '58', bean: '120' }],
+      'success',
+      { id: 1113, name: '酒店', money: '150.00', bean: '120' },
+    ],
+    [
+      'refund status, numbers of the app',
+      () => new RefundStatusController(),
+      { id: 7, paymentType: 2, money: 58, bean: 120 },
+      'success',
+      { id: 7, money: '58', bean: '120' },
+    ],
     ['refund status, no arguments', () => new RefundStatusController(), undefined, 'success', { money: '' }],
     ['refund status, id not whole', () => new RefundStatusController(), { id: 'abc' }, 'error', {}],
     ['refund status, id 1.5', () => new RefundStatusController(), { id: '1.5' }, 'error', {}],
-    ['refund status, paymentType mistyped', () => new RefundStatusController(), { id: '1', paymentType: true }, 'error', {}],
-    ['refund status, money not decimal', () => new RefundStatusController(), { id: '1', money: '1e9' }, 'error', {}],
-    ['refund status, bean not decimal', () => new RefundStatusController(), { id: '1', bean: 'abc' }, 'error', {}],
-    ['hotel page', () => new HotelDetailsController(), { url: '?hotel_id=88' }, 'success', { url: '?hotel_id=88' }],
+    [
+      'refund status, paymentType mistyped',
+      () => new RefundStatusController(),
+      { id: '1', paymentType: true },
+      'error',
+      {},
+    ],
+    [
+      'refund status, money not decimal',
+      () => new RefundStatusController(),
+      { id: '1', money: '1e9' },
+      'error',
+      {},
+    ],
+    [
+      'refund status, bean not decimal',
+      () => new RefundStatusController(),
+      { id: '1', bean: 'abc' },
+      'error',
+      {},
+    ],
+    [
+      'hotel page',
+      () => new HotelDetailsController(),
+      { url: '?hotel_id=88' },
+      'success',
+      { url: '?hotel_id=88' },
+    ],
     ['hotel page, no arguments', () => new HotelDetailsController(), undefined, 'success', { url: '' }],
-    ['scenic page, url mistyped', () => new LandscapeDetailsController(), { url: {} }, 'success', { url: '' }],
-    ['room type', () => new RoomTypeDetailsController(), { roomTypeEntity: hotel }, 'success', { entity: hotel }],
-    ['room type, mistyped', () => new RoomTypeDetailsController(), { roomTypeEntity: { value: 1 } }, 'success', { entity: undefined }],
+    [
+      'scenic page, url mistyped',
+      () => new LandscapeDetailsController(),
+      { url: {} },
+      'success',
+      { url: '' },
+    ],
+    [
+      'room type',
+      () => new RoomTypeDetailsController(),
+      { roomTypeEntity: hotel },
+      'success',
+      { entity: hotel },
+    ],
+    [
+      'room type, mistyped',
+      () => new RoomTypeDetailsController(),
+      { roomTypeEntity: { value: 1 } },
+      'success',
+      { entity: undefined },
+    ],
     ['ticket notes', () => new TicketDetailsController(), { model: ticket }, 'success', { model: ticket }],
     ['ticket notes, absent', () => new TicketDetailsController(), {}, 'success', { model: undefined }],
   ];
@@ -73,7 +124,15 @@ describe('onInit by route', () => {
 });
 
 describe('refund request', () => {
-  const args = { id: 1113, pay_type: 1, name: '山景大床房', money: '468.00', all_money: '468.00', bean: 0, orderType: 102 };
+  const args = {
+    id: 1113,
+    pay_type: 1,
+    name: '山景大床房',
+    money: '468.00',
+    all_money: '468.00',
+    bean: 0,
+    orderType: 102,
+  };
 
   it('without arguments stays loading and sends nothing', async () => {
     const { c, service } = cancelOrder();
@@ -88,7 +147,13 @@ describe('refund request', () => {
     c.onInit(args);
     await flush();
     expect(service.fetchRefundMoney).toHaveBeenCalledWith(1113);
-    expect(c).toMatchObject({ id: 1113, name: '山景大床房', allMoney: '468.00', orderType: 102, status: 'success' });
+    expect(c).toMatchObject({
+      id: 1113,
+      name: '山景大床房',
+      allMoney: '468.00',
+      orderType: 102,
+      status: 'success',
+    });
     DependencyRegistry.instance.put(CancelOrderController, c);
     render(<CancelOrderView />);
     expect(screen.getByText('¥ 58.00')).toBeTruthy();

@@ -7,15 +7,7 @@ const stroke = {
   strokeLinejoin: 'round',
 } as const;
 
-export type BookingIconName =
-  | 'rules'
-  | 'refund'
-  | 'close'
-  | 'refundOk'
-  | 'bed'
-  | 'area'
-  | 'person'
-  | 'floor';
+export type BookingIconName = 'rules' | 'refund' | 'close' | 'refundOk' | 'bed' | 'area' | 'person' | 'floor';
 
 const PATHS: Record<BookingIconName, React.ReactNode> = {
   rules: (

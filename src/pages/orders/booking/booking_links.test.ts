@@ -49,7 +49,11 @@ describe('the H5 detail address', () => {
     ['signed in', 'T1', 'token=T1'],
     ['signed out', null, 'token='],
   ])('%s: one token, and the web view adds none', (_name, token, expected) => {
-    const address = h5DetailsAddress('hotel', '?hotel_id=88&check_in_date=2026-12-16&check_out_date=2026-12-17', token);
+    const address = h5DetailsAddress(
+      'hotel',
+      '?hotel_id=88&check_in_date=2026-12-16&check_out_date=2026-12-17',
+      token,
+    );
     expect(address).toBe(
       `${base}/dist/index.html#/detail?hotel_id=88&check_in_date=2026-12-16&check_out_date=2026-12-17&${expected}`,
     );
@@ -60,7 +64,7 @@ describe('the H5 detail address', () => {
     );
   });
 
-  it('a host that is not the app\'s own gets no token', () => {
+  it("a host that is not the app's own gets no token", () => {
     remoteJumpTestControls.set(null, { origins: ['https://h5.other.example'], allowLoopbackHttp: false });
     expect(h5DetailsAddress('landscape', '?id=1', 'T1')).not.toContain('token=');
     remoteJumpTestControls.set(null, { origins: [new URL(base).origin], allowLoopbackHttp: true });

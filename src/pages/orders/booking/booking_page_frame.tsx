@@ -21,7 +21,10 @@ export function CentreText({ text }: { text: string }) {
  * Closes up to `count` routes below a result page, each with 1, but never the root: a page that a link
  * opened straight over the root returns to it.
  */
-export function closeRoutesUpTo(count: number, nav: Pick<typeof appNavigator, 'canPop' | 'pop'> = appNavigator) {
+export function closeRoutesUpTo(
+  count: number,
+  nav: Pick<typeof appNavigator, 'canPop' | 'pop'> = appNavigator,
+) {
   for (let i = 0; i < count && nav.canPop(); i++) nav.pop(1);
 }
 
@@ -59,7 +62,13 @@ export const BookingPageFrame = observer(function BookingPageFrame({
         }
       />
       <div className="booking-body">
-        {c.status === 'loading' ? loading : c.status === 'error' ? <CentreText text="出错了界面" /> : children()}
+        {c.status === 'loading' ? (
+          loading
+        ) : c.status === 'error' ? (
+          <CentreText text="出错了界面" />
+        ) : (
+          children()
+        )}
       </div>
     </div>
   );

@@ -8,7 +8,10 @@ import '../booking/booking_pages.css';
 function SheetTitle() {
   const close = useCloseRoute();
   return (
-    <div className="booking-row" style={{ padding: `${w(15)}px ${w(15)}px 0`, fontSize: sp(16), fontWeight: 500 }}>
+    <div
+      className="booking-row"
+      style={{ padding: `${w(15)}px ${w(15)}px 0`, fontSize: sp(16), fontWeight: 500 }}
+    >
       <span>退改说明</span>
       <button type="button" className="booking-link booking-grey" aria-label="关闭" onClick={() => close()}>
         <BookingIcon name="close" size={w(16)} />

@@ -1,7 +1,9 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
-import { $RefundEntityFields } from '@/generated/json/refund_entity.g';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** What cancelling a booking refunds: money and travel beans. */
-export class RefundEntity extends defineRecord('RefundEntity', $RefundEntityFields) {}
+export class RefundEntity extends defineRecord('RefundEntity', () => ({
+  refundMoney: F.str('refund_money'),
+  bean: F.int('bean'),
+})) {}
 
 registerRecord(RefundEntity);

@@ -23,10 +23,17 @@ function RuleDialog({ html }: { html: string }) {
     <div
       role="dialog"
       aria-label="退改规则"
-      style={{ width: w(295), borderRadius: r(10), background: ThemeProvider.backgroundFF, overflow: 'hidden' }}
+      style={{
+        width: w(295),
+        borderRadius: r(10),
+        background: ThemeProvider.backgroundFF,
+        overflow: 'hidden',
+      }}
       onClick={(e) => e.stopPropagation()}
     >
-      <div style={{ textAlign: 'center', paddingTop: w(28), fontSize: sp(16), fontWeight: 500 }}>退改规则</div>
+      <div style={{ textAlign: 'center', paddingTop: w(28), fontSize: sp(16), fontWeight: 500 }}>
+        退改规则
+      </div>
       <SanitizedHtmlView
         className="booking-html"
         html={html}
@@ -109,7 +116,7 @@ function ValidInfo({ d }: { d: MyOrderDetailsModel }) {
   if (d.orderType !== OrderKind.hotel) {
     return (
       <div style={{ padding: `${w(10)}px 0`, fontSize: sp(13) }}>
-        <span style={{ color: ThemeProvider.txtDark3 }}>有效日期  </span>
+        <span style={{ color: ThemeProvider.txtDark3 }}>有效日期 </span>
         <span style={{ fontWeight: 500, color: ThemeProvider.primaryColor, whiteSpace: 'pre' }}>
           {`${d.receiverAddress ?? ''} 当日`}
         </span>
@@ -194,7 +201,9 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
               <div style={{ margin: `${w(10)}px 0`, fontSize: sp(12), color: ThemeProvider.txtDark2 }}>
                 {scenic?.openTime ?? ''}
               </div>
-              <div style={{ fontSize: sp(13), color: ThemeProvider.txtDark1 }}>{scenic?.scenicAddress ?? ''}</div>
+              <div style={{ fontSize: sp(13), color: ThemeProvider.txtDark1 }}>
+                {scenic?.scenicAddress ?? ''}
+              </div>
             </div>
           ) : null}
           {ticket ? divider() : null}
@@ -203,7 +212,10 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
             aria-label="退改规则"
             onClick={() => showRefundRuleDialog(refundRuleText(d, vm.ticketExtInfo))}
           >
-            {buildRowItem('退改规则', '', { bold: true, trailing: <BookingIcon name="rules" size={w(14)} /> })}
+            {buildRowItem('退改规则', '', {
+              bold: true,
+              trailing: <BookingIcon name="rules" size={w(14)} />,
+            })}
           </div>
         </>,
         { marginTop: w(10), ...pad },

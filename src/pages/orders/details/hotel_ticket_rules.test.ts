@@ -40,14 +40,41 @@ describe('the refund rule', () => {
 
 describe('the booking-info rows', () => {
   it.each([
-    ['no ticket record', null, [['出行人', '—'], ['联系人', '—']]],
-    ['a visitor without card and mobile, a contact with one',
+    [
+      'no ticket record',
+      null,
+      [
+        ['出行人', '—'],
+        ['联系人', '—'],
+      ],
+    ],
+    [
+      'a visitor without card and mobile, a contact with one',
       { tourists: [{ name: '李晓楠' }], contracts: { name: '王', mobile: '139' } },
-      [['出行人', '李晓楠'], ['联系人', '王'], ['', '139']]],
-    ['everything, first visitor only',
+      [
+        ['出行人', '李晓楠'],
+        ['联系人', '王'],
+        ['', '139'],
+      ],
+    ],
+    [
+      'everything, first visitor only',
       { tourists: [{ name: 'A', cardNo: '5101', mobile: '138' }, { name: 'B' }], contracts: { name: 'C' } },
-      [['出行人', 'A'], ['', '5101'], ['', '138'], ['联系人', 'C']]],
-    ['an empty visitor list', { tourists: [] }, [['出行人', '—'], ['联系人', '—']]],
+      [
+        ['出行人', 'A'],
+        ['', '5101'],
+        ['', '138'],
+        ['联系人', 'C'],
+      ],
+    ],
+    [
+      'an empty visitor list',
+      { tourists: [] },
+      [
+        ['出行人', '—'],
+        ['联系人', '—'],
+      ],
+    ],
   ])('%s', (_name, json, rows) => {
     const t = json ? ticketOf(json as Record<string, unknown>) : null;
     expect(bookingInfoRows(t).map((r) => [r.title, r.value])).toEqual(rows);

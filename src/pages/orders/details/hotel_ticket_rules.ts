@@ -3,7 +3,10 @@ import { OrderKind } from '../model/order_codes';
 import type { TicketExtInfoEntity } from '../model/ticket_ext_info_entity';
 
 /** The rule dialog's HTML: the hotel's free-cancel sentence, or the ticket's first rule (empty without one). */
-export function refundRuleText(d: MyOrderDetailsModel | null | undefined, ticket: TicketExtInfoEntity | null) {
+export function refundRuleText(
+  d: MyOrderDetailsModel | null | undefined,
+  ticket: TicketExtInfoEntity | null,
+) {
   if (d?.orderType === OrderKind.hotel)
     return `${d.receiverAddress ?? ''}前可免费取消修改，我们不会收取房费。如未入住或取消修改及提前离店，我们将收取您全额房费（含税费）`;
   return ticket?.refundChangeRule?.[0]?.value ?? '';

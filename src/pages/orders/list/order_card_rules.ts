@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '@/generated/json/base/json_field';
+import { parseIsoDateTime } from '@/model/json_field';
 import { OrderKind, OrderState, refundGroupOf, RefundGroup } from '../model/order_codes';
 import type { MyOrderItemModel, Product } from '../model/my_order_item_model';
 

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_records';
+import { type Fields, type JsonMap, type RecordBase } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
+import '@/model/json_records';
 import './order_records';
-import { expectEmptyReadWritesNulls } from '@/generated/json/base/record_testing';
+import { expectEmptyReadWritesNulls } from '@/model/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import bookings from '../../../../sandbox/fixtures/bookings.json';
-import {
-  $TicketExtInfoEntityFromJson,
-  $TicketExtInfoEntityToJson,
-} from '@/generated/json/ticket_ext_info_entity.g';
-import { $HotelExtInfoEntityFromJson } from '@/generated/json/hotel_ext_info_entity.g';
-import { $ScenicDetailEntityFromJson } from '@/generated/json/scenic_detail_entity.g';
-import { $RefundEntityFromJson } from '@/generated/json/refund_entity.g';
 import {
   TicketExtInfoEntity,
   TicketInfoBookNotice,
@@ -40,14 +33,10 @@ type Cls = RecordBase<Fields>;
 
 describe('booking replies round-trip', () => {
   it.each([
-    [
-      'TicketExtInfoEntity',
-      (j: JsonMap) => $TicketExtInfoEntityToJson($TicketExtInfoEntityFromJson(j)),
-      fx.ticketExtInfo,
-    ],
-    ['HotelExtInfoEntity', (j: JsonMap) => $HotelExtInfoEntityFromJson(j).toJson(), fx.hotelExtInfo],
-    ['ScenicDetailEntity', (j: JsonMap) => $ScenicDetailEntityFromJson(j).toJson(), fx.scenicDetail],
-    ['RefundEntity', (j: JsonMap) => $RefundEntityFromJson(j).toJson(), fx.refund],
+    ['TicketExtInfoEntity', (j: JsonMap) => TicketExtInfoEntity.fromJson(j).toJson(), fx.ticketExtInfo],
+    ['HotelExtInfoEntity', (j: JsonMap) => HotelExtInfoEntity.fromJson(j).toJson(), fx.hotelExtInfo],
+    ['ScenicDetailEntity', (j: JsonMap) => ScenicDetailEntity.fromJson(j).toJson(), fx.scenicDetail],
+    ['RefundEntity', (j: JsonMap) => RefundEntity.fromJson(j).toJson(), fx.refund],
   ])('%s: written back key for key, in order', (name, roundTrip, item) => {
     // The sample is in the server's key order, so the text form matches exactly.
     expect(JSON.stringify(roundTrip(item))).toBe(JSON.stringify(item));

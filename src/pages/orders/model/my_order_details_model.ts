@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord, type JsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord, type JsonMap } from '@/model/json_field';
 import { dropAbsent, OPTIONAL_LISTS, Product, ProductExpress } from './my_order_item_model';
 
 /** The buyer in the order details. */

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord, type JsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord, type JsonMap } from '@/model/json_field';
 
 /**
  * The order records read strictly: a value of the wrong JSON type rejects the record, and with it the reply

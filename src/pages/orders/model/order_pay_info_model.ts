@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 import { ThirdPlatform, type PayOrderParams } from '@/utils/pay/pay_info_model';
 
 /** The payment state of a master order. */

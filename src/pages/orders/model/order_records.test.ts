@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_records';
+import type { JsonMap } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
+import '@/model/json_records';
 import './order_records';
 import { OrderStatusChangeEvent } from '@/pages/orders/model/order_status_change';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
-import { DETAIL_KEYS, LIST_KEYS } from '../../../../sandbox/modules/member_order';
+import { DETAIL_KEYS, LIST_KEYS } from '../../../../sandbox/state/orders';
 import orders from '../../../../sandbox/fixtures/orders.json';
 import { MyOrderItemModel, Product } from './my_order_item_model';
 import { MyOrderDetailsModel } from './my_order_details_model';

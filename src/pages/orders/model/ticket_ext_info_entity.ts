@@ -1,43 +1,54 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
-import {
-  $TicketExtInfoEntityFields,
-  $TicketInfoBookNoticeFields,
-  $TicketInfoContractsFields,
-  $TicketInfoCostDescriptionFields,
-  $TicketInfoRefundChangeRuleFields,
-  $TicketInfoTouristsFields,
-  $TicketInfoUseDescriptionFields,
-} from '@/generated/json/ticket_ext_info_entity.g';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** Extra data of a scenic ticket order. */
-export class TicketExtInfoEntity extends defineRecord('TicketExtInfoEntity', $TicketExtInfoEntityFields) {}
+export class TicketExtInfoEntity extends defineRecord('TicketExtInfoEntity', () => ({
+  advanceDay: F.str('advanceDay'),
+  otherDescription: F.str('otherDescription'),
+  advanceTime: F.str('advanceTime'),
+  minBuyCount: F.str('minBuyCount'),
+  bookNotice: F.recList('bookNotice', () => TicketInfoBookNotice),
+  costDescription: F.recList('costDescription', () => TicketInfoCostDescription),
+  refundChangeRule: F.recList('refundChangeRule', () => TicketInfoRefundChangeRule),
+  useDescription: F.recList('useDescription', () => TicketInfoUseDescription),
+  unitQuantity: F.str('unitQuantity'),
+  maxBuyCount: F.str('maxBuyCount'),
+  productName: F.str('productName'),
+  contracts: F.rec('contracts', () => TicketInfoContracts),
+  tourists: F.recList('tourists', () => TicketInfoTourists),
+})) {}
+
+/** The keys of one line of a ticket's notes, costs, rules and instructions ("key" as the server sends it). */
+const noteFields = () => ({
+  key: F.dyn('key'),
+  name: F.str('name'),
+  value: F.str('value'),
+});
 
 /** One booking note: item 0 the booking time, 1 the validity, 2 the conditions of use. */
-export class TicketInfoBookNotice extends defineRecord('TicketInfoBookNotice', $TicketInfoBookNoticeFields) {}
+export class TicketInfoBookNotice extends defineRecord('TicketInfoBookNotice', noteFields) {}
 
 /** One cost line; "value" is HTML. */
-export class TicketInfoCostDescription extends defineRecord(
-  'TicketInfoCostDescription',
-  $TicketInfoCostDescriptionFields,
-) {}
+export class TicketInfoCostDescription extends defineRecord('TicketInfoCostDescription', noteFields) {}
 
 /** One refund and change rule; "value" is HTML. */
-export class TicketInfoRefundChangeRule extends defineRecord(
-  'TicketInfoRefundChangeRule',
-  $TicketInfoRefundChangeRuleFields,
-) {}
+export class TicketInfoRefundChangeRule extends defineRecord('TicketInfoRefundChangeRule', noteFields) {}
 
 /** One line of the instructions for use; "value" is HTML. */
-export class TicketInfoUseDescription extends defineRecord(
-  'TicketInfoUseDescription',
-  $TicketInfoUseDescriptionFields,
-) {}
+export class TicketInfoUseDescription extends defineRecord('TicketInfoUseDescription', noteFields) {}
 
 /** The contact person of a ticket order. */
-export class TicketInfoContracts extends defineRecord('TicketInfoContracts', $TicketInfoContractsFields) {}
+export class TicketInfoContracts extends defineRecord('TicketInfoContracts', () => ({
+  name: F.str('name'),
+  mobile: F.str('mobile'),
+})) {}
 
 /** One visitor of a ticket order. */
-export class TicketInfoTourists extends defineRecord('TicketInfoTourists', $TicketInfoTouristsFields) {}
+export class TicketInfoTourists extends defineRecord('TicketInfoTourists', () => ({
+  name: F.str('name'),
+  mobile: F.str('mobile'),
+  cardType: F.int('cardType'),
+  cardNo: F.str('cardNo'),
+})) {}
 
 registerRecord(TicketExtInfoEntity);
 registerRecord(TicketInfoBookNotice);

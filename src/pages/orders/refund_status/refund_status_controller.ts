@@ -15,11 +15,7 @@ export class RefundStatusController extends BookingPageController {
   protected init(args: Record<string, unknown> | null): void {
     if (args) {
       const id = intOrDigitsArg(args.id);
-      const reads: Read<unknown>[] = [
-        id,
-        intOrDigitsArg(args.paymentType),
-        textArg(args.allMoney),
-      ];
+      const reads: Read<unknown>[] = [id, intOrDigitsArg(args.paymentType), textArg(args.allMoney)];
       const name = textArg(args.name);
       const money = decimalArg(args.money);
       const bean = decimalArg(args.bean);

@@ -22,7 +22,13 @@ const Content = observer(function Content({ c }: { c: RefundStatusController }) 
       <div className="booking-white">
         <div
           className="booking-refund-head"
-          style={{ height: w(100), padding: `0 ${w(14)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+          style={{
+            height: w(100),
+            padding: `0 ${w(14)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 3, fontSize: sp(17), fontWeight: 700 }}>
             <BookingIcon name="refundOk" size={w(18)} />
@@ -30,7 +36,10 @@ const Content = observer(function Content({ c }: { c: RefundStatusController }) 
           </div>
           <div style={{ display: 'flex', alignItems: 'baseline', marginTop: w(10) }}>
             <span style={{ fontSize: sp(20), fontWeight: 700 }}>¥</span>
-            <span style={{ fontSize: sp(30), fontWeight: 700 }} data-testid="refund-money">{`${c.money} `}</span>
+            <span
+              style={{ fontSize: sp(30), fontWeight: 700 }}
+              data-testid="refund-money"
+            >{`${c.money} `}</span>
             <span style={{ marginLeft: w(8), fontSize: sp(14) }}>退款成功</span>
           </div>
         </div>
@@ -59,7 +68,15 @@ const Content = observer(function Content({ c }: { c: RefundStatusController }) 
         <button
           type="button"
           className="booking-service"
-          style={{ position: 'absolute', top: w(10), right: w(20), width: w(88), height: w(28), borderRadius: r(4), fontSize: sp(13) }}
+          style={{
+            position: 'absolute',
+            top: w(10),
+            right: w(20),
+            width: w(88),
+            height: w(28),
+            borderRadius: r(4),
+            fontSize: sp(13),
+          }}
         >
           联系客服
         </button>

@@ -15,7 +15,13 @@ function RoomPicture({ path }: { path: string | undefined }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(!path);
   return (
-    <div style={{ position: 'relative', height: w(210), background: `center / cover url("${ImagePlaceholders.picture}")` }}>
+    <div
+      style={{
+        position: 'relative',
+        height: w(210),
+        background: `center / cover url("${ImagePlaceholders.picture}")`,
+      }}
+    >
       {path && !failed ? (
         <img
           src={path}
@@ -51,7 +57,10 @@ export function RoomTypeContent({ value }: { value: RoomTypeValue | undefined })
         <div style={{ fontSize: sp(15), fontWeight: 700 }}>{`${value?.ratePlanName ?? ''} `}</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(80), rowGap: w(20), marginTop: w(20) }}>
           {FACTS.map(([icon, label, read]) => (
-            <span key={icon} style={{ display: 'inline-flex', alignItems: 'center', gap: w(5), fontSize: sp(12) }}>
+            <span
+              key={icon}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: w(5), fontSize: sp(12) }}
+            >
               <BookingIcon name={icon} size={w(14)} label={label} />
               <span data-testid={`room-${icon}`}>{read(value) ?? ''}</span>
             </span>
@@ -62,7 +71,10 @@ export function RoomTypeContent({ value }: { value: RoomTypeValue | undefined })
       <div style={{ padding: `${w(20)}px ${w(15)}px` }}>
         <div style={{ fontSize: sp(15), fontWeight: 500 }}>预定规则</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(20), marginTop: w(20) }}>
-          <span className="booking-badge" style={{ width: w(76), height: w(28), borderRadius: r(4), fontSize: sp(14) }}>
+          <span
+            className="booking-badge"
+            style={{ width: w(76), height: w(28), borderRadius: r(4), fontSize: sp(14) }}
+          >
             限时取消
           </span>
           <span className="booking-grey" style={{ fontSize: sp(12) }}>

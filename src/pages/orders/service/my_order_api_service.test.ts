@@ -102,7 +102,11 @@ const cases: [string, () => Promise<unknown>, Sent, Response | Error, (r: unknow
   [
     'a refund application',
     () => S.applyRefund(1113),
-    { method: 'POST', path: '/member/order-product/refund-apply.json', params: '{"id":1113,"refund_type":1}' },
+    {
+      method: 'POST',
+      path: '/member/order-product/refund-apply.json',
+      params: '{"id":1113,"refund_type":1}',
+    },
     env(200),
     (r) => expect(r).toBe(true),
   ],

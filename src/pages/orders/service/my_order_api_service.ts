@@ -1,14 +1,12 @@
 import '../model/order_records';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
-import { $ScenicDetailEntityFromJson } from '@/generated/json/scenic_detail_entity.g';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
 import { debugPrint } from '@/base/debug_print';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
-import { $RefundEntityFromJson } from '@/generated/json/refund_entity.g';
-import type { RefundEntity } from '../cancel_order/refund_entity';
-import type { ScenicDetailEntity } from '../model/scenic_detail_entity';
+import { RefundEntity } from '../cancel_order/refund_entity';
+import { ScenicDetailEntity } from '../model/scenic_detail_entity';
 import { MyOrderDetailsModel } from '../model/my_order_details_model';
 import { MyOrderItemModel } from '../model/my_order_item_model';
 import { OrderPayInfoModel, type OrderPayParamsModel } from '../model/order_pay_info_model';
@@ -136,7 +134,7 @@ export class MyOrderApiService {
 
   static async getScenicDetailInfo(scenicId: unknown): Promise<ScenicDetailEntity | null> {
     const res = await send(MyOrderApiPaths.scenicDetail, { scenic_id: scenicId });
-    return readOk(res, (d) => $ScenicDetailEntityFromJson(d), 'ScenicDetailEntity');
+    return readOk(res, (d) => ScenicDetailEntity.fromJson(d), 'ScenicDetailEntity');
   }
 
   static async fetchOrderCancel(id: number): Promise<boolean> {
@@ -159,7 +157,7 @@ export class MyOrderApiService {
   /** What cancelling the booking line `id` refunds. */
   static async fetchRefundMoney(id: number): Promise<RefundEntity | null> {
     const res = await send(MyOrderApiPaths.refundMoney, { id });
-    return readOk(res, (d) => $RefundEntityFromJson(d), 'RefundEntity');
+    return readOk(res, (d) => RefundEntity.fromJson(d), 'RefundEntity');
   }
 
   /** Applies for the refund of the booking line `id`. */

@@ -26,7 +26,9 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const Html = ({ html }: { html: string | undefined }) => <SanitizedHtmlView className="booking-html" html={html} />;
+const Html = ({ html }: { html: string | undefined }) => (
+  <SanitizedHtmlView className="booking-html" html={html} />
+);
 
 /** The notes of a ticket: booking, refund, cost and use. Short lists show empty values. */
 export function TicketNotes({ model }: { model: TicketExtInfoEntity | undefined }) {

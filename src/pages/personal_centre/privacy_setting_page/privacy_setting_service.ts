@@ -1,5 +1,5 @@
 import { callApi, get, post, type ApiPaths } from '@/api/api_path';
-import { defineRecord, F, isJsonMap, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap, registerRecord } from '@/model/json_field';
 import { pageReplyFromData, type PageReply } from '@/utils/paged_list/paged_list_view_model';
 
 /** The privacy switches; a value of another type than its own is not taken. */

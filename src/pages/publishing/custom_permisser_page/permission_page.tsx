@@ -2,12 +2,7 @@ import { APP_NAME } from '@/base/build_settings';
 import { useScreenUnits } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { Permissions } from '@/platform/permissions/permissions';
-import {
-  CaptureCameraIcon,
-  CaptureCloseIcon,
-  CaptureMicIcon,
-  CornerButton,
-} from '../capture/capture_icons';
+import { CaptureCameraIcon, CaptureCloseIcon, CaptureMicIcon, CornerButton } from '../capture/capture_icons';
 import './permission_page.css';
 
 interface CloseProps {

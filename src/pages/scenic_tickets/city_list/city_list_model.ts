@@ -1,19 +1,8 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
+import { areaEntryFields } from '@/model/search_city_entity';
 
-/** One city of the scenic city list (not the full-screen picker's record of the same path). */
-export class CityList extends defineRecord(
-  'ScenicCityList',
-  () => ({
-    id: F.int('id'),
-    pid: F.int('pid'),
-    title: F.str('title'),
-    pinyin: F.str('pinyin'),
-    lng: F.str('lng'),
-    lat: F.str('lat'),
-    level: F.int('level'),
-  }),
-  { strict: true },
-) {}
+/** One city of the scenic city list (not the full-screen picker's record of the same path), read strictly. */
+export class CityList extends defineRecord('ScenicCityList', areaEntryFields, { strict: true }) {}
 
 /** The city list reply: hot cities and all cities; a missing list is empty. */
 export class CityModel extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 import { isText, recordList, scalarList, textForm } from './scenic_fields';
 
 /** A booking note of a spot; "value" may hold HTML. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { printConvertError } from '@/generated/json/base/json_field';
+import { printConvertError } from '@/model/json_field';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ScenicApiService } from '../service/scenic_api_service';
 import { HomeScenicDetailsModel, type TicketProduct } from './home_scenic_details_model';

@@ -1,4 +1,4 @@
-import { defineRecord, F, type FieldSpec } from '@/generated/json/base/json_field';
+import { defineRecord, F, type FieldSpec } from '@/model/json_field';
 import { isWhole, recordList, scalarList, textForm } from './scenic_fields';
 
 const pad = (n: number) => String(n).padStart(2, '0');

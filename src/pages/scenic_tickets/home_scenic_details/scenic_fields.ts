@@ -1,4 +1,4 @@
-import { isJsonMap, JsonShapeError, type FieldSpec, type RecordCtor } from '@/generated/json/base/json_field';
+import { isJsonMap, JsonShapeError, type FieldSpec, type RecordCtor } from '@/model/json_field';
 
 /** A field read in text form: any JSON value, kept as its text (4.5 gives "4.5", 5 gives "5"). */
 export function textForm(key: string, absent?: string): FieldSpec<string> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError, type JsonMap } from '@/generated/json/base/json_field';
+import { JsonShapeError, type JsonMap } from '@/model/json_field';
 import { CardTypes } from '../scenic_order_preview/card_types';
 import { ScenicOrderPreviewModel } from '../scenic_order_preview/scenic_order_preview_model';
 import { HomeScenicDetailsModel } from './home_scenic_details_model';

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 import { recordList } from '../home_scenic_details/scenic_fields';
 
 /** A nested record: read when the key holds a value; written as null while absent. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import { printConvertError } from '@/generated/json/base/json_field';
+import { printConvertError } from '@/model/json_field';
 import { appNavigator } from '@/navigation/app_navigator';
 import { isPhone } from '@/utils/is_phone';
 import { HomeTicketsModel, ymd } from '../home_scenic_details/home_tickets_model';

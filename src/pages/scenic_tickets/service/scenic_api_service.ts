@@ -1,5 +1,5 @@
 import { callApi, get, post, type ApiPaths } from '@/api/api_path';
-import { isJsonMap, JsonShapeError } from '@/generated/json/base/json_field';
+import { isJsonMap, JsonShapeError } from '@/model/json_field';
 import { CityModel } from '../city_list/city_list_model';
 import { HomeScenicDetailsModel } from '../home_scenic_details/home_scenic_details_model';
 import { HomeTicketsModel } from '../home_scenic_details/home_tickets_model';

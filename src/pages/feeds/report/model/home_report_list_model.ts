@@ -1,4 +1,4 @@
-import { defineRecord, F, isJsonMap, printConvertError, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap, printConvertError, registerRecord } from '@/model/json_field';
 
 /** One reason a work may be reported for; read strictly, so a value of the wrong JSON type fails the list. */
 export class HomeReportListModel extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /** One gift on offer. */
 export class LiveGiftSendBean extends defineRecord(

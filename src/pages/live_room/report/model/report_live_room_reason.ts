@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /** One reason for reporting a room. */
 export class ReportLiveRoomReason extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /** One viewer of the room's ranking; a value of another JSON type fails the whole reply. */
 export class LiveAudienceItemModel extends defineRecord(

@@ -1,11 +1,11 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
-import { $SilenceManageEntityFields } from '@/generated/json/silence_manage_entity.g';
+import { defineRecord, F } from '@/model/json_field';
+import { mutedViewerFields } from '@/model/muted_viewer';
 
 /**
  * One muted viewer: the keys of the anchor centre's muted row, read strictly here (a value of another JSON
  * type fails the whole page).
  */
-export class LiveMuteListModel extends defineRecord('LiveMuteListModel', $SilenceManageEntityFields, {
+export class LiveMuteListModel extends defineRecord('LiveMuteListModel', mutedViewerFields, {
   strict: true,
 }) {}
 

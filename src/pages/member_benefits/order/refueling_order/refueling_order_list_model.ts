@@ -1,10 +1,4 @@
-import {
-  defineRecord,
-  F,
-  JsonShapeError,
-  registerRecord,
-  type FieldSpec,
-} from '@/generated/json/base/json_field';
+import { defineRecord, F, JsonShapeError, registerRecord, type FieldSpec } from '@/model/json_field';
 
 /** A whole number that must come as a JSON number (a fraction is cut off); anything else rejects the order. */
 function numberField(key: string): FieldSpec<number> {

@@ -1,4 +1,4 @@
-import { defineRecord, F, isJsonMap, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, isJsonMap, registerRecord } from '@/model/json_field';
 
 const CONFIG_KEYS = ['submit', 'switch_range', 'position', 'ht', 'at', 'shop'];
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import { parseIsoDateTime } from '@/generated/json/base/json_field';
+import { parseIsoDateTime } from '@/model/json_field';
 import { Clipboard } from '@/platform/clipboard/clipboard';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { debugPrint } from '@/base/debug_print';
