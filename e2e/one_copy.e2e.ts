@@ -1,6 +1,7 @@
-import { expect as baseExpect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { presetLocationCardSeen, startSignedIn, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
+import { passTapGuard } from './waits';
 
 // One copy of each work and member: a like or a follow made on one screen shows on every other screen that
 // is open or opens next, at once and without a reload or a list asked for again.
@@ -19,16 +20,10 @@ const WORK = '胡同深处的炸酱面，老板在这儿干了三十年。';
 const LIKED_PATH = '/media/media-user/user-like.json';
 const WORKS_PATH = '/media/media-user/user-media-data.json';
 
-/**
- * A tap that a page's tap guard may still drop (each page counts none in its first second): tapped again
- * until `done` holds. Each try waits long enough for the server's answer, so a counted tap is never
- * followed by a second one.
- */
-async function tapUntil(target: Locator, done: () => Promise<void>): Promise<void> {
-  await baseExpect(async () => {
-    await target.click();
-    await done();
-  }).toPass({ timeout: 20_000, intervals: [1100] });
+/** A tap that the page's tap guard counts: its second is passed on the test layer's clock first. */
+async function guardedTap(target: Locator): Promise<void> {
+  await passTapGuard(target.page());
+  await target.click();
 }
 
 test('a like and a follow in the recommend feed show on the own "喜欢" tab, on the profile tile and in the user search, and back', async ({
@@ -58,11 +53,11 @@ test('a like and a follow in the recommend feed show on the own "喜欢" tab, on
   await expect(item.getByText('@胡同里的猫')).toBeVisible();
   const like = item.getByRole('button', { name: '点赞' });
   await expect(like).toHaveText('2410');
-  await tapUntil(like, () => expect(like).toHaveAttribute('aria-pressed', 'true', { timeout: 5000 }));
+  await guardedTap(like);
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(like).toHaveText('2411');
-  await tapUntil(item.getByRole('button', { name: '关注', exact: true }), () =>
-    expect(item.getByRole('button', { name: '已关注' })).toBeVisible({ timeout: 5000 }),
-  );
+  await guardedTap(item.getByRole('button', { name: '关注', exact: true }));
+  await expect(item.getByRole('button', { name: '已关注' })).toBeVisible();
 
   // "喜欢": the liked work first, with its new count, and no list asked for again.
   await bar(page).getByRole('button', { name: '我的' }).click();
@@ -91,9 +86,8 @@ test('a like and a follow in the recommend feed show on the own "喜欢" tab, on
   await search.getByRole('button', { name: '返回' }).click();
   await expect(search).toHaveCount(0);
   await expect(item.getByRole('button', { name: '关注', exact: true })).toBeVisible();
-  await tapUntil(item.getByRole('button', { name: '关注', exact: true }), () =>
-    expect(item.getByRole('button', { name: '已关注' })).toBeVisible({ timeout: 5000 }),
-  );
+  await guardedTap(item.getByRole('button', { name: '关注', exact: true }));
+  await expect(item.getByRole('button', { name: '已关注' })).toBeVisible();
 
   // The author's profile: the follow and the liked work's count on its tile.
   await item.getByRole('button', { name: '头像' }).click();
@@ -112,13 +106,11 @@ test('a like and a follow in the recommend feed show on the own "喜欢" tab, on
   const playing = player.locator('[data-page-index="3"]');
   await expect(playing).toBeInViewport({ ratio: 0.95 });
   const playerLike = playing.getByRole('button', { name: '点赞' });
-  await tapUntil(playerLike, () =>
-    expect(playerLike).toHaveAttribute('aria-pressed', 'false', { timeout: 5000 }),
-  );
+  await guardedTap(playerLike);
+  await expect(playerLike).toHaveAttribute('aria-pressed', 'false');
   await expect(playerLike).toHaveText('2410');
-  await tapUntil(playing.getByRole('button', { name: '已关注' }), () =>
-    expect(playing.getByRole('button', { name: '关注', exact: true })).toBeVisible({ timeout: 5000 }),
-  );
+  await guardedTap(playing.getByRole('button', { name: '已关注' }));
+  await expect(playing.getByRole('button', { name: '关注', exact: true })).toBeVisible();
   await page.getByRole('region', { name: '作品播放' }).getByRole('button', { name: '返回' }).click();
   await expect(player).toHaveCount(0);
   await expect(workTile.getByTestId('work-likes')).toHaveText('2410');
