@@ -102,6 +102,23 @@ describe('the works store', () => {
     list.dropAll();
   });
 
+  it.each([
+    // a reply's relation code, what the store held, what it holds after
+    [0, true, false],
+    [1, false, true],
+    [2, true, false],
+    [3, false, true],
+    [9, true, true],
+    [null, false, false],
+    [undefined, true, true],
+  ])('a reply\u2019s relation code %s over a held %s leaves %s', (code, held, after) => {
+    membersStore.forgetFollows();
+    membersStore.setFollowing(7, held);
+    membersStore.noteRelation(7, code);
+    expect(membersStore.isFollowing(7)).toBe(after);
+    membersStore.forgetFollows();
+  });
+
   it('writes the same JSON for a kept work as for the plain record', () => {
     const store = new WorksStore();
     const plain = reply().toJson();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { CommonUserMember } from '@/model/common_media_detail_entity';
+import { FollowRelation, followsIn } from '@/model/follow_relation';
 import { EntityStore } from './entity_store';
 
 /**
@@ -9,6 +10,8 @@ import { EntityStore } from './entity_store';
  * follow or unfollow does, once; every screen that shows the relation reads it from here, so a follow made
  * on one screen shows on all of them without an event or a copy.
  */
+const RELATION_CODES: readonly number[] = Object.values(FollowRelation);
+
 export class MembersStore extends EntityStore<CommonUserMember> {
   /** By member id: true while the signed-in user follows the member. Not held: a relation is a flag. */
   private readonly following = observable.map<number, boolean>();
@@ -32,6 +35,14 @@ export class MembersStore extends EntityStore<CommonUserMember> {
   setFollowing(memberId: number | null | undefined, following: boolean | undefined): void {
     if (memberId == null || following === undefined) return;
     if (this.following.get(memberId) !== following) this.following.set(memberId, following);
+  }
+
+  /**
+   * A reply's relation code to the member ("relation_status", "follow_status"): its signed-in side. A code
+   * that is none of the four tells nothing.
+   */
+  noteRelation(memberId: number | null | undefined, code: number | null | undefined): void {
+    if (code != null && RELATION_CODES.includes(code)) this.setFollowing(memberId, followsIn(code));
   }
 
   /** Another user signs in, or nobody: no relation of the last one holds. */

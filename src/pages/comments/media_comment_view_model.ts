@@ -2,7 +2,7 @@ import { makeAutoObservable, makeObservable, observable, runInAction } from 'mob
 import { ApiRepository } from '@/api/api_repository';
 import { UserProvider } from '@/common/user_provider';
 import { MediaCommentIndexBean, MediaCommentIndexResponse } from '@/model/media_comment_index_response';
-import { FollowRelation, followsIn, relationWith } from '@/model/follow_relation';
+import { relationWith } from '@/model/follow_relation';
 import { membersStore, worksStore } from '@/model/stores/works_store';
 import { observeRecord } from '@/model/stores/observable_record';
 import { EmptyInitNetState } from '@/net/basic_response';
@@ -41,13 +41,6 @@ function isNotFollowing(row: LikeModel): boolean {
   return s === undefined || s === 0 || s === 2;
 }
 
-/** Tells the member store the relation a liker row's reply gave (an unknown code tells nothing). */
-function noteRelation(row: LikeModel): void {
-  const s = row.followArr?.followStatus;
-  if (s !== undefined && (Object.values(FollowRelation) as number[]).includes(s)) {
-    membersStore.setFollowing(row.memberId, followsIn(s));
-  }
-}
 
 export function followButtonOf(row: LikeModel, viewerId: number | undefined): FollowButtonLook | null {
   if (row.memberId === viewerId) return null;
@@ -244,7 +237,7 @@ export class MediaCommentViewModel {
         return;
       }
       const rows = got.rows.map(observeLikeRow);
-      rows.forEach(noteRelation);
+      for (const r of rows) membersStore.noteRelation(r.memberId, r.followArr?.followStatus);
       this.likeList = reload ? rows : [...this.likeList, ...rows];
       this.likeTotal = got.total;
       this.starPage = page + 1;

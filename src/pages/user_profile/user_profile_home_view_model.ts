@@ -93,7 +93,7 @@ export class UserProfileHomeViewModel {
   private apply(record: UserPersonalInfoEntity): void {
     if (this.disposed) return;
     this.record = observeRecord(record);
-    if (record.relationStatus != null) membersStore.setFollowing(record.id, isFollowed(record));
+    membersStore.noteRelation(record.id, record.relationStatus);
     this.longDesc = this.options.isLongText(record.desc || DESC_MEASURE_PLACEHOLDER);
     if (!isBanned(record)) {
       this.followArea = new UserProfilePopFollowsViewModel(

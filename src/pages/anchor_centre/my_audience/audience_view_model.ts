@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isJsonMap } from '@/model/json_field';
-import { FollowRelation, followsIn, relationWith } from '@/model/follow_relation';
+import { relationWith } from '@/model/follow_relation';
 import { membersStore } from '@/model/stores/members_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import { UserProvider } from '@/common/user_provider';
@@ -60,14 +60,6 @@ function relationOf(viewer: MyAudienceEntity): number | undefined {
   return relationWith(viewer.followStatus, membersStore.isFollowing(viewer.id));
 }
 
-/** Tells the member store the relation a viewer row's reply gave (an unknown code tells nothing). */
-function noteRelation(viewer: MyAudienceEntity): void {
-  const s = viewer.followStatus;
-  if (s != null && (Object.values(FollowRelation) as number[]).includes(s)) {
-    membersStore.setFollowing(viewer.id, followsIn(s));
-  }
-}
-
 /**
  * What the twin audience pages share: the order, the room id, paging, following a viewer and opening the
  * chat. A page opened without usable arguments asks for nothing and shows its empty view.
@@ -90,7 +82,7 @@ export abstract class AudienceVM extends AnchorListVM<MyAudienceEntity> {
   protected async fetch(page: number, pageSize: number): Promise<MyAudienceEntity[] | null> {
     if (!this.enabled) return [];
     const rows = await AnchorCenterService.fetchAudience(this.query(page, pageSize));
-    rows?.forEach(noteRelation);
+    for (const v of rows ?? []) membersStore.noteRelation(v.id, v.followStatus);
     return rows;
   }
 

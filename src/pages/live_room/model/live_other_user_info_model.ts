@@ -1,5 +1,5 @@
 import { defineRecord, F } from '@/model/json_field';
-import { followsIn, relationWith } from '@/model/follow_relation';
+import { relationWith } from '@/model/follow_relation';
 import { membersStore } from '@/model/stores/members_store';
 
 /** A viewer's or anchor's card in a room. */
@@ -42,6 +42,6 @@ export class LiveOtherUserInfoModel extends defineRecord(
 
   /** Tells the member store the relation this card's reply gave. */
   noteRelation(): void {
-    if (this.followStatus != null) membersStore.setFollowing(this.memberId, followsIn(this.followStatus));
+    membersStore.noteRelation(this.memberId, this.followStatus);
   }
 }

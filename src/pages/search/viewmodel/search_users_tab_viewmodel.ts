@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiRepository } from '@/api/api_repository';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
-import { followsIn } from '@/model/follow_relation';
 import type { SearchUserEntity } from '@/model/search_users_response';
 import { membersStore } from '@/model/stores/members_store';
 import { observeRecord } from '@/model/stores/observable_record';
@@ -52,9 +51,7 @@ export class SearchUsersTabViewModel
     if (!reply) return reply;
     // The reply tells the relation to the member store, whose follows every row's button shows.
     runInAction(() => {
-      for (const u of reply.items) {
-        if (u.relationStatus != null) membersStore.setFollowing(u.memberId, followsIn(u.relationStatus));
-      }
+      for (const u of reply.items) membersStore.noteRelation(u.memberId, u.relationStatus);
     });
     return { ...reply, items: reply.items.map((u) => observeRecord(u)) };
   }
