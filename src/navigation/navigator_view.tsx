@@ -9,18 +9,11 @@ import {
 } from 'react';
 import { appNavigator, systemBack, type AppNavigator, type AppRoute } from './app_navigator';
 import { RouteContext } from './route_hooks';
+import { RouteLoading } from './route_loading';
 import './navigator.css';
 
 /** Longest enter or exit animation, after which a layer counts as settled even if no animation event came. */
 const SETTLE_MS = 400;
-
-function RouteLoading() {
-  return (
-    <div className="nav-route-loading" role="progressbar" aria-label="加载中">
-      <span className="nav-route-loading-dot" />
-    </div>
-  );
-}
 
 interface BoundaryState {
   failed: boolean;

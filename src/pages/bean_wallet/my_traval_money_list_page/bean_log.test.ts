@@ -67,6 +67,16 @@ describe('the bean log paging', () => {
     expect(c.list).toHaveLength(rows);
   });
 
+  it('the first page holds the end of the list back until it answers (no second page 1 at opening)', async () => {
+    const f = fakeApi();
+    const c = new MyTravalMoneyListController(f.api, () => {});
+    c.onInit();
+    expect(c.refreshController.refreshing).toBe(true);
+    f.pending.shift()!.answer(page(entries(1, 20), 25));
+    await tick();
+    expect(c.refreshController.refreshing).toBe(false);
+  });
+
   it('load more appends; a page-1 reply after a refresh replaces the list', async () => {
     const f = fakeApi();
     const c = new MyTravalMoneyListController(f.api, () => {});

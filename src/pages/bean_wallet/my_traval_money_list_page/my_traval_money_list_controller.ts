@@ -37,6 +37,8 @@ export class MyTravalMoneyListController {
 
   onInit(): void {
     void this._getBeanTransType();
+    // the first page counts as a refresh: until it answers, the list's end asks for no page of its own
+    this.refreshController.startRefresh();
     void this._getBeanListData();
   }
 

@@ -39,11 +39,13 @@ export class LiveRoomBaseProvider {
   ) {
     this.roomDetail = roomDetail;
     noteHostRelation(roomDetail);
-    makeObservable<LiveRoomBaseProvider>(this, {
+    makeObservable<LiveRoomBaseProvider, 'takeDetail'>(this, {
       roomDetail: observable.ref,
       heartBeatRsp: observable.ref,
       revision: observable,
       notifyListeners: action,
+      setHeartBeat: action,
+      takeDetail: action,
     });
   }
 
@@ -87,7 +89,10 @@ export class LiveRoomBaseProvider {
     } catch {
       record = null;
     }
-    if (!record || this.disposed) return;
+    if (record && !this.disposed) this.takeDetail(record);
+  }
+
+  private takeDetail(record: LiveRoomDetailsInfoBean): void {
     noteHostRelation(record);
     this.roomDetail = record;
     this.notifyListeners();

@@ -14,8 +14,10 @@ export const ORDER_TABS: readonly { key: OrderTabKey; title: string; status?: nu
 export interface OilOrderApi {
   fetchOilOrderList(
     query: Record<string, number>,
-  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown } | null>;
+  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown; total?: number } | null>;
 }
+
+const PAGE_SIZE = 5;
 
 class OrderTab {
   list: RefuelingOrderModel[] = [];
@@ -28,7 +30,10 @@ class OrderTab {
   }
 }
 
-/** The fuel orders: the totals and three tabs of five orders a page. */
+/**
+ * The fuel orders: the totals and three tabs of five orders a page. A tab's list ends at the server's last
+ * page (a short page, or as many orders as the reply's "total"); after that it asks again only on a refresh.
+ */
 export class RefuelingOrderVM {
   readonly tabs: Record<OrderTabKey, OrderTab> = {
     all: new OrderTab(),
@@ -53,18 +58,26 @@ export class RefuelingOrderVM {
     const spec = ORDER_TABS.find((t) => t.key === key)!;
     const page = tab.page;
     const gen = tab.generation;
-    const query: Record<string, number> = { page, page_size: 5 };
+    const query: Record<string, number> = { page, page_size: PAGE_SIZE };
     if (spec.status !== undefined) query.orderStatus = spec.status;
     const r = await this.api.fetchOilOrderList(query);
     if (this.disposed || gen !== tab.generation || page !== tab.page) return;
-    if (!r || !r.list || !r.aboutOrder || typeof r.aboutOrder !== 'object' || Array.isArray(r.aboutOrder))
+    const rc = tab.refreshController;
+    rc.finishRefresh();
+    if (!r || !r.list || !r.aboutOrder || typeof r.aboutOrder !== 'object' || Array.isArray(r.aboutOrder)) {
+      // the footer offers a retry instead of asking again by itself
+      rc.finishLoad('failed');
       return;
+    }
     const list = r.list;
     runInAction(() => {
       this.summary = r.aboutOrder as Record<string, unknown>;
       tab.list = page === 1 ? list : [...tab.list, ...list];
       tab.page = page + 1;
     });
+    const ended = list.length < PAGE_SIZE || (r.total !== undefined && tab.list.length >= r.total);
+    if (page === 1) rc.setNoMore(false);
+    rc.finishLoad(ended ? 'noMore' : 'done');
   }
 
   refresh(key: OrderTabKey): Promise<void> {
