@@ -93,7 +93,7 @@ test('a like and a follow in the recommend feed show on the own "喜欢" tab, on
   await item.getByRole('button', { name: '头像' }).click();
   const profile = page.getByRole('region', { name: '用户资料' });
   await expect(profile).toBeVisible();
-  await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: '已关注' })).toBeVisible();
   const works = page.getByRole('list', { name: '旅记作品' });
   const workTile = tileOf(works, WORK);
   await expect(workTile.getByTestId('work-likes')).toHaveText('2411');
@@ -114,7 +114,7 @@ test('a like and a follow in the recommend feed show on the own "喜欢" tab, on
   await page.getByRole('region', { name: '作品播放' }).getByRole('button', { name: '返回' }).click();
   await expect(player).toHaveCount(0);
   await expect(workTile.getByTestId('work-likes')).toHaveText('2410');
-  await expect(page.getByRole('button', { name: '+关注' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: '+关注' })).toBeVisible();
   expect(await sandbox.requests(WORKS_PATH)).toHaveLength(profileAsks);
 
   await page.getByRole('button', { name: '返回' }).first().click();
