@@ -41,7 +41,6 @@ function isNotFollowing(row: LikeModel): boolean {
   return s === undefined || s === 0 || s === 2;
 }
 
-
 export function followButtonOf(row: LikeModel, viewerId: number | undefined): FollowButtonLook | null {
   if (row.memberId === viewerId) return null;
   const s = relationOf(row);
