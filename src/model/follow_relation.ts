@@ -17,3 +17,16 @@ export function followRelationAfter(code: number | undefined, followed: boolean)
   if (code === FollowRelation.mutual || code === FollowRelation.followsMe) return FollowRelation.followsMe;
   return FollowRelation.none;
 }
+
+/** Whether a relation code says the signed-in user follows the other user (mutual or one-way). */
+export const followsIn = (code: number | null | undefined): boolean =>
+  code === FollowRelation.mutual || code === FollowRelation.following;
+
+/**
+ * The relation to show: a reply's code with the signed-in user's side as the member store holds it now
+ * (`following` undefined: the reply's code as it is). The other user's side stays the reply's.
+ */
+export function relationWith(code: number | undefined, following: boolean | undefined): number | undefined {
+  if (following === undefined) return code;
+  return followRelationAfter(code ?? FollowRelation.none, following);
+}

@@ -1,5 +1,6 @@
 import { defineRecord, F, registerRecord } from '@/model/json_field';
-import { FollowRelation, followRelationAfter } from '@/model/follow_relation';
+import { followRelationAfter, followsIn, relationWith } from '@/model/follow_relation';
+import { membersStore } from '@/model/stores/members_store';
 
 /** One page of found users. */
 export class SearchUsersResponse extends defineRecord('SearchUsersResponse', () => ({
@@ -10,7 +11,10 @@ export class SearchUsersResponse extends defineRecord('SearchUsersResponse', () 
   list: F.recList('list', () => SearchUserEntity),
 })) {}
 
-/** One found user. */
+/**
+ * One found user. "relation_status" is the reply's; the signed-in user's side of it is the member store's,
+ * so a follow made on any screen shows on the row.
+ */
 export class SearchUserEntity extends defineRecord('SearchUserEntity', () => ({
   username: F.str('username'),
   headPortrait: F.str('head_portrait'),
@@ -20,14 +24,19 @@ export class SearchUserEntity extends defineRecord('SearchUserEntity', () => ({
   liveRoom: F.rec('live_room', () => SearchLivingRoomEntity),
   relationStatus: F.int('relation_status'),
 })) {
-  /** After the signed-in user followed (true) or unfollowed (false) this user. */
+  /** The reply's code after the signed-in user followed (true) or unfollowed (false) this user. */
   setIsFollow(followed: boolean): void {
     this.relationStatus = followRelationAfter(this.relationStatus, followed);
   }
 
+  /** The relation as shown: the reply's code with the member store's follow. */
+  get relation(): number | undefined {
+    return relationWith(this.relationStatus, membersStore.isFollowing(this.memberId));
+  }
+
   /** Whether the signed-in user follows this user (mutual or one-way). */
   get isFollowing(): boolean {
-    return this.relationStatus === FollowRelation.mutual || this.relationStatus === FollowRelation.following;
+    return followsIn(this.relation);
   }
 
   /** The user's live room id while live, else nothing. */

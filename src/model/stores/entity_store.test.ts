@@ -69,10 +69,54 @@ describe('the works store', () => {
       '改了名',
       'a.png',
     ]);
-    store.applyAuthorFollow(7, true);
-    expect([x.isFollow?.status, y.isFollow?.status, other.isFollow?.status]).toEqual([1, 1, undefined]);
+    const marks = () => [x, y, other].map((w) => store.authorFollowed(w));
+    const seen: boolean[][] = [];
+    const stop = autorun(() => seen.push(marks()));
+    // One write of the relation; the works keep their own reply.
+    membersStore.setFollowing(7, true);
+    stop();
+    expect([seen, x.isFollow?.status]).toEqual([
+      [
+        [false, false, false],
+        [true, true, false],
+      ],
+      undefined,
+    ]);
     list.dropAll();
     expect([membersStore.get(7), membersStore.get(8)]).toEqual([undefined, undefined]);
+  });
+
+  it('takes the relation to the author from each reply that tells it, the latest reply winning', () => {
+    const store = new WorksStore();
+    const list = store.holder();
+    const [w] = list.take([reply({ is_follow: { status: 1 } })]);
+    expect([store.authorFollowed(w), membersStore.isFollowing(7)]).toEqual([true, true]);
+    // A reply without the mark tells nothing; one from another list with the mark is the newer word.
+    store.upsert(reply({ is_follow: undefined }));
+    expect(store.authorFollowed(w)).toBe(true);
+    store.upsert(reply({ unique_id: 'other', is_follow: { status: 0 } }));
+    expect(store.authorFollowed(w)).toBe(false);
+    membersStore.forgetFollows();
+    // Nothing known (another user signed in): the work's own reply.
+    expect(store.authorFollowed(w)).toBe(true);
+    list.dropAll();
+  });
+
+  it.each([
+    // a reply's relation code, what the store held, what it holds after
+    [0, true, false],
+    [1, false, true],
+    [2, true, false],
+    [3, false, true],
+    [9, true, true],
+    [null, false, false],
+    [undefined, true, true],
+  ])('a reply\u2019s relation code %s over a held %s leaves %s', (code, held, after) => {
+    membersStore.forgetFollows();
+    membersStore.setFollowing(7, held);
+    membersStore.noteRelation(7, code);
+    expect(membersStore.isFollowing(7)).toBe(after);
+    membersStore.forgetFollows();
   });
 
   it('writes the same JSON for a kept work as for the plain record', () => {

@@ -5,6 +5,7 @@ import '@/model/json_records';
 import { appNavigator } from '@/navigation/app_navigator';
 import { UserProvider } from '@/common/user_provider';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
+import { membersStore } from '@/model/stores/members_store';
 import { MyAudienceEntity } from './my_audience/my_audience_entity';
 import {
   audienceButtons,
@@ -158,6 +159,39 @@ describe('audience rows', () => {
     expect(audienceButtons(row(status === undefined ? {} : { follow_status: status }), 10001)).toEqual(
       buttons,
     );
+  });
+
+  it.each([
+    // follow_status of the reply, the member store's follow since (a tap on another screen)
+    [0, true, { follow: true, sends: 0, message: false }],
+    [2, true, { follow: true, sends: 0, message: true }],
+    [1, false, { follow: true, sends: 1, message: false }],
+    [undefined, false, { follow: true, sends: 1, message: false }],
+  ])('follow_status %s after the member store took %s', (status, following, buttons) => {
+    membersStore.forgetFollows();
+    const viewer = row(status === undefined ? {} : { follow_status: status });
+    membersStore.setFollowing(5, following);
+    expect(audienceButtons(viewer, 10001)).toEqual(buttons);
+    membersStore.forgetFollows();
+  });
+
+  it('a page tells the member store its rows\u2019 relations, and a follow writes it', async () => {
+    membersStore.forgetFollows();
+    membersStore.setFollowing(1, true);
+    backend((path) =>
+      path.includes('follow-run')
+        ? ok({ follow_status: 1 }, '关注成功')
+        : page([
+            { ...viewers(1)[0], follow_status: 0 },
+            { ...viewers(1, 2)[0], follow_status: 2 },
+          ]),
+    );
+    const vm = new MyAudienceVM();
+    await vm.start({ uniqueId: null });
+    expect([membersStore.isFollowing(1), membersStore.isFollowing(2)]).toEqual([false, false]);
+    await vm.followAction(vm.items[1]);
+    expect(membersStore.isFollowing(2)).toBe(true);
+    membersStore.forgetFollows();
   });
 
   it("the signed-in member's own row has neither button", () => {

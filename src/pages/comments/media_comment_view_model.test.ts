@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { MediaCommentIndexBean } from '@/model/media_comment_index_response';
-import { worksStore } from '@/model/stores/works_store';
+import { membersStore, worksStore } from '@/model/stores/works_store';
 import { EmptyInitNetState } from '@/net/basic_response';
 import { fakeFetch, json, type SeenRequest } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
@@ -74,6 +74,8 @@ const paths = (seen: SeenRequest[]) => seen.map((r) => new URL(r.url).pathname +
 beforeEach(async () => {
   await freshNetEnv();
   navigatorTestControls.reset();
+  // Each test is a fresh session: no relation told by an earlier one.
+  membersStore.forgetFollows();
 });
 
 describe('comment pages', () => {
@@ -420,6 +422,41 @@ describe('follow buttons of likers', () => {
   it('the viewer\u2019s own row has no button, nor a row without ids when nobody is signed in', () => {
     expect(followButtonOf(LikeModel.fromJson(likeRow(ME, 0)), ME)).toBeNull();
     expect(followButtonOf(LikeModel.fromJson({}), undefined)).toBeNull();
+  });
+
+  it('shows the relation the member store holds: a follow or unfollow made on another screen', () => {
+    const cases: [number | undefined, boolean, string][] = [
+      // follow_status of the reply, the store's follow since, the label
+      [0, true, '已关注'],
+      [2, true, '互相关注'],
+      [undefined, true, '已关注'],
+      [1, false, '回关'],
+      [3, false, '关注'],
+    ];
+    for (const [status, following, label] of cases) {
+      membersStore.forgetFollows();
+      const row = LikeModel.fromJson(likeRow(20002, status));
+      membersStore.setFollowing(20002, following);
+      expect([status, following, followButtonOf(row, ME)?.text]).toEqual([status, following, label]);
+    }
+  });
+
+  it('loaded likers tell the store their relation; a follow here is the store\u2019s for every screen', async () => {
+    backend({
+      '/media/comment/index.json': commentPages(1),
+      '/media/media-user/nice-memberlist.json': () =>
+        ok({ list: [likeRow(20001, 3), likeRow(20002, 2), likeRow(20003, 9)], total: 3 }),
+      '/media/media-user/follow-run.json': () => ok({ status: 0 }, '关注成功'),
+    });
+    signIn('tok');
+    membersStore.setFollowing(20001, false);
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1', authorMemberId: ME });
+    await vm.init();
+    // The newer reply wins over what the store held; an unknown code tells nothing.
+    expect([20001, 20002, 20003].map((id) => membersStore.isFollowing(id))).toEqual([true, false, undefined]);
+    await vm.followAction(vm.likes[1]);
+    expect(membersStore.isFollowing(20002)).toBe(true);
+    expect(followButtonOf(vm.likes[1], ME)?.text).toBe('互相关注');
   });
 
   it('a refused follow keeps the button', async () => {

@@ -2,6 +2,7 @@ import { makeAutoObservable, makeObservable, observable, runInAction } from 'mob
 import { ApiRepository } from '@/api/api_repository';
 import { UserProvider } from '@/common/user_provider';
 import { MediaCommentIndexBean, MediaCommentIndexResponse } from '@/model/media_comment_index_response';
+import { relationWith } from '@/model/follow_relation';
 import { membersStore, worksStore } from '@/model/stores/works_store';
 import { observeRecord } from '@/model/stores/observable_record';
 import { EmptyInitNetState } from '@/net/basic_response';
@@ -27,15 +28,23 @@ function observeLikeRow(row: LikeModel): LikeModel {
   return makeObservable(row, { followArr: observable.ref });
 }
 
+/**
+ * The row's relation as shown: the reply's code with the signed-in user's side as the member store holds
+ * it, so a follow made on another screen shows on the row.
+ */
+function relationOf(row: LikeModel): number | undefined {
+  return relationWith(row.followArr?.followStatus, membersStore.isFollowing(row.memberId));
+}
+
 /** A row whose relation is not known (no "follow_arr" or no status in it) counts as not followed. */
 function isNotFollowing(row: LikeModel): boolean {
-  const s = row.followArr?.followStatus;
+  const s = relationOf(row);
   return s === undefined || s === 0 || s === 2;
 }
 
 export function followButtonOf(row: LikeModel, viewerId: number | undefined): FollowButtonLook | null {
   if (row.memberId === viewerId) return null;
-  const s = row.followArr?.followStatus;
+  const s = relationOf(row);
   if (s === undefined || s === 0) return { text: '关注', filled: true };
   if (s === 1) return { text: '互相关注', filled: false };
   if (s === 2) return { text: '回关', filled: true };
@@ -109,7 +118,9 @@ class LikePages extends PagedListViewModel<LikeModel> {
     const got = res?.isOk ? likePageFromData(res.data) : undefined;
     if (!got) return undefined;
     this.onTotal(got.total);
-    return { items: got.rows.map(observeLikeRow), total: got.total };
+    const rows = got.rows.map(observeLikeRow);
+    for (const r of rows) membersStore.noteRelation(r.memberId, r.followArr?.followStatus);
+    return { items: rows, total: got.total };
   }
 }
 
@@ -295,6 +306,7 @@ export class MediaCommentViewModel {
       const relation = new FollowArr();
       relation.followStatus = followStatusAfter(row.followArr?.followStatus, follow);
       row.followArr = relation;
+      membersStore.setFollowing(row.memberId, follow);
     });
   }
 }

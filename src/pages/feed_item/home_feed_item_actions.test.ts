@@ -4,7 +4,7 @@ import { AppGlobal } from '@/common/app_global';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
-import { worksStore } from '@/model/stores/works_store';
+import { membersStore, worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import { LocalShareUnity } from '@/utils/tmvx_share_kit/local_share_unity';
 import type { FeedItemHost, SharePlace } from './feed_item_host';
@@ -52,6 +52,7 @@ const item = (json: Record<string, unknown> = {}) =>
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
+  membersStore.forgetFollows();
   vi.clearAllMocks();
   session.isLogin = true;
 });
@@ -99,7 +100,7 @@ describe('collect and follow', () => {
     expect(r.isCollect?.status).toBe(ok ? 1 : 0);
   });
 
-  it('a follow marks every stored work of the author and tells every feed', async () => {
+  it('a follow marks every stored work of the author and tells the app', async () => {
     api.homeVideoAddQuitFollow.mockResolvedValue(true);
     const heard: GlobalFollowVideoEvent[] = [];
     const sub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => heard.push(e));
@@ -114,7 +115,8 @@ describe('collect and follow', () => {
     sub.cancel();
     list.dropAll();
     expect(api.homeVideoAddQuitFollow).toHaveBeenCalledWith(true, 7);
-    expect([r.isFollow?.status, sameAuthor.isFollow?.status, other.isFollow]).toEqual([1, 1, undefined]);
+    const marks = [r, sameAuthor, other].map((w) => worksStore.authorFollowed(w));
+    expect([marks, membersStore.isFollowing(7)]).toEqual([[true, true, false], true]);
     expect(heard.map((e) => [e.isFollow, e.memberId, e.source])).toEqual([[true, 7, null]]);
   });
 
@@ -137,7 +139,7 @@ describe('collect and follow', () => {
     await settle();
     sub.cancel();
     expect(api.homeVideoAddQuitFollow).toHaveBeenCalledWith(false, 7);
-    expect(r.isFollow?.status).toBe(1);
+    expect(worksStore.authorFollowed(r)).toBe(true);
     expect(heard).toEqual([]);
   });
 });

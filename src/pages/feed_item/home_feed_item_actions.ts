@@ -4,8 +4,8 @@ import { AppGlobal } from '@/common/app_global';
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
-import { IsCollect, IsNice, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
-import { worksStore } from '@/model/stores/works_store';
+import { IsCollect, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { membersStore, worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { FeedItemHost, SharePlace } from './feed_item_host';
 import { localCityArgsOf, productIdOf, type HomeGoodsCard } from './home_feed_item_rules';
@@ -50,10 +50,7 @@ export async function onTapThumbButton(record: CommonMediaDetailEntity): Promise
   const count = liking ? n + 1 : Math.max(0, n - 1);
   const ok = await ApiRepository.thumbUpDownSuccess(liking, record.uniqueId ?? '');
   if (!ok) return false;
-  runInAction(() => {
-    record.isNice = IsNice.withStatus(liking);
-    record.niceNum = count;
-  });
+  worksStore.setOwnLike(record, liking, count);
   return true;
 }
 
@@ -87,18 +84,16 @@ export function tapFollow(record: CommonMediaDetailEntity, host: FeedItemHost, s
 }
 
 /**
- * Follows or unfollows the author; every work of theirs in the store takes the new mark. `source` names the
- * page in the event (the players do; the feeds send none).
+ * Follows or unfollows the author. The relation is written once, in the member store, where every screen
+ * reads it; the event still goes out for what is more than showing (the chat's friend list, the following
+ * feed's first fill). `source` names the page in the event (the players do; the feeds send none).
  */
 export async function onTapFollow(record: CommonMediaDetailEntity, source?: string | null): Promise<boolean> {
-  const following = record.isFollow?.status !== 1;
+  const following = !worksStore.authorFollowed(record);
   const memberId = record.memberId ?? 0;
   const ok = await ApiRepository.homeVideoAddQuitFollow(following, memberId);
   if (!ok) return false;
-  runInAction(() => {
-    worksStore.applyAuthorFollow(memberId, following);
-    record.applyFollow(following);
-  });
+  membersStore.setFollowing(memberId, following);
   Event.eventBus.fire(new GlobalFollowVideoEvent(following, memberId, source ?? null));
   return true;
 }

@@ -9,6 +9,7 @@ import { VideoStrategy } from '@/common/strategy_pattern_scheduler/common_video_
 import type { FIFOQueueEntity } from '@/common/strategy_pattern_scheduler/fifo_queue_entity';
 import { UserProvider } from '@/common/user_provider';
 import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { worksStore } from '@/model/stores/works_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import { FIJKSliderPanel, type PanelData } from '@/utils/tiktok_players/fijk_slider_panel';
 import { ZqPlayerManager } from '@/utils/tiktok_players/zq_player_manager';
@@ -137,7 +138,7 @@ const UserHeadPortrait = observer(function UserHeadPortrait({
 }) {
   const me = UserProvider.instance.isLogin ? UserProvider.instance.userInfo?.username : null;
   const mark = showsFollowMark(item, me);
-  const followed = item.isFollow?.status === 1;
+  const followed = worksStore.authorFollowed(item);
   const living = !!item.live?.isLivingOpen;
   return (
     <div className="feed-avatar" style={{ width: u.w(44), height: u.w(59) }}>

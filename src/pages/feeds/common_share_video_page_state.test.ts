@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MediaDetailsReply } from '@/api/api_repository';
 import { Event } from '@/event_bus/event_bus';
-import { AppLifeCycleStateChangeEvent, GlobalFollowVideoEvent } from '@/event_bus/events';
+import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
+import { membersStore, worksStore } from '@/model/stores/works_store';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
@@ -105,14 +106,14 @@ describe('the shared-video page over its reply', () => {
     state.dispose();
   });
 
-  it.each<[string, number, boolean, number]>([
-    ['this author followed', 7, true, 1],
-    ['another author', 8, true, 0],
-  ])('follow event: %s', async (_, memberId, follow, status) => {
+  it.each<[string, number, boolean, boolean]>([
+    ['this author followed', 7, true, true],
+    ['another author', 8, true, false],
+  ])('a follow made elsewhere: %s', async (_, memberId, follow, shown) => {
     const state = await opened({ ok: true, list: [record()] });
-    Event.eventBus.fire(new GlobalFollowVideoEvent(follow, memberId));
+    membersStore.setFollowing(memberId, follow);
     await settle();
-    expect(state.media?.isFollow?.status).toBe(status);
+    expect(worksStore.authorFollowed(state.media!)).toBe(shown);
     state.dispose();
   });
 });

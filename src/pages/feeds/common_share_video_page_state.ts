@@ -3,7 +3,7 @@ import { ApiRepository, type MediaDetailsReply } from '@/api/api_repository';
 import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
 import { FIFOQueueEntity } from '@/common/strategy_pattern_scheduler/fifo_queue_entity';
 import { Event } from '@/event_bus/event_bus';
-import { AppLifeCycleStateChangeEvent, GlobalFollowVideoEvent } from '@/event_bus/events';
+import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { debugPrint } from '@/base/debug_print';
 import { FeedItemHostBase } from '@/pages/feed_item';
@@ -60,7 +60,6 @@ export class CommonShareVideoPageState extends FeedItemHostBase {
     const bus = Event.eventBus;
     this.subscriptions.push(
       bus.on(AppLifeCycleStateChangeEvent).listen((e) => this.processWithAppLifeCycleChangeEvent(e.state)),
-      bus.on(GlobalFollowVideoEvent).listen((e) => this._subscriptFollowEvent(e)),
     );
     void this.requestThenPerform();
   }
@@ -108,10 +107,6 @@ export class CommonShareVideoPageState extends FeedItemHostBase {
     return this.routeVisible;
   }
 
-  _subscriptFollowEvent(e: GlobalFollowVideoEvent): void {
-    this.setAuthorFollow(e.memberId, e.isFollow);
-  }
-
   dispose(): void {
     this.shown = false;
     for (const s of this.subscriptions.splice(0)) s.cancel();
@@ -138,11 +133,6 @@ export class CommonShareVideoPageState extends FeedItemHostBase {
 
   protected get currentDominator() {
     return this.currentEntity?.dominator;
-  }
-
-  /** A follow of this item's author (from here or elsewhere) changes its mark; another author's nothing. */
-  setAuthorFollow(memberId: number, isFollow: boolean): void {
-    if (this.shown) worksStore.applyAuthorFollow(memberId, isFollow);
   }
 
   private showItem(item: FIFOQueueEntity | undefined): void {

@@ -1,7 +1,6 @@
 import { PublishOpenFlag } from '@/common/publish_open_flag';
 import type { StrategyDominator } from '@/common/strategy_pattern_scheduler/strategy_dominator';
-import type { GlobalFollowVideoEvent, AppLifecycleState } from '@/event_bus/events';
-import { worksStore } from '@/model/stores/works_store';
+import type { AppLifecycleState } from '@/event_bus/events';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomePageStatics } from './home_page_statics';
@@ -89,11 +88,6 @@ export abstract class HomeFeedPageState<
     if (state !== 'inactive' && state !== 'paused') return;
     this.appActive = false;
     super.processWithAppLifeCycleChangeEvent(state);
-  }
-
-  /** A follow changed anywhere: the works store marks every work of the author, on every screen. */
-  _subscriptFollowEvent(e: GlobalFollowVideoEvent): void {
-    worksStore.applyAuthorFollow(e.memberId, e.isFollow);
   }
 
   override removeAtThenTurnPage(index: number): void {

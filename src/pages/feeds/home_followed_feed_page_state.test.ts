@@ -8,6 +8,7 @@ import {
   LocalNavigationBarNotification,
   UserLoginChangeEvent,
 } from '@/event_bus/events';
+import { membersStore, worksStore } from '@/model/stores/works_store';
 import { EmptyInitNetState } from '@/net/basic_response';
 import { fakeFetch, json } from '@/net/testing/fake_fetch';
 import { freshNetEnv } from '@/net/testing/net_test_env';
@@ -136,8 +137,10 @@ describe('HomeFollowedFeedPageState', () => {
     works = ['s1', 'a', 's2'];
     const s = make();
     await vi.waitFor(() => expect(s.viewmodel.queue.length).toBe(3));
+    // A follow tap writes the relation once, in the member store, and tells the app.
+    membersStore.setFollowing(7, true);
     await fire(new GlobalFollowVideoEvent(true, 7));
-    expect(s.viewmodel.queue.map((q) => q.media.isFollow?.status ?? null)).toEqual([1, null, 1]);
+    expect(s.viewmodel.queue.map((q) => worksStore.authorFollowed(q.media))).toEqual([true, false, true]);
     s.dispose();
 
     works = [];

@@ -97,9 +97,11 @@ export class HomeFollowedFeedPageState extends HomeFeedPageState {
     if (this.showingHere) this.onShownAgain();
   }
 
-  /** Marks the author's works; the first follow while the feed is empty fills it. */
-  override _subscriptFollowEvent(e: GlobalFollowVideoEvent): void {
-    super._subscriptFollowEvent(e);
+  /**
+   * The first follow while the feed is empty fills it (the marks of the author's works come from the
+   * member store, written by the follow itself).
+   */
+  _subscriptFollowEvent(e: GlobalFollowVideoEvent): void {
     if (!this.viewmodel.queue.length && e.isFollow && this.isLogin()) {
       this.refreshOnShow = false;
       void this.viewmodel.refresh();

@@ -5,7 +5,6 @@ import { VideoStrategy } from '@/common/strategy_pattern_scheduler/common_video_
 import { Event } from '@/event_bus/event_bus';
 import {
   AppLifeCycleStateChangeEvent,
-  GlobalFollowVideoEvent,
   HomeTabSwitchEvent,
   LocalNavigationBarNotification,
 } from '@/event_bus/events';
@@ -109,7 +108,7 @@ export class HomeLocalCityFeedPageState extends HomeFeedPageState {
     makeObservable(this, { panelOpen: observable, locationGranted: observable });
   }
 
-  /** Page start: the pause icon, the location side, the four subscriptions. Nothing is loaded yet. */
+  /** Page start: the pause icon, the location side, the three subscriptions. Nothing is loaded yet. */
   override start(): void {
     super.start();
     this.openLocationConfiguration();
@@ -117,7 +116,6 @@ export class HomeLocalCityFeedPageState extends HomeFeedPageState {
     this.subscriptions.push(
       bus.on(LocalNavigationBarNotification).listen((e) => this.onBottomBar(e.index)),
       bus.on(HomeTabSwitchEvent).listen((e) => this.onTabSwitch(e.index)),
-      bus.on(GlobalFollowVideoEvent).listen((e) => this._subscriptFollowEvent(e)),
       bus.on(AppLifeCycleStateChangeEvent).listen((e) => this.processWithAppLifeCycleChangeEvent(e.state)),
     );
     // Built by the tab's first showing: when that switch has already settled, this page missed its event.

@@ -3,11 +3,11 @@ import { PublishOpenFlag } from '@/common/publish_open_flag';
 import { Event } from '@/event_bus/event_bus';
 import {
   AppLifeCycleStateChangeEvent,
-  GlobalFollowVideoEvent,
   HomeTabSwitchEvent,
   LocalNavigationBarNotification,
   UserLoginChangeEvent,
 } from '@/event_bus/events';
+import { membersStore, worksStore } from '@/model/stores/works_store';
 import { fakeFetch, json } from '@/net/testing/fake_fetch';
 import { freshNetEnv } from '@/net/testing/net_test_env';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
@@ -147,8 +147,13 @@ describe('HomeTikTokRecommendPageState', () => {
   });
 
   it('a follow change marks every item of the author', async () => {
-    await fire(new GlobalFollowVideoEvent(true, 7));
-    expect(state.viewmodel.queue.map((q) => q.media.isFollow?.status ?? null)).toEqual([null, 1, null, 1]);
+    membersStore.setFollowing(7, true);
+    expect(state.viewmodel.queue.map((q) => worksStore.authorFollowed(q.media))).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('a drag hides the pause icon as soon as the feed moves', () => {

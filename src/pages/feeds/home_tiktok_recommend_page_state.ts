@@ -1,7 +1,6 @@
 import { Event } from '@/event_bus/event_bus';
 import {
   AppLifeCycleStateChangeEvent,
-  GlobalFollowVideoEvent,
   HomeTabSwitchEvent,
   LocalNavigationBarNotification,
   UserLoginChangeEvent,
@@ -28,7 +27,7 @@ export class HomeTikTokRecommendPageState extends HomeFeedPageState {
     this.viewmodel = new HomeRecommendViewModel(this._pageController, () => this.couldPlayCurrentResource());
   }
 
-  /** Page start: the pause-icon control, the five event subscriptions, the opening load. */
+  /** Page start: the pause-icon control, the four event subscriptions, the opening load. */
   override start(): void {
     super.start();
     const bus = Event.eventBus;
@@ -38,7 +37,6 @@ export class HomeTikTokRecommendPageState extends HomeFeedPageState {
       bus.on(UserLoginChangeEvent).listen((e) => {
         if (e.status === 1) this.refreshOnShow = true;
       }),
-      bus.on(GlobalFollowVideoEvent).listen((e) => this._subscriptFollowEvent(e)),
       bus.on(AppLifeCycleStateChangeEvent).listen((e) => this.processWithAppLifeCycleChangeEvent(e.state)),
     );
     void this.viewmodel.init();

@@ -4,6 +4,7 @@ import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent, UserInfoUpdateEvent } from '@/event_bus/events';
+import { membersStore } from '@/model/stores/members_store';
 import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
 import { TextEditingController, BtnSearchTextController } from '@/utils/widget/tm_search_text_controller';
 import { FollowApiService } from './follow_api_service';
@@ -107,6 +108,8 @@ export class FollowFansListVM extends FollowPagedList<FollowFansItemModel> {
       this.pendingFollows.delete(item);
     }
     item.applyFollow(this.followType, follow);
+    // The relation for every other screen (feeds, players, profiles, search, rooms).
+    membersStore.setFollowing(id, follow);
     Event.eventBus.fire(new GlobalFollowVideoEvent(follow, id));
     if (this.isOwn) Event.eventBus.fire(new UserInfoUpdateEvent());
   }

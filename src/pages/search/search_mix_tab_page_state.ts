@@ -2,12 +2,10 @@ import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
 import {
   AppLifeCycleStateChangeEvent,
-  GlobalFollowVideoEvent,
   SearchTabChangedEvent,
   type AppLifecycleState,
 } from '@/event_bus/events';
 import { FeedItemHostBase, type SharePlace } from '@/pages/feed_item';
-import { worksStore } from '@/model/stores/works_store';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import type { SearchHomeViewModel } from './viewmodel/search_home_viewmodel';
@@ -71,7 +69,6 @@ export class SearchMixTabPageState extends FeedItemHostBase {
         else this.onPauseInactiveResource();
       }),
       bus.on(AppLifeCycleStateChangeEvent).listen((e) => this.processWithAppLifeCycleChangeEvent(e.state)),
-      bus.on(GlobalFollowVideoEvent).listen((e) => worksStore.applyAuthorFollow(e.memberId, e.isFollow)),
     );
   }
 

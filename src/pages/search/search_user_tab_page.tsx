@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonHeaderPortrait } from '@/common/base_ui/common_header_portrait';
 import { APP_NAME } from '@/base/build_settings';
@@ -56,10 +55,6 @@ const SearchUserRow = observer(function SearchUserRow({
 
 /** The users found by name. Its owner makes the view model, sets the keyword and starts the loads. */
 export function SearchUserTabPage({ vm }: { vm: SearchUsersTabViewModel }) {
-  useEffect(() => {
-    const sub = vm.listenFollowEvents();
-    return () => sub.cancel();
-  }, [vm]);
   return <SearchUserList vm={vm} />;
 }
 

@@ -3,6 +3,7 @@ import { HeartFill } from 'antd-mobile-icons';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { useScreenUnits } from '@/common/screen_units';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { worksStore } from '@/model/stores/works_store';
 import { numToSimplifyFormat } from '@/utils/date_formater';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { openSearchPlayer } from './search_player_page';
@@ -30,7 +31,7 @@ const SearchVideoCell = observer(function SearchVideoCell({
         onClick={onTap}
       >
         <SimpleExtendedImage url={item.src?.vCover ?? ''} width="100%" height="100%" fit="cover" />
-        {item.isFollow?.status === 1 ? (
+        {worksStore.authorFollowed(item) ? (
           <span className="search-video-followed" style={{ fontSize: u.sp(11) }}>
             你的关注
           </span>

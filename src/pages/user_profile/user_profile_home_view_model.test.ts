@@ -4,6 +4,7 @@ import { ApiRepository } from '@/api/api_repository';
 import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { membersStore } from '@/model/stores/members_store';
 import { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import { UserProfileHomeViewModel } from './user_profile_home_view_model';
 import { UserProfileService } from './user_profile_service';
@@ -42,6 +43,7 @@ async function loaded(json?: Record<string, unknown>) {
 }
 
 beforeEach(() => {
+  membersStore.forgetFollows();
   vi.useFakeTimers();
   vi.clearAllMocks();
 });
@@ -87,25 +89,23 @@ describe('loading the record', () => {
   });
 });
 
-describe('follow events', () => {
-  it('one for this member updates the record and the follow area; one for another changes nothing', async () => {
+describe('follows made elsewhere', () => {
+  it('one of this member shows on the page and the follow area; one of another changes nothing', async () => {
     const vm = await loaded();
-    // Observers of the page redraw from the record itself, without a counter of changes.
+    // The reply told the member store the relation.
+    expect(membersStore.isFollowing(10009)).toBe(true);
+    // Observers of the page redraw from the member store, without a counter of changes.
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(vm.followed));
-    Event.eventBus.fire(new GlobalFollowVideoEvent(false, 10002));
-    await flush();
-    expect(vm.record?.relationStatus).toBe(1);
+    membersStore.setFollowing(10002, false);
+    expect(vm.followed).toBe(true);
     expect(vm.followArea?.followed).toBe(true);
 
-    Event.eventBus.fire(new GlobalFollowVideoEvent(false, 10009));
-    await flush();
-    expect(vm.record?.isFollow).toBe(0);
+    membersStore.setFollowing(10009, false);
     expect(vm.followed).toBe(false);
     expect(vm.followArea?.followed).toBe(false);
 
-    Event.eventBus.fire(new GlobalFollowVideoEvent(true, 10009));
-    await flush();
+    membersStore.setFollowing(10009, true);
     expect(vm.followed).toBe(true);
     expect(vm.followArea?.followed).toBe(true);
     expect(seen).toEqual([true, false, true]);

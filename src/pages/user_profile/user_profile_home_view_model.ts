@@ -2,10 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { ApiRepository } from '@/api/api_repository';
 import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
-import { Event } from '@/event_bus/event_bus';
-import { GlobalFollowVideoEvent } from '@/event_bus/events';
-import type { Subscription } from '@/event_bus/event_bus';
 import type { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
+import { membersStore } from '@/model/stores/members_store';
 import { observeRecord } from '@/model/stores/observable_record';
 import {
   DESC_MEASURE_PLACEHOLDER,
@@ -32,10 +30,11 @@ export interface UserProfileHomeOptions {
 
 /**
  * Another user's profile page: the record, the black-list flag of this page and the follow area's view
- * model. The record is loaded once; only this page's black-list action changes the flag.
+ * model. The record is loaded once; only this page's black-list action changes the flag. The follow
+ * relation is the member store's: the reply tells it there, and a follow made on any screen shows here.
  */
 export class UserProfileHomeViewModel {
-  /** The record as an observed view: a change in place (a follow event) redraws whoever reads it. */
+  /** The record as an observed view: a change in place redraws whoever reads it. */
   record: UserPersonalInfoEntity | undefined = undefined;
   baseHeight = 0;
   blocked = false;
@@ -44,7 +43,6 @@ export class UserProfileHomeViewModel {
   followArea: UserProfilePopFollowsViewModel | undefined = undefined;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private subscription: Subscription | undefined;
   private disposed = false;
 
   constructor(private readonly options: UserProfileHomeOptions) {
@@ -58,7 +56,6 @@ export class UserProfileHomeViewModel {
       body: computed,
       followed: computed,
       apply: action,
-      onFollowEvent: action,
     });
   }
 
@@ -71,7 +68,7 @@ export class UserProfileHomeViewModel {
   }
 
   get followed(): boolean {
-    return isFollowed(this.record);
+    return membersStore.followingOr(this.record?.id, isFollowed(this.record));
   }
 
   /** The member id, once the record has it. */
@@ -80,7 +77,6 @@ export class UserProfileHomeViewModel {
   }
 
   start(): void {
-    this.subscription = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => this.onFollowEvent(e));
     void this.requestUserInfo();
   }
 
@@ -97,6 +93,7 @@ export class UserProfileHomeViewModel {
   private apply(record: UserPersonalInfoEntity): void {
     if (this.disposed) return;
     this.record = observeRecord(record);
+    membersStore.noteRelation(record.id, record.relationStatus);
     this.longDesc = this.options.isLongText(record.desc || DESC_MEASURE_PLACEHOLDER);
     if (!isBanned(record)) {
       this.followArea = new UserProfilePopFollowsViewModel(
@@ -105,14 +102,6 @@ export class UserProfileHomeViewModel {
         UserProvider.instance.userInfo?.nickname ?? '',
       );
     }
-  }
-
-  /** A follow or unfollow of this user anywhere in the app. */
-  onFollowEvent(e: GlobalFollowVideoEvent): void {
-    const r = this.record;
-    if (!r || r.id == null || r.id !== e.memberId) return;
-    r.isFollowFunct = e.isFollow;
-    this.followArea?.setFollowed(e.isFollow);
   }
 
   /** Blocks or unblocks the user; nothing before the record (there is no id to send). */
@@ -137,7 +126,6 @@ export class UserProfileHomeViewModel {
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);
-    this.subscription?.cancel();
     this.followArea?.dispose();
   }
 }

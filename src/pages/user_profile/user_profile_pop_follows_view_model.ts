@@ -1,7 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { membersStore } from '@/model/stores/members_store';
 import { UserProfileService } from './user_profile_service';
 
 /** The longest line a follow request carries. */
@@ -9,12 +10,13 @@ export const FOLLOW_MESSAGE_MAX = 30;
 
 /**
  * The follow area of a profile: "+关注" sends a follow request with a line of text (the other member
- * accepts it later), "已关注" unfollows at once.
+ * accepts it later), "已关注" unfollows at once. Whether it shows "已关注" is the member store's relation.
  */
 export class UserProfilePopFollowsViewModel {
   /** The line of the follow dialog, prefilled with "我是你的" and the viewer's nickname. */
   message: string;
-  followed: boolean;
+  /** The relation of the profile's reply, shown while the member store knows none (no member id). */
+  private readonly replied: boolean;
   private disposed = false;
 
   constructor(
@@ -22,13 +24,12 @@ export class UserProfilePopFollowsViewModel {
     readonly memberId: number | undefined,
     viewerNickname: string,
   ) {
-    this.followed = followed;
+    this.replied = followed;
     this.message = `我是你的${viewerNickname}`.slice(0, FOLLOW_MESSAGE_MAX);
     makeObservable(this, {
       message: observable,
-      followed: observable,
+      followed: computed,
       setMessage: action,
-      setFollowed: action,
     });
   }
 
@@ -36,8 +37,13 @@ export class UserProfilePopFollowsViewModel {
     this.message = text.slice(0, FOLLOW_MESSAGE_MAX);
   }
 
+  get followed(): boolean {
+    return membersStore.followingOr(this.memberId, this.replied);
+  }
+
+  /** The relation to the member as the server confirmed it, for every screen. */
   setFollowed(followed: boolean): void {
-    this.followed = followed;
+    membersStore.setFollowing(this.memberId, followed);
   }
 
   /** The follow dialog's "确定": a request with the current line (it may be empty). */
@@ -61,7 +67,7 @@ export class UserProfilePopFollowsViewModel {
       return;
     }
     this.setFollowed(false);
-    // Feeds, players and the chat's friend mirror follow every confirmed unfollow.
+    // The chat's friend mirror follows every confirmed unfollow.
     Event.eventBus.fire(new GlobalFollowVideoEvent(false, id));
   }
 

@@ -3,6 +3,7 @@ import { ApiRepository } from '@/api/api_repository';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { membersStore, worksStore } from '@/model/stores/works_store';
 import { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
@@ -29,6 +30,7 @@ describe('the profile work player', () => {
   let state: UserProfilePlayerPageState | null = null;
   let clock = 0;
   beforeEach(() => {
+    membersStore.forgetFollows();
     players = [];
     prevFactory = setVideoPlayerFactory(() => {
       const p = new FakeVideoPlayer();
@@ -102,9 +104,13 @@ describe('the profile work player', () => {
     expect(events.map((e) => [e.isFollow, e.memberId, e.source])).toEqual([
       [true, 10004, 'UserProfilePlayerPage'],
     ]);
-    expect(s.viewmodel.entityList.map((e) => e.entity.isFollow?.status ?? 0)).toEqual([1, 1, 0]);
+    expect(s.viewmodel.entityList.map((e) => worksStore.authorFollowed(e.entity))).toEqual([
+      true,
+      true,
+      false,
+    ]);
     // the owner is another member: his relation stays
-    expect(owner.relationStatus).toBe(0);
+    expect(membersStore.followingOr(10009, false)).toBe(false);
   });
 
   it('a failed follow changes nothing', async () => {
@@ -114,8 +120,8 @@ describe('the profile work player', () => {
     s.start();
     const w = s.viewmodel.entityList[0].entity;
     expect(await s._onTapFollow(w)).toBe(false);
-    expect(w.isFollow?.status ?? 0).toBe(0);
-    expect(owner.relationStatus).toBe(0);
+    expect(worksStore.authorFollowed(w)).toBe(false);
+    expect(membersStore.isFollowing(10009)).toBeUndefined();
   });
 
   it('a like without a count reads "点赞", then 1, and "点赞" again after the unlike', async () => {

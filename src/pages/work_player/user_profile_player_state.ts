@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { AppGlobal } from '@/common/app_global';
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
@@ -115,18 +114,11 @@ export class UserProfilePlayerPageState extends WorkPlayerPageState {
     void this._onTapFollow(work);
   }
 
-  /** Follows or unfollows the work's author; the owner record follows when the author is the owner. */
-  async _onTapFollow(work: CommonMediaDetailEntity): Promise<boolean> {
-    const following = work.isFollow?.status !== 1;
-    const ok = await onTapFollow(work, this.pageName);
-    if (!ok) return false;
-    const memberId = work.memberId;
-    runInAction(() => {
-      for (const e of this.viewmodel.entityList) {
-        if (e.entity !== work && e.entity.memberId === memberId) e.entity.applyFollow(following);
-      }
-      if (memberId != null && this.owner.id === memberId) this.owner.isFollowFunct = following;
-    });
-    return true;
+  /**
+   * Follows or unfollows the work's author. The relation lives in the member store, where this player's
+   * marks and the profile below read it.
+   */
+  _onTapFollow(work: CommonMediaDetailEntity): Promise<boolean> {
+    return onTapFollow(work, this.pageName);
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { worksStore } from '@/model/stores/works_store';
 import { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
@@ -65,6 +66,22 @@ describe('UserProfileWorkPlayerViewModel', () => {
     expect(at(m, StrategyState.released)).toEqual(released);
     expect(m.currentEntity).toBe(m.entityList[settle]);
     expect(live.length).toBeLessThanOrEqual(7);
+  });
+
+  it('plays the opening list’s own objects: what changes here is the list’s at once, and after closing', async () => {
+    const grid = worksStore.holder();
+    const list = grid.take(works(3));
+    const { vm: m } = make();
+    await m.setDataSource(list, 1);
+    expect(m.entityList.map((e) => e.entity)).toEqual(list);
+    expect(m.entityList[1].entity).toBe(list[1]);
+    worksStore.setOwnLike(m.entityList[1].entity, true, 1);
+    expect([list[1].isNice?.status, list[1].niceNum]).toEqual([1, 1]);
+    m.dispose();
+    vm = null;
+    await flush();
+    expect([list[1].niceNum, worksStore.get(list[1].uniqueId)]).toEqual([1, list[1]]);
+    grid.dropAll();
   });
 
   it('asks for one next page at a time, with an unknown total, and again after a failed page', async () => {

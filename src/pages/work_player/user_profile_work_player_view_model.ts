@@ -6,7 +6,6 @@ import type { StrategyDominator } from '@/common/strategy_pattern_scheduler/stra
 import { StrategyWindow, type StrategyWindowHost } from '@/common/strategy_pattern_scheduler/strategy_window';
 import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { worksStore } from '@/model/stores/works_store';
-import { observeRecord } from '@/model/stores/observable_record';
 import type { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import { debugPrint } from '@/base/debug_print';
 import { easeOut, type PageController } from '@/utils/tiktok_players/page_controller';
@@ -38,16 +37,6 @@ export class UserProfileWorkEntity {
   }
 }
 
-/** The fields a player changes on a work, copied back to the opening list's own object when they differ. */
-const CHANGED_IN_PLAYER = [
-  'isNice',
-  'niceNum',
-  'isCollect',
-  'discussNum',
-  'isFollow',
-  'authorityStatus',
-] as const;
-
 /**
  * The queue of the two work players: the opening list's works, then further pages of that list, in the
  * feeds' playback window (preload within 2, release beyond 3, the next page while two or fewer follow).
@@ -63,8 +52,6 @@ export class UserProfileWorkPlayerViewModel implements StrategyWindowHost<UserPr
   pageTotal: number | null;
   private readonly window = new StrategyWindow<UserProfileWorkEntity>(this, LOG);
   private readonly works = worksStore.holder();
-  /** The opening list's own objects, by the object the queue holds for them. */
-  private readonly originals = new Map<CommonMediaDetailEntity, CommonMediaDetailEntity>();
   private nextPage: Promise<void> | null = null;
   private removeListeners: (() => void) | null = null;
   private disposed = false;
@@ -114,7 +101,7 @@ export class UserProfileWorkPlayerViewModel implements StrategyWindowHost<UserPr
   }
 
   setDataSource(list: readonly CommonMediaDetailEntity[], startIndex: number): Promise<void> {
-    this.setList(this.dataListToEntityList(list, true));
+    this.setList(this.dataListToEntityList(list));
     return this.pagePerformAt(startIndex, true);
   }
 
@@ -178,16 +165,17 @@ export class UserProfileWorkPlayerViewModel implements StrategyWindowHost<UserPr
     if (reply.pageTotal != null) this.pageTotal = reply.pageTotal;
     // An empty page that names no total is the end of the list.
     else if (!list.length) this.pageTotal = page - 1;
-    return this.dataListToEntityList(list, false);
+    return this.dataListToEntityList(list);
   }
 
-  /** Queue items of records, each with the strategy of its kind; the records are held in the works store. */
-  dataListToEntityList(list: readonly CommonMediaDetailEntity[], opening = false): UserProfileWorkEntity[] {
-    const kept = this.works.take([...list]);
-    return kept.map((record, i) => {
-      if (opening && record !== list[i]) this.originals.set(record, list[i]);
-      return UserProfileWorkEntity.of(record, this._currentResourceCouldPlay);
-    });
+  /**
+   * Queue items of records, each with the strategy of its kind. The records are held in the works store,
+   * whose objects the opening list shows too: what changes here shows there.
+   */
+  dataListToEntityList(list: readonly CommonMediaDetailEntity[]): UserProfileWorkEntity[] {
+    return this.works
+      .take([...list])
+      .map((record) => UserProfileWorkEntity.of(record, this._currentResourceCouldPlay));
   }
 
   /**
@@ -220,19 +208,7 @@ export class UserProfileWorkPlayerViewModel implements StrategyWindowHost<UserPr
     this.disposed = true;
     this.removeListeners?.();
     this.removeListeners = null;
-    this.copyBackToOpeningList();
     void this.disposeAllResource().then(() => this.works.drop(this.entityList.map((e) => e.entity)));
-  }
-
-  /** The opening list draws its own objects: what changed on the kept copy goes back to them. */
-  private copyBackToOpeningList(): void {
-    runInAction(() => {
-      for (const [kept, original] of this.originals) {
-        const view = observeRecord(original) as unknown as Record<string, unknown>;
-        const from = kept as unknown as Record<string, unknown>;
-        for (const key of CHANGED_IN_PLAYER) if (view[key] !== from[key]) view[key] = from[key];
-      }
-    });
   }
 
   private setList(list: UserProfileWorkEntity[]): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { worksStore } from '@/model/stores/works_store';
 import { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import { WorksGridViewModel } from './works_grid_view_model';
 
@@ -52,5 +53,29 @@ describe('the works grid', () => {
     await vm.refresh();
     await vm.loadMore();
     expect([vm.items.length, vm.nextPageNo]).toEqual([10, 2]);
+  });
+
+  it('shows the works store’s objects and holds exactly the works of its list', async () => {
+    const feed = worksStore.holder();
+    const [inFeed] = feed.take([CommonMediaDetailEntity.fromJson({ ...work('g0'), nice_num: 3 })]);
+    let ids = ['g0', 'g1'];
+    const vm = new WorksGridViewModel(async () =>
+      UserProfileWorkResponse.fromJson({ list: ids.map(work), page: 1, page_total: 1 }),
+    );
+    await vm.refresh();
+    // The feed's work is the grid's tile: one object, its count kept as the grid's reply left it out.
+    expect([vm.items[0], vm.items[0].niceNum]).toEqual([inFeed, 3]);
+    feed.dropAll();
+    expect(worksStore.get('g0')).toBe(vm.items[0]);
+    expect(worksStore.get('g1')).toBe(vm.items[1]);
+
+    ids = ['g1', 'g9'];
+    await vm.refresh();
+    expect(['g0', 'g1', 'g9'].map((id) => worksStore.has(id))).toEqual([false, true, true]);
+    vm.showEmpty();
+    expect([worksStore.has('g1'), worksStore.has('g9')]).toEqual([false, false]);
+    await vm.refresh();
+    vm.dispose();
+    expect([worksStore.has('g1'), worksStore.has('g9')]).toEqual([false, false]);
   });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isJsonMap } from '@/model/json_field';
+import { relationWith } from '@/model/follow_relation';
+import { membersStore } from '@/model/stores/members_store';
 import { appNavigator } from '@/navigation/app_navigator';
 import { UserProvider } from '@/common/user_provider';
 import { showToast } from '@/common/base_ui/toast';
@@ -45,9 +47,17 @@ export function audienceButtons(
   ownMemberId: number | null | undefined,
 ): AudienceButtons {
   const own = ownMemberId != null && viewer.id === ownMemberId;
-  const status = viewer.followStatus;
+  const status = relationOf(viewer);
   const sends = status === 0 || status === 2 ? 1 : 0;
   return { follow: !own, sends, message: !own && status === 1 };
+}
+
+/**
+ * The viewer's relation as shown: the reply's code with the signed-in member's side as the member store
+ * holds it, so a follow made on another screen shows on the row.
+ */
+function relationOf(viewer: MyAudienceEntity): number | undefined {
+  return relationWith(viewer.followStatus, membersStore.isFollowing(viewer.id));
 }
 
 /**
@@ -69,9 +79,11 @@ export abstract class AudienceVM extends AnchorListVM<MyAudienceEntity> {
   /** The query of one page in the order and period in force. */
   protected abstract query(page: number, pageSize: number): Params;
 
-  protected fetch(page: number, pageSize: number): Promise<MyAudienceEntity[] | null> {
-    if (!this.enabled) return Promise.resolve([]);
-    return AnchorCenterService.fetchAudience(this.query(page, pageSize));
+  protected async fetch(page: number, pageSize: number): Promise<MyAudienceEntity[] | null> {
+    if (!this.enabled) return [];
+    const rows = await AnchorCenterService.fetchAudience(this.query(page, pageSize));
+    for (const v of rows ?? []) membersStore.noteRelation(v.id, v.followStatus);
+    return rows;
   }
 
   get ownMemberId(): number | null {
@@ -106,6 +118,7 @@ export abstract class AudienceVM extends AnchorListVM<MyAudienceEntity> {
     const reply = await AnchorCenterService.followViewer(status, viewer.id, this.uniqueId);
     if (!reply || this.closed) return;
     showToast(reply.message);
+    membersStore.setFollowing(viewer.id, status === 1);
     this.replaceViewer(viewer, reply.followStatus);
   }
 

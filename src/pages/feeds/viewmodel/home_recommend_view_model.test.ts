@@ -10,7 +10,7 @@ import { HomeRecommendViewModel } from './home_recommend_view_model';
 
 const SHOVE_LIST_ENCRYPT_PATH = HomeApiService.paths.shoveListEncrypt.path;
 const SHOVE_LIST_PATH = HomeApiService.paths.shoveList.path;
-import { worksStore } from '@/model/stores/works_store';
+import { membersStore, worksStore } from '@/model/stores/works_store';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -266,8 +266,8 @@ describe('HomeRecommendViewModel', () => {
   it('queues the works store objects and lets them go when it drops them', async () => {
     const { vm } = await started({ 1: 4 });
     expect(vm.queue.every((q) => worksStore.get(q.media.uniqueId) === q.media)).toBe(true);
-    worksStore.applyAuthorFollow(101, true);
-    expect(vm.queue.map((q) => q.media.isFollow?.status ?? null)).toEqual([null, 1, null, 1]);
+    membersStore.setFollowing(101, true);
+    expect(vm.queue.map((q) => worksStore.authorFollowed(q.media))).toEqual([false, true, false, true]);
     const first = vm.queue[0].media.uniqueId;
     await vm.deleteAtThenTurnPage(0);
     expect(worksStore.has(first!)).toBe(false);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { membersStore } from '@/model/stores/members_store';
 import { CurrentAnimateType, LivingRoomType } from '../model/live_room_enums';
 import { LiveOtherUserInfoModel } from '../model/live_other_user_info_model';
 import {
@@ -33,6 +34,7 @@ const closePk = (winStatus?: number) =>
   LiveSocketEventClosePkRsp.fromJson({ duel_info: winStatus === undefined ? {} : { win_status: winStatus } });
 
 beforeEach(() => {
+  membersStore.forgetFollows();
   nowMs = NOW_S * 1000;
 });
 
@@ -238,7 +240,7 @@ describe("the other anchor's card", () => {
     expect(vm.showFollowButton).toBe(true);
     await vm.onTapFollow();
     expect(c.follows).toEqual([[true, 10008]]);
-    expect(vm.record?.followStatus).toBe(3);
+    expect(vm.record?.relation).toBe(3);
     expect(vm.showFollowButton).toBe(false);
     await flush();
     expect(fired.map((e) => [e.isFollow, e.memberId])).toEqual([[true, 10008]]);
@@ -246,25 +248,20 @@ describe("the other anchor's card", () => {
     const refused = new LivePkOtherHostVM('live20005', 10008, calls(2, false));
     await flush();
     await refused.onTapFollow();
-    expect(refused.record?.followStatus).toBe(2);
+    expect(refused.record?.relation).toBe(2);
     sub.cancel();
     vm.dispose();
     refused.dispose();
   });
 
-  it('a follow made elsewhere for the same member updates it; another member does not', async () => {
+  it('a follow made elsewhere for the same member shows on it; another member’s does not', async () => {
     const vm = new LivePkOtherHostVM('live20005', 10008, calls(2));
     await flush();
-    Event.eventBus.fire(new GlobalFollowVideoEvent(true, 10007));
-    await flush();
+    membersStore.setFollowing(10007, true);
     expect(vm.showFollowButton).toBe(true);
-    Event.eventBus.fire(new GlobalFollowVideoEvent(true, 10008));
-    await flush();
-    expect(vm.record?.followStatus).toBe(1);
+    membersStore.setFollowing(10008, true);
+    expect(vm.record?.relation).toBe(1);
     expect(vm.showFollowButton).toBe(false);
     vm.dispose();
-    Event.eventBus.fire(new GlobalFollowVideoEvent(false, 10008));
-    await flush();
-    expect(vm.record?.followStatus).toBe(1);
   });
 });

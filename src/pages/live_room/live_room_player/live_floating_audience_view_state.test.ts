@@ -1,7 +1,9 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, GlobalFollowVideoEvent } from '@/event_bus/events';
 import { setDebugPrinter } from '@/base/debug_print';
+import { membersStore } from '@/model/stores/members_store';
 import { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
 import { CurrentAnimateType, LiveRoomPermission, LivingRoomType } from '../model/live_room_enums';
 import type { LiveSocketActivitiesCallBack } from '../socket_msg/live_socket_activities_call_back';
@@ -97,6 +99,7 @@ function setUp(detail = room(), calls = fakeCalls()) {
 
 let live: LiveFloatingAudienceViewState[] = [];
 beforeEach(() => {
+  membersStore.forgetFollows();
   setDebugPrinter(() => {});
   live = [];
 });
@@ -360,7 +363,8 @@ describe('follow', () => {
       await flush();
       sub.cancel();
       expect(follow).toHaveBeenCalledWith(target, 10002, 'live20002');
-      expect(state.detail?.member?.isFollow).toBe(target ? 1 : 0);
+      expect(state._liveRoomBaseProvider.hostFollowed).toBe(target);
+      expect(membersStore.isFollowing(10002)).toBe(target);
       expect(heard.map((e) => [e.isFollow, e.memberId])).toEqual([[target, 10002]]);
     },
   );
@@ -374,20 +378,21 @@ describe('follow', () => {
     await state._liveRoomBaseProvider.onTapFollow();
     await flush();
     sub.cancel();
-    expect(state.detail?.member?.isFollow).toBe(0);
+    expect(state._liveRoomBaseProvider.hostFollowed).toBe(false);
     expect(heard).not.toHaveBeenCalled();
     expect(state._liveRoomBaseProvider.revision).toBe(before);
   });
 
-  it('takes the host’s follow state from an event fired elsewhere, and ignores other members', async () => {
+  it('shows the host’s follow made elsewhere, and not another member’s', async () => {
     const { state } = setUp();
     live.push(state);
-    Event.eventBus.fire(new GlobalFollowVideoEvent(true, 10009));
-    await flush();
-    expect(state.detail?.member?.isFollow).toBe(0);
-    Event.eventBus.fire(new GlobalFollowVideoEvent(true, 10002, 'UserProfilePlayerPage'));
-    await flush();
-    expect(state.detail?.member?.isFollow).toBe(1);
+    const provider = state._liveRoomBaseProvider;
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(provider.hostFollowed));
+    membersStore.setFollowing(10009, true);
+    membersStore.setFollowing(10002, true);
+    stop();
+    expect(seen).toEqual([false, true]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiRepository } from '@/api/api_repository';
-import { Event, type Subscription } from '@/event_bus/event_bus';
+import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { membersStore } from '@/model/stores/members_store';
 import type { LiveOtherUserInfoModel } from '../model/live_other_user_info_model';
 import { LivingApiService } from '../service/living_api_service';
 
@@ -22,13 +23,13 @@ export const viewerFollows = (status: number | undefined): boolean => status ===
 
 /**
  * The card of the anchor this room co-hosts with or fights: loaded once for the member it was made for
- * (the overlay makes a new card for another member), kept in step with follows made anywhere in the app.
+ * (the overlay makes a new card for another member). Its follow is the member store's relation, so a
+ * follow made anywhere in the app shows on it.
  */
 export class LivePkOtherHostVM {
   record: LiveOtherUserInfoModel | null = null;
   /** Moves on every change of the record, which is a plain object. */
   revision = 0;
-  private readonly subscription: Subscription;
   private disposed = false;
 
   constructor(
@@ -38,12 +39,6 @@ export class LivePkOtherHostVM {
   ) {
     makeObservable<LivePkOtherHostVM>(this, { record: observable.ref, revision: observable });
     void this.getOtherLiveRoomHostInfo();
-    this.subscription = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => {
-      const r = this.record;
-      if (!r || r.memberId !== e.memberId) return;
-      r.isFollow = e.isFollow;
-      this.changed();
-    });
   }
 
   private changed(): void {
@@ -52,26 +47,29 @@ export class LivePkOtherHostVM {
 
   private async getOtherLiveRoomHostInfo(): Promise<void> {
     const r = await this.calls.member(this.memberId, this.uniqueId).catch(() => null);
-    if (!this.disposed) runInAction(() => (this.record = r));
+    if (this.disposed) return;
+    runInAction(() => {
+      r?.noteRelation();
+      this.record = r;
+    });
   }
 
   get showFollowButton(): boolean {
     void this.revision;
-    return !!this.record && !viewerFollows(this.record.followStatus);
+    return !!this.record && !viewerFollows(this.record.relation);
   }
 
   async onTapFollow(): Promise<void> {
     const r = this.record;
     if (!r || r.memberId === undefined) return;
-    const target = !viewerFollows(r.followStatus);
+    const target = !viewerFollows(r.relation);
     if (!(await this.calls.follow(target, r.memberId).catch(() => false))) return;
-    r.isFollow = target;
+    membersStore.setFollowing(r.memberId, target);
     this.changed();
     Event.eventBus.fire(new GlobalFollowVideoEvent(target, r.memberId));
   }
 
   dispose(): void {
     this.disposed = true;
-    this.subscription.cancel();
   }
 }

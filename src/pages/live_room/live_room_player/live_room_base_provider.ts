@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiRepository } from '@/api/api_repository';
-import { Event, type Subscription } from '@/event_bus/event_bus';
+import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { membersStore } from '@/model/stores/members_store';
 import type { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
 import { LivingApiService } from '../service/living_api_service';
 import type { LiveSocketEventHeartBeatRsp } from '../socket_msg/live_socket_events';
@@ -23,13 +24,13 @@ const CALLS: LiveRoomBaseCalls = {
 /**
  * One room overlay's room state: the detail record, the live figures, likes and the follow of the host.
  * The records are plain objects; `revision` moves on every change, and the header and the rank observe it.
+ * The host's follow is the member store's relation: a follow made on any screen shows in the header.
  */
 export class LiveRoomBaseProvider {
   roomDetail: LiveRoomDetailsInfoBean | null;
   heartBeatRsp: LiveSocketEventHeartBeatRsp | null = null;
   revision = 0;
   private disposed = false;
-  private readonly followSub: Subscription;
 
   constructor(
     readonly uniqueId: string,
@@ -37,6 +38,7 @@ export class LiveRoomBaseProvider {
     private readonly calls: LiveRoomBaseCalls = CALLS,
   ) {
     this.roomDetail = roomDetail;
+    noteHostRelation(roomDetail);
     makeObservable<LiveRoomBaseProvider, 'takeDetail'>(this, {
       roomDetail: observable.ref,
       heartBeatRsp: observable.ref,
@@ -45,13 +47,12 @@ export class LiveRoomBaseProvider {
       setHeartBeat: action,
       takeDetail: action,
     });
-    // A follow of the host from any screen (this header included) shows here.
-    this.followSub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => {
-      const host = this.roomDetail?.member;
-      if (this.disposed || !host || host.id !== e.memberId) return;
-      host.isFollowed = e.isFollow;
-      this.notifyListeners();
-    });
+  }
+
+  /** Whether the signed-in user follows the host: the member store's relation, else the detail's. */
+  get hostFollowed(): boolean {
+    const host = this.roomDetail?.member;
+    return membersStore.followingOr(host?.id, host?.isFollow === 1);
   }
 
   notifyListeners(): void {
@@ -92,6 +93,7 @@ export class LiveRoomBaseProvider {
   }
 
   private takeDetail(record: LiveRoomDetailsInfoBean): void {
+    noteHostRelation(record);
     this.roomDetail = record;
     this.notifyListeners();
   }
@@ -112,7 +114,7 @@ export class LiveRoomBaseProvider {
   async onTapFollow(): Promise<void> {
     const host = this.roomDetail?.member;
     if (!host || host.id === undefined) return;
-    const target = host.isFollow !== 1;
+    const target = !this.hostFollowed;
     let ok = false;
     try {
       ok = await this.calls.follow(target, host.id, this.uniqueId);
@@ -120,13 +122,19 @@ export class LiveRoomBaseProvider {
       ok = false;
     }
     if (!ok || this.disposed) return;
-    host.isFollowed = target;
+    membersStore.setFollowing(host.id, target);
     Event.eventBus.fire(new GlobalFollowVideoEvent(target, host.id));
     this.notifyListeners();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.followSub.cancel();
   }
+}
+
+/** Tells the member store the relation to the host that a room detail gave. */
+function noteHostRelation(detail: LiveRoomDetailsInfoBean | null): void {
+  const host = detail?.member;
+  const followed = host?.isFollow;
+  if (followed === 0 || followed === 1) membersStore.setFollowing(host?.id, followed === 1);
 }

@@ -17,9 +17,8 @@ export class LiveRoomHostFollowTaps {
   }
 
   tap(provider: LiveRoomBaseProvider): void {
-    const detail = provider.roomDetail;
-    if (!detail) return;
-    const followed = detail.member?.isFollow === 1;
+    if (!provider.roomDetail) return;
+    const followed = provider.hostFollowed;
     this.throttle.run(
       () => void provider.onTapFollow(),
       followed ? UNFOLLOW_TAP_HOLD_MS : FOLLOW_TAP_HOLD_MS,

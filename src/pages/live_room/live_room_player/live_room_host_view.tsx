@@ -17,7 +17,7 @@ export const LiveRoomHostView = observer(function LiveRoomHostView({
   const [taps] = useState(() => new LiveRoomHostFollowTaps());
   void provider.revision;
   const member = provider.roomDetail?.member;
-  const followed = member?.isFollow === 1;
+  const followed = provider.hostFollowed;
   const likes = numToSimplifyFormat(provider.niceNumber ?? 0, 1);
   return (
     <div

@@ -1,4 +1,6 @@
 import { defineRecord, F } from '@/model/json_field';
+import { relationWith } from '@/model/follow_relation';
+import { membersStore } from '@/model/stores/members_store';
 
 /** A viewer's or anchor's card in a room. */
 export class LiveOtherUserInfoModel extends defineRecord(
@@ -31,5 +33,15 @@ export class LiveOtherUserInfoModel extends defineRecord(
       else if (s === 2) this.followStatus = 1;
     } else if (s === 1) this.followStatus = 2;
     else if (s === 3) this.followStatus = 0;
+  }
+
+  /** The relation as shown: "follow_status" with the signed-in user's follow as the member store holds it. */
+  get relation(): number | undefined {
+    return relationWith(this.followStatus, membersStore.isFollowing(this.memberId));
+  }
+
+  /** Tells the member store the relation this card's reply gave. */
+  noteRelation(): void {
+    membersStore.noteRelation(this.memberId, this.followStatus);
   }
 }

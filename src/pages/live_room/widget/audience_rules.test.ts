@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { membersStore } from '@/model/stores/members_store';
 import { LiveOtherUserInfoModel } from '../model/live_other_user_info_model';
 import { LiveRoomPermission as P } from '../model/live_room_enums';
 import {
@@ -54,12 +55,15 @@ describe('the member card’s controls', () => {
 });
 
 describe('following from the card', () => {
+  beforeEach(() => membersStore.forgetFollows());
+
   it.each([
     [0, '＋关注', true, 3, '取消关注'],
     [2, '＋回关', true, 1, '相互关注'],
     [1, '相互关注', false, 2, '＋回关'],
     [3, '取消关注', false, 0, '＋关注'],
-    [undefined, '＋关注', true, undefined, '＋关注'],
+    // No status in the reply: a confirmed follow still shows as one.
+    [undefined, '＋关注', true, 3, '取消关注'],
   ])('from %s ("%s") asks %s and reads %s after', async (status, before, target, after, label) => {
     const follow = vi.fn(async () => true);
     const calls = {
@@ -68,15 +72,15 @@ describe('following from the card', () => {
     } as unknown as AudienceCalls;
     const vm = new AudienceDetailVM(10002, 'live20002', calls);
     await flush();
-    expect(followButton(vm.record?.followStatus).label).toBe(before);
+    expect(followButton(vm.record?.relation).label).toBe(before);
     const heard: boolean[] = [];
     const sub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => heard.push(e.isFollow));
     await vm.followOnTap();
     await flush();
     sub.cancel();
     expect(follow).toHaveBeenCalledWith(target, 10002, 'live20002');
-    expect(vm.record?.followStatus).toBe(after);
-    expect(followButton(vm.record?.followStatus).label).toBe(label);
+    expect(vm.record?.relation).toBe(after);
+    expect(followButton(vm.record?.relation).label).toBe(label);
     expect(heard).toEqual([target]);
   });
 

@@ -94,7 +94,7 @@ const MemberCard = observer(function MemberCard({
   const r = vm.record;
   if (!r) return <div className="audience-card" />;
   const c = memberCardControls(permission, r.memberIdentity, beHandlerType, r.isMe === true);
-  const follow = followButton(r.followStatus);
+  const follow = followButton(r.relation);
   const goToRoom = async () => {
     if (!(await vm.memberRoomIsLive()) || !r.uniqueId) return;
     TMBottomSheet.closeAllOverlay();

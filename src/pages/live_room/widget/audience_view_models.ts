@@ -3,6 +3,7 @@ import { ApiRepository } from '@/api/api_repository';
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
+import { membersStore } from '@/model/stores/members_store';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import type { LiveOtherUserInfoModel } from '../model/live_other_user_info_model';
 import { LivingApiService } from '../service/living_api_service';
@@ -88,16 +89,23 @@ export class AudienceDetailVM {
 
   private async getData(): Promise<void> {
     const r = await this.calls.member(this.memberId, this.uniqueId).catch(() => null);
-    if (r) runInAction(() => (this.record = r));
+    if (!r) return;
+    runInAction(() => {
+      r.noteRelation();
+      this.record = r;
+    });
   }
 
-  /** Follows or unfollows through the shared follow call, and tells the app (the anchor header among others). */
+  /**
+   * Follows or unfollows through the shared follow call; the member store takes the relation (the anchor
+   * header among others shows it from there) and the app hears of it.
+   */
   async followOnTap(): Promise<void> {
     const r = this.record;
     if (!r || r.isMe === true || r.memberId === undefined) return;
-    const target = followTarget(r.followStatus);
+    const target = followTarget(r.relation);
     if (!(await this.calls.follow(target, r.memberId, this.uniqueId).catch(() => false))) return;
-    r.isFollow = target;
+    membersStore.setFollowing(r.memberId, target);
     this.changed();
     Event.eventBus.fire(new GlobalFollowVideoEvent(target, r.memberId));
   }

@@ -3,6 +3,8 @@ import { ApiRepository } from '@/api/api_repository';
 import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
 import { MyProfileStatusUpdateEvent } from '@/event_bus/events';
+import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
+import { worksStore } from '@/model/stores/works_store';
 import { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ME_WORKS_TABS, MeWorksTabModel, type MeWorksTabKey } from './me_works_tabs_model';
@@ -114,5 +116,35 @@ describe('the own works tabs', () => {
     model.dispose();
     Event.eventBus.fire(new MyProfileStatusUpdateEvent());
     expect(api.getUserProfileUpdatedWork).not.toHaveBeenCalled();
+  });
+
+  it('"喜欢" takes in a work liked on another screen first and lets an unliked one go, without a reload', async () => {
+    const liked = new MeWorksTabModel(spec('liked'), '28800001');
+    const updated = new MeWorksTabModel(spec('updated'), '28800001');
+    await Promise.all([liked.refresh(), updated.refresh()]);
+    const feed = worksStore.holder();
+    const [c] = feed.take([CommonMediaDetailEntity.fromJson({ unique_id: 'c', nice_num: 4 })]);
+    vi.clearAllMocks();
+    const ids = (m: MeWorksTabModel) => m.items.map((w) => w.uniqueId);
+
+    worksStore.setOwnLike(c, true, 5);
+    expect([ids(liked), liked.items[0], ids(updated)]).toEqual([['c', 'a', 'b'], c, ['a', 'b']]);
+    // A like of a listed work keeps its place; an unlike takes it out.
+    worksStore.setOwnLike(liked.items[1], true, 1);
+    worksStore.setOwnLike(liked.items[1], false, 0);
+    expect(ids(liked)).toEqual(['c', 'b']);
+    worksStore.setOwnLike(c, false, 4);
+    worksStore.setOwnLike(liked.items[0], false, 0);
+    expect([ids(liked), liked.isEmpty]).toEqual([[], true]);
+    worksStore.setOwnLike(c, true, 5);
+    expect([ids(liked), liked.isEmpty, c.isNice?.status, c.niceNum]).toEqual([['c'], false, 1, 5]);
+    expect(api.getUserProfileLikedWork).not.toHaveBeenCalled();
+
+    feed.dropAll();
+    liked.dispose();
+    worksStore.setOwnLike(updated.items[0], true, 1);
+    expect(ids(liked)).toEqual(['c']);
+    updated.dispose();
+    expect(['a', 'b', 'c'].map((id) => worksStore.has(id))).toEqual([false, false, false]);
   });
 });

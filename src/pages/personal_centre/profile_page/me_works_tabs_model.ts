@@ -1,8 +1,11 @@
+import { reaction, runInAction } from 'mobx';
 import { ApiRepository } from '@/api/api_repository';
 import { showToast } from '@/common/base_ui/toast';
 import { Event, type Subscription } from '@/event_bus/event_bus';
 import { MyProfileStatusUpdateEvent } from '@/event_bus/events';
 import type { UserProfileWorkResponse } from '@/model/user_profile_work_response';
+import { worksStore, type OwnLike } from '@/model/stores/works_store';
+import { EmptyInitNetState } from '@/net/basic_response';
 import { appNavigator } from '@/navigation/app_navigator';
 import { WorksGridViewModel, type WorksPageLoader } from '@/utils/works_grid/works_grid_view_model';
 
@@ -66,9 +69,13 @@ export function meWorksLoader(spec: MeWorksTabSpec, username: string | null | un
   };
 }
 
-/** One own-works tab: its grid, and for "旅记" and "私密" the refresh on a deletion or a visibility change. */
+/**
+ * One own-works tab: its grid, for "旅记" and "私密" the refresh on a deletion or a visibility change, and
+ * for "喜欢" the likes made here: a liked work comes in first, an unliked one leaves, without a reload.
+ */
 export class MeWorksTabModel extends WorksGridViewModel {
   private readonly subscription: Subscription | undefined;
+  private readonly stopLikes: (() => void) | undefined;
 
   constructor(
     readonly spec: MeWorksTabSpec,
@@ -78,6 +85,28 @@ export class MeWorksTabModel extends WorksGridViewModel {
     if (spec.ownWorks) {
       this.subscription = Event.eventBus.on(MyProfileStatusUpdateEvent).listen(() => void this.refresh());
     }
+    if (spec.key === 'liked') {
+      this.stopLikes = reaction(
+        () => worksStore.lastOwnLike,
+        (like) => like && this.takeOwnLike(like),
+      );
+    }
+  }
+
+  /** The list as the server would give it after the like: the liked work first, the unliked one gone. */
+  private takeOwnLike({ work, liked }: OwnLike): void {
+    const id = work.uniqueId;
+    if (!id) return;
+    const listed = this.items.some((w) => w.uniqueId === id);
+    runInAction(() => {
+      if (liked && !listed) {
+        this.items = [work, ...this.items];
+        this.state = EmptyInitNetState.init;
+      } else if (!liked && listed) {
+        this.items = this.items.filter((w) => w.uniqueId !== id);
+        if (this.items.length === 0) this.state = EmptyInitNetState.empty;
+      }
+    });
   }
 
   /** Deletes the work at `index`; true when the server took it (then every tab of own works reloads). */
@@ -93,6 +122,7 @@ export class MeWorksTabModel extends WorksGridViewModel {
 
   override dispose(): void {
     this.subscription?.cancel();
+    this.stopLikes?.();
     super.dispose();
   }
 }

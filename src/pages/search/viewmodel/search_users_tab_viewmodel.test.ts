@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRepository } from '@/api/api_repository';
 import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
 import { SearchUserEntity } from '@/model/search_users_response';
+import { membersStore } from '@/model/stores/members_store';
 import { BasicResponse } from '@/net/basic_response';
 import { Http } from '@/net/http';
 import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
@@ -119,6 +120,8 @@ describe('paging', () => {
 });
 
 describe('follow', () => {
+  beforeEach(() => membersStore.forgetFollows());
+
   // status → label followed?, follow sent, status after success
   const table: [number | undefined, boolean, boolean, number][] = [
     [0, false, true, 3],
@@ -142,27 +145,24 @@ describe('follow', () => {
       expect(row.isFollowing).toBe(followed);
       const api = vi.spyOn(ApiRepository, 'homeVideoAddQuitFollow').mockResolvedValueOnce(false);
       await vm.onTapFollow(row);
-      expect([row.relationStatus, fired.length]).toEqual([status, 0]);
+      expect([row.relation, fired.length]).toEqual([status, 0]);
       api.mockResolvedValueOnce(true);
       await vm.onTapFollow(row);
       await flush();
       expect(api).toHaveBeenLastCalledWith(follow, 9);
-      expect(row.relationStatus).toBe(after);
+      expect([row.relation, row.isFollowing, membersStore.isFollowing(9)]).toEqual([after, follow, follow]);
       expect(fired.map((e) => [e.isFollow, e.memberId, e.source])).toEqual([[follow, 9, null]]);
       sub.cancel();
     },
   );
 
-  it('applies every follow event to the rows of that member only', async () => {
+  it('shows a follow made anywhere on the rows of that member only', async () => {
     const calls = scripted();
     const vm = new SearchUsersTabViewModel();
-    const sub = vm.listenFollowEvents();
     const load = vm.refresh();
     calls[0].answer({ items: [user(1, 0), user(2, 2), user(1, 0)] });
     await load;
-    Event.eventBus.fire(new GlobalFollowVideoEvent(true, 1));
-    await flush();
-    expect(vm.items.map((u) => u.relationStatus)).toEqual([3, 2, 3]);
-    sub.cancel();
+    membersStore.setFollowing(1, true);
+    expect(vm.items.map((u) => u.relation)).toEqual([3, 2, 3]);
   });
 });

@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiRepository } from '@/api/api_repository';
-import { Event, type Subscription } from '@/event_bus/event_bus';
+import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
-import { FollowRelation } from '@/model/follow_relation';
 import type { SearchUserEntity } from '@/model/search_users_response';
+import { membersStore } from '@/model/stores/members_store';
 import { observeRecord } from '@/model/stores/observable_record';
 import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
 import { SearchApiService } from '../search_service';
@@ -33,7 +33,6 @@ export class SearchUsersTabViewModel
       reload: observable,
       searchWord: observable,
       totalPage: observable,
-      applyFollow: action,
     });
   }
 
@@ -49,8 +48,12 @@ export class SearchUsersTabViewModel
 
   protected override async fetchPage(page: number): Promise<PageReply<SearchUserEntity> | undefined> {
     const reply = await SearchApiService.searchUsers(this.searchWord, page);
-    // Observable rows, so a follow redraws its button.
-    return reply && { ...reply, items: reply.items.map((u) => observeRecord(u)) };
+    if (!reply) return reply;
+    // The reply tells the relation to the member store, whose follows every row's button shows.
+    runInAction(() => {
+      for (const u of reply.items) membersStore.noteRelation(u.memberId, u.relationStatus);
+    });
+    return { ...reply, items: reply.items.map((u) => observeRecord(u)) };
   }
 
   protected override isAtEnd(page: number): boolean {
@@ -85,25 +88,10 @@ export class SearchUsersTabViewModel
     try {
       const done = await ApiRepository.homeVideoAddQuitFollow(follow, id);
       if (!done) return;
-      this.applyFollow(new GlobalFollowVideoEvent(follow, id));
+      membersStore.setFollowing(id, follow);
       Event.eventBus.fire(new GlobalFollowVideoEvent(follow, id));
     } finally {
       this.following.delete(id);
     }
-  }
-
-  /** Brings every row of the event's member to the new state. */
-  applyFollow(e: GlobalFollowVideoEvent): void {
-    for (const u of this.items) {
-      if (u.memberId !== e.memberId) continue;
-      // An absent status is no relation, as the button treats it, so a follow marks it.
-      u.relationStatus ??= FollowRelation.none;
-      u.setIsFollow(e.isFollow);
-    }
-  }
-
-  /** The page hears every follow change of the app while it is there. */
-  listenFollowEvents(): Subscription {
-    return Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => this.applyFollow(e));
   }
 }
