@@ -1,0 +1,112 @@
+// Style sheets take their colours, font sizes and corner radii from the theme's CSS variables only
+// (src/common/theme_provider.ts), so a change of theme reaches every screen. Sizes computed from the screen
+// units (`calc(14 * var(--tm-sp, 1px))`) are run-time values and stay allowed. Inline styles in code are held
+// by scripts/check_inline_styles.mjs to the same rules.
+import { FONT_SIZES, KNOWN_VARIABLES, RADII } from './scripts/theme_tokens.mjs';
+
+const alternatives = (names) => names.map((n) => String(n).replace(/[-]/g, '\\-')).join('|');
+const number = '\\d+(?:\\.\\d+)?';
+const screenUnit = (units) => `calc\\(\\s*${number}\\s*\\*\\s*var\\(--tm-(?:${units})(?:,\\s*1px)?\\)\\s*\\)`;
+
+const fontSize = `^(?:var\\(--tm-font-(?:${alternatives(FONT_SIZES)})\\)|inherit|${screenUnit('sp')})$`;
+const pill = KNOWN_VARIABLES.has('--tm-radius-pill') ? ['pill'] : [];
+const corner = `(?:var\\(--tm-radius-(?:${alternatives([...RADII, ...pill])})\\)|0|${number}%|${screenUnit('r|w|sp')})`;
+const radius = `^(?:inherit|${corner}(?:\\s+${corner}){0,3})$`;
+// a `--tm-…` variable the theme does not set: a typo, or a step the scale lacks
+const unknownVariable = `var\\(\\s*--tm-(?!(?:${alternatives([...KNOWN_VARIABLES].map((v) => v.slice(5)))})[\\s,)])`;
+
+/** Sheets whose raw sizes are still being moved onto the theme's scale, one area at a time. */
+const PENDING = [
+  'src/pages/activity/new_personal/exposure/exposure_count_down_widget.css',
+  'src/pages/activity/new_personal/new_person_activity_page.css',
+  'src/pages/activity/register_reward_dialog.css',
+  'src/pages/anchor_centre/anchor_center.css',
+  'src/pages/anchor_centre/appeal.css',
+  'src/pages/anchor_centre/create_center_page/create_center.css',
+  'src/pages/anchor_centre/live_auth_page/live_auth.css',
+  'src/pages/anchor_centre/live_setting/live_settings.css',
+  'src/pages/anchor_centre/my_audience/audience.css',
+  'src/pages/bean_mall/bean_after_sales/bean_after_sales_page.css',
+  'src/pages/bean_mall/bean_shopping.css',
+  'src/pages/bean_wallet/my_traval_money_log.css',
+  'src/pages/bean_wallet/my_traval_money_page.css',
+  'src/pages/comments/media_common_comment_view.css',
+  'src/pages/feed_item/home_feed_item_view.css',
+  'src/pages/feeds/home_feed.css',
+  'src/pages/feeds/home_followed_feed_page.css',
+  'src/pages/feeds/home_live_post_anchors_list_view.css',
+  'src/pages/feeds/home_page.css',
+  'src/pages/follows/follow_fans_page.css',
+  'src/pages/hotels/hotel_detail/scenic_hotel_detail_page.css',
+  'src/pages/hotels/hotel_list/scenic_hotel_list_page.css',
+  'src/pages/hotels/scenic_hotel_page.css',
+  'src/pages/live_room/gift_magic/live_audience_send_gift_view.css',
+  'src/pages/live_room/gift_magic/live_float_gift_views.css',
+  'src/pages/live_room/live_room_player/live_audience_player_page.css',
+  'src/pages/live_room/live_room_player/live_conn_pk_views.css',
+  'src/pages/live_room/live_room_player/live_floating_audience_view.css',
+  'src/pages/live_room/report/common_report_page.css',
+  'src/pages/live_room/report/report_evidence_tile.css',
+  'src/pages/live_room/report/report_live_room_dialog.css',
+  'src/pages/live_room/stop_living/stop_living_page.css',
+  'src/pages/live_room/widget/audience_sheets.css',
+  'src/pages/live_room/widget/manager_muted_bottom_sheet.css',
+  'src/pages/local_specialties/local_specialties_details/local_specialties_details.css',
+  'src/pages/local_specialties/place_an_order/place_an_order.css',
+  'src/pages/local_specialties/refund_after_sale/start_refund/start_refund_page.css',
+  'src/pages/local_specialties/shopping_car/shipping_car.css',
+  'src/pages/member_benefits/electric/electric_recharge.css',
+  'src/pages/member_benefits/member_benefits_page.css',
+  'src/pages/member_benefits/order/member_order_page.css',
+  'src/pages/member_benefits/order/refueling_order/refueling_order.css',
+  'src/pages/member_benefits/phone_bill_recharge/phone_bill_recharge_page.css',
+  'src/pages/member_benefits/refueling/refueling.css',
+  'src/pages/message/chat/im_chat_view.css',
+  'src/pages/message/message_search_member_page.css',
+  'src/pages/message/share/media_share_to_friends_dialog.css',
+  'src/pages/message/share/tmvx_message_element.css',
+  'src/pages/message/view/call_layer.css',
+  'src/pages/message/view/im_user_profile_page.css',
+  'src/pages/orders/my_order_page.css',
+  'src/pages/personal_centre/edit_personal_infomation/edit_info.css',
+  'src/pages/personal_centre/me_home_page.css',
+  'src/pages/publishing/home_publishing_content/home_publish_main_page.css',
+  'src/pages/root/root_page.css',
+  'src/pages/scenic_tickets/home_scenic_details/home_scenic_details_page.css',
+  'src/pages/scenic_tickets/scenic_order_preview/scenic_order_preview_page.css',
+  'src/pages/territory/territory_page.css',
+  'src/pages/user_profile/user_profile_dialogs.css',
+  'src/pages/user_profile/user_profile_header.css',
+  'src/pages/user_profile/user_profile_home_page.css',
+  'src/range_calendar/src/views/list_calendar.css',
+  'src/utils/after_sales_form/after_sales_form.css',
+  'src/utils/camera_picker/camera_picker.css',
+  'src/utils/city_select_full_screen/city_select_full_screen_view.css',
+  'src/utils/dialogs_view/dialogs_view.css',
+  'src/utils/update/update_dialog.css',
+  'src/utils/widget/tm_share_panel.css',
+];
+
+/** @type {import('stylelint').Config} */
+export default {
+  ignoreFiles: PENDING,
+  reportDescriptionlessDisables: true,
+  reportNeedlessDisables: true,
+  reportInvalidScopeDisables: true,
+  rules: {
+    'color-no-hex': [true, { message: 'Use a colour of the theme: var(--tm-color-…)' }],
+    'color-named': ['never', { message: 'Use a colour of the theme: var(--tm-color-…)' }],
+    'function-disallowed-list': [
+      ['rgb', 'rgba', 'hsl', 'hsla', 'hwb', 'lab', 'lch', 'oklab', 'oklch', 'color'],
+      { message: 'Use a colour of the theme: var(--tm-color-…)' },
+    ],
+    'declaration-property-value-allowed-list': [
+      { 'font-size': [`/${fontSize}/`], '/^border(?:-[a-z]+)*-radius$/': [`/${radius}/`] },
+      { message: 'Use a step of the theme: var(--tm-font-…), var(--tm-radius-…) (or a screen unit)' },
+    ],
+    'declaration-property-value-disallowed-list': [
+      { '/.*/': [`/${unknownVariable}/`] },
+      { message: 'This --tm-… variable is not set by the theme' },
+    ],
+  },
+};
