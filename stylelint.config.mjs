@@ -17,9 +17,6 @@ const unknownVariable = `var\\(\\s*--tm-(?!(?:${alternatives([...KNOWN_VARIABLES
 
 /** Sheets whose raw sizes are still being moved onto the theme's scale, one area at a time. */
 const PENDING = [
-  'src/pages/activity/new_personal/exposure/exposure_count_down_widget.css',
-  'src/pages/activity/new_personal/new_person_activity_page.css',
-  'src/pages/activity/register_reward_dialog.css',
   'src/pages/anchor_centre/anchor_center.css',
   'src/pages/anchor_centre/appeal.css',
   'src/pages/anchor_centre/create_center_page/create_center.css',
