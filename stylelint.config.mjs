@@ -17,12 +17,7 @@ const unknownVariable = `var\\(\\s*--tm-(?!(?:${alternatives([...KNOWN_VARIABLES
 
 /** Sheets whose raw sizes are still being moved onto the theme's scale, one area at a time. */
 const PENDING = [
-  'src/pages/anchor_centre/anchor_center.css',
-  'src/pages/anchor_centre/appeal.css',
-  'src/pages/anchor_centre/create_center_page/create_center.css',
-  'src/pages/anchor_centre/live_auth_page/live_auth.css',
   'src/pages/anchor_centre/live_setting/live_settings.css',
-  'src/pages/anchor_centre/my_audience/audience.css',
   'src/pages/bean_mall/bean_after_sales/bean_after_sales_page.css',
   'src/pages/bean_mall/bean_shopping.css',
   'src/pages/bean_wallet/my_traval_money_log.css',
