@@ -18,7 +18,6 @@ const unknownVariable = `var\\(\\s*--tm-(?!(?:${alternatives([...KNOWN_VARIABLES
 /** Sheets whose raw sizes are still being moved onto the theme's scale, one area at a time. */
 const PENDING = [
   'src/pages/anchor_centre/live_setting/live_settings.css',
-  'src/pages/feed_item/home_feed_item_view.css',
   'src/pages/feeds/home_feed.css',
   'src/pages/feeds/home_followed_feed_page.css',
   'src/pages/feeds/home_live_post_anchors_list_view.css',
