@@ -18,7 +18,6 @@ const unknownVariable = `var\\(\\s*--tm-(?!(?:${alternatives([...KNOWN_VARIABLES
 /** Sheets whose raw sizes are still being moved onto the theme's scale, one area at a time. */
 const PENDING = [
   'src/pages/anchor_centre/live_setting/live_settings.css',
-  'src/pages/follows/follow_fans_page.css',
   'src/pages/hotels/hotel_detail/scenic_hotel_detail_page.css',
   'src/pages/hotels/hotel_list/scenic_hotel_list_page.css',
   'src/pages/hotels/scenic_hotel_page.css',
