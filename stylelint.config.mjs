@@ -31,8 +31,6 @@ const PENDING = [
   'src/pages/member_benefits/order/refueling_order/refueling_order.css',
   'src/pages/member_benefits/phone_bill_recharge/phone_bill_recharge_page.css',
   'src/pages/member_benefits/refueling/refueling.css',
-  'src/pages/personal_centre/edit_personal_infomation/edit_info.css',
-  'src/pages/personal_centre/me_home_page.css',
   'src/pages/publishing/home_publishing_content/home_publish_main_page.css',
   'src/pages/root/root_page.css',
   'src/pages/scenic_tickets/home_scenic_details/home_scenic_details_page.css',
