@@ -31,7 +31,6 @@ const PENDING = [
   'src/pages/member_benefits/order/refueling_order/refueling_order.css',
   'src/pages/member_benefits/phone_bill_recharge/phone_bill_recharge_page.css',
   'src/pages/member_benefits/refueling/refueling.css',
-  'src/pages/root/root_page.css',
   'src/pages/scenic_tickets/home_scenic_details/home_scenic_details_page.css',
   'src/pages/scenic_tickets/scenic_order_preview/scenic_order_preview_page.css',
   'src/pages/territory/territory_page.css',
