@@ -33,7 +33,6 @@ const PENDING = [
   'src/pages/member_benefits/refueling/refueling.css',
   'src/pages/scenic_tickets/home_scenic_details/home_scenic_details_page.css',
   'src/pages/scenic_tickets/scenic_order_preview/scenic_order_preview_page.css',
-  'src/pages/territory/territory_page.css',
   'src/pages/user_profile/user_profile_dialogs.css',
   'src/pages/user_profile/user_profile_header.css',
   'src/pages/user_profile/user_profile_home_page.css',
