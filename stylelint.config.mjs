@@ -34,7 +34,6 @@ const PENDING = [
   'src/pages/scenic_tickets/home_scenic_details/home_scenic_details_page.css',
   'src/pages/scenic_tickets/scenic_order_preview/scenic_order_preview_page.css',
   'src/range_calendar/src/views/list_calendar.css',
-  'src/utils/widget/tm_share_panel.css',
 ];
 
 /** @type {import('stylelint').Config} */
