@@ -29,7 +29,6 @@ const PENDING = [
   'src/pages/member_benefits/order/refueling_order/refueling_order.css',
   'src/pages/scenic_tickets/home_scenic_details/home_scenic_details_page.css',
   'src/pages/scenic_tickets/scenic_order_preview/scenic_order_preview_page.css',
-  'src/range_calendar/src/views/list_calendar.css',
 ];
 
 /** @type {import('stylelint').Config} */
