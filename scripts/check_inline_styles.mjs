@@ -38,44 +38,10 @@ const EXCLUDED = new Map([
     'src/utils/widget/tm_share_icons.tsx',
     'drawing: the share panel icons, in the colours of the places they share to',
   ],
-  ['src/common/base_ui/zq_progress_hud.tsx', 'pending: its raw sizes are still being moved onto the scale'],
-  [
-    'src/pages/bean_mall/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_logistics_view/bean_shopping_my_rechange_detail_logistics.tsx',
-    'pending: its raw sizes are still being moved onto the scale',
-  ],
-  [
-    'src/pages/bean_mall/bean_shopping_my_rechange_list_view/bean_shopping_my_rechange_detail_view/bean_shopping_my_rechange_detail_view.tsx',
-    'pending: its raw sizes are still being moved onto the scale',
-  ],
-  [
-    'src/pages/local_life/home_local_life_document.ts',
-    'pending: its raw sizes are still being moved onto the scale',
-  ],
-  [
-    'src/pages/local_life/home_local_life_page.tsx',
-    'pending: its raw sizes are still being moved onto the scale',
-  ],
-  [
-    'src/pages/member_benefits/order/order_pay_result_page.tsx',
-    'pending: its raw sizes are still being moved onto the scale',
-  ],
-  [
-    'src/pages/scenic_tickets/tickets_item_view.tsx',
-    'pending: its raw sizes are still being moved onto the scale',
-  ],
-  ['src/pages/search/search_mix_tab_page.tsx', 'pending: its raw sizes are still being moved onto the scale'],
   [
     'src/platform/pay_stand_in/pay_stand_in.ts',
     'pending: its raw sizes are still being moved onto the scale',
   ],
-  ['src/platform/push/push_emulator.ts', 'pending: its raw sizes are still being moved onto the scale'],
-  ['src/platform/wechat/wechat.ts', 'pending: its raw sizes are still being moved onto the scale'],
-  [
-    'src/utils/dialogs_view/select_city_bottom_sheet.tsx',
-    'pending: its raw sizes are still being moved onto the scale',
-  ],
-  ['src/utils/update/update_dialog.tsx', 'pending: its raw sizes are still being moved onto the scale'],
-  ['src/utils/widget/page_count_label.tsx', 'pending: its raw sizes are still being moved onto the scale'],
 ]);
 /** Test-only code: unit tests and the test pages that only the browser tests open. */
 const isTest = (path) => /\.test\.tsx?$/.test(path) || path.startsWith('src/testing/');
@@ -90,6 +56,8 @@ const RAW_SIZE = String.raw`(?:['"\x60]\s*)?(?!0(?![\d.]))\d+(?:\.\d+)?(?:px)?(?
 const RAW_STYLE = [
   // style objects: `fontSize: 14`, `borderRadius: '8px'`, `borderTopLeftRadius: 4`
   [new RegExp(String.raw`\b(fontSize|border(?:[A-Z][a-z]+)*Radius)\s*:\s*${RAW_SIZE}`, 'g'), 'raw'],
+  // properties set one by one: `el.style.fontSize = '14px'`
+  [new RegExp(String.raw`\.style\.(fontSize|border(?:[A-Z][a-z]+)*Radius)\s*=\s*${RAW_SIZE}`, 'g'), 'raw'],
   // CSS text in strings: `font-size:14px`, `border-radius:8px 8px 0 0`
   [/\b(font-size|border(?:-[a-z]+)*-radius)\s*:\s*(?:[^;'"`}]*\s)?\d*[1-9]\d*(?:\.\d+)?px/g, 'raw'],
 ];

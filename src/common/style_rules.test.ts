@@ -73,6 +73,7 @@ describe('inline styles and CSS text in code', () => {
     ["const s = { borderRadius: '8px' };", 'raw borderRadius'],
     ['const s = { borderBottomLeftRadius: 8 };', 'raw borderBottomLeftRadius'],
     ["el.style.cssText = 'margin:0;font-size:17px;';", 'raw font-size'],
+    ["head.style.fontSize = '14px';", 'raw fontSize'],
     ["const css = 'border-radius:12px 12px 0 0;';", 'raw border-radius'],
     ["const css = 'border-radius:0 0 8px 8px;';", 'raw border-radius'],
     ["const s = { color: 'var(--tm-color-nope)' };", '--tm-color-nope is not set by the theme'],
@@ -90,6 +91,7 @@ describe('inline styles and CSS text in code', () => {
     "const css = 'border-radius:0;font-size:var(--tm-font-13);';",
     'const s = { borderRadius: `0 ${r(4)}px ${r(4)}px 0` };',
     'const s = { color: theme.txtDark1, width: 14, lineHeight: 20 };',
+    'head.style.fontSize = fontVar(14);',
   ])('allows %s', async (source) => {
     expect(await codeFaults(source)).toEqual([]);
   });

@@ -283,6 +283,17 @@ export function radiusVar(radius: ThemeRadius | 'pill'): string {
 }
 
 /**
+ * A theme font size and radius in pixels, for a document of its own (a frame's page) that the app's CSS
+ * variables do not reach: the value is still a step of the theme's scale.
+ */
+export function fontPx(size: ThemeFontSize): string {
+  return `${size}px`;
+}
+export function radiusPx(radius: ThemeRadius): string {
+  return `${radius}px`;
+}
+
+/**
  * antd-mobile's own variables, from the theme, so its widgets (buttons, switches, dialogs, toasts,
  * checkboxes, pull-to-refresh, swiper dots) wear the app's colours rather than antd's default blue.
  */

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, radiusVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs, useWillPop } from '@/navigation/route_hooks';
 import { WhiteBackAppBar } from '@/utils/appbar/tm_app_bar';
@@ -60,8 +60,8 @@ export function OrderPayResultPage() {
             dividerColor="transparent"
             leftTextStyle={{ ...ThemeProvider.ts_16_dark1_m, color: ThemeProvider.txtWh }}
             rightTextStyle={{ ...ThemeProvider.ts_16_dark1_m, color: ThemeProvider.txtDark2 }}
-            leftDecoration={{ background: ThemeProvider.primaryColor, borderRadius: 8 }}
-            rightDecoration={{ border: `1px solid ${ThemeProvider.txtDark3}`, borderRadius: 8 }}
+            leftDecoration={{ background: ThemeProvider.primaryColor, borderRadius: radiusVar(8) }}
+            rightDecoration={{ border: `1px solid ${ThemeProvider.txtDark3}`, borderRadius: radiusVar(8) }}
             leftCallback={payAgain}
             rightCallback={viewOrders}
           />
