@@ -15,25 +15,8 @@ const radius = `^(?:inherit|${corner}(?:\\s+${corner}){0,3})$`;
 // a `--tm-…` variable the theme does not set: a typo, or a step the scale lacks
 const unknownVariable = `var\\(\\s*--tm-(?!(?:${alternatives([...KNOWN_VARIABLES].map((v) => v.slice(5)))})[\\s,)])`;
 
-/** Sheets whose raw sizes are still being moved onto the theme's scale, one area at a time. */
-const PENDING = [
-  'src/pages/anchor_centre/live_setting/live_settings.css',
-  'src/pages/hotels/hotel_detail/scenic_hotel_detail_page.css',
-  'src/pages/hotels/hotel_list/scenic_hotel_list_page.css',
-  'src/pages/hotels/scenic_hotel_page.css',
-  'src/pages/local_specialties/local_specialties_details/local_specialties_details.css',
-  'src/pages/local_specialties/place_an_order/place_an_order.css',
-  'src/pages/local_specialties/refund_after_sale/start_refund/start_refund_page.css',
-  'src/pages/local_specialties/shopping_car/shipping_car.css',
-  'src/pages/member_benefits/order/member_order_page.css',
-  'src/pages/member_benefits/order/refueling_order/refueling_order.css',
-  'src/pages/scenic_tickets/home_scenic_details/home_scenic_details_page.css',
-  'src/pages/scenic_tickets/scenic_order_preview/scenic_order_preview_page.css',
-];
-
 /** @type {import('stylelint').Config} */
 export default {
-  ignoreFiles: PENDING,
   reportDescriptionlessDisables: true,
   reportNeedlessDisables: true,
   reportInvalidScopeDisables: true,

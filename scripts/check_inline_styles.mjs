@@ -38,10 +38,6 @@ const EXCLUDED = new Map([
     'src/utils/widget/tm_share_icons.tsx',
     'drawing: the share panel icons, in the colours of the places they share to',
   ],
-  [
-    'src/platform/pay_stand_in/pay_stand_in.ts',
-    'pending: its raw sizes are still being moved onto the scale',
-  ],
 ]);
 /** Test-only code: unit tests and the test pages that only the browser tests open. */
 const isTest = (path) => /\.test\.tsx?$/.test(path) || path.startsWith('src/testing/');
