@@ -53,14 +53,23 @@ function bootSplash(): Plugin {
   };
 }
 
+// The checks build (`npm run build:test` makes it after the test build, with NODE_ENV=development): React's
+// and MobX's development code, which report their warnings (nesting, keys, changes outside actions) on the
+// console, served by the same preview server under /dev-checks/ for the console tour (e2e/console_tour).
+const devChecks = process.env.DEV_CHECKS === '1';
+const outDir = process.env.OUT_DIR ?? 'dist';
+
 export default defineConfig({
   plugins: [react(), bootSplash()],
+  base: devChecks ? '/dev-checks/' : '/',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: appPort, strictPort: true, host: '127.0.0.1' },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
   build: {
-    outDir: process.env.OUT_DIR ?? 'dist',
+    outDir: devChecks ? `${outDir}/dev-checks` : outDir,
     target: 'es2022',
+    // Unminified, so that the warnings name our classes and components.
+    minify: !devChecks,
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // The benchmark maps loaded chunks back to their source pages.

@@ -46,6 +46,26 @@ test.describe('the bean wallet', () => {
     await expect(page.getByText('旅豆说明', { exact: true })).toHaveCount(0);
   });
 
+  test('the package whose price the server left out shows no price and cannot be picked; no recharge goes out for it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedInAt(page, LINK);
+    await expect(balance(page)).toHaveText('5000');
+    await expect(packages(page)).toHaveCount(6);
+    // the fixture's last package (100 beans) comes without a price
+    const priceless = packages(page).nth(5);
+    await expect(priceless).toHaveText('100旅豆');
+    await expect(priceless).toBeDisabled();
+    await priceless.click({ force: true });
+    await expect(priceless).toHaveAttribute('aria-checked', 'false');
+    for (const i of [0, 1, 2, 3, 4]) await expect(packages(page).nth(i)).toContainText(/旅豆¥\d+\.\d\d$/);
+    await page.getByRole('button', { name: '立即充值' }).click();
+    await expect(page.getByRole('button', { name: '微信支付' })).toHaveCount(0);
+    expect(await sandbox.requests('/shop/bean-order/add-order.json')).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('wallet-priceless.png') });
+  });
+
   test('on iOS the store’s "购买" ends in "充值成功" and the new balance', async ({ page, sandbox }) => {
     await openSignedInAt(page, LINK);
     await page.goto(`/?platform=ios&link=${encodeURIComponent(LINK)}`);

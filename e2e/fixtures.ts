@@ -12,6 +12,8 @@ export interface RecordedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /** What the sandbox's key table did with a request that carried an `Idempotency-Key`. */
+  idempotency?: { key: string; use: 'first' | 'replayed' | 'refused' };
 }
 
 /** The sandbox's test controls, as tests use them. */

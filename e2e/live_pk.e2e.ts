@@ -105,6 +105,28 @@ test('room C: "连线中" with the time since the start, the other anchor’s ca
   expect(asked.map((r) => r.query.unique_id)).toEqual([ROOM_C, 'live20008']);
 });
 
+test('room C: the other anchor’s card shows "去TA直播间 ＞" whole, also in a wider phone font', async ({
+  page,
+  sandbox,
+}) => {
+  await enterFromFeed(page, sandbox, 2);
+  await page.getByTestId('live-other-host').getByRole('button', { name: '对方主播', exact: true }).click();
+  const memberCard = page.getByTestId('audience-card');
+  await expect(memberCard.getByText('外滩看云')).toBeVisible();
+  // A phone's font draws the label wider than this machine's: the letter spacing stands in for it.
+  await page.addStyleTag({ content: '.audience-card__button > span { letter-spacing: 3px; }' });
+  for (const name of ['去TA直播间 ＞', '＋关注']) {
+    const label = memberCard.getByRole('button', { name }).locator('span');
+    await expect(label).toBeVisible();
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), `"${name}" is cut`).toBe(true);
+  }
+  // the row still ends inside the card, with the report icon
+  const cardBox = (await memberCard.boundingBox())!;
+  const report = (await memberCard.getByRole('button', { name: '举报' }).boundingBox())!;
+  expect(report.x + report.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  await page.screenshot({ path: test.info().outputPath('other-anchor-card.png') });
+});
+
 test('room C ends during co-hosting: the stop page waits, shows the figures and the settlement toast; the anchor centre and back', async ({
   page,
   sandbox,

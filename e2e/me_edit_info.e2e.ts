@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 import { presetConsent, presetLocationCardSeen } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
+import { withHooks } from './test_hooks';
 
 /** Signs `mobile` in, opens "我的" and its "编辑资料". */
 async function openEditInfo(page: Page, sandbox: SandboxControl, mobile: string) {
@@ -110,7 +111,7 @@ test('the invitations: masked names, the code page, its share sheet and the save
 });
 
 /** The code card of 13900000001 as "保存到相册" downloads it. */
-async function savedCard(page: Page, sandbox: SandboxControl): Promise<string> {
+async function savedCardDownload(page: Page, sandbox: SandboxControl): Promise<Download> {
   await openEditInfo(page, sandbox, '13900000001');
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '菜单' }).click();
@@ -119,8 +120,21 @@ async function savedCard(page: Page, sandbox: SandboxControl): Promise<string> {
   const sheet = page.getByRole('group', { name: '分享图片' });
   const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: '保存到相册' }).click();
-  return (await (await download).path())!;
+  return download;
 }
+
+async function savedCard(page: Page, sandbox: SandboxControl): Promise<string> {
+  return (await (await savedCardDownload(page, sandbox)).path())!;
+}
+
+test('the saved code card is named and typed as the PNG it is', async ({ page, sandbox }) => {
+  const download = await savedCardDownload(page, sandbox);
+  expect(download.suggestedFilename()).toMatch(/^tamvo_\d+_\d+\.png$/);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await withHooks(page, (h) => h.platform.gallerySaver.saved.map((s) => [s.name, s.type]))).toEqual([
+    [download.suggestedFilename(), 'image/png'],
+  ]);
+});
 
 test('a member without an area and an inviter binds both once', async ({ page, sandbox }) => {
   const card = await savedCard(page, sandbox);

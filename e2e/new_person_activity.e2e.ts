@@ -50,6 +50,24 @@ async function startTimedTask(page: Page) {
 }
 
 test.describe('the new-user activity', () => {
+  test('the head at 375 px: "我的旅豆" stands clear of the title and of the activity time', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await openTaskPage(page);
+    const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
+    const title = await box('.npa-head__title');
+    const bean = await box('.npa-my-bean');
+    const time = await box('.npa-time > span');
+    expect(bean.y, 'the card below the title').toBeGreaterThanOrEqual(title.y + title.height);
+    const apart = (a: typeof bean, b: typeof bean) =>
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    expect(apart(bean, time), 'the card beside the activity time').toBe(true);
+    expect(bean.x + bean.width).toBeLessThanOrEqual(375);
+    await page.screenshot({ path: test.info().outputPath('task-page-head.png') });
+  });
+
   test("a new member's register reward leads to the task page", async ({ page, sandbox }) => {
     void sandbox;
     await presetConsent(page, { once: true });

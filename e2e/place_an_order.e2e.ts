@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openCatalogue, productGrid, shot } from './shop_steps';
+import { checkoutFromProduct, openCatalogue, shot } from './shop_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
 import { PRESS_INTERVAL_MS } from './waits';
@@ -19,17 +19,6 @@ async function checkoutFromCart(page: Page) {
   await page.getByRole('button', { name: '结算' }).click();
   await expect(page.getByRole('heading', { name: '确认下单' })).toBeVisible();
   await expect(goods(page)).toHaveCount(2);
-}
-
-/** 五常大米's first SKU bought at once from its product page. */
-async function checkoutFromProduct(page: Page) {
-  await openCatalogue(page);
-  await productGrid(page).getByRole('link', { name: '五常大米' }).first().click();
-  await expect(page.getByRole('button', { name: /^送至/ })).toBeVisible();
-  await page.locator('.details-bottom-bar').getByRole('button', { name: '立即购买' }).click();
-  await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '立即购买' }).click();
-  await expect(page.getByRole('heading', { name: '确认下单' })).toBeVisible();
-  await expect(goods(page)).toHaveCount(1);
 }
 
 async function pickAddress(page: Page, person: string) {

@@ -92,6 +92,18 @@ test.describe('located', () => {
     await expect(page.getByText('发布中...')).toHaveCount(0);
     expect(await sandbox.requests(UPLOAD_PATH)).toHaveLength(0);
   });
+
+  test('allowed but not located yet: the form asks for a fix, shows the places near it and opens the search', async ({
+    page,
+    sandbox,
+  }) => {
+    await openForm(page, sandbox, { located: false });
+    await expect(page.getByLabel('附近地点').getByRole('button').first()).toBeVisible();
+    await page.getByRole('button', { name: '添加地点' }).click();
+    await expect(page.getByRole('heading', { name: '添加位置' })).toBeVisible();
+    await expect(page.getByText('位置权限被禁用，请到设置中授予Tamvo允许访问位置权限')).toHaveCount(0);
+    expect(await withHooks(page, (h) => h.platform.permissions.settingsOpened)).toBe(0);
+  });
 });
 
 test('without a location the place row offers the settings', async ({ page, sandbox }) => {

@@ -28,6 +28,32 @@ const expectPaused = (video: ReturnType<Page['locator']>) =>
 
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '验证码登录' });
 
+test.describe('a browser that grants no clipboard access', () => {
+  test.use({ permissions: ['clipboard-read'] });
+
+  test.beforeEach(async ({ page }) => {
+    // The clipboard API refuses every write, as a browser does without the right to write.
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+  });
+
+  test('"复制链接" copies the link by the copy command and says "复制成功"', async ({ page }) => {
+    await openPastOpenScreen(page);
+    await expect(feedItem(page)).toBeVisible();
+    await openSheet(page);
+    await sheet(page).getByRole('button', { name: '复制链接' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    await expect(page.getByText('复制失败')).toHaveCount(0);
+    const [link] = (await hooks(page)).written;
+    expect(link).toMatch(new RegExp(`/#/shareSmallVideo\\?unique_id=${FIRST}$`));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    // the helper field is gone
+    await expect(page.locator('textarea[aria-hidden="true"]')).toHaveCount(0);
+  });
+});
+
 test('the recommend feed shares a work: its sheet, copy, WeChat, not interested and the report', async ({
   page,
   context,

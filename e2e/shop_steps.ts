@@ -35,3 +35,19 @@ export async function openCatalogue(page: Page) {
   await page.getByRole('button', { name: '地方特产' }).click();
   await expect(productGrid(page).getByRole('link')).toHaveCount(15);
 }
+
+/** 五常大米's first SKU bought at once from its product page: the checkout with its one line. */
+export async function checkoutFromProduct(page: Page) {
+  await openCatalogue(page);
+  await productGrid(page).getByRole('link', { name: '五常大米' }).first().click();
+  await expect(page.getByRole('button', { name: /^送至/ })).toBeVisible();
+  await page.locator('.details-bottom-bar').getByRole('button', { name: '立即购买' }).click();
+  await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '立即购买' }).click();
+  await expect(page.getByRole('heading', { name: '确认下单' })).toBeVisible();
+  await expect(
+    page
+      .locator('[data-route-name="/place_an_order"]')
+      .getByRole('list', { name: '订单商品' })
+      .getByRole('listitem'),
+  ).toHaveCount(1);
+}

@@ -10,3 +10,17 @@ test('the app loads in a phone column and its start-up reaches the sandbox', asy
     .poll(async () => (await sandbox.requests('/auth/public-config.json')).length)
     .toBeGreaterThan(0);
 });
+
+test('the page names its own icon, served as a picture (no 404 for the default /favicon.ico)', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const icons = await page
+    .locator('link[rel~="icon"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  expect(icons).toHaveLength(1);
+  const res = await page.request.get(icons[0]!);
+  expect(res.status()).toBe(200);
+  expect(res.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+  expect((await res.text()).trimStart()).toMatch(/^<svg[\s>]/);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startSignedIn, swipeUp } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
+import { withHooks } from './test_hooks';
 import { settled } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -137,6 +138,23 @@ test('blocking hides the works and unblocking brings the grid back from page 1; 
   await expect(page.getByRole('button', { name: '私信' })).toHaveCount(0);
   const runs = await sandbox.requests('/media/media-user/follow-run.json');
   expect(runs.map((r) => r.body)).toEqual([{ source: 4, id: 10009, message: '', status: 0 }]);
+});
+
+test('"举报" closes the more sheet: the report form, and its "返回" leads to the profile alone', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await openProfile(page, '28800009');
+  await moreAction(page, '举报');
+  const form = page.locator('[data-route-name="/commonReportPersonPage"]');
+  await expect(form.getByRole('heading', { name: '用户举报' })).toBeVisible();
+  expect(await withHooks(page, (h) => h.navigator.current?.name)).toBe('/commonReportPersonPage');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '用户资料' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '更多操作' })).toHaveCount(0);
+  expect(await withHooks(page, (h) => h.navigator.current?.name)).toBe('/userProfileCenterPage');
 });
 
 test('hidden likes show a notice behind a locked tab; a tile opens the player where the grid stands', async ({

@@ -62,13 +62,16 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
             ]),
           )
         : (req.body ?? null);
-    record({
-      method: req.method,
-      path: url,
-      query: (req.query ?? {}) as Record<string, unknown>,
-      headers: recordableHeaders(req.headers as Record<string, unknown>),
-      body,
-    });
+    record(
+      {
+        method: req.method,
+        path: url,
+        query: (req.query ?? {}) as Record<string, unknown>,
+        headers: recordableHeaders(req.headers as Record<string, unknown>),
+        body,
+      },
+      req.raw,
+    );
     if (!opts.testMode) return;
     const fault = takeFault(url);
     if (!fault) return;

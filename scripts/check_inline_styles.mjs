@@ -38,6 +38,10 @@ const EXCLUDED = new Map([
     'src/utils/widget/tm_share_icons.tsx',
     'drawing: the share panel icons, in the colours of the places they share to',
   ],
+  [
+    'src/platform/clipboard/clipboard.ts',
+    'the hidden copy field: 16px is the size below which a phone zooms to a focused field, not a look',
+  ],
 ]);
 /** Test-only code: unit tests and the test pages that only the browser tests open. */
 const isTest = (path) => /\.test\.tsx?$/.test(path) || path.startsWith('src/testing/');

@@ -1,9 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { Suspense } from 'react';
+import { configure } from 'mobx';
 import { appMain } from './app_main';
 import { APP_NAME } from './base/build_settings';
 import { ThemeProvider } from './common/theme_provider';
 
+// Observed state changes only inside actions (batched, one reaction per change): MobX's development code
+// warns on the console at any other change, and the console tour fails on it.
+configure({ enforceActions: 'observed' });
 document.title = APP_NAME;
 // Style sheets read the theme's CSS variables, so they are set before anything is drawn (test pages too).
 ThemeProvider.init();

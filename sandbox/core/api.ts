@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, type Envelope } from './envelope.ts';
 import { memberIdOf } from './auth.ts';
+import { keyOf, once } from './idempotency.ts';
+import { noteIdempotency } from './recorder.ts';
 
 export type Query = Record<string, string | undefined>;
 export type Body = Record<string, unknown>;
@@ -51,6 +53,14 @@ export class Api {
     });
   }
 
+  /**
+   * A member's path that creates an order or moves money: it honours `Idempotency-Key` through the one key
+   * table (see idempotency.ts), so a repeated submit answers the first reply and creates nothing.
+   */
+  memberOnce(method: Method, path: string, handler: MemberHandler): void {
+    this.member(method, path, (ctx) => keyedOnce(ctx, path, () => handler(ctx)));
+  }
+
   private ctx(req: FastifyRequest, reply: FastifyReply): Ctx {
     return {
       req,
@@ -61,6 +71,22 @@ export class Api {
       memberId: memberIdOf(req),
     };
   }
+}
+
+/** Runs `handle` through the key table for the caller's key, and notes the key's use in the request record. */
+export function keyedOnce(
+  ctx: MemberCtx,
+  path: string,
+  handle: () => Envelope | Promise<Envelope>,
+): Promise<Envelope> {
+  const key = keyOf(ctx.req.headers as Record<string, unknown>);
+  return once(
+    { memberId: ctx.memberId, key, method: ctx.req.method, path, body: ctx.body },
+    handle,
+    (use) => {
+      if (typeof key === 'string' && key !== 'bad') noteIdempotency(ctx.req.raw, key, use);
+    },
+  );
 }
 
 /** Reads an integer from a query value or a body field; numbers may come as text. */

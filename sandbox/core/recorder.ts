@@ -8,6 +8,8 @@ export interface RecordedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /** A request that carried an `Idempotency-Key`: the key and what the key table did with it. */
+  idempotency?: { key: string; use: string };
 }
 
 let seq = 0;
@@ -37,9 +39,21 @@ function withoutSecrets(r: Omit<RecordedRequest, 'seq' | 'time'>): Omit<Recorded
   return { ...r, headers, query, body };
 }
 
-export function record(r: Omit<RecordedRequest, 'seq' | 'time'>): void {
-  log.push({ ...withoutSecrets(r), seq: ++seq, time: Date.now() });
+/** The entry of each request still being handled, so that its handler can add to it. */
+const entries = new WeakMap<object, RecordedRequest>();
+
+/** Records a request; `raw` (the incoming message) lets its handler add to the entry later. */
+export function record(r: Omit<RecordedRequest, 'seq' | 'time'>, raw?: object): void {
+  const entry = { ...withoutSecrets(r), seq: ++seq, time: Date.now() };
+  log.push(entry);
+  if (raw) entries.set(raw, entry);
   if (log.length > MAX) log.splice(0, log.length - MAX);
+}
+
+/** Adds what the key table did to the request's entry. */
+export function noteIdempotency(raw: object, key: string, use: string): void {
+  const e = entries.get(raw);
+  if (e) e.idempotency = { key, use };
 }
 
 export function recorded(filter?: { path?: string; since?: number }): RecordedRequest[] {

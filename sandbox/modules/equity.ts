@@ -160,7 +160,7 @@ export const equity: SandboxModule = {
       });
     });
 
-    api.member('POST', '/equity/add-order.json', ({ memberId, body }) => {
+    api.memberOnce('POST', '/equity/add-order.json', ({ memberId, body }) => {
       const p = price(memberId, body);
       if ('error' in p) return fail(400, p.error);
       const payCents = p.orderCents - p.bean;

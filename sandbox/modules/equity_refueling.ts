@@ -5,6 +5,8 @@ import { intOf, strOf } from '../core/api.ts';
 import type { Api } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
+import { keyOf, once } from '../core/idempotency.ts';
+import { noteIdempotency } from '../core/recorder.ts';
 
 /**
  * One-key refuelling as the back end relays it from the outside fuel platform: the brands, the grades, the
@@ -158,7 +160,7 @@ function fuelOrders(): FuelOrderRow[] {
 let stations: StationRow[] = [];
 let orders: FuelOrderRow[] = [];
 /** The platform's authorisation codes: member and expiry (ms) by code. */
-let codes = new Map<string, { memberId: number; until: number }>();
+let codes = new Map<string, { memberId: number; until: number; used?: boolean }>();
 const CODE_TTL_MS = 10 * 60_000;
 /** Within this many metres of a station the user may pay there. */
 const AT_STATION_M = 500;
@@ -301,6 +303,7 @@ export function registerRefueling(api: Api, app: FastifyInstance): void {
   // another host name), are no part of the app's gateway and carry no bridge.
   const memberOfCode = (code: string) => {
     const c = codes.get(code);
+    // a spent code still names its member until it expires, so that a repeated payment finds its first reply
     return c && c.until > clock.now() ? c.memberId : null;
   };
   app.get('/redirection/todo/', async (req, reply) => {
@@ -308,55 +311,72 @@ export function registerRefueling(api: Api, app: FastifyInstance): void {
     const member = memberOfCode(strOf(q.authCode));
     const st = refuelingStore.station(strOf(q.gasId));
     reply.type('text/html; charset=utf-8');
-    if (member === null) return fuelPage('<p id="state">授权无效或已过期</p>');
+    if (member === null || codes.get(strOf(q.authCode))?.used)
+      return fuelPage('<p id="state">授权无效或已过期</p>');
     if (!st) return fuelPage('<p id="state">油站不存在</p>');
     return fuelPage(
       `<p id="station">${esc(st.gasName)}</p><p id="gun">油枪：${esc(strOf(q.gunNo))}号</p>` +
         `<button id="pay" type="button">确认支付</button><p id="state"></p>` +
-        `<script>document.getElementById('pay').onclick=async function(){` +
-        `var r=await fetch('/redirection/pay',{method:'POST',headers:{'content-type':'application/json'},` +
+        // one key for this page's payment: a tap after a lost reply repeats it and pays nothing twice
+        `<script>var key=crypto.getRandomValues(new Uint32Array(4)).join('-');` +
+        `document.getElementById('pay').onclick=async function(){var s=document.getElementById('state');` +
+        `try{var r=await fetch('/redirection/pay',{method:'POST',headers:{'content-type':'application/json','idempotency-key':key},` +
         `body:JSON.stringify(${JSON.stringify({ authCode: strOf(q.authCode), gasId: st.gasId, gunNo: strOf(q.gunNo) }).replace(/</g, '\\u003c')})});` +
-        `var b=await r.json();document.getElementById('state').textContent=b.ok?'支付成功':'支付失败';};</script>`,
+        `var b=await r.json();s.textContent=b.ok?'支付成功':'支付失败';}catch(e){s.textContent='网络不佳，订单结果确认中';}};</script>`,
     );
   });
   app.post('/redirection/pay', async (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const code = strOf(b.authCode);
     const member = memberOfCode(code);
-    const st = refuelingStore.station(strOf(b.gasId));
-    const gunNo = intOf(b.gunNo, -1);
-    const offer = st?.oils.find((o) => o.guns.includes(gunNo));
-    if (member === null || !st || !offer) return { ok: false };
-    codes.delete(code);
-    const litre = 30;
-    refuelingStore.addPaid({
-      member_id: member,
-      orderId: `TYO${clock.now()}`,
-      paySn: `PS${clock.now()}`,
-      phone: '',
-      refundTime: '',
-      gasName: st.gasName,
-      province: '浙江省',
-      city: '杭州市',
-      county: '西湖区',
-      gunNo,
-      oilNo: String(offer.oilNo),
-      amountPay: money(Number(offer.price) * litre),
-      amountGun: money(Number(offer.priceGun) * litre),
-      amountDiscounts: money((Number(offer.priceGun) - Number(offer.price)) * litre),
-      couponMoney: money(Number(offer.priceGun) * litre),
-      couponId: 0,
-      couponCode: '',
-      litre: money(litre),
-      payType: '微信支付',
-      priceUnit: offer.priceGun,
-      priceOfficial: offer.priceOfficial,
-      priceGun: offer.priceGun,
-      orderSource: 'tamvo',
-      qrCode4PetroChina: '',
-    });
-    return { ok: true };
+    if (member === null) return { ok: false };
+    // the fuel order moves money: a repeat of the same key answers the first reply and pays nothing again
+    const key = keyOf(req.headers as Record<string, unknown>);
+    const reply = await once(
+      { memberId: member, key, method: 'POST', path: '/redirection/pay', body: b },
+      () => ok(payFuel(code, member, b)),
+      (use) => typeof key === 'string' && key !== 'bad' && noteIdempotency(req.raw, key, use),
+    );
+    return reply.code === 200 ? reply.data : { ok: false, message: reply.message };
   });
+}
+
+/** Places the paid fuel order of an authorisation code, once: the code is spent by it. */
+function payFuel(code: string, member: number, b: Record<string, unknown>): { ok: boolean } {
+  const st = refuelingStore.station(strOf(b.gasId));
+  const gunNo = intOf(b.gunNo, -1);
+  const offer = st?.oils.find((o) => o.guns.includes(gunNo));
+  const entry = codes.get(code);
+  if (!entry || entry.used || !st || !offer) return { ok: false };
+  entry.used = true;
+  const litre = 30;
+  refuelingStore.addPaid({
+    member_id: member,
+    orderId: `TYO${clock.now()}`,
+    paySn: `PS${clock.now()}`,
+    phone: '',
+    refundTime: '',
+    gasName: st.gasName,
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    gunNo,
+    oilNo: String(offer.oilNo),
+    amountPay: money(Number(offer.price) * litre),
+    amountGun: money(Number(offer.priceGun) * litre),
+    amountDiscounts: money((Number(offer.priceGun) - Number(offer.price)) * litre),
+    couponMoney: money(Number(offer.priceGun) * litre),
+    couponId: 0,
+    couponCode: '',
+    litre: money(litre),
+    payType: '微信支付',
+    priceUnit: offer.priceGun,
+    priceOfficial: offer.priceOfficial,
+    priceGun: offer.priceGun,
+    orderSource: 'tamvo',
+    qrCode4PetroChina: '',
+  });
+  return { ok: true };
 }
 
 const esc = (s: string) =>

@@ -223,7 +223,7 @@ export const shopBean: SandboxModule = {
       return ok(previewOf(memberId, p, a.address));
     });
 
-    api.member('POST', '/shop/bean-order/bean-create.json', ({ memberId, body }) => {
+    api.memberOnce('POST', '/shop/bean-order/bean-create.json', ({ memberId, body }) => {
       const p = priced(body, 'sku_id');
       if ('error' in p) return fail(400, p.error);
       if (p.product.tips) return fail(400, p.product.tips);

@@ -37,7 +37,7 @@ export const shopBeanOrder: SandboxModule = {
       return list ? ok(list.map((p) => ({ ...p }))) : fail(400, '设备类型不正确');
     });
 
-    api.member('POST', '/shop/bean-order/add-order.json', ({ memberId, body }) => {
+    api.memberOnce('POST', '/shop/bean-order/add-order.json', ({ memberId, body }) => {
       const p = beanOrders.packageById(intOf(body.id, -1));
       if (!p || !p.price) return fail(400, '该套餐不存在');
       const id = 9700 + ++next + orderStore.all().length;

@@ -54,7 +54,7 @@ export const shopOrder: SandboxModule = {
   name: 'shop_order',
   register(api, app) {
     api.member('POST', '/shop/order/preview.json', ({ memberId, body }) => checkoutPreview(memberId, body));
-    api.member('POST', '/shop/order/add-order.json', ({ memberId, body }) =>
+    api.memberOnce('POST', '/shop/order/add-order.json', ({ memberId, body }) =>
       checkoutAddOrder(memberId, body),
     );
 

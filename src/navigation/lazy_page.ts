@@ -1,6 +1,7 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { DependencyRegistry, type Bindings } from './dependency_registry';
 import { useRoute } from './route_hooks';
+import { RouteLoading } from './route_loading';
 
 // A page takes the props its route gives it; the table cannot know each page's prop types.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,21 +15,23 @@ export interface PageEntry {
 }
 
 /**
- * A component whose code is loaded on first use, like `React.lazy`, but drawn at once when its code has
- * already come (by `preload`): a lazy component suspends on its first render even then, and a revealed
- * Suspense boundary holds its content back for a moment, which a start-up path of nested lazy parts pays
- * several times over.
+ * A component whose code is loaded on first use, drawn at once when its code has already come (by
+ * `preload`), and otherwise drawn as `fallback` until it comes. It does not suspend: React holds a suspended
+ * first render back for a moment after its fallback showed, and any update meanwhile (the push's transition
+ * ending, the page below being covered) makes it render the page anew, so that the page made its view model
+ * and sent its first requests twice. A state change on arrival draws the page once, in one render.
  */
 export function preloadableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  fallback: () => ReactNode = () => createElement(RouteLoading),
 ): { Component: ComponentType<P>; preload: () => Promise<void> } {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   const resolve = () =>
     (loading ??= load().then(
       (c) => {
         loaded = c;
-        return { default: c };
+        return c;
       },
       (e: unknown) => {
         // A failed download may be tried again by the next opening.
@@ -36,13 +39,30 @@ export function preloadableLazy<P extends object>(
         throw e;
       },
     ));
-  const Lazy = lazy(resolve);
   function PreloadableLazy(props: P) {
-    // Chosen once per instance: switching from the lazy wrapper to the loaded component would remount it.
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return createElement(Chosen, props);
+    const [state, setState] = useState<LoadState<P>>(() => ({ component: loaded }));
+    const waiting = !state.component && !state.failed;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      resolve().then(
+        (component) => live && setState({ component }),
+        (error: unknown) => live && setState({ component: null, failed: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    // the route's error boundary shows the failure with a way back
+    if (state.failed) throw state.failed.error;
+    return state.component ? createElement(state.component, props) : fallback();
   }
   return { Component: PreloadableLazy, preload: () => resolve().then(() => undefined) };
+}
+
+interface LoadState<P> {
+  component: ComponentType<P> | null;
+  failed?: { error: unknown };
 }
 
 /**

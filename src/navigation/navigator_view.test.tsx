@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, type RouteDefinition } from './app_navigator';
 import { DependencyRegistry, lazyBinding } from './dependency_registry';
@@ -62,11 +62,32 @@ const ticketPage = lazyPage(
   (m) => m.binding,
 );
 
+/** A page whose code comes after `codeDelayMs` and which makes a model on its first render, as pages do. */
+let modelsMade = 0;
+let codeDelayMs = 0;
+const slowPage = lazyPage(
+  () =>
+    new Promise<{ Page: () => ReactNode }>((resolve) =>
+      setTimeout(
+        () =>
+          resolve({
+            Page: function SlowPage() {
+              useState(() => (modelsMade += 1));
+              return <p>慢页面</p>;
+            },
+          }),
+        codeDelayMs,
+      ),
+    ),
+  (m) => m.Page,
+);
+
 const defs: Record<string, RouteDefinition> = {
   '/counter': { name: '/counter', builder: () => <CounterPage /> },
   '/other': { name: '/other', builder: () => <p>另一页</p> },
   '/guarded': { name: '/guarded', builder: () => <GuardedPage /> },
   '/ticket': { name: '/ticket', builder: () => <ticketPage.component /> },
+  '/slow': { name: '/slow', builder: () => <slowPage.component /> },
 };
 
 beforeEach(() => {
@@ -102,6 +123,12 @@ describe('the navigator view', () => {
     );
 
     act(() => void appNavigator.pushNamedUnchecked('/other'));
+    // read no more from the push on, though still in sight while the page above slides in
+    const counter = document.querySelector('[data-route-name="/counter"]')!;
+    expect([counter.getAttribute('aria-hidden'), counter.classList.contains('nav-covered')]).toEqual([
+      'true',
+      false,
+    ]);
     await settle();
     expect(document.querySelector('[data-route-name="/counter"]')!.classList.contains('nav-covered')).toBe(
       true,
@@ -169,5 +196,28 @@ describe('the navigator view', () => {
     act(() => void appNavigator.pushNamedUnchecked('/ticket'));
     expect(await screen.findByText('票号 T-1001')).toBeTruthy();
     expect(ticketControllersMade).toBe(1);
+  });
+
+  it("makes a page's first state once when its code comes while the push's transition still runs", async () => {
+    // Outside act, React holds a suspended page's first commit back for a moment after its loading state
+    // showed; the transition's end then re-rendered the layer and the page was made a second time.
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnv.IS_REACT_ACT_ENVIRONMENT;
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      modelsMade = 0;
+      codeDelayMs = 40;
+      render(<NavigatorView />);
+      await new Promise((r) => setTimeout(r, 0));
+      void appNavigator.pushNamedUnchecked('/slow');
+      await new Promise((r) => setTimeout(r, 120));
+      const content = document.querySelector('[data-route-name="/slow"] .nav-content')!;
+      fireEvent.animationEnd(content);
+      expect(await screen.findByText('慢页面', {}, { timeout: 2000 })).toBeTruthy();
+      await new Promise((r) => setTimeout(r, 450));
+      expect(modelsMade).toBe(1);
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });

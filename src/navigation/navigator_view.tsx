@@ -9,18 +9,11 @@ import {
 } from 'react';
 import { appNavigator, systemBack, type AppNavigator, type AppRoute } from './app_navigator';
 import { RouteContext } from './route_hooks';
+import { RouteLoading } from './route_loading';
 import './navigator.css';
 
 /** Longest enter or exit animation, after which a layer counts as settled even if no animation event came. */
 const SETTLE_MS = 400;
-
-function RouteLoading() {
-  return (
-    <div className="nav-route-loading" role="progressbar" aria-label="加载中">
-      <span className="nav-route-loading-dot" />
-    </div>
-  );
-}
 
 interface BoundaryState {
   failed: boolean;
@@ -54,13 +47,15 @@ interface LayerProps {
   route: AppRoute;
   index: number;
   covered: boolean;
+  /** A page has been pushed above this route: it may still slide in over it, but only it is read. */
+  under: boolean;
   leaving: boolean;
   onTop: boolean;
   onSettled: (route: AppRoute) => void;
   nav: AppNavigator;
 }
 
-function RouteLayer({ route, index, covered, leaving, onTop, onSettled, nav }: LayerProps) {
+function RouteLayer({ route, index, covered, under, leaving, onTop, onSettled, nav }: LayerProps) {
   const [settled, setSettled] = useState(route.transition === 'none');
   const settle = useCallback(() => {
     setSettled(true);
@@ -80,7 +75,7 @@ function RouteLayer({ route, index, covered, leaving, onTop, onSettled, nav }: L
       style={{ zIndex: index + 1 }}
       data-route-name={route.name ?? ''}
       data-route-kind={route.kind}
-      aria-hidden={hidden || leaving || undefined}
+      aria-hidden={hidden || under || leaving || undefined}
       inert={hidden || leaving || !onTop}
     >
       {route.isOverlay && (
@@ -148,6 +143,12 @@ export function NavigatorView({ nav = appNavigator }: { nav?: AppNavigator }) {
     if (r.kind === 'page' && settledIds.has(r.id)) coveredBelow = i;
   });
   const top = stack[stack.length - 1];
+  // Out of the accessibility tree from the push on, not only once the page above has settled: while it slides
+  // in, assistive tools (and tests) would otherwise find two pages, each with its back button.
+  let topPage = -1;
+  stack.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
 
   // One array, so that a route moving from the stack to its exit keeps its mounted layer.
   const layers = [
@@ -162,6 +163,7 @@ export function NavigatorView({ nav = appNavigator }: { nav?: AppNavigator }) {
           route={route}
           index={i}
           covered={!isLeaving && i < coveredBelow}
+          under={!isLeaving && i < topPage}
           leaving={isLeaving}
           onTop={route === top}
           onSettled={onSettled}

@@ -37,6 +37,7 @@ import { MESSAGE_ROUTES } from '@/pages/message/message_routes';
 import { ACTIVITY_ROUTES } from '@/pages/activity/activity_routes';
 import { LOCAL_SPECIALTIES_ROUTES } from '@/pages/local_specialties/local_specialties_routes';
 import { MEMBER_BENEFITS_ROUTES } from '@/pages/member_benefits/member_benefits_routes';
+import { PAYMENT_ROUTES } from '@/pages/payment/payment_routes';
 import { FOLLOWS_ROUTES } from '@/pages/follows/follows_routes';
 import { USER_PROFILE_ROUTES } from '@/pages/user_profile/user_profile_routes';
 import { BEAN_MALL_ROUTES } from '@/pages/bean_mall/bean_mall_routes';
@@ -64,6 +65,7 @@ const AREA_ROWS: readonly RouteRow[] = [
   ...ACTIVITY_ROUTES,
   ...LOCAL_SPECIALTIES_ROUTES,
   ...MEMBER_BENEFITS_ROUTES,
+  ...PAYMENT_ROUTES,
   ...FOLLOWS_ROUTES,
   ...USER_PROFILE_ROUTES,
   ...BEAN_MALL_ROUTES,

@@ -464,6 +464,51 @@ describe('time limit', () => {
   });
 });
 
+describe('a keyed submit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    connectivityTestControls.report('wifi');
+  });
+
+  it('sends its key as Idempotency-Key, and only where it is given', async () => {
+    const { seen } = fakeFetch(() => ok({ master_order_sn: 'M1' }));
+    await Http.post('/shop/order/add-order.json', { params: { id: 1 }, idempotencyKey: 'k-1' });
+    await Http.post('/shop/order/preview.json', { params: { id: 1 } });
+    expect(seen.map((r) => r.headers['idempotency-key'])).toEqual(['k-1', undefined]);
+  });
+
+  it.each<[string, 'held' | Error]>([
+    ['a held reply', 'held'],
+    ['a dropped connection', new TypeError('Failed to fetch')],
+  ])('%s says the order is being confirmed; unkeyed it keeps its own words', async (_n, reply) => {
+    vi.useFakeTimers();
+    const held = (_req: SeenRequest, signal?: AbortSignal) =>
+      new Promise<Response>((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    fakeFetch(() => (reply === 'held' ? held : reply));
+    const keyedCall = Http.post('/x.json', { params: { a: 1 }, idempotencyKey: 'k' });
+    await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS);
+    expect(await keyedCall).toBeUndefined();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['网络不佳，订单结果确认中']);
+    vi.mocked(showToast).mockClear();
+    const plain = Http.post('/x.json', { params: { a: 1 } });
+    await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS);
+    expect(await plain).toBeUndefined();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(
+      reply === 'held' ? ['网络请求超时，请稍后重试'] : [],
+    );
+  });
+
+  it('offline, it says so and nothing else: nothing was sent', async () => {
+    const { seen } = fakeFetch(() => ok());
+    connectivityTestControls.report('none');
+    expect(await Http.post('/x.json', { idempotencyKey: 'k' })).toBeUndefined();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([OFFLINE_TEXT]);
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('offline', () => {
   afterEach(() => connectivityTestControls.report('wifi'));
 

@@ -16,7 +16,17 @@ export interface RequestOptions {
   onError?: OnError;
   /** How long the request may take, reply included, in ms; 0 sets no limit. `Http.DEFAULT_TIMEOUT_MS` when absent. */
   timeoutMs?: number;
+  /**
+   * The request key of a submit that creates an order or moves money, sent as `Idempotency-Key`: the back end
+   * answers a repeat of the same key with its first reply. A reply that never came is then said to be
+   * still being confirmed (`PENDING_RESULT_TEXT`), since the order may have been made.
+   */
+  idempotencyKey?: string;
 }
+
+/** What a keyed submit without a reply tells the user: the order may exist, and the next try finds it. */
+export const PENDING_RESULT_TEXT = '网络不佳，订单结果确认中';
+const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
 
 export interface DownloadOptions {
   cancelToken?: CancelToken;
@@ -136,9 +146,11 @@ async function headersFor(
   url: string,
   token: string | undefined,
   json: boolean,
+  idempotencyKey?: string,
 ): Promise<Record<string, string>> {
   const h: Record<string, string> = {};
   if (json) h['content-type'] = JSON_TYPE;
+  if (idempotencyKey) h['Idempotency-Key'] = idempotencyKey;
   const global = await ServerConfig.config.globalHeaders;
   for (const [k, v] of Object.entries(global)) h[k] = String(v);
   if (token) h['access-token'] = token;
@@ -249,6 +261,8 @@ export class Http {
         debugPrint(
           `网络连接失败 SocketException\ncode:${(e.cause as { code?: unknown })?.code ?? ''}\nmessage:${String(e.cause)}`,
         );
+        // A keyed submit whose connection broke may have been made: say so (offline, nothing was sent).
+        if (opts.idempotencyKey && !(e.cause instanceof OfflineError)) netToast(PENDING_RESULT_TEXT);
         onError?.(e);
         return undefined;
       }
@@ -279,11 +293,19 @@ export class Http {
   ): Promise<BasicResponse | undefined> {
     const limit = new TimeLimit(opts.timeoutMs ?? Http.DEFAULT_TIMEOUT_MS);
     try {
-      const res = await Http._actualRequest(method, opts.params, path, token, limit.signal);
+      const res = await Http._actualRequest(
+        method,
+        opts.params,
+        path,
+        token,
+        limit.signal,
+        opts.idempotencyKey,
+      );
       if (res.status !== 200) return undefined;
       return await Http.envelopeOf(res);
     } catch (e) {
-      if (limit.expired) throw new HttpClientError('网络请求超时，请稍后重试', 0, e);
+      if (limit.expired)
+        throw new HttpClientError(opts.idempotencyKey ? PENDING_RESULT_TEXT : TIMEOUT_TEXT, 0, e);
       throw e;
     } finally {
       limit.clear();
@@ -297,6 +319,7 @@ export class Http {
     path: string,
     token: string | undefined = NetSession.user?.accessToken() || undefined,
     signal?: AbortSignal,
+    idempotencyKey?: string,
   ): Promise<Response> {
     let url = /^https?:\/\//i.test(path) ? path : ServerConfig.config.baseUrl + path;
     const withParams = hasParams(params);
@@ -334,7 +357,7 @@ export class Http {
       default:
         throw new Error(`${method} is not an API request`);
     }
-    const headers = await headersFor(url, token, json);
+    const headers = await headersFor(url, token, json, idempotencyKey);
     const res = await send(url, { method: verb, headers, body, signal });
     checkStatus(res);
     return res;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
+import { useReloadAfterLogin } from '@/common/reload_after_login';
 import { durationTransform, getSub } from '@/utils/anchor_figures';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { AnchorImages } from './anchor_images';
@@ -41,6 +42,11 @@ export function AnchorCenterPage() {
     void vm.getAnchorInfo();
     return () => vm.dispose();
   }, [vm]);
+  // opened signed out, its requests led to the login page: the member's own figures once signed in
+  useReloadAfterLogin(() => {
+    void vm.getTabInfo(vm.period);
+    void vm.getAnchorInfo();
+  });
 
   return (
     <AnchorBackdropPage title="主播中心" background={AnchorImages.anchorCenterBg}>

@@ -142,22 +142,21 @@ describe('live records', () => {
       [],
       [LiveRecordEntity.fromJson({ title: 'C' }), group('D', 6)],
     ]);
-    await vm.refreshAction();
+    await vm.refresh();
     expect(shape(vm.groups)).toEqual([
       ['A', [1, 2]],
       ['B', [3]],
     ]);
-    await vm.loadMoreAction();
+    await vm.loadMore();
     expect(shape(vm.groups)).toEqual([
       ['A', [1, 2]],
       ['B', [3, 4]],
       [undefined, [5]],
     ]);
-    vm.endPaused = false;
-    await vm.loadMoreAction();
-    expect(vm.page).toBe(3);
-    vm.endPaused = false;
-    await vm.loadMoreAction();
+    await vm.loadMore();
+    expect(vm.nextPage).toBe(3);
+    // the user's next scroll at the end asks the empty page again
+    await vm.loadAgain();
     // A group without "data" keeps its heading, with no rows under it.
     expect(shape(vm.groups)).toEqual([
       ['A', [1, 2]],
@@ -171,10 +170,10 @@ describe('live records', () => {
 
   it('keeps the groups on screen while a refresh runs and when it fails', async () => {
     const { vm } = listVM([[group('A', 1)]]);
-    await vm.refreshAction();
+    await vm.refresh();
     const slow = deferred<LiveRecordEntity[] | null>();
     vi.spyOn(AnchorCenterService, 'fetchLiveRecords').mockReturnValue(slow.promise);
-    const refresh = vm.refreshAction();
+    const refresh = vm.refresh();
     expect(vm.isEmpty).toBe(false);
     slow.resolve(null);
     await refresh;
@@ -207,13 +206,13 @@ describe('PK records', () => {
       .mockResolvedValueOnce([rec(1), rec(2)]);
     const vm = new PkRecordVM();
     await vm.getPKRecordData();
-    const load = vm.loadMoreAction();
-    void vm.loadMoreAction();
-    const refresh = vm.refreshAction();
+    const load = vm.loadMore();
+    void vm.loadMore();
+    const refresh = vm.refresh();
     page2.resolve([rec(3)]);
     await Promise.all([load, refresh]);
     expect(vm.items.map((r) => r.id)).toEqual([1, 2]);
-    expect(vm.page).toBe(2);
+    expect(vm.nextPage).toBe(2);
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
   });
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import type { AnchorListVM } from './anchor_list_view_model';
 
 export interface AnchorListFrameProps<T> {
@@ -11,25 +10,20 @@ export interface AnchorListFrameProps<T> {
 }
 
 /**
- * Pull-down refresh and the next page at the end. After a load at the end that brought nothing, the list
- * waits for the user's next gesture before it asks again, instead of asking in a loop while the end shows.
+ * The anchor centre's list body: the kit's list view, showing the page's empty view whenever no rows are
+ * held (on the way to page 1, and after it failed, too).
  */
-export const AnchorListFrame = observer(function AnchorListFrame<T>({
-  vm,
-  firstRefresh,
-  empty,
-  children,
-}: AnchorListFrameProps<T>) {
+export function AnchorListFrame<T>({ vm, firstRefresh, empty, children }: AnchorListFrameProps<T>) {
   return (
-    <div className="anchor-page__body" onTouchStart={() => vm.rearm()} onWheel={() => vm.rearm()}>
-      <RefreshAndLoadMore
+    <div className="anchor-page__body">
+      <PagedListView
+        model={vm}
         firstRefresh={firstRefresh}
-        controller={vm.refreshController}
-        onRefresh={() => vm.refreshAction()}
-        onLoad={vm.isEmpty || vm.endPaused ? undefined : () => vm.loadMoreAction()}
-      >
-        {vm.isEmpty ? empty : children(vm.items)}
-      </RefreshAndLoadMore>
+        emptyView={empty}
+        busyView={empty}
+        errorView={() => empty}
+        renderItems={(items) => (items.length === 0 ? empty : children(items))}
+      />
     </div>
   );
-});
+}

@@ -88,13 +88,15 @@ describe('audience lists: what is asked for', () => {
     const vm = new CurrentAudienceVM();
     await vm.start({ id: 7, uniqueId: 'r' });
     reply = page([]);
-    await vm.loadMoreAction();
-    await vm.loadMoreAction();
+    await vm.loadMore();
+    // a page without rows ends the list; the user's next scroll at the end asks it again
+    await vm.loadMore();
+    await vm.loadAgain();
     expect(sent.map((s) => s.params.page)).toEqual([1, 2, 2]);
     expect(vm.items).toHaveLength(10);
     reply = page(viewers(3, 50));
     await vm.sortChange(2);
-    await vm.loadMoreAction();
+    await vm.loadMore();
     expect(sent.slice(-2).map((s) => [s.params.query_type, s.params.page])).toEqual([
       [2, 1],
       [2, 2],
@@ -106,7 +108,7 @@ describe('audience lists: what is asked for', () => {
     const sent = backend(() => new Promise((r) => pending.push(r)));
     const vm = new CurrentAudienceVM();
     void vm.start({ id: 7, uniqueId: 'r' });
-    void vm.loadMoreAction();
+    void vm.loadMore();
     expect(sent).toHaveLength(1);
     void vm.sortChange(2);
     pending[1](page(viewers(2, 100)));
@@ -137,7 +139,7 @@ describe('audience lists: what is asked for', () => {
     await vm.sortChange(2);
     vm.selectRow(2);
     await vm.confirmPeriod();
-    await vm.refreshAction();
+    await vm.refresh();
     expect([vm.sortCode, vm.selectTitle]).toEqual([1, '最近一场']);
     expect(sent.at(-1)!.params).toEqual({ query_type: 1, page: 1, page_size: 10 });
   });
@@ -242,7 +244,7 @@ describe('live settings and the management pages', () => {
     const vm = new SetManagerVM();
     await vm.start({ uniqueId: 'room' });
     expect(vm.items.map((m) => m.nickname)).toEqual(['甲', '丙']);
-    expect([vm.managerNum, vm.page]).toEqual([3, 2]);
+    expect([vm.managerNum, vm.nextPage]).toEqual([3, 2]);
     refuse = true;
     await vm.setManager(vm.items[0]);
     expect([vm.items.length, vm.managerNum]).toEqual([2, 3]);

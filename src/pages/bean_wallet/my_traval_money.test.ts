@@ -4,12 +4,14 @@ import { PayInfoModel } from '@/utils/pay/pay_info_model';
 import { ThirdResultModel, ThirdResultState, type ThirdResultCallback } from '@/utils/pay/third_result_model';
 import type { IAPItem, PurchasedItem, PurchaseResult } from '@/platform/iap/iap';
 import {
+  hasPrice,
   MyTravalMoneyConfigModel,
   MyTravalMoneyModel,
   MyTravalMoneyPayInfoModel,
   PayType,
 } from './my_traval_money_model';
 import { MyTravalMoneyController, NO_PRODUCT_MESSAGE, type WalletDeps } from './my_traval_money_controller';
+import { UNREAD, type PendingPayment, type Unread } from '@/pages/payment';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -36,7 +38,7 @@ interface World {
   errors: ReturnType<typeof stream<PurchaseResult | null>>;
   balance: number;
   addOrder: Record<string, unknown> | null;
-  payCreate: { payStatus: boolean } | null;
+  payCreate: { payStatus: boolean } | null | Unread;
   firstPayCreate: PayInfoModel | null;
   products: IAPItem[];
   cancels: number;
@@ -127,6 +129,28 @@ async function started(w: World): Promise<MyTravalMoneyController> {
 }
 
 const outcome = (s: ThirdResultState) => new ThirdResultModel(s);
+
+describe('a package’s price', () => {
+  it.each([
+    ['6.00', true],
+    ['6', true],
+    [' 30.5 ', true],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['  ', false],
+    ['0', false],
+    ['0.00', false],
+    ['-6', false],
+    ['6.005', false],
+    ['六元', false],
+    ['¥6', false],
+  ])('%j can be bought: %s', (price, ok) => {
+    const m = pkg(price === undefined ? {} : { price });
+    if (price === undefined) m.price = undefined;
+    expect(hasPrice(m)).toBe(ok);
+  });
+});
 
 describe('the wallet controller', () => {
   it.each([
@@ -262,6 +286,25 @@ describe('the wallet controller', () => {
     ci.onClose();
     expect(ios.updates.count + ios.errors.count).toBe(0);
     expect(ios.cancels).toBe(1);
+  });
+
+  it('a return whose pay state cannot be read is confirmed, never "付款失败"; told paid, the balance follows', async () => {
+    const w = world(false, { payCreate: UNREAD });
+    const pending: PendingPayment[] = [];
+    w.deps.pending = (p) => void pending.push(p);
+    const c = await started(w);
+    await c.getPayData(PayType.wechat);
+    w.handOffCb!(outcome(ThirdResultState.yiBaoPay));
+    await flush();
+    expect(w.toasts).toEqual([]);
+    expect(pending).toHaveLength(1);
+    expect(await pending[0].query()).toBe('unknown');
+    w.payCreate = { payStatus: true };
+    expect(await pending[0].query()).toBe('paid');
+    w.log.length = 0;
+    pending[0].onSettled('paid');
+    await flush();
+    expect([w.toasts, w.log]).toEqual([['支付成功'], ['balance']]);
   });
 
   it('a balance reply that cannot be read is "获取失败" and the figures stay', async () => {

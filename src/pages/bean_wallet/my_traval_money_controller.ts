@@ -2,9 +2,20 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { showToast } from '@/common/base_ui/toast';
 import { ServerConfig } from '@/net/server_config';
+import { appNavigator } from '@/navigation/app_navigator';
 import type { Bindings } from '@/navigation/dependency_registry';
 import { OrderPayParamsModel } from '@/pages/orders';
-import { EquityApiService } from '@/pages/member_benefits';
+import {
+  outcomeOfPayCreate,
+  PaymentApiService,
+  PayFlow,
+  PurchaseKey,
+  showPayPendingDialog,
+  UNREAD,
+  type PayQuery,
+  type PendingPayment,
+  type Unread,
+} from '@/pages/payment';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import {
   iapState,
@@ -35,8 +46,10 @@ import { MyTravalMoneyApiService } from './my_traval_money_service';
 export interface WalletApi {
   fetchMyBean(): Promise<MyTravalMoneyModel | null>;
   fetchRechargeConfig(deviceType: number): Promise<MyTravalMoneyConfigModel[] | null>;
-  addOrder(configId: number | undefined): Promise<MyTravalMoneyPayInfoModel | null>;
-  payCreate(masterOrderSn: string, payType: PayType): Promise<{ payStatus: boolean } | null>;
+  /** The recharge order, with the purchase's request key. */
+  addOrder(configId: number | undefined, key?: PurchaseKey): Promise<MyTravalMoneyPayInfoModel | null>;
+  /** Pay-create read for its "payStatus": null for a refusal, `UNREAD` when no reply was read. */
+  payCreate(masterOrderSn: string, payType: PayType): Promise<{ payStatus: boolean } | null | Unread>;
   iosNotify(receipt: string, masterOrderSn: string): Promise<boolean>;
 }
 
@@ -61,8 +74,8 @@ export interface WalletHandOff {
 
 export interface WalletDeps {
   api: WalletApi;
-  /** The member-benefit service's pay-create, which the first WeChat or Alipay payment goes through. */
-  fetchOrderPayCreate(p: OrderPayParamsModel): Promise<PayInfoModel | null>;
+  /** Pay-create of the payment area, which the first WeChat or Alipay payment goes through. */
+  fetchOrderPayCreate(p: OrderPayParamsModel): Promise<PayInfoModel | null | Unread>;
   handOff: WalletHandOff;
   store: WalletStore;
   isIOS(): boolean;
@@ -70,13 +83,30 @@ export interface WalletDeps {
   hud: { show(text: string): void; hide(): void };
   /** Tells the store stand-in where the fake store issues its receipts (before connecting). */
   prepareStore(): void;
+  /** Shows a recharge whose outcome could not be read until the server tells it. */
+  pending?: (p: PendingPayment) => void;
+  /** "查看订单" of that dialog. */
+  openOrders?: () => void;
 }
+
+const PLATFORM_OF: Record<PayType, ThirdPlatform> = {
+  [PayType.wechat]: ThirdPlatform.wechat,
+  [PayType.alipay]: ThirdPlatform.aliPay,
+  [PayType.applePay]: ThirdPlatform.apple,
+};
 
 const RECEIPT_PATH = '/vendor/iap/receipt';
 
 export const appWalletDeps = (): WalletDeps => ({
-  api: MyTravalMoneyApiService,
-  fetchOrderPayCreate: (p) => EquityApiService.fetchOrderPayCreate(p),
+  api: {
+    fetchMyBean: () => MyTravalMoneyApiService.fetchMyBean(),
+    fetchRechargeConfig: (t) => MyTravalMoneyApiService.fetchRechargeConfig(t),
+    addOrder: (id, key) => MyTravalMoneyApiService.addOrder(id, key),
+    payCreate: (sn, type) =>
+      PaymentApiService.fetchPayStatus(new OrderPayParamsModel(sn, PLATFORM_OF[type], 'recharge')),
+    iosNotify: (r, sn) => MyTravalMoneyApiService.iosNotify(r, sn),
+  },
+  fetchOrderPayCreate: (p) => PaymentApiService.fetchOrderPayCreate(p),
   handOff: ThirdUtils.instance,
   store: InAppPurchase,
   isIOS: () => PlatformInfo.isIOS,
@@ -86,6 +116,8 @@ export const appWalletDeps = (): WalletDeps => ({
     const base = ServerConfig.config.isInitialised ? ServerConfig.config.baseUrl : null;
     iapState.receiptUrl = base ? `${base.replace(/\/+$/, '')}${RECEIPT_PATH}` : null;
   },
+  pending: showPayPendingDialog,
+  openOrders: () => void appNavigator.pushNamed('/myOrder'),
 });
 
 export const NO_PRODUCT_MESSAGE = '该套餐暂不可购买';
@@ -115,8 +147,17 @@ export class MyTravalMoneyController {
   /** A tap's order is being placed: a second tap starts nothing. */
   private placing = false;
   private closed = false;
+  private readonly flow: PayFlow;
+  /** One key per package bought: a tap after a lost reply repeats it, and the server places one order. */
+  private readonly purchase = new PurchaseKey();
 
   constructor(private readonly deps: WalletDeps = appWalletDeps()) {
+    const { hud } = deps;
+    this.flow = new PayFlow('recharge', {
+      service: { fetchOrderPayCreate: (p) => deps.fetchOrderPayCreate(p) },
+      handOff: deps.handOff,
+      hud: { showLoadingText: (t) => hud.show(t ?? ''), hide: () => hud.hide() },
+    });
     makeObservable(this, {
       travalMoneyModel: observable.ref,
       configList: observable.ref,
@@ -126,6 +167,11 @@ export class MyTravalMoneyController {
 
   onInit(): void {
     if (this.deps.isIOS()) void this.deps.store.clearTransactionIOS();
+    this.load();
+  }
+
+  /** The balance and the packages, at the opening and after a login the page sent the user to. */
+  load(): void {
     void this.getMyBrean();
     const ios = this.deps.isIOS();
     void this._getConfigBean(ios ? 1 : 2, !ios);
@@ -137,7 +183,8 @@ export class MyTravalMoneyController {
     this.connectionSub = null;
     for (const s of this.storeSubs) s.cancel();
     this.storeSubs = [];
-    this.deps.handOff.cancelSubscription();
+    this.purchase.forget();
+    this.flow.close();
   }
 
   async getMyBrean(): Promise<void> {
@@ -232,7 +279,7 @@ export class MyTravalMoneyController {
     this.placing = true;
     const { hud, toast } = this.deps;
     hud.show('下单中...');
-    const order = await this.deps.api.addOrder(this.selectModel.configId);
+    const order = await this.deps.api.addOrder(this.selectModel.configId, this.purchase);
     const sn = order?.masterOrderSn ?? '';
     if (!sn) {
       this.placing = false;
@@ -244,24 +291,13 @@ export class MyTravalMoneyController {
       await this._getPayCreateData(sn, type);
       return;
     }
-    const platform = type === PayType.wechat ? ThirdPlatform.wechat : ThirdPlatform.aliPay;
-    let info: PayInfoModel | null = null;
-    try {
-      info = await this.deps.fetchOrderPayCreate(new OrderPayParamsModel(sn, platform, 'recharge'));
-    } catch (e) {
-      debugPrint('支付参数无法读取', e instanceof Error ? e.name : '');
-    }
+    const platform = PLATFORM_OF[type];
+    const info = await this.flow.payCreate(sn, platform);
     // the overlay closes before the hand-off: an outside page that cannot open leaves no overlay behind
     hud.hide();
     this.placing = false;
     if (!info || this.closed) return;
-    const callback: ThirdResultCallback = (r) => void this.onHandOffOutcome(r, sn, type);
-    if (platform === ThirdPlatform.wechat) {
-      info.orderPayParams = new OrderPayParamsModel(sn, ThirdPlatform.wechat, 'recharge');
-      await this.deps.handOff.pay2WeChat(info, callback);
-    } else {
-      await this.deps.handOff.pay2Alipay(info, callback);
-    }
+    await this.flow.handOver(info, sn, platform, (r) => void this.onHandOffOutcome(r, sn, type));
   }
 
   private async onHandOffOutcome(r: ThirdResultModel, sn: string, type: PayType): Promise<void> {
@@ -276,9 +312,26 @@ export class MyTravalMoneyController {
     if (r.state === ThirdResultState.successful) await this.getMyBrean();
   }
 
+  /** Whether the recharge `sn` is paid, asked through pay-create. */
+  private paidQuery(sn: string, type: PayType): PayQuery {
+    return async () => outcomeOfPayCreate(await this.deps.api.payCreate(sn, type));
+  }
+
   async _getPayCreateData(sn: string, type: PayType): Promise<void> {
-    const res = await this.deps.api.payCreate(sn, type);
-    if (!res) {
+    let res: { payStatus: boolean } | null | Unread = UNREAD;
+    try {
+      res = await this.deps.api.payCreate(sn, type);
+    } catch (e) {
+      debugPrint('支付结果无法读取', e instanceof Error ? e.name : '');
+    }
+    // An app-store payment starts only with its order's answer; a recharge whose answer could not be read
+    // may be paid, so it is confirmed, never called failed.
+    if (res === UNREAD && type !== PayType.applePay) {
+      this.deps.hud.hide();
+      if (!this.closed) this.confirmLater(sn, type);
+      return;
+    }
+    if (!res || res === UNREAD) {
       this.placing = false;
       this.deps.hud.hide();
       this.deps.toast('付款失败');
@@ -291,6 +344,20 @@ export class MyTravalMoneyController {
       return;
     }
     if (res.payStatus) await this.getMyBrean();
+  }
+
+  /** "支付结果确认中" until the server tells whether the recharge is paid; paid reloads the balance. */
+  private confirmLater(sn: string, type: PayType): void {
+    const pending = this.deps.pending ?? showPayPendingDialog;
+    pending({
+      query: this.paidQuery(sn, type),
+      openOrder: this.deps.openOrders,
+      onSettled: (outcome) => {
+        if (this.closed) return;
+        this.deps.toast(outcome === 'paid' ? '支付成功' : '支付失败');
+        if (outcome === 'paid') void this.getMyBrean();
+      },
+    });
   }
 
   _applyPayInfo(sn: string): void {

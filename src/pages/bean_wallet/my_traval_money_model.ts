@@ -27,8 +27,17 @@ export class MyTravalMoneyConfigModel extends defineRecord(
 ) {}
 registerRecord(MyTravalMoneyConfigModel);
 
-/** Whether the package can be bought: it has a price. */
-export const hasPrice = (m: MyTravalMoneyConfigModel | null | undefined): boolean => !!m?.price;
+/** A price as the server writes it: yuan, with at most two decimals ("6", "6.00"). */
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/**
+ * Whether the package can be bought: its price is an amount above zero. A price the server left out, empty,
+ * zero or no amount at all is none: such a package is not offered, and no recharge goes out for it.
+ */
+export const hasPrice = (m: MyTravalMoneyConfigModel | null | undefined): boolean => {
+  const price = m?.price?.trim();
+  return !!price && AMOUNT.test(price) && Number(price) > 0;
+};
 
 /** The recharge order, as add-order answers it; only its master order number is used. */
 export class MyTravalMoneyPayInfoModel extends defineRecord(

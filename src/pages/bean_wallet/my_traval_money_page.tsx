@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { APP_NAME } from '@/base/build_settings';
+import { useReloadAfterLogin } from '@/common/reload_after_login';
 import { sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useController } from '@/navigation/route_hooks';
@@ -155,24 +156,31 @@ function openTaskPage(c: MyTravalMoneyController): void {
   void appNavigator.pushNamed(TASK_ROUTE).then(() => c.getMyBrean());
 }
 
+/** A package; one without a price (the server left it out) shows its beans only and cannot be picked. */
 function Cell({ c, m }: { c: MyTravalMoneyController; m: MyTravalMoneyConfigModel }) {
   const chosen = c.selectModel === m;
+  const buyable = hasPrice(m);
   return (
     <button
       type="button"
       role="radio"
       aria-checked={chosen}
-      className={chosen ? 'wallet-cell wallet-cell--chosen' : 'wallet-cell'}
+      disabled={!buyable}
+      className={
+        chosen ? 'wallet-cell wallet-cell--chosen' : buyable ? 'wallet-cell' : 'wallet-cell wallet-cell--off'
+      }
       onClick={() => c.selectResult(m)}
     >
       <div>
         <span style={{ fontSize: sp(16), fontWeight: 500 }}>{m.bean ?? ''}</span>
         <span style={{ fontSize: sp(13) }}>旅豆</span>
       </div>
-      <div>
-        <span style={{ fontSize: sp(12), fontWeight: 500 }}>¥</span>
-        <span style={{ fontSize: sp(16), fontWeight: 500 }}>{m.price ?? ''}</span>
-      </div>
+      {buyable ? (
+        <div>
+          <span style={{ fontSize: sp(12), fontWeight: 500 }}>¥</span>
+          <span style={{ fontSize: sp(16), fontWeight: 500 }}>{m.price?.trim()}</span>
+        </div>
+      ) : null}
       {chosen ? <CornerMark /> : null}
     </button>
   );
@@ -228,6 +236,7 @@ const Body = observer(function Body({ c }: { c: MyTravalMoneyController }) {
 /** "/myTravalMoneyPage": the balance, the packages and the recharge. */
 export function MyTravalMoneyPage() {
   const c = useController(MyTravalMoneyController);
+  useReloadAfterLogin(() => c.load());
   return (
     <div className="wallet-page">
       <Header c={c} />

@@ -7,14 +7,18 @@ import {
   MyTravalMoneyConfigModel,
   MyTravalMoneyModel,
   MyTravalMoneyPayInfoModel,
-  PAY_TYPE_CODE,
-  type PayType,
 } from './my_traval_money_model';
+import type { PurchaseKey } from '@/pages/payment';
 
-/** The envelope, or nothing; never throws (the request layer has told the user). Bodies are never logged. */
-async function send(call: ApiPath, params?: Params): Promise<BasicResponse | undefined> {
+/**
+ * The envelope, or nothing; never throws (the request layer has told the user). Bodies are never logged. A
+ * purchase's `key` goes along as its request key.
+ */
+async function send(call: ApiPath, params?: Params, key?: PurchaseKey): Promise<BasicResponse | undefined> {
   try {
-    return await callApi(call, params ? { params } : {});
+    const res = await callApi(call, params ? { params, idempotencyKey: key?.keyFor(params) } : {});
+    key?.heard(res);
+    return res;
   } catch (e) {
     debugPrint(`${call.path} 请求失败`, e instanceof Error ? e.name : '');
     return undefined;
@@ -44,7 +48,6 @@ export class MyTravalMoneyApiService {
     myBean: get('/member/account/my-bean.json'),
     rechargeConfig: get('/shop/bean-order/recharge-config.json'),
     addOrder: post('/shop/bean-order/add-order.json'),
-    payCreate: post('/shop/pay/create.json'),
     iosNotify: post('/notify/ios-notify'),
   } satisfies ApiPaths;
 
@@ -72,26 +75,15 @@ export class MyTravalMoneyApiService {
     );
   }
 
-  /** The recharge order of a package; null when it failed or came without "data". */
-  static async addOrder(configId: number | undefined): Promise<MyTravalMoneyPayInfoModel | null> {
+  /** The recharge order of a package, with the purchase's request key; null when it failed or came without "data". */
+  static async addOrder(
+    configId: number | undefined,
+    key?: PurchaseKey,
+  ): Promise<MyTravalMoneyPayInfoModel | null> {
     return readOk(
-      await send(MyTravalMoneyApiService.paths.addOrder, { id: configId ?? null }),
+      await send(MyTravalMoneyApiService.paths.addOrder, { id: configId ?? null }, key),
       (d) => (isJsonMap(d) ? MyTravalMoneyPayInfoModel.fromJson(d) : null),
       'MyTravalMoneyPayInfoModel',
-    );
-  }
-
-  /** Pay-create of a recharge, read for its "payStatus" only; null when it failed. */
-  static async payCreate(masterOrderSn: string, payType: PayType): Promise<{ payStatus: boolean } | null> {
-    return readOk(
-      await send(MyTravalMoneyApiService.paths.payCreate, {
-        order_group: 'recharge',
-        pay_type: PAY_TYPE_CODE[payType],
-        master_order_sn: masterOrderSn,
-        trade_type: 'app',
-      }),
-      (d) => ({ payStatus: isJsonMap(d) && d.payStatus === true }),
-      'payStatus',
     );
   }
 

@@ -5,7 +5,8 @@ import { MediaCommentIndexBean, MediaCommentIndexResponse } from '@/model/media_
 import { membersStore, worksStore } from '@/model/stores/works_store';
 import { observeRecord } from '@/model/stores/observable_record';
 import { EmptyInitNetState } from '@/net/basic_response';
-import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
+import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { showToast } from '@/common/base_ui/toast';
 import { FollowArr, likePageFromData, type LikeModel } from './like_model';
 import { MediaCommentApiService } from './media_comment_api_service';
@@ -48,22 +49,79 @@ export function followStatusAfter(before: number | undefined, follow: boolean): 
 }
 
 /** The comment sheet's state: the comment list and, for the work's author, the list of likers. */
+/** Pages a comment list assumes until a reply says how many there are. */
+const ASSUMED_COMMENT_PAGES = 2;
+
+/**
+ * The comments of a work, 8 a page, ended by the reply's "page_total" (2 pages assumed without one) or a page
+ * that brings none. A refresh empties the list at once. A comment posted here since may come again on a
+ * later page: it is kept once.
+ */
+class CommentPages extends PagedListViewModel<MediaCommentIndexBean> {
+  constructor(
+    private readonly uniqueId: string,
+    private readonly shown: (c: MediaCommentIndexBean) => MediaCommentIndexBean,
+    private readonly onTotal: (total: number) => void,
+  ) {
+    super({ pageSize: 8, clearOnRefresh: true });
+  }
+
+  get totalPage(): number {
+    return this.pageTotal >= 0 ? this.pageTotal : ASSUMED_COMMENT_PAGES;
+  }
+
+  protected override async fetchPage(page: number, pageSize: number) {
+    const res = await MediaCommentApiService.commentPage(this.uniqueId, page, pageSize);
+    const data = res?.isOk ? res.data : undefined;
+    const reply =
+      data && typeof data === 'object' && !Array.isArray(data)
+        ? MediaCommentIndexResponse.fromJson(data as Record<string, unknown>)
+        : undefined;
+    if (!reply) return undefined;
+    if (reply.total != null) this.onTotal(reply.total);
+    return { items: reply.list ?? [], pageTotal: reply.pageTotal ?? undefined };
+  }
+
+  protected override isAtEnd(page: number, reply: PageReply<MediaCommentIndexBean>): boolean {
+    return reply.items.length === 0 || page - this.firstPage + 1 >= this.totalPage;
+  }
+
+  protected override join(
+    held: readonly MediaCommentIndexBean[],
+    more: readonly MediaCommentIndexBean[],
+  ): MediaCommentIndexBean[] {
+    const ids = new Set(held.map((c) => c.id).filter((id) => id != null));
+    return [...held, ...more.filter((c) => c.id == null || !ids.has(c.id)).map(this.shown)];
+  }
+}
+
+/** The likers of a work, 8 a page, ended by a short page or the reply's "total". */
+class LikePages extends PagedListViewModel<LikeModel> {
+  constructor(
+    private readonly uniqueId: string,
+    private readonly onTotal: (total: number) => void,
+  ) {
+    super({ pageSize: 8, end: 'short' });
+  }
+
+  protected override async fetchPage(page: number, pageSize: number) {
+    const res = await MediaCommentApiService.likePage(this.uniqueId, page, pageSize);
+    const got = res?.isOk ? likePageFromData(res.data) : undefined;
+    if (!got) return undefined;
+    this.onTotal(got.total);
+    return { items: got.rows.map(observeLikeRow), total: got.total };
+  }
+}
+
+/** The comment sheet's state: the comment list and, for the work's author, the list of likers. */
 export class MediaCommentViewModel {
-  /** Next comment page to ask for. */
-  page = 1;
   readonly pageSize = 8;
-  totalPage = 2;
   total: number | null = null;
-  /** Next like page to ask for. */
-  starPage = 1;
-  readonly refreshController = new RefreshController();
-  readonly starRefreshController = new RefreshController();
-  loadState: EmptyInitNetState = EmptyInitNetState.init;
   uniqueId = '';
   authorMemberId = 0;
-  commentList: MediaCommentIndexBean[] = [];
-  likeList: LikeModel[] = [];
   likeTotal = 0;
+  readonly commentPages: CommentPages;
+  readonly likePages: LikePages;
   /** A comment is on its way to the server: sending is off until it has been answered. */
   posting = false;
   /** Time of the last counted like tap; the sheet's opening counts as one. */
@@ -71,9 +129,6 @@ export class MediaCommentViewModel {
   /** The comments' writers, held in the member store while the sheet is open. */
   private readonly writers = membersStore.holder();
 
-  /** Replies of a load begun before the latest reload are dropped. */
-  private generation = 0;
-  private starGeneration = 0;
   private started = false;
 
   constructor(
@@ -83,25 +138,43 @@ export class MediaCommentViewModel {
     this.uniqueId = init.uniqueId ?? '';
     this.authorMemberId = init.authorMemberId ?? 0;
     this.lastClickTime = now();
-    makeAutoObservable<
-      MediaCommentViewModel,
-      'generation' | 'starGeneration' | 'started' | 'now' | 'writers'
-    >(
+    this.commentPages = new CommentPages(
+      this.uniqueId,
+      (c) => this.shown(c),
+      (total) => runInAction(() => (this.total = total)),
+    );
+    this.likePages = new LikePages(this.uniqueId, (total) => runInAction(() => (this.likeTotal = total)));
+    makeAutoObservable<MediaCommentViewModel, 'started' | 'now' | 'writers'>(
       this,
-      {
-        // The rows observe their own records; the lists change only when rows come or go.
-        commentList: observable.shallow,
-        likeList: observable.shallow,
-        writers: false,
-        generation: false,
-        starGeneration: false,
-        started: false,
-        now: false,
-        refreshController: false,
-        starRefreshController: false,
-      },
+      { writers: false, started: false, now: false, commentPages: false, likePages: false },
       { autoBind: true },
     );
+  }
+
+  /** The next comment page to ask for. */
+  get page(): number {
+    return this.commentPages.nextPage;
+  }
+
+  get totalPage(): number {
+    return this.commentPages.totalPage;
+  }
+
+  /** The next like page to ask for. */
+  get starPage(): number {
+    return this.likePages.nextPage;
+  }
+
+  get refreshController(): RefreshController {
+    return this.commentPages.refreshController;
+  }
+
+  get starRefreshController(): RefreshController {
+    return this.likePages.refreshController;
+  }
+
+  get loadState(): EmptyInitNetState {
+    return this.commentPages.state;
   }
 
   /** The signed-in viewer is the work's author: the sheet shows the likes tab too. */
@@ -111,11 +184,11 @@ export class MediaCommentViewModel {
   }
 
   get comments(): readonly MediaCommentIndexBean[] {
-    return this.commentList;
+    return this.commentPages.items;
   }
 
   get likes(): readonly LikeModel[] {
-    return this.likeList;
+    return this.likePages.items;
   }
 
   /** A comment as the rows draw it: observable, its writer the member store's one. */
@@ -127,6 +200,8 @@ export class MediaCommentViewModel {
 
   /** The sheet closed: its writers leave the member store unless another screen holds them. */
   dispose(): void {
+    this.commentPages.dispose();
+    this.likePages.dispose();
     this.writers.dropAll();
   }
 
@@ -140,102 +215,21 @@ export class MediaCommentViewModel {
   }
 
   refresh(): Promise<void> {
-    return this.loadData(true);
+    return this.commentPages.refresh();
   }
 
-  /** Loads the comment page `page`; `reload` starts over from page 1. */
-  async loadData(reload = false): Promise<void> {
-    const ctl = this.refreshController;
-    if (reload) {
-      this.generation++;
-      this.commentList = [];
-      this.page = 1;
-      this.totalPage = 2;
-      this.loadState = EmptyInitNetState.busy;
-      ctl.setNoMore(false);
-      ctl.startRefresh();
-      // A load at the end that this reload overtakes is over.
-      if (ctl.loading) ctl.finishLoad('done');
-    } else {
-      if (ctl.refreshing || ctl.noMore) return;
-      ctl.startLoad();
-    }
-    const gen = this.generation;
-    const res = await MediaCommentApiService.commentPage(this.uniqueId, this.page, this.pageSize);
-    runInAction(() => {
-      if (gen !== this.generation) return;
-      const data = res?.isOk ? res.data : undefined;
-      const reply =
-        data && typeof data === 'object' && !Array.isArray(data)
-          ? MediaCommentIndexResponse.fromJson(data as Record<string, unknown>)
-          : undefined;
-      if (!reply) {
-        // Nothing came: the page is asked for again next time; a failed reload offers its retry.
-        if (reload) {
-          ctl.finishRefresh();
-          this.loadState = EmptyInitNetState.error;
-        } else ctl.finishLoad('failed');
-        return;
-      }
-      if (reply.pageTotal != null) this.totalPage = reply.pageTotal;
-      if (reply.total != null) this.total = reply.total;
-      // A comment posted here since may come again on a later page: it is kept once.
-      const held = new Set(this.commentList.map((c) => c.id).filter((id) => id != null));
-      const fresh = (reply.list ?? [])
-        .filter((c) => c.id == null || !held.has(c.id))
-        .map((c) => this.shown(c));
-      this.commentList = [...this.commentList, ...fresh];
-      const noMore = this.page >= this.totalPage;
-      if (reload) ctl.setNoMore(noMore);
-      else ctl.finishLoad(noMore ? 'noMore' : 'done');
-      this.page++;
-      if (reload) {
-        ctl.finishRefresh();
-        this.loadState = this.commentList.length === 0 ? EmptyInitNetState.empty : EmptyInitNetState.init;
-      } else this.loadState = EmptyInitNetState.init;
-    });
+  /** The next comment page; `reload` starts over from page 1. */
+  loadData(reload = false): Promise<void> {
+    return reload ? this.commentPages.refresh() : this.commentPages.loadMore();
   }
 
   /** The likes tab's pull-down: the list starts over from page 1. */
   refreshStar(): Promise<void> {
-    return this.loadStar(true);
+    return this.likePages.refresh();
   }
 
   loadStarData(): Promise<void> {
-    return this.loadStar(false);
-  }
-
-  private async loadStar(reload: boolean): Promise<void> {
-    const ctl = this.starRefreshController;
-    if (reload) {
-      this.starGeneration++;
-      ctl.startRefresh();
-      if (ctl.loading) ctl.finishLoad('done');
-    } else {
-      if (ctl.refreshing || ctl.noMore) return;
-      ctl.startLoad();
-    }
-    const gen = this.starGeneration;
-    const page = reload ? 1 : this.starPage;
-    const res = await MediaCommentApiService.likePage(this.uniqueId, page, this.pageSize);
-    runInAction(() => {
-      if (gen !== this.starGeneration) return;
-      const got = res?.isOk ? likePageFromData(res.data) : undefined;
-      if (!got) {
-        if (reload) ctl.finishRefresh();
-        else ctl.finishLoad('failed');
-        return;
-      }
-      const rows = got.rows.map(observeLikeRow);
-      this.likeList = reload ? rows : [...this.likeList, ...rows];
-      this.likeTotal = got.total;
-      this.starPage = page + 1;
-      const noMore = got.rows.length < this.pageSize || this.likeList.length >= got.total;
-      if (reload) {
-        ctl.setNoMore(noMore);
-        ctl.finishRefresh();
-      } else ctl.finishLoad(noMore ? 'noMore' : 'done');
-    });
+    return this.likePages.loadMore();
   }
 
   /**
@@ -281,11 +275,10 @@ export class MediaCommentViewModel {
     const me = UserProvider.instance.userInfo;
     runInAction(() => {
       comment.completePosted({ headPortrait: me?.headPortrait, nickname: me?.nickname });
-      this.commentList = [comment, ...this.commentList];
+      this.commentPages.replaceItems([comment, ...this.commentPages.items]);
       this.total = (this.total ?? 0) + 1;
       // Every screen that shows the work shows the new count.
       worksStore.setCommentCount(this.uniqueId, this.total);
-      if (this.loadState === EmptyInitNetState.empty) this.loadState = EmptyInitNetState.init;
     });
     return comment;
   }

@@ -10,11 +10,9 @@ import { r, sp, w } from '@/common/screen_units';
 import type { MediaCommentIndexBean } from '@/model/media_comment_index_response';
 import { appNavigator, SHEET_ROUTE_NAME } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
-import { EmptyInitNetState } from '@/net/basic_response';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
-import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { VirtualList } from '@/utils/virtual_list/virtual_list';
 import type { LikeModel } from './like_model';
 import { checkComment, CommentTextController } from './comment_text_controller';
@@ -150,38 +148,10 @@ const CommentRow = observer(function CommentRow({
   );
 });
 
-/** The scroller of a list, pull-down and load-more included; `data-testid` names the comment list. */
-function ListScroller({
-  controller,
-  onRefresh,
-  onLoad,
-  testId,
-  children,
-}: {
-  controller: RefreshController;
-  onRefresh: () => Promise<unknown>;
-  /** Absent: no loading at the end (while the list shows its loader, its error or its empty view). */
-  onLoad?: () => Promise<unknown>;
-  testId?: string;
-  children: (scroller: React.RefObject<HTMLDivElement | null>) => React.ReactNode;
-}) {
-  const scroller = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={scroller} className="mc-scroller" data-testid={testId}>
-      <RefreshAndLoadMore
-        controller={controller}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-        firstRefresh={false}
-        style={{ height: 'auto', minHeight: '100%', overflow: 'visible' }}
-      >
-        {children(scroller)}
-      </RefreshAndLoadMore>
-    </div>
-  );
-}
+/** The list's own scroller holds the list view, so that the virtual list can follow its scrolling. */
+const LIST_BODY = { height: 'auto', minHeight: '100%', overflow: 'visible' } as const;
 
-const CommentListArea = observer(function CommentListArea({
+function CommentListArea({
   vm,
   emptyImage,
   emptyText,
@@ -198,38 +168,33 @@ const CommentListArea = observer(function CommentListArea({
     },
     [vm],
   );
-  const onLoad = useCallback(() => vm.loadData(), [vm]);
-  const comments = vm.comments;
-  const state = vm.loadState;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <ListScroller
-      controller={vm.refreshController}
-      onRefresh={vm.refresh}
-      onLoad={state === EmptyInitNetState.init && comments.length > 0 ? onLoad : undefined}
-      testId="comment-list"
-    >
-      {(scroller) => {
-        if (state === EmptyInitNetState.busy) return <LoadingRows />;
-        if (state === EmptyInitNetState.error && comments.length === 0)
-          return (
-            <div className="mc-empty" style={{ height: w(300) }} role="alert">
-              <img src={KitImages.emptyViewNoData} alt="" width={w(164)} height={w(148)} />
-              <div style={{ marginTop: w(20), fontSize: sp(14), color: ThemeProvider.txtDark1 }}>
-                评论加载失败
-              </div>
-              <button
-                type="button"
-                className="mc-retry"
-                style={{ marginTop: w(12), fontSize: sp(13), borderRadius: r(4) }}
-                onClick={() => void vm.refresh()}
-              >
-                重新加载
-              </button>
+    <div ref={scroller} className="mc-scroller" data-testid="comment-list">
+      <PagedListView
+        model={vm.commentPages}
+        firstRefresh={false}
+        style={LIST_BODY}
+        stateMinHeight={0}
+        busyView={<LoadingRows />}
+        errorView={(retry) => (
+          <div className="mc-empty" style={{ height: w(300) }} role="alert">
+            <img src={KitImages.emptyViewNoData} alt="" width={w(164)} height={w(148)} />
+            <div style={{ marginTop: w(20), fontSize: sp(14), color: ThemeProvider.txtDark1 }}>
+              评论加载失败
             </div>
-          );
-        if (state === EmptyInitNetState.empty && comments.length === 0)
-          return <EmptyView image={emptyImage} text={emptyText} />;
-        return (
+            <button
+              type="button"
+              className="mc-retry"
+              style={{ marginTop: w(12), fontSize: sp(13), borderRadius: r(4) }}
+              onClick={retry}
+            >
+              重新加载
+            </button>
+          </div>
+        )}
+        emptyView={<EmptyView image={emptyImage} text={emptyText} />}
+        renderItems={(comments) => (
           <VirtualList
             items={comments}
             keyOf={(c, i) => c.id ?? `i${i}`}
@@ -237,11 +202,11 @@ const CommentListArea = observer(function CommentListArea({
             scrollRef={scroller}
             renderRow={(c, i) => <CommentRow comment={c} index={i} onThumb={onThumb} />}
           />
-        );
-      }}
-    </ListScroller>
+        )}
+      />
+    </div>
   );
-});
+}
 
 const LikeRow = observer(function LikeRow({ row, vm }: { row: LikeModel; vm: MediaCommentViewModel }) {
   const look = followButtonOf(row, UserProvider.instance.userInfo?.memberId);
@@ -282,20 +247,26 @@ const LikeRow = observer(function LikeRow({ row, vm }: { row: LikeModel; vm: Med
   );
 });
 
-const LikeListArea = observer(function LikeListArea({ vm }: { vm: MediaCommentViewModel }) {
-  const likes = vm.likes;
+function LikeListArea({ vm }: { vm: MediaCommentViewModel }) {
+  const empty = <EmptyView image={KitImages.emptyViewNoData} text="暂无点赞" />;
   return (
-    <ListScroller controller={vm.starRefreshController} onRefresh={vm.refreshStar} onLoad={vm.loadStarData}>
-      {() =>
-        likes.length === 0 ? (
-          <EmptyView image={KitImages.emptyViewNoData} text="暂无点赞" />
-        ) : (
+    <div className="mc-scroller">
+      <PagedListView
+        model={vm.likePages}
+        firstRefresh={false}
+        style={LIST_BODY}
+        stateMinHeight={0}
+        // No likers yet shows the same view on the way, after a failure and when there are none.
+        busyView={empty}
+        errorView={() => empty}
+        emptyView={empty}
+        renderItems={(likes) =>
           likes.map((row, i) => <LikeRow key={row.memberId ?? `i${i}`} row={row} vm={vm} />)
-        )
-      }
-    </ListScroller>
+        }
+      />
+    </div>
   );
-});
+}
 
 function CloseButton() {
   const route = useRoute();

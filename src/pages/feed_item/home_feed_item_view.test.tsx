@@ -7,6 +7,7 @@ import { HomeFeedItemView, type FeedItemOptions } from './home_feed_item_view';
 import { appNavigator } from '@/navigation/app_navigator';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { FeedChromeGate } from './feed_chrome_gate';
+import { RichHightLightKeyWordsWidget } from '@/utils/widget/keyword_highlight';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -96,5 +97,27 @@ describe('HomeFeedItemView', () => {
     await act(() => player.start());
     expect(screen.getByRole('button', { name: '点赞' })).toBeTruthy();
     expect(screen.getByText('清晨的西湖')).toBeTruthy();
+  });
+
+  it('a description with the search words in bold is valid inside its paragraph', () => {
+    // React reports content a <p> may not hold (as a <div>) on the console, once per item.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = show({ media_type: 1, desc: '清晨的西湖，断桥边' }, false, {
+      description: (text) => (
+        <RichHightLightKeyWordsWidget
+          text={text}
+          keywords={['西湖']}
+          highlightStyle={{ fontWeight: 700 }}
+          normalStyle={{ fontWeight: 400 }}
+        />
+      ),
+    });
+    const desc = container.querySelector('p.feed-desc')!;
+    expect(desc.textContent).toBe('清晨的西湖，断桥边');
+    expect(desc.querySelector('div, p')).toBeNull();
+    expect([...desc.querySelectorAll('span')].find((s) => s.textContent === '西湖')?.style.fontWeight).toBe(
+      '700',
+    );
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@
 // The face of the area: what other areas may use of it.
 
 export { FeedChromeGate, useFeedChromeDeferred } from './feed_chrome_gate';
-export type { FeedItemHost, SharePlace } from './feed_item_host';
+export { FeedItemHostBase, type FeedItemHost, type SharePlace } from './feed_item_host';
 export {
   onTapFollow,
   openShareToFriends,

@@ -3,16 +3,10 @@ import { ApiRepository, type MediaDetailsReply } from '@/api/api_repository';
 import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
 import { FIFOQueueEntity } from '@/common/strategy_pattern_scheduler/fifo_queue_entity';
 import { Event } from '@/event_bus/event_bus';
-import {
-  AppLifeCycleStateChangeEvent,
-  GlobalFollowVideoEvent,
-  type AppLifecycleState,
-} from '@/event_bus/events';
+import { AppLifeCycleStateChangeEvent, GlobalFollowVideoEvent } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
-import type { RouteAware } from '@/navigation/app_navigator';
 import { debugPrint } from '@/base/debug_print';
-import { CLICK_DEBOUNCE_MS } from './home_tiktok_recommend_page_state';
-import type { FeedItemHost } from '@/pages/feed_item';
+import { FeedItemHostBase } from '@/pages/feed_item';
 import { worksStore } from '@/model/stores/works_store';
 
 /** The page's phases: loading, the item shown, or the request failed (or found no work). */
@@ -31,37 +25,28 @@ export interface ShareVideoPageDeps {
  * page, pauses on the app going inactive (with the icon) and under a covering route (without it), and
  * follows follow changes made elsewhere for its author. It is the item view's host.
  */
-export class CommonShareVideoPageState implements FeedItemHost, RouteAware {
+export class CommonShareVideoPageState extends FeedItemHostBase {
   readonly pageName = 'CommonShareVideoPage';
   currentEntity: FIFOQueueEntity | undefined = undefined;
   loadState: ShareVideoLoadState = 'busy';
   errorMessage: string | undefined = undefined;
-  /** False while another route covers the page. */
-  routeVisible = true;
-  /** Shows the pause icon. */
-  paused = false;
 
   private shown = true;
-  private lastCountedTap: number;
   private readonly subscriptions: { cancel(): void }[] = [];
   /** The page's hold on its work in the works store, so a like or follow made anywhere shows here. */
   private readonly works = worksStore.holder();
   private readonly fetch: (uniqueIds: string[]) => Promise<MediaDetailsReply>;
-  private readonly now: () => number;
 
   constructor(
     readonly uniqueId: string,
     deps: ShareVideoPageDeps = {},
   ) {
+    super(deps.now);
     this.fetch = deps.fetch ?? ((ids) => ApiRepository.getVideoInfoDetail(ids));
-    this.now = deps.now ?? Date.now;
-    this.lastCountedTap = this.now();
-    makeObservable<CommonShareVideoPageState, 'setPaused' | 'showItem' | 'showError'>(this, {
+    makeObservable<CommonShareVideoPageState, 'showItem' | 'showError'>(this, {
       currentEntity: observable.ref,
       loadState: observable,
       errorMessage: observable,
-      paused: observable,
-      setPaused: action,
       showItem: action,
       showError: action,
     });
@@ -123,35 +108,6 @@ export class CommonShareVideoPageState implements FeedItemHost, RouteAware {
     return this.routeVisible;
   }
 
-  /** Going inactive (or straight to the background) pauses with the icon; coming back resumes nothing. */
-  processWithAppLifeCycleChangeEvent(state: AppLifecycleState): void {
-    if (state === 'inactive' || state === 'paused') this.onPauseInactiveResource({ showPause: true });
-  }
-
-  onPauseInactiveResource({ showPause = false }: { showPause?: boolean } = {}): void {
-    const video = this.currentEntity?.dominator?.videoStrategy;
-    if (!video) return;
-    void video.onPause();
-    if (showPause) this.setPaused(true);
-  }
-
-  onWakeupActiveResource(): void {
-    const video = this.currentEntity?.dominator?.videoStrategy;
-    if (!video?.player?.isPlayable) return;
-    void video.onFrontStage();
-    if (this.paused) this.setPaused(false);
-  }
-
-  didPushNext(): void {
-    this.routeVisible = false;
-    this.onPauseInactiveResource();
-  }
-
-  didPopNext(): void {
-    this.routeVisible = true;
-    this.onWakeupActiveResource();
-  }
-
   _subscriptFollowEvent(e: GlobalFollowVideoEvent): void {
     this.setAuthorFollow(e.memberId, e.isFollow);
   }
@@ -176,35 +132,17 @@ export class CommonShareVideoPageState implements FeedItemHost, RouteAware {
     await item.dominator!.onRelease();
   }
 
-  // ---- FeedItemHost ----
-
-  isCurrent(index: number): boolean {
-    return index === 0;
+  protected get currentIndex(): number {
+    return 0;
   }
 
-  /** The single tap: pauses or resumes the video, or the photo set's turning. */
-  togglePause(): void {
-    const paused = this.currentEntity?.dominator?.togglePlayback();
-    if (paused !== undefined) this.setPaused(paused);
+  protected get currentDominator() {
+    return this.currentEntity?.dominator;
   }
-
-  isPausedByUser(): boolean {
-    return this.paused;
-  }
-
-  /** The page has no share sheet, so nothing is reported away from it. */
-  removeAtThenTurnPage(): void {}
 
   /** A follow of this item's author (from here or elsewhere) changes its mark; another author's nothing. */
   setAuthorFollow(memberId: number, isFollow: boolean): void {
     if (this.shown) worksStore.applyAuthorFollow(memberId, isFollow);
-  }
-
-  checkClick(): boolean {
-    const t = this.now();
-    if (t - this.lastCountedTap <= CLICK_DEBOUNCE_MS) return false;
-    this.lastCountedTap = t;
-    return true;
   }
 
   private showItem(item: FIFOQueueEntity | undefined): void {
@@ -215,9 +153,5 @@ export class CommonShareVideoPageState implements FeedItemHost, RouteAware {
   private showError(message: string | undefined): void {
     this.loadState = 'error';
     this.errorMessage = message;
-  }
-
-  private setPaused(v: boolean): void {
-    this.paused = v;
   }
 }

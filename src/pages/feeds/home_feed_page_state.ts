@@ -1,18 +1,12 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { PublishOpenFlag } from '@/common/publish_open_flag';
-import { StrategyState } from '@/common/strategy_pattern_scheduler/abstract_strategy';
 import type { StrategyDominator } from '@/common/strategy_pattern_scheduler/strategy_dominator';
 import type { GlobalFollowVideoEvent, AppLifecycleState } from '@/event_bus/events';
-import type { RouteAware } from '@/navigation/app_navigator';
 import { worksStore } from '@/model/stores/works_store';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomePageStatics } from './home_page_statics';
 import type { HomeFeedViewModel } from './viewmodel/home_feed_view_model';
-import type { FeedItemHost } from '@/pages/feed_item';
-
-/** Taps that send a request or open a sheet count only this long after the last counted one. */
-export const CLICK_DEBOUNCE_MS = 1000;
+import { FeedItemHostBase } from '@/pages/feed_item';
 
 export interface FeedPageDeps {
   /** The root page's bottom index (0 the travel tab). */
@@ -30,37 +24,36 @@ export interface FeedPageViewModel {
 }
 
 /**
- * What every home feed page does around its view model: the play gate, the pause and wake-up of the current
- * item on route and app changes, the follow marks, the pause icon and the taps' debounce.
+ * What every home feed page does around its view model beyond the feed host's duties: the play gate (its
+ * tab in view, no route over it, the app active, no publishing open), the view model's lifetime and the
+ * pause icon following the page.
  */
-export abstract class HomeFeedPageState<VM extends FeedPageViewModel = HomeFeedViewModel>
-  implements FeedItemHost, RouteAware
-{
-  abstract readonly pageName: string;
+export abstract class HomeFeedPageState<
+  VM extends FeedPageViewModel = HomeFeedViewModel,
+> extends FeedItemHostBase {
   abstract readonly viewmodel: VM;
   readonly _pageController = new PageController(0);
-  lastWholePage = 0;
-  /** Shows the pause icon. */
-  paused = false;
   readonly physicsController = new ControllablePhysicsController(false, false);
-  private lastCountedTap: number;
-  /** False while another route covers the page. */
-  routeVisible = true;
   /** False from the app going inactive until it is resumed: nothing starts in the background. */
   appActive = true;
 
   protected readonly subscriptions: { cancel(): void }[] = [];
   private removePageListener: (() => void) | null = null;
-  protected readonly now: () => number;
 
   constructor(
     protected readonly deps: FeedPageDeps,
     /** The home tab of this feed. */
     private readonly tabIndex: number,
   ) {
-    this.now = deps.now ?? Date.now;
-    this.lastCountedTap = this.now();
-    makeObservable(this, { paused: observable });
+    super(deps.now);
+  }
+
+  protected get currentIndex(): number {
+    return this.viewmodel.playingIndex;
+  }
+
+  protected get currentDominator() {
+    return this.viewmodel.currentEntity?.dominator;
   }
 
   /** The pause-icon control follows the page; the feed adds its events and loading. */
@@ -78,7 +71,7 @@ export abstract class HomeFeedPageState<VM extends FeedPageViewModel = HomeFeedV
     this._pageController.dispose();
   }
 
-  protected get showingHere(): boolean {
+  protected override get showingHere(): boolean {
     return this.deps.rootBottomIndex() === 0 && HomePageStatics.currentTabInx === this.tabIndex;
   }
 
@@ -88,37 +81,14 @@ export abstract class HomeFeedPageState<VM extends FeedPageViewModel = HomeFeedV
   }
 
   /** Going inactive (or straight to the background) pauses with the icon; coming back resumes nothing. */
-  processWithAppLifeCycleChangeEvent(state: AppLifecycleState): void {
+  override processWithAppLifeCycleChangeEvent(state: AppLifecycleState): void {
     if (state === 'resumed') {
       this.appActive = true;
       return;
     }
     if (state !== 'inactive' && state !== 'paused') return;
     this.appActive = false;
-    if (this.showingHere) this.onPauseInactiveResource(true);
-  }
-
-  /** Whether pausing and waking up handle a photo set on stage as they handle a video. */
-  protected readonly photoSetsPause: boolean = false;
-
-  onPauseInactiveResource(showPause = false): void {
-    const d = this.viewmodel.currentEntity?.dominator;
-    const video = d?.videoStrategy;
-    const image = this.photoSetsPause ? d?.imageStrategy : undefined;
-    if (video) void video.onPause();
-    else if (image?.state === StrategyState.frontStage) void image.onPause();
-    else if (!image) return;
-    if (showPause) this.setPaused(true);
-  }
-
-  onWakeupActiveResource(): void {
-    const d = this.viewmodel.currentEntity?.dominator;
-    const video = d?.videoStrategy;
-    const image = this.photoSetsPause ? d?.imageStrategy : undefined;
-    if (video?.player?.isPlayable) void video.onFrontStage();
-    else if (image) void image.onFrontStage();
-    else return;
-    if (this.paused) this.setPaused(false);
+    super.processWithAppLifeCycleChangeEvent(state);
   }
 
   /** A follow changed anywhere: the works store marks every work of the author, on every screen. */
@@ -126,53 +96,7 @@ export abstract class HomeFeedPageState<VM extends FeedPageViewModel = HomeFeedV
     worksStore.applyAuthorFollow(e.memberId, e.isFollow);
   }
 
-  didPushNext(): void {
-    this.routeVisible = false;
-    if (this.showingHere) this.onPauseInactiveResource();
-  }
-
-  didPopNext(): void {
-    this.routeVisible = true;
-    if (this.showingHere) this.onWakeupActiveResource();
-  }
-
-  /** The drag hides the pause icon as soon as the feed moves. */
-  _pageControllShowPauseIcon(page: number): void {
-    if (page !== this.lastWholePage && this.paused) this.setPaused(false);
-    if (Number.isInteger(page)) this.lastWholePage = page;
-  }
-
-  /** The click debounce: true when the tap counts (more than a second after the last counted one). */
-  checkClick(): boolean {
-    const t = this.now();
-    if (t - this.lastCountedTap <= CLICK_DEBOUNCE_MS) return false;
-    this.lastCountedTap = t;
-    return true;
-  }
-
-  // ---- FeedItemHost ----
-
-  isCurrent(index: number): boolean {
-    return index === this.viewmodel.playingIndex;
-  }
-
-  /** The single tap on a video, photo-set or VR item: pauses or resumes the current item. */
-  togglePause(_index?: number): void {
-    const paused = this.viewmodel.currentEntity?.dominator?.togglePlayback();
-    if (paused !== undefined) this.setPaused(paused);
-  }
-
-  isPausedByUser(_index?: number): boolean {
-    return this.paused;
-  }
-
-  removeAtThenTurnPage(index: number): void {
+  override removeAtThenTurnPage(index: number): void {
     void this.viewmodel.deleteAtThenTurnPage?.(index);
-  }
-
-  protected setPaused(v: boolean): void {
-    runInAction(() => {
-      this.paused = v;
-    });
   }
 }

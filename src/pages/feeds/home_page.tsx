@@ -1,7 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import {
-  lazy,
   Suspense,
   useEffect,
   useRef,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import { useScreenUnits } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
+import { preloadableLazy } from '@/navigation/lazy_page';
 import { KeepAliveWrapper } from '@/utils/widget/keep_alive';
 import { HomePageStatics, HomeTabIndex } from './home_page_statics';
 import { HomePageState } from './home_page_state';
@@ -33,16 +33,14 @@ const feedModules = import.meta.glob<FeedModule>([
 function feedSlot(file: string, exportName: string): ComponentType<{ title: string }> | null {
   const load = feedModules[file];
   if (!load) return null;
-  return lazy(() =>
-    load().then((m) => {
-      const Page = m[exportName];
-      return {
-        default: Page
-          ? () => <Page />
-          : ({ title }: { title: string }) => <HomePendingFeedPage title={title} />,
-      };
-    }),
-  );
+  return preloadableLazy<{ title: string }>(
+    () =>
+      load().then((m) => {
+        const Page = m[exportName];
+        return Page ? () => <Page /> : ({ title }) => <HomePendingFeedPage title={title} />;
+      }),
+    () => null,
+  ).Component;
 }
 
 const FEED_SLOTS: (ComponentType<{ title: string }> | null)[] = [

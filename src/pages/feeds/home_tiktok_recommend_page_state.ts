@@ -11,7 +11,6 @@ import { HomePageStatics, HomeTabIndex } from './home_page_statics';
 import { HomeFeedPageState, type FeedPageDeps } from './home_feed_page_state';
 import { HomeRecommendViewModel } from './viewmodel/home_recommend_view_model';
 
-export { CLICK_DEBOUNCE_MS } from './home_feed_page_state';
 export type RecommendPageDeps = FeedPageDeps;
 
 /**

@@ -2,7 +2,7 @@
 // The face of the area: what other areas may use of it. Its route rows are joined by navigation/routers.ts.
 
 export { ApiLocalSpecialtiesService, type AddressListReply } from './service/api_local_specialties_service';
-export { Address, CheckShippingAddressModel } from './model/check_shipping_address_model';
+export { CheckShippingAddressModel } from './model/check_shipping_address_model';
 export {
   BaseAttributeFormat,
   EvaluateStat,

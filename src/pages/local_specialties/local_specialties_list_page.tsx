@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { r, sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
 import { showTelWidget } from '@/pages/orders';
 import { ShopImages } from './images/shop_images';
@@ -123,26 +123,16 @@ export function LocalSpecialtiesListPage() {
         )}
       />
       <div className="shop-list-area">
-        <ProviderWidget
+        <PagedListView
           model={listVM}
-          child={<TMDefaultEmpty image={ShopImages.searchEmpty} message="暂无相关内容" />}
-          builder={(vm, empty) => (
-            <RefreshAndLoadMore
-              firstRefresh
-              controller={vm.refreshController}
-              onRefresh={() => vm.refreshData()}
-              onLoad={vm.isEmpty ? undefined : () => vm.loadMoreData()}
-            >
-              {vm.isEmpty ? (
-                <div style={{ height: '100%', minHeight: w(400) }}>{empty}</div>
-              ) : vm.productList.length > 0 ? (
-                <ProductListGrid
-                  items={vm.productList}
-                  label="商品列表"
-                  onTap={(item) => void vm.onlickItemAction(item)}
-                />
-              ) : null}
-            </RefreshAndLoadMore>
+          stateMinHeight={w(400)}
+          emptyView={<TMDefaultEmpty image={ShopImages.searchEmpty} message="暂无相关内容" />}
+          renderItems={(products) => (
+            <ProductListGrid
+              items={products}
+              label="商品列表"
+              onTap={(item) => void listVM.onlickItemAction(item)}
+            />
           )}
         />
       </div>

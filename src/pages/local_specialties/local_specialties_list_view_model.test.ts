@@ -62,9 +62,9 @@ describe('catalogue paging', () => {
   it.each(table)('%s', async (_n, first, replies, pages, length, noMore) => {
     const asked = fakePages();
     const vm = new LocalSpecialtiesListVM();
-    expect(await gesture(asked, () => vm.refreshData(), first)).toBe(1);
+    expect(await gesture(asked, () => vm.refresh(), first)).toBe(1);
     const seen = [];
-    for (const r of replies) seen.push(await gesture(asked, () => vm.loadMoreData(), r));
+    for (const r of replies) seen.push(await gesture(asked, () => vm.loadMore(), r));
     expect(seen).toEqual(pages);
     expect(vm.productList).toHaveLength(length);
     expect(vm.productList.map((p) => p.id)).toEqual([...new Set(vm.productList.map((p) => p.id))]);
@@ -74,31 +74,31 @@ describe('catalogue paging', () => {
   it('an empty first page sets the empty flag; a load-more after a failed first page asks page 1', async () => {
     const asked = fakePages();
     const vm = new LocalSpecialtiesListVM();
-    await gesture(asked, () => vm.refreshData(), undefined);
+    await gesture(asked, () => vm.refresh(), undefined);
     expect(vm.isEmpty).toBe(false);
-    expect(await gesture(asked, () => vm.loadMoreData(), { items: [], total: 0 })).toBe(1);
+    expect(await gesture(asked, () => vm.loadMore(), { items: [], total: 0 })).toBe(1);
     expect(vm.isEmpty).toBe(true);
-    expect(vm.pageNum).toBe(1);
+    expect(vm.page).toBe(1);
   });
 
   it('a stale page-1 reply after a later one, and a page of an older round, are dropped', async () => {
     const asked = fakePages();
     const vm = new LocalSpecialtiesListVM();
-    const a = vm.refreshData();
-    const b = vm.refreshData();
+    const a = vm.refresh();
+    const b = vm.refresh();
     await asked[1].answer({ items: items(1, 2), total: 30 });
     await asked[0].answer({ items: items(9), total: 30 });
     await Promise.all([a, b]);
     expect(vm.productList.map((p) => p.id)).toEqual([100, 101]);
 
-    const more = vm.loadMoreData();
-    const again = vm.refreshData();
+    const more = vm.loadMore();
+    const again = vm.refresh();
     await asked[3].answer({ items: items(1), total: 30 });
     await asked[2].answer({ items: items(2), total: 30 });
     await Promise.all([more, again]);
     expect(asked.map((r) => r.page)).toEqual([1, 1, 2, 1]);
     expect(vm.productList).toHaveLength(15);
-    expect(vm.pageNum).toBe(1);
+    expect(vm.page).toBe(1);
     expect(vm.refreshController.refreshing).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ReloadAfterLogin } from '@/common/reload_after_login';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { leaveLoginPage } from './login_navigation';
 
@@ -23,5 +24,17 @@ describe('leaving the login page', () => {
     leaveLoginPage(nav.current, result, nav);
     expect(nav.stack.map((r) => r.name)).toEqual(after);
     expect(await loginResult).toBe(got);
+  });
+
+  it.each([
+    ['after a login', true, 1],
+    ['by the back control', undefined, 0],
+  ])('the page it was opened over loads again only %s', (_n, result, reloads) => {
+    const { nav } = navWith(['/root_page', '/anchorCenterPage', '/login/login_page']);
+    const reload = vi.fn();
+    const off = ReloadAfterLogin.subscribe(nav.stack[1], reload);
+    leaveLoginPage(nav.current, result, nav);
+    off();
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });

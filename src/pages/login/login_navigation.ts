@@ -1,3 +1,4 @@
+import { ReloadAfterLogin } from '@/common/reload_after_login';
 import { appNavigator, type AppNavigator, type AppRoute } from '@/navigation/app_navigator';
 
 export const ROOT_ROUTE = '/root_page';
@@ -13,7 +14,8 @@ function routeBelow(nav: AppNavigator, route: AppRoute | null): AppRoute | null 
 
 /**
  * Leaves the login page: for a fresh root page when it came from publishing (or has nothing below it),
- * else back to where it was opened, with `result`.
+ * else back to where it was opened, with `result`; after a login (`result` true) the page it was opened over
+ * loads again, as that page's requests or taps brought the user here.
  */
 export function leaveLoginPage(
   route: AppRoute | null,
@@ -27,4 +29,5 @@ export function leaveLoginPage(
   }
   if (!route || nav.current === route) nav.pop(result);
   else nav.removeRoute(route, result);
+  if (result === true) ReloadAfterLogin.loggedInFrom(below);
 }

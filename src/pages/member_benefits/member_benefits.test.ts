@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/net/basic_response';
 import { Http } from '@/net/http';
 import { JsonShapeError } from '@/model/json_field';
-import { ThirdPlatform } from '@/utils/pay/pay_info_model';
-import { OrderPayParamsModel } from '@/pages/orders/model/order_pay_info_model';
 import { appNavigator } from '@/navigation/app_navigator';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import equity from '../../../sandbox/fixtures/equity.json';
@@ -35,20 +33,6 @@ function params(fields: Partial<OrderPreviewParamsModel>, json: Record<string, u
 }
 
 const ok = (data: unknown) => new BasicResponse(200, 'success', data);
-const wxData = {
-  config: {
-    appid: 'wx1',
-    partnerid: 'p',
-    prepayid: 'pp',
-    package: 'Sign=WXPay',
-    noncestr: 'n',
-    timestamp: '1',
-    sign: 's',
-  },
-  paymentEngine: 1,
-  payStatus: false,
-};
-
 describe('the member-benefit calls', () => {
   const base = { cateId: 10005, productId: 2001, rechargeNum: 2 };
   it.each([
@@ -127,44 +111,6 @@ describe('the member-benefit calls', () => {
       ['POST', '/equity/add-order.json'],
     ]);
     for (const s of sent) expect(Object.entries(s.params as object)).toEqual(Object.entries(map));
-  });
-
-  it.each([
-    [
-      200,
-      ThirdPlatform.wechat,
-      wxData,
-      (r: unknown) => expect(r).toMatchObject({ appid: 'wx1', isAuth: true }),
-    ],
-    [
-      200,
-      ThirdPlatform.aliPay,
-      { config: 'app_id=1', paymentEngine: 2, payStatus: true },
-      (r: unknown) =>
-        expect(r).toMatchObject({ config: 'app_id=1', paymentEngine: 2, payStatus: true, isAuth: true }),
-    ],
-    [200, ThirdPlatform.apple, wxData, (r: unknown) => expect(r).toBeNull()],
-    [
-      420,
-      ThirdPlatform.wechat,
-      null,
-      (r: unknown) => expect(r).toMatchObject({ isAuth: false, appid: undefined }),
-    ],
-    [420, ThirdPlatform.aliPay, null, (r: unknown) => expect(r).toBeNull()],
-    [500, ThirdPlatform.wechat, wxData, (r: unknown) => expect(r).toBeNull()],
-  ])('pay-create answered %i for %s', async (code, platform, data, check) => {
-    const sent = backend(new BasicResponse(code, 'x', data));
-    check(await EquityApiService.fetchOrderPayCreate(new OrderPayParamsModel('M1', platform, 'recharge')));
-    expect(sent[0].path).toBe('/shop/pay/create.json');
-    expect(Object.entries(sent[0].params as object)).toEqual([
-      ['order_group', 'recharge'],
-      [
-        'pay_type',
-        { [ThirdPlatform.wechat]: 1, [ThirdPlatform.aliPay]: 2, [ThirdPlatform.apple]: 7 }[platform],
-      ],
-      ['master_order_sn', 'M1'],
-      ['trade_type', 'app'],
-    ]);
   });
 
   it('a null catalogue is an empty list, a failed one nothing; a null bean rule nothing', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useReloadAfterLogin } from '@/common/reload_after_login';
 import { observer } from 'mobx-react-lite';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
@@ -67,6 +68,7 @@ const Panel = observer(function Panel({ vm, top }: { vm: MemberBenefitsVM; top: 
 export function MemberBenefitsPage() {
   const [vm] = useState(() => new MemberBenefitsVM());
   useEffect(() => () => vm.dispose(), [vm]);
+  useReloadAfterLogin(() => void vm.getListData());
   return (
     <ProviderWidget
       model={vm}

@@ -3,7 +3,7 @@ import { Arg } from '@/navigation/route_args';
 import { ANYWHERE, defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { req, opt, text, bool, intOrDigits, model, map, value, enumOf, byPage } = Arg;
+const { req, opt, text, intOrDigits, model, map, value, enumOf, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const MEMBER_BENEFITS_ROUTES = defineRoutes([
@@ -59,17 +59,6 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     load: lazyPage(
       () => import('./order/member_order_page'),
       (m) => m.MemberOrderPage,
-    ),
-    sources: FROM_APP,
-  },
-  {
-    no: 91,
-    name: '/me/equity/order_pay_result_page',
-    page: 'OrderPayResultPage',
-    args: map({ payStatus: req(bool), masterOrderSn: opt(text), orderGroup: opt(text) }),
-    load: lazyPage(
-      () => import('./order/order_pay_result_page'),
-      (m) => m.OrderPayResultPage,
     ),
     sources: FROM_APP,
   },
@@ -136,18 +125,6 @@ export const MEMBER_BENEFITS_ROUTES = defineRoutes([
     load: lazyPage(
       () => import('./order/refueling_order/refueling_order_details_page'),
       (m) => m.RefuelingOrderDetailsPage,
-    ),
-    sources: FROM_APP,
-  },
-  {
-    no: 127,
-    name: '/otherRechargeOrderDetails',
-    page: 'OtherRechargeOrderDetailsPage',
-    // Pays an order of the member's again; only the result page opens it.
-    args: map({ masterOrderSn: req(text), orderGroup: opt(text) }),
-    load: lazyPage(
-      () => import('./order/other_recharge_order_details_page'),
-      (m) => m.OtherRechargeOrderDetailsPage,
     ),
     sources: FROM_APP,
   },

@@ -10,7 +10,7 @@ import { nextChargeNum } from './equity_common_widget';
 import { beanSheetConfirm, MemberOrderVM, type MemberOrderService } from './order/member_order_view_model';
 import { OrderPreviewModel, OrderPreviewParamsModel } from './order/order_preview_model';
 import { OrderPayModel } from './order/order_pay_model';
-import type { PayHandOff } from './order/equity_pay_flow';
+import type { PayHandOff } from '@/pages/payment';
 
 captureDebugLines();
 const toasts = vi.hoisted(() => [] as string[]);

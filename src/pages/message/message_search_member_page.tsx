@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { useScreenUnits } from '@/common/screen_units';
+import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { SearchHistoryList } from '@/pages/search';
 import { SearchGlassIcon } from '@/pages/search';
 import { SearchUserTabPage } from '@/pages/search';
+import { TMSearchText } from '@/utils/widget/tm_search_text';
 import { MessageSearchMemberViewModel } from './message_search_member_view_model';
 import './message_search_member_page.css';
 
@@ -36,31 +38,27 @@ const MemberSearchBody = observer(function MemberSearchBody({ vm }: { vm: Messag
         >
           <BackIcon size={u.w(18)} />
         </button>
-        <form
+        <TMSearchText
           className="member-search-box"
-          role="search"
-          action=""
-          style={{ height: u.w(34), padding: `0 ${u.w(9)}px` }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSearch({ isEditSearch: true });
-          }}
-        >
-          <span className="member-search-glass">
-            <SearchGlassIcon width={u.w(14)} />
-          </span>
-          <input
-            ref={field}
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            className="member-search-input"
-            style={{ fontSize: u.sp(14) }}
-            placeholder="请输入用户搜索"
-            value={vm.text}
-            onChange={(e) => vm.setText(e.target.value)}
-          />
-        </form>
+          controller={vm}
+          onSubmit={() => onSearch({ isEditSearch: true })}
+          hintText="请输入用户搜索"
+          bandPadding={0}
+          backgroundColor="transparent"
+          fieldBackground={ThemeProvider.backgroundF5}
+          innerPadding={`0 ${u.w(9)}px`}
+          borderRadius={2}
+          fieldBorder={false}
+          gap={6}
+          maxLength={null}
+          icon={
+            <span className="member-search-glass">
+              <SearchGlassIcon width={u.w(14)} />
+            </span>
+          }
+          inputRef={field}
+          inputStyle={{ padding: '1px 8px', fontFamily: 'inherit' }}
+        />
         <button
           type="button"
           className="member-search-go"

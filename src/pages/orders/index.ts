@@ -10,7 +10,7 @@ export { OrderStatusChangeEvent, type OrderStatusChange } from './model/order_st
 export { orderHeadFields } from './model/my_order_details_model';
 export { MyOrderItemModel, type Product } from './model/my_order_item_model';
 export { OrderState, paidLabel } from './model/order_codes';
-export { OrderPayParamsModel } from './model/order_pay_info_model';
-export { OrderDialog } from './widget/order_dialog';
+export { OrderPayInfoModel, OrderPayParamsModel } from './model/order_pay_info_model';
+export { OrderDialog, OrderDialogCard } from './widget/order_dialog';
 export { showPayBottomWidget } from './widget/pay_bottom_widget';
 export { dialPhone, showTelWidget } from './widget/tel_widget';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useReloadAfterLogin } from '@/common/reload_after_login';
 import { observer } from 'mobx-react-lite';
 import { useScreenUnits } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
@@ -106,6 +107,7 @@ function OrderPageBody({ orderType }: { orderType: OrderType | undefined }) {
     vm.start();
     return () => vm.dispose();
   }, [vm]);
+  useReloadAfterLogin(() => void vm._getWaitPayOrderNum());
   return (
     <div className="my-order-page">
       <TMAppBar title="我的订单" />

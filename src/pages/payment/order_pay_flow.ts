@@ -1,15 +1,21 @@
 import { showToast } from '@/common/base_ui/toast';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { Event } from '@/event_bus/event_bus';
-import { OrderStatusChangeEvent } from '@/pages/orders';
 import { debugPrint } from '@/base/debug_print';
-import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
+import {
+  OrderState,
+  OrderStatusChangeEvent,
+  paidLabel,
+  type MyOrderItemModel,
+  type OrderPayInfoModel,
+  type OrderPayParamsModel,
+} from '@/pages/orders';
+import { ThirdPlatform, type PayInfoModel } from '@/utils/pay/pay_info_model';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';
-import { ThirdResultModel, ThirdResultState, type ThirdResultCallback } from '@/utils/pay/third_result_model';
-import { OrderState, paidLabel } from '@/pages/orders';
-import type { MyOrderItemModel } from '@/pages/orders';
-import { OrderPayParamsModel } from '@/pages/orders';
-import { MyOrderApiService } from '@/pages/orders';
+import { PayFlow } from './pay_flow';
+import { outcomeOfPayState, UNREAD, type PayQuery, type Unread } from './pay_outcome';
+import { showPayPendingDialog, type PendingPayment } from './pay_pending_dialog';
+import { PaymentApiService } from './service/payment_api_service';
 
 /** The order a payment is for: a list card's record or the loaded details (none while they load). */
 export interface PayTarget {
@@ -46,21 +52,27 @@ export function payTargetOf(order: MyOrderItemModel): PayTarget {
 }
 
 export interface OrderPayDeps {
-  service: Pick<typeof MyOrderApiService, 'fetchOrderPaySn' | 'fetchOrderPayCreate'>;
+  service: {
+    fetchOrderPaySn(orderSn: string): Promise<OrderPayInfoModel | null | Unread>;
+    fetchOrderPayCreate(p: OrderPayParamsModel): Promise<PayInfoModel | null | Unread>;
+  };
   handOff: Pick<ThirdUtils, 'pay2WeChat' | 'pay2Alipay' | 'cancelSubscription'>;
   hud: Pick<typeof ZQProgressHud, 'showLoadingText' | 'hide'>;
   toast: (text: string) => void;
   fire: (e: OrderStatusChangeEvent) => void;
   delay: (ms: number) => Promise<void>;
+  /** Shows an outcome that could not be read until the server tells it (the pending dialog by default). */
+  pending?: (p: PendingPayment) => void;
 }
 
 const appDeps = (): OrderPayDeps => ({
-  service: MyOrderApiService,
+  service: PaymentApiService,
   handOff: ThirdUtils.instance,
   hud: ZQProgressHud,
   toast: showToast,
   fire: (e) => Event.eventBus.fire(e),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  pending: showPayPendingDialog,
 });
 
 /** The wait between the payment state's answer and its toast. */
@@ -69,11 +81,20 @@ export const RESULT_TOAST_DELAY_MS = 300;
 /** The order group a payment goes under: bean recharges (101) are "recharge", everything else "order". */
 export const orderGroupOf = (kind: number | undefined): string => (kind === 101 ? 'recharge' : 'order');
 
+/** Whether the order numbered `orderSn` is paid, asked through its payment state ("need_pay" 0). */
+export function byOrder(
+  service: Pick<OrderPayDeps['service'], 'fetchOrderPaySn'>,
+  orderSn: string,
+): PayQuery {
+  return async () => outcomeOfPayState(await service.fetchOrderPaySn(orderSn));
+}
+
 /**
- * Paying an unpaid order, from its list card or its details page: ask the server whether it still needs
- * paying, get the payment parameters of its master order, hand them to WeChat or Alipay, and afterwards ask
- * the server again. Only the server's "need_pay" decides the outcome; what the payment app reports is never
- * read. Every path closes the loading overlay it opened.
+ * Paying an unpaid order, from its list card or its details page, through the one pay flow: ask the server
+ * whether it still needs paying, get the payment parameters of its master order, hand them over, and
+ * afterwards ask the server again. Only the server's "need_pay" decides between "支付成功" and "支付失败";
+ * what the payment app reports is never read. A state that could not be read is shown as being confirmed
+ * ("支付结果确认中") and asked again until the server tells it. Every path closes the overlay it opened.
  */
 export class OrderPayFlow {
   /** The last platform confirmed in the payment sheet. */
@@ -84,6 +105,8 @@ export class OrderPayFlow {
   constructor(
     private readonly target: () => PayTarget | undefined,
     deps?: Partial<OrderPayDeps>,
+    /** "查看订单" of the pending dialog: the order's own page (none where it is shown already). */
+    private readonly openOrder?: () => void,
   ) {
     this.deps = { ...appDeps(), ...deps };
   }
@@ -92,23 +115,38 @@ export class OrderPayFlow {
     return orderGroupOf(this.target()?.orderType);
   }
 
+  private get query(): PayQuery {
+    return byOrder(this.deps.service, this.target()?.orderSn ?? '');
+  }
+
   /** The sheet's confirmation: pays with `platform`. */
   async pay(platform: ThirdPlatform): Promise<void> {
     this.payPlatform = platform;
     await this._toPay(this.group);
   }
 
-  /** The result check the hand-off started last has ended (its toast shown). */
+  /** The result check the hand-off started last has ended (its toast shown, or the pending dialog up). */
   whenChecked(): Promise<void> {
     return this.check;
   }
 
   async _toPay(group: string): Promise<void> {
-    const { hud, handOff } = this.deps;
+    const { hud, service, handOff } = this.deps;
+    const flow = new PayFlow(group, { service, handOff, hud });
     hud.showLoadingText('请求支付...');
     let info: PayInfoModel | 'paid' | null = null;
+    let masterOrderSn = '';
     try {
-      info = await this._getPayCreateData(group);
+      const state = await service.fetchOrderPaySn(this.target()?.orderSn ?? '');
+      const target = this.target();
+      if (state === UNREAD || !state) info = null;
+      else if (state.needPay === 0) info = 'paid';
+      else if (state.masterOrderSn && target) {
+        target.masterOrderSn = masterOrderSn = state.masterOrderSn;
+        info = await flow.payCreate(masterOrderSn, this.payPlatform);
+      }
+    } catch (e) {
+      debugPrint('支付状态无法读取', e instanceof Error ? e.name : '');
     } finally {
       hud.hide();
     }
@@ -118,68 +156,24 @@ export class OrderPayFlow {
       return this.check;
     }
     if (!info) return;
-    const callback: ThirdResultCallback = (r) => {
-      this.check = this._payCallbackProcess(r);
-    };
-    try {
-      if (this.payPlatform === ThirdPlatform.wechat) {
-        info.orderPayParams = new OrderPayParamsModel(
-          this.target()?.masterOrderSn ?? '',
-          ThirdPlatform.wechat,
-          group,
-        );
-        await handOff.pay2WeChat(info, callback);
-      } else if (this.payPlatform === ThirdPlatform.aliPay) {
-        await handOff.pay2Alipay(info, callback);
-      }
-    } catch (e) {
-      // A hand-off that broke off still leaves the order to the server's word.
-      debugPrint('支付拉起失败', e);
-      callback(new ThirdResultModel(ThirdResultState.failed));
-    }
-  }
-
-  /**
-   * The payment parameters for `group`, or null when there is nothing to pay with (no reply, no master
-   * order number, pay-create refused). "paid": the order needs no payment. With `onlyGetPayResult`, only the
-   * payment state is asked, and the parameters' payStatus says whether the order is paid.
-   */
-  async _getPayCreateData(
-    group: string,
-    { onlyGetPayResult = false }: { onlyGetPayResult?: boolean } = {},
-  ): Promise<PayInfoModel | 'paid' | null> {
-    const target = this.target();
-    const state = await this.deps.service.fetchOrderPaySn(target?.orderSn ?? '');
-    if (!state) return null;
-    if (onlyGetPayResult) {
-      const m = new PayInfoModel();
-      m.isAuth = true;
-      m.payStatus = state.needPay === 0;
-      return m;
-    }
-    if (state.needPay === 0) return 'paid';
-    if (!state.masterOrderSn || !target) return null;
-    target.masterOrderSn = state.masterOrderSn;
-    return this.deps.service.fetchOrderPayCreate(
-      new OrderPayParamsModel(state.masterOrderSn, this.payPlatform, group),
-    );
+    await flow.handOver(info, masterOrderSn, this.payPlatform, () => {
+      this.check = this._payCallbackProcess(flow);
+    });
   }
 
   /** Run when the payment app or the outside payment page returns, whatever it reports. */
-  async _payCallbackProcess(_result: ThirdResultModel): Promise<void> {
-    const { hud, handOff } = this.deps;
-    hud.showLoadingText('支付状态查询...');
-    let paid = false;
-    try {
-      const r = await this._getPayCreateData(this.group, { onlyGetPayResult: true });
-      paid = r instanceof PayInfoModel && r.payStatus === true;
-    } catch (e) {
-      debugPrint('支付状态查询失败', e);
-    } finally {
-      hud.hide();
-      handOff.cancelSubscription();
+  async _payCallbackProcess(flow: PayFlow): Promise<void> {
+    const outcome = await flow.ask(this.query);
+    this.deps.handOff.cancelSubscription();
+    if (outcome === 'unknown') {
+      (this.deps.pending ?? showPayPendingDialog)({
+        query: this.query,
+        openOrder: this.openOrder,
+        onSettled: (o) => void this.finish(o === 'paid'),
+      });
+      return;
     }
-    await this.finish(paid);
+    await this.finish(outcome === 'paid');
   }
 
   private async finish(paid: boolean): Promise<void> {

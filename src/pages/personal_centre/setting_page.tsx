@@ -10,43 +10,8 @@ import { pushDevProxyIpAddrPage } from '@/utils/dev_proxy_ip_addr_page';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { runLogout, versionText } from './setting_rules';
+import { SettingsDivider, SettingsRow } from './settings_list';
 import './setting_page.css';
-
-function Item({
-  title,
-  content,
-  onTap,
-  showNext = true,
-}: {
-  title: string;
-  content?: ReactNode;
-  onTap?: () => void;
-  showNext?: boolean;
-}) {
-  const body = (
-    <>
-      <span className="setting-item__title">{title}</span>
-      <span className="setting-item__space" />
-      {content}
-      {showNext ? <span className="setting-item__next" aria-hidden /> : null}
-    </>
-  );
-  return onTap ? (
-    <button type="button" className="setting-item" onClick={onTap}>
-      {body}
-    </button>
-  ) : (
-    <div className="setting-item" role="group" aria-label={title}>
-      {body}
-    </div>
-  );
-}
-
-const Divider = () => (
-  <div className="setting-divider">
-    <span />
-  </div>
-);
 
 /** "设置": account safety, privacy, the agreements, the personalised switch, the version and the logout. */
 export function SettingPage() {
@@ -56,11 +21,23 @@ export function SettingPage() {
   );
   const qa = AppGlobal.instance.isQA;
   const rows: ReactNode[] = [
-    <Item key="safe" title="账号与安全" onTap={() => void appNavigator.pushNamed('/accountSafePage')} />,
-    <Item key="privacy" title="隐私设置" onTap={() => void appNavigator.pushNamed('/privacySettingPage')} />,
-    <Item key="pp" title="隐私协议" onTap={() => void appNavigator.pushNamed('/privacy_protol_page')} />,
-    <Item key="up" title="用户协议" onTap={() => void appNavigator.pushNamed('/userProtocolPage')} />,
-    <Item
+    <SettingsRow
+      key="safe"
+      title="账号与安全"
+      onTap={() => void appNavigator.pushNamed('/accountSafePage')}
+    />,
+    <SettingsRow
+      key="privacy"
+      title="隐私设置"
+      onTap={() => void appNavigator.pushNamed('/privacySettingPage')}
+    />,
+    <SettingsRow
+      key="pp"
+      title="隐私协议"
+      onTap={() => void appNavigator.pushNamed('/privacy_protol_page')}
+    />,
+    <SettingsRow key="up" title="用户协议" onTap={() => void appNavigator.pushNamed('/userProtocolPage')} />,
+    <SettingsRow
       key="personal"
       title="个性化推荐开关"
       showNext={false}
@@ -76,8 +53,8 @@ export function SettingPage() {
         />
       }
     />,
-    ...(qa ? [<Item key="proxy" title="设置代理" onTap={() => void pushDevProxyIpAddrPage()} />] : []),
-    <Item
+    ...(qa ? [<SettingsRow key="proxy" title="设置代理" onTap={() => void pushDevProxyIpAddrPage()} />] : []),
+    <SettingsRow
       key="version"
       title="应用版本"
       showNext={false}
@@ -87,10 +64,10 @@ export function SettingPage() {
     />,
   ];
   return (
-    <div className="setting-page">
+    <div className="settings-list-page">
       {whiteBackAppbar('设置')}
       <div className="setting-page__rows">
-        {rows.flatMap((r, i) => (i === 0 ? [r] : [<Divider key={`d${i}`} />, r]))}
+        {rows.flatMap((r, i) => (i === 0 ? [r] : [<SettingsDivider key={`d${i}`} />, r]))}
       </div>
       <button
         type="button"

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { preloadableLazy } from '@/navigation/lazy_page';
 import { AppGlobal } from '@/common/app_global';
 import { APP_NAME } from '@/base/build_settings';
@@ -62,16 +62,20 @@ function Placeholder({ dark, text }: { dark: boolean; text: string }) {
 }
 
 // The tabs' pages come from their areas, loaded apart from the shell.
-const homeSlot = preloadableLazy(() => loadHomePage().then((m) => m.HomePage));
+const homeSlot = preloadableLazy(
+  () => loadHomePage().then((m) => m.HomePage),
+  () => <Placeholder dark text="加载中…" />,
+);
 const HomeSlot: ComponentType = homeSlot.Component;
 
 /** Loads the travel tab's code, so that the root page draws it at once when it opens. */
 export function preloadRootPage(): Promise<void> {
   return homeSlot.preload();
 }
-const MeSlot: ComponentType = lazy(() =>
-  loadMeHomePage().then((m) => ({ default: () => <m.MeHomePage isRootTab /> })),
-);
+const MeSlot: ComponentType = preloadableLazy(
+  () => loadMeHomePage().then((m) => () => <m.MeHomePage isRootTab />),
+  () => <Placeholder dark={false} text="加载中…" />,
+).Component;
 
 /** Changes of the app's lifecycle go onto the bus; coming back to the foreground reads WeChat's launch message. */
 export function processOnAppLifeCycle(state: LifecycleState): void {

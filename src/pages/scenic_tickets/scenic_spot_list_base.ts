@@ -19,22 +19,12 @@ export interface ScenicDeps {
   location?: ScenicLocationSource;
 }
 
-/** How one request of a list ended: items came, none came, it failed, or a newer request replaced it. */
-export type LoadOutcome = 'items' | 'empty' | 'failed' | 'dropped';
-
-/**
- * What the ticket list and the search share: the spot request, the location they follow, the tap rule, and
- * the bookkeeping that drops replies a restart replaced and keeps one load at the end on its way at a time.
- */
-export abstract class ScenicSpotListBase {
-  readonly refreshController = new RefreshController();
-  protected readonly fetch: TicketsFetch;
+/** The spot request, the location it follows and the tap rule, as the ticket list and the search use them. */
+export class ScenicSpots {
+  readonly fetch: TicketsFetch;
   private readonly location: ScenicLocationSource;
   private stopLocation?: () => void;
-  /** Bumped by every restart: replies to requests sent before it are dropped. */
-  protected generation = 0;
-  protected loading?: Promise<void>;
-  protected disposed = false;
+  private stopped = false;
 
   constructor(deps: ScenicDeps = {}) {
     this.fetch = deps.fetch ?? ((q) => ScenicApiService.getTicketsList(q));
@@ -42,19 +32,61 @@ export abstract class ScenicSpotListBase {
   }
 
   /** Starts locating and follows the manager (once); a fix only updates what the next request sends. */
-  protected follow(onFix: (fix: ScenicFix) => void): void {
-    if (this.stopLocation || this.disposed) return;
+  follow(onFix: (fix: ScenicFix) => void): void {
+    if (this.stopLocation || this.stopped) return;
     this.stopLocation = followLocation(this.location, onFix);
   }
 
   /** Sends a request; a reply that can't be read is logged and given as `unreadable`. */
-  protected async request(query: TicketsQuery): Promise<TicketsListModel[] | undefined | 'unreadable'> {
+  async request(query: TicketsQuery): Promise<TicketsListModel[] | undefined | 'unreadable'> {
     try {
       return await this.fetch(query);
     } catch (e) {
       debugPrint(`景区列表回复无法读取: ${String(e)}`);
       return 'unreadable';
     }
+  }
+
+  /** Opens a spot's detail, or says that it is not open. */
+  open(item: TicketsListModel): void {
+    const tap = ticketsItemTap(item);
+    if ('toast' in tap) showToast(tap.toast);
+    else void appNavigator.pushNamed('/homeScenicDetailsPage', { scenicId: tap.scenicId });
+  }
+
+  /** Stops following the location. */
+  stop(): void {
+    this.stopped = true;
+    this.stopLocation?.();
+    this.stopLocation = undefined;
+  }
+}
+
+/** How one request of a list ended: items came, none came, it failed, or a newer request replaced it. */
+export type LoadOutcome = 'items' | 'empty' | 'failed' | 'dropped';
+
+/**
+ * The search's paging over the spots: drops replies a restart replaced and keeps one load at the end on its
+ * way at a time.
+ */
+export abstract class ScenicSpotListBase {
+  readonly refreshController = new RefreshController();
+  private readonly spots: ScenicSpots;
+  /** Bumped by every restart: replies to requests sent before it are dropped. */
+  protected generation = 0;
+  protected loading?: Promise<void>;
+  protected disposed = false;
+
+  constructor(deps: ScenicDeps = {}) {
+    this.spots = new ScenicSpots(deps);
+  }
+
+  protected follow(onFix: (fix: ScenicFix) => void): void {
+    if (!this.disposed) this.spots.follow(onFix);
+  }
+
+  protected request(query: TicketsQuery): Promise<TicketsListModel[] | undefined | 'unreadable'> {
+    return this.spots.request(query);
   }
 
   /**
@@ -87,17 +119,14 @@ export abstract class ScenicSpotListBase {
 
   /** Opens a spot's detail, or says that it is not open. */
   onclickTicketsItemAvtion(item: TicketsListModel): void {
-    const tap = ticketsItemTap(item);
-    if ('toast' in tap) showToast(tap.toast);
-    else void appNavigator.pushNamed('/homeScenicDetailsPage', { scenicId: tap.scenicId });
+    this.spots.open(item);
   }
 
   /** Stops following the location; replies still on their way change nothing. */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    this.stopLocation?.();
-    this.stopLocation = undefined;
+    this.spots.stop();
     this.refreshController.dispose();
   }
 }

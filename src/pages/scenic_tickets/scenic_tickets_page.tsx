@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { ScenicBackButton } from './scenic_back_button';
 import { ScenicTicketsVM, SORT_LABELS } from './scenic_tickets_view_model';
 import { TicketsItemView } from './tickets_item_view';
@@ -17,6 +17,12 @@ export function ScenicTicketsPage() {
     vm.getLocation();
     return () => vm.dispose();
   }, [vm]);
+  const empty = (
+    <div className="scenic-tickets-empty">
+      <img src={noTickets} alt="" aria-hidden="true" />
+      <span>暂无门票数据</span>
+    </div>
+  );
   return (
     <div className="scenic-tickets-page">
       <img className="scenic-tickets-backdrop" src={backdrop} alt="" aria-hidden="true" />
@@ -72,24 +78,18 @@ export function ScenicTicketsPage() {
                 </button>
               ))}
             </div>
-            <RefreshAndLoadMore
+            <PagedListView
+              model={m}
               className="scenic-tickets-list"
-              controller={m.refreshController}
-              firstRefresh
-              onRefresh={() => m.refreshAction()}
-              onLoad={() => m.loadMoreAction()}
-            >
-              {m.ticketsList.length === 0 ? (
-                <div className="scenic-tickets-empty">
-                  <img src={noTickets} alt="" aria-hidden="true" />
-                  <span>暂无门票数据</span>
-                </div>
-              ) : (
-                m.ticketsList.map((item, i) => (
+              emptyView={empty}
+              // A failed page 1 shows the same "no tickets" as an empty one; a pull asks again.
+              errorView={() => empty}
+              renderItems={(items) =>
+                items.map((item, i) => (
                   <TicketsItemView key={i} item={item} onTap={(t) => m.onclickTicketsItemAvtion(t)} />
                 ))
-              )}
-            </RefreshAndLoadMore>
+              }
+            />
           </>
         )}
       />

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { TicketsQuery } from './service/scenic_api_service';
-import { ScenicSpotListBase, type LoadOutcome, type ScenicDeps } from './scenic_spot_list_base';
+import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
+import { ScenicSpots, type ScenicDeps } from './scenic_spot_list_base';
 import type { TicketsListModel } from './tickets_list_model';
 
 /** The sort row: label and the "sort" value it asks for. */
@@ -13,34 +14,35 @@ export const SORT_LABELS: readonly (readonly [string, number])[] = [
 ];
 
 /**
- * The scenic ticket list: spots near the user, ten a page, in one of four sorts. The page number grows only
- * after a reply with items; the list has no end.
+ * The scenic ticket list: the kit's paged list of the spots near the user, ten a page until a page brings
+ * none, in one of four sorts. A refresh and a sort change empty the list and ask page 1.
  */
-export class ScenicTicketsVM extends ScenicSpotListBase {
-  ticketsList: TicketsListModel[] = [];
-  page = 1;
+export class ScenicTicketsVM extends PagedListViewModel<TicketsListModel> {
   sort = 0;
   longitude = '';
   latitude = '';
   district = '';
+  private readonly spots: ScenicSpots;
 
   constructor(deps: ScenicDeps = {}) {
-    super(deps);
+    super({ pageSize: 10, clearOnRefresh: true });
+    this.spots = new ScenicSpots(deps);
     makeObservable(this, {
-      ticketsList: observable.shallow,
-      page: observable,
       sort: observable,
       longitude: observable,
       latitude: observable,
       district: observable,
-      refreshAction: action,
       sortAction: action,
     });
   }
 
+  get ticketsList(): readonly TicketsListModel[] {
+    return this.items;
+  }
+
   /** Starts locating and follows the manager; a fix changes the label and the next request only. */
   getLocation(): void {
-    this.follow(
+    this.spots.follow(
       action((fix) => {
         this.longitude = fix.longitude;
         this.latitude = fix.latitude;
@@ -49,10 +51,10 @@ export class ScenicTicketsVM extends ScenicSpotListBase {
     );
   }
 
-  query(): TicketsQuery {
+  query(page: number): TicketsQuery {
     return {
-      page: this.page,
-      page_size: 10,
+      page,
+      page_size: this.pageSize,
       sort: this.sort,
       longitude: this.longitude,
       latitude: this.latitude,
@@ -60,34 +62,15 @@ export class ScenicTicketsVM extends ScenicSpotListBase {
     };
   }
 
-  async getTicketsList(): Promise<LoadOutcome> {
-    const generation = this.generation;
-    const items = await this.request(this.query());
-    if (generation !== this.generation || this.disposed) return 'dropped';
-    if (!Array.isArray(items)) return 'failed';
-    if (items.length === 0) return 'empty';
-    runInAction(() => {
-      this.ticketsList = [...this.ticketsList, ...items];
-      this.page += 1;
-    });
-    return 'items';
-  }
-
-  refreshAction(): Promise<void> {
-    this.restart();
-    return this.firstPage();
-  }
-
-  /** The next page. */
-  loadMoreAction(): Promise<void> {
-    return this.loadAtEnd(() => this.getTicketsList());
+  protected override async fetchPage(page: number): Promise<PageReply<TicketsListModel> | undefined> {
+    const items = await this.spots.fetch(this.query(page));
+    return Array.isArray(items) ? { items } : undefined;
   }
 
   /** Page 1 in the given sort, also when it is the sort already shown. */
   sortAction(sort: number): Promise<void> {
     this.sort = sort;
-    this.restart();
-    return this.firstPage();
+    return this.refresh();
   }
 
   onclickCityAction(): void {
@@ -98,25 +81,13 @@ export class ScenicTicketsVM extends ScenicSpotListBase {
     void appNavigator.pushNamed('/scenicSearchPage');
   }
 
-  /**
-   * Page 1 after a restart. Until it is back, the empty list's footer asks for nothing: a load at the end
-   * waits for it instead of asking page 1 a second time.
-   */
-  private firstPage(): Promise<void> {
-    const generation = this.generation;
-    this.refreshController.startRefresh();
-    const first = this.getTicketsList().then(() => undefined);
-    void first.finally(() => {
-      if (generation === this.generation) this.refreshController.finishRefresh();
-      if (this.loading === first) this.loading = undefined;
-    });
-    this.loading = first;
-    return first;
+  onclickTicketsItemAvtion(item: TicketsListModel): void {
+    this.spots.open(item);
   }
 
-  private restart(): void {
-    this.restartPaging();
-    this.page = 1;
-    this.ticketsList = [];
+  /** Stops following the location; replies still on their way change nothing. */
+  override dispose(): void {
+    this.spots.stop();
+    super.dispose();
   }
 }

@@ -3,12 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { showToast } from '@/common/base_ui/toast';
 import { useScreenUnits } from '@/common/screen_units';
+import { ThemeProvider } from '@/common/theme_provider';
 import { Event } from '@/event_bus/event_bus';
 import { SearchTabChangedEvent } from '@/event_bus/events';
 import { SearchCityEntity } from '@/model/search_city_entity';
 import { appNavigator } from '@/navigation/app_navigator';
 import { showSelectCityBottomSheet } from '@/utils/dialogs_view/select_city_bottom_sheet';
 import { KeepAlive } from '@/utils/widget/keep_alive';
+import { TextEditingController, TMSearchText } from '@/utils/widget/tm_search_text';
 import { ClearInputIcon, LocationPinIcon, SearchGlassIcon } from './search_icons';
 import { SearchHistoryList } from './search_history_view';
 import { SearchMixTabPage } from './search_mix_tab_page';
@@ -58,17 +60,21 @@ export const SearchHomeSimplifyPage = Object.assign(SearchHomeSimplifyPageImpl, 
 });
 
 const SearchHomeBody = observer(function SearchHomeBody({ vm }: { vm: SearchHomeViewModel }) {
-  const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
+  const [field] = useState(() => new TextEditingController());
+  useEffect(() => () => field.dispose(), [field]);
+  const input = useRef<HTMLInputElement>(null);
 
-  const onSearch = ({ input, isEditSearch = false }: { input?: string; isEditSearch?: boolean } = {}) => {
-    field.current?.blur();
-    const keyword = (isEditSearch ? text : (input ?? '')).trim();
-    setText(keyword);
+  const onSearch = ({
+    input: tapped,
+    isEditSearch = false,
+  }: { input?: string; isEditSearch?: boolean } = {}) => {
+    input.current?.blur();
+    const keyword = (isEditSearch ? field.text : (tapped ?? '')).trim();
+    field.setText(keyword);
     vm.search(isEditSearch && keyword !== '', keyword);
   };
   const onTapClearInput = () => {
-    setText('');
+    field.setText('');
     onSearch({ input: '' });
   };
   const onTapRegion = () => {
@@ -99,49 +105,48 @@ const SearchHomeBody = observer(function SearchHomeBody({ vm }: { vm: SearchHome
         >
           <BackIcon size={u.w(18)} />
         </button>
-        <form
+        <TMSearchText
           className="search-home-box"
-          role="search"
-          action=""
-          style={{ height: u.w(34) }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSearch({ isEditSearch: true });
+          controller={field}
+          onSubmit={() => onSearch({ isEditSearch: true })}
+          onClear={() => {
+            onTapClearInput();
+            return true;
           }}
-        >
-          <span className="search-home-glass">
-            <SearchGlassIcon width={u.w(14)} />
-          </span>
-          <input
-            ref={field}
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            aria-label="搜索关键词"
-            className="search-home-input"
-            style={{ fontSize: u.sp(14) }}
-            placeholder={whole ? '请输入关键词搜索' : (vm.selectedCity.title ?? '')}
-            value={text}
-            onChange={(e) => setText(dropTagMarks(e.target.value))}
-          />
-          {text.length > 0 ? (
-            <button type="button" className="search-home-clear" aria-label="清除" onClick={onTapClearInput}>
-              <ClearInputIcon width={u.w(16)} />
-            </button>
-          ) : null}
-          <button
-            type="button"
-            className="search-home-region"
-            aria-label="选择地区"
-            style={{ fontSize: u.sp(12) }}
-            onClick={onTapRegion}
-          >
-            <LocationPinIcon width={u.w(14)} height={u.w(16)} />
-            <span className="search-home-region-label" style={{ maxWidth: u.w(43) }}>
-              {regionLabel(vm.selectedCity, vm.tabController.index)}
+          hintText={whole ? '请输入关键词搜索' : (vm.selectedCity.title ?? '')}
+          label="搜索关键词"
+          bandPadding={0}
+          backgroundColor="transparent"
+          fieldBackground={ThemeProvider.backgroundF5}
+          innerPadding="0 8px 0 10px"
+          borderRadius="var(--tm-radius-16)"
+          fieldBorder={false}
+          gap={6}
+          maxLength={null}
+          filter={dropTagMarks}
+          icon={
+            <span className="search-home-glass">
+              <SearchGlassIcon width={u.w(14)} />
             </span>
-          </button>
-        </form>
+          }
+          clearIcon={<ClearInputIcon width={u.w(16)} />}
+          trailing={
+            <button
+              type="button"
+              className="search-home-region"
+              aria-label="选择地区"
+              style={{ fontSize: u.sp(12) }}
+              onClick={onTapRegion}
+            >
+              <LocationPinIcon width={u.w(14)} height={u.w(16)} />
+              <span className="search-home-region-label" style={{ maxWidth: u.w(43) }}>
+                {regionLabel(vm.selectedCity, vm.tabController.index)}
+              </span>
+            </button>
+          }
+          inputRef={input}
+          inputStyle={{ padding: 0, fontFamily: 'inherit' }}
+        />
         <button
           type="button"
           className="search-home-go"

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { setDebugPrinter } from '@/base/debug_print';
 import { storageUtilTestControls } from '@/base/storage_util_test_controls';
-import { SearchMixTabPageState, TAP_THROTTLE_MS } from './search_mix_tab_page_state';
+import { TAP_GUARD_MS } from '@/utils/tap_guard';
+import { SearchMixTabPageState } from './search_mix_tab_page_state';
 import { SearchTabController } from './search_tab_controller';
 import { SearchHomeViewModel } from './viewmodel/search_home_viewmodel';
 import { SearchMixTabViewModel } from './viewmodel/search_mix_tab_viewmodel';
@@ -42,7 +43,7 @@ describe('the page of the mixed results', () => {
   ])('taps at %j count %j', (times, counted) => {
     const now = { t: 0 };
     const s = state(now);
-    expect(TAP_THROTTLE_MS).toBe(1000);
+    expect(TAP_GUARD_MS).toBe(1000);
     expect(
       times.map((t) => {
         now.t = t;

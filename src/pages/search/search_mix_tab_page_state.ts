@@ -1,4 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { Event } from '@/event_bus/event_bus';
 import {
@@ -7,43 +6,42 @@ import {
   SearchTabChangedEvent,
   type AppLifecycleState,
 } from '@/event_bus/events';
-import type { RouteAware } from '@/navigation/app_navigator';
-import type { SharePlace } from '@/pages/feed_item';
+import { FeedItemHostBase, type SharePlace } from '@/pages/feed_item';
 import { worksStore } from '@/model/stores/works_store';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import type { SearchHomeViewModel } from './viewmodel/search_home_viewmodel';
 import type { SearchMixTabViewModel } from './viewmodel/search_mix_tab_viewmodel';
 
-/** A tap within this long of the last counted one (or of the page's creation) is ignored. */
-export const TAP_THROTTLE_MS = 1000;
 export const MIX_TAB = 0;
 
 /**
  * The "综合" page's state: the play gate, pause and wake on tab, route and app changes, the pause icon, the
  * prompts of the item in front and the one tap throttle of the page. It is the item views' host.
  */
-export class SearchMixTabPageState implements RouteAware {
+export class SearchMixTabPageState extends FeedItemHostBase {
   readonly pageName = 'SearchMixTabPage';
   readonly sharePlace: SharePlace = 'searchMix';
   readonly pageController = new PageController(0);
   readonly physicsController = new ControllablePhysicsController(false, false);
-  /** Shows the pause icon. */
-  paused = false;
-  routeVisible = true;
-  private lastTap: number;
-  private lastWholePage = 0;
   private readonly subscriptions: { cancel(): void }[] = [];
   private readonly offs: (() => void)[] = [];
 
   constructor(
     readonly home: SearchHomeViewModel,
     readonly vm: SearchMixTabViewModel,
-    private readonly now: () => number = Date.now,
+    now?: () => number,
     private readonly toast: (text: string) => void = showToast,
   ) {
-    this.lastTap = now();
-    makeObservable(this, { paused: observable });
+    super(now);
+  }
+
+  protected get currentIndex(): number {
+    return this.vm.currentIndex;
+  }
+
+  protected get currentDominator() {
+    return this.vm.currentEntity?.dominator;
   }
 
   /** "综合" in view, nothing over the search page, results shown. */
@@ -72,7 +70,7 @@ export class SearchMixTabPageState implements RouteAware {
         if (e.index === MIX_TAB) this.onWakeupActiveResource();
         else this.onPauseInactiveResource();
       }),
-      bus.on(AppLifeCycleStateChangeEvent).listen((e) => this.onLifecycle(e.state)),
+      bus.on(AppLifeCycleStateChangeEvent).listen((e) => this.processWithAppLifeCycleChangeEvent(e.state)),
       bus.on(GlobalFollowVideoEvent).listen((e) => worksStore.applyAuthorFollow(e.memberId, e.isFollow)),
     );
   }
@@ -88,7 +86,7 @@ export class SearchMixTabPageState implements RouteAware {
   /** A settle on a whole page runs the window step; any movement hides the pause icon. */
   private onScroll(): void {
     const p = this.pageController.page;
-    if (p !== this.lastWholePage && this.paused) this.setPaused(false);
+    this.hidePauseIconOnMove(p);
     if (!Number.isInteger(p) || p < 0) return;
     if (p !== this.lastWholePage) {
       this.lastWholePage = p;
@@ -96,67 +94,13 @@ export class SearchMixTabPageState implements RouteAware {
     }
   }
 
-  /** Going inactive pauses with the icon; the video stays paused on resume until a tap. */
-  onLifecycle(state: AppLifecycleState): void {
-    if (state !== 'inactive' && state !== 'paused') return;
-    if (this.couldPlay()) this.onPauseInactiveResource(true);
-  }
-
-  onPauseInactiveResource(showPause = false): void {
-    const video = this.vm.currentEntity?.dominator?.videoStrategy;
-    if (!video) return;
-    void video.onPause();
-    if (showPause) this.setPaused(true);
+  /** Going inactive pauses with the icon while the page plays; the video stays paused on resume until a tap. */
+  override processWithAppLifeCycleChangeEvent(state: AppLifecycleState): void {
+    if (this.couldPlay()) super.processWithAppLifeCycleChangeEvent(state);
   }
 
   /** Resumes a playable video (hiding the icon) when the gate allows. */
-  onWakeupActiveResource(): void {
-    if (!this.couldPlay()) return;
-    const video = this.vm.currentEntity?.dominator?.videoStrategy;
-    if (!video?.player?.isPlayable) return;
-    void video.onFrontStage();
-    this.setPaused(false);
-  }
-
-  didPushNext(): void {
-    this.routeVisible = false;
-    this.onPauseInactiveResource();
-  }
-
-  didPopNext(): void {
-    this.routeVisible = true;
-    this.onWakeupActiveResource();
-  }
-
-  // ---- the item views' host ----
-
-  isCurrent(index: number): boolean {
-    return index === this.vm.currentIndex;
-  }
-
-  togglePause(): void {
-    const paused = this.vm.currentEntity?.dominator?.togglePlayback();
-    if (paused !== undefined) this.setPaused(paused);
-  }
-
-  isPausedByUser(): boolean {
-    return this.paused;
-  }
-
-  /** A reported result leaves the feed only on the next search. */
-  removeAtThenTurnPage(): void {}
-
-  /** True when a tap counts: more than a second after the last counted one. */
-  checkClick(): boolean {
-    const t = this.now();
-    if (t - this.lastTap <= TAP_THROTTLE_MS) return false;
-    this.lastTap = t;
-    return true;
-  }
-
-  private setPaused(v: boolean): void {
-    runInAction(() => {
-      this.paused = v;
-    });
+  override onWakeupActiveResource(): void {
+    if (this.couldPlay()) super.onWakeupActiveResource();
   }
 }

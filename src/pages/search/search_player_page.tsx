@@ -1,16 +1,19 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
-import { appNavigator, type RouteAware } from '@/navigation/app_navigator';
-import { HomeFeedItemView, type FeedItemOptions, type FeedItemStrategy } from '@/pages/feed_item';
+import { appNavigator } from '@/navigation/app_navigator';
+import {
+  FeedItemHostBase,
+  HomeFeedItemView,
+  type FeedItemOptions,
+  type FeedItemStrategy,
+} from '@/pages/feed_item';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { PageController } from '@/utils/tiktok_players/page_controller';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
-import { TAP_THROTTLE_MS } from './search_mix_tab_page_state';
 import { SearchPlayerViewModel, type RequestPage } from './viewmodel/search_player_viewmodel';
 import './search_mix_tab_page.css';
 
@@ -37,26 +40,28 @@ const ITEM_OPTIONS: FeedItemOptions = {
 };
 
 /** The result player's state: plays while no route covers it, pauses with the app, counts taps once a second. */
-export class SearchPlayerPageState implements RouteAware {
+export class SearchPlayerPageState extends FeedItemHostBase {
   readonly pageName = 'SearchPlayerPage';
   readonly pageController: PageController;
   readonly physicsController = new ControllablePhysicsController(false, false);
   readonly vm: SearchPlayerViewModel;
-  paused = false;
-  routeVisible = true;
-  private lastTap: number;
-  private lastWholePage: number;
   private readonly offs: (() => void)[] = [];
 
   constructor(
     readonly props: SearchPlayerPageProps,
-    private readonly now: () => number = Date.now,
+    now?: () => number,
   ) {
-    this.lastTap = now();
-    this.lastWholePage = props.startIndex;
+    super(now, { startPage: props.startIndex });
     this.pageController = new PageController(props.startIndex);
     this.vm = new SearchPlayerViewModel(props.requestPage, props.startPageNo, () => this.routeVisible);
-    makeObservable(this, { paused: observable });
+  }
+
+  protected get currentIndex(): number {
+    return this.vm.playingIndex;
+  }
+
+  protected get currentDominator() {
+    return this.vm.currentEntity?.dominator;
   }
 
   start(): void {
@@ -68,9 +73,9 @@ export class SearchPlayerPageState implements RouteAware {
           void this.vm.pagePerformAt(p);
       }),
     );
-    const sub = Event.eventBus.on(AppLifeCycleStateChangeEvent).listen((e) => {
-      if (e.state === 'inactive' || e.state === 'paused') this.pause(true);
-    });
+    const sub = Event.eventBus
+      .on(AppLifeCycleStateChangeEvent)
+      .listen((e) => this.processWithAppLifeCycleChangeEvent(e.state));
     this.offs.push(() => sub.cancel());
     void this.vm.setDataSource(this.props.mediaList, this.props.totalPage, this.props.startIndex);
   }
@@ -83,62 +88,15 @@ export class SearchPlayerPageState implements RouteAware {
 
   private onScroll(): void {
     const p = this.pageController.page;
-    if (p !== this.lastWholePage && this.paused) this.setPaused(false);
+    this.hidePauseIconOnMove(p);
     if (!Number.isInteger(p) || p < 0 || p === this.lastWholePage) return;
     this.lastWholePage = p;
     if (p !== this.vm.playingIndex) void this.vm.pagePerformAt(p);
   }
 
-  private pause(showIcon: boolean): void {
-    const video = this.vm.currentEntity?.dominator?.videoStrategy;
-    if (!video) return;
-    void video.onPause();
-    if (showIcon) this.setPaused(true);
-  }
-
-  didPushNext(): void {
-    this.routeVisible = false;
-    this.pause(false);
-  }
-
-  /** Uncovered, a playable video always resumes and the icon goes. */
-  didPopNext(): void {
-    this.routeVisible = true;
-    const video = this.vm.currentEntity?.dominator?.videoStrategy;
-    if (!video?.player?.isPlayable) return;
-    void video.onFrontStage();
-    this.setPaused(false);
-  }
-
-  isCurrent(index: number): boolean {
-    return index === this.vm.playingIndex;
-  }
-
-  togglePause(): void {
-    const d = this.vm.currentEntity?.dominator;
-    // A photo set is not paused by a tap here.
-    if (!d?.videoStrategy) return;
-    const paused = d.togglePlayback();
-    if (paused !== undefined) this.setPaused(paused);
-  }
-
-  isPausedByUser(): boolean {
-    return this.paused;
-  }
-
-  removeAtThenTurnPage(): void {}
-
-  checkClick(): boolean {
-    const t = this.now();
-    if (t - this.lastTap <= TAP_THROTTLE_MS) return false;
-    this.lastTap = t;
-    return true;
-  }
-
-  private setPaused(v: boolean): void {
-    runInAction(() => {
-      this.paused = v;
-    });
+  /** A photo set is not paused by a tap here. */
+  override togglePause(): void {
+    if (this.currentDominator?.videoStrategy) super.togglePause();
   }
 }
 

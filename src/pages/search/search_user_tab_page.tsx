@@ -5,8 +5,7 @@ import { APP_NAME } from '@/base/build_settings';
 import { useScreenUnits } from '@/common/screen_units';
 import type { SearchUserEntity } from '@/model/search_users_response';
 import { numToSimplifyFormat } from '@/utils/date_formater';
-import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import type { SearchUsersTabViewModel } from './viewmodel/search_users_tab_viewmodel';
 import { SearchEmptyView } from './search_empty_view';
 import './search_user_tab_page.css';
@@ -61,24 +60,20 @@ export function SearchUserTabPage({ vm }: { vm: SearchUsersTabViewModel }) {
     const sub = vm.listenFollowEvents();
     return () => sub.cancel();
   }, [vm]);
-  return <ProviderWidget model={vm} builder={(m) => <SearchUserList vm={m} />} />;
+  return <SearchUserList vm={vm} />;
 }
 
-const SearchUserList = observer(function SearchUserList({ vm }: { vm: SearchUsersTabViewModel }) {
+function SearchUserList({ vm }: { vm: SearchUsersTabViewModel }) {
   return (
-    <RefreshAndLoadMore
+    <PagedListView
       key="search_user"
+      model={vm}
       className="search-user-list"
-      controller={vm.refreshController}
       firstRefresh={false}
-      onRefresh={() => vm.search({ reload: true })}
-      onLoad={vm.items.length === 0 ? undefined : () => vm.search()}
-    >
-      {vm.isEmpty ? (
-        <SearchEmptyView />
-      ) : (
+      emptyView={<SearchEmptyView />}
+      renderItems={(users) => (
         <ul className="search-user-rows" aria-label="用户列表">
-          {vm.items.map((user, i) => (
+          {users.map((user, i) => (
             <SearchUserRow
               key={`${user.memberId ?? 'x'}-${i}`}
               user={user}
@@ -87,6 +82,6 @@ const SearchUserList = observer(function SearchUserList({ vm }: { vm: SearchUser
           ))}
         </ul>
       )}
-    </RefreshAndLoadMore>
+    />
   );
-});
+}

@@ -4,8 +4,7 @@ import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { useScreenUnits } from '@/common/screen_units';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { numToSimplifyFormat } from '@/utils/date_formater';
-import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { openSearchPlayer } from './search_player_page';
 import type { SearchVideoTabViewModel } from './viewmodel/search_video_tab_viewmodel';
 import { SearchEmptyView } from './search_empty_view';
@@ -70,28 +69,24 @@ const SearchVideoList = observer(function SearchVideoList({ vm }: { vm: SearchVi
       requestPage: vm.requestPage,
     });
   return (
-    <RefreshAndLoadMore
+    <PagedListView
       key="search_video"
+      model={vm}
       className="search-user-list"
-      controller={vm.refreshController}
       firstRefresh={false}
-      onRefresh={() => vm.search({ reload: true })}
-      onLoad={vm.items.length === 0 ? undefined : () => vm.search()}
-    >
-      {vm.isEmpty ? (
-        <SearchEmptyView />
-      ) : (
+      emptyView={<SearchEmptyView />}
+      renderItems={(items) => (
         <ul className="search-video-grid" aria-label="视频结果">
-          {vm.items.map((item, i) => (
+          {items.map((item, i) => (
             <SearchVideoCell key={`${item.uniqueId ?? ''}-${i}`} item={item} onTap={() => open(i)} />
           ))}
         </ul>
       )}
-    </RefreshAndLoadMore>
+    />
   );
 });
 
 /** "视频": the results as a grid of covers; a cover opens the result player there. */
 export function SearchVideoTabPage({ vm }: { vm: SearchVideoTabViewModel }) {
-  return <ProviderWidget model={vm} builder={(m) => <SearchVideoList vm={m} />} />;
+  return <SearchVideoList vm={vm} />;
 }

@@ -247,8 +247,10 @@ const MoreSheet = observer(function MoreSheet({ vm }: { vm: UserProfileHomeViewM
           className="tm-profile-sheet-tile"
           style={tile}
           onClick={() => {
-            // The sheet stays under the report form.
-            if (ready) void appNavigator.pushNamed('/commonReportPersonPage', { memberId: vm.memberId! });
+            if (!ready) return;
+            // The sheet goes, as for the other actions: the report form and its "返回" lead back to the profile.
+            close();
+            void appNavigator.pushNamed('/commonReportPersonPage', { memberId: vm.memberId! });
           }}
         >
           <ExclamationShieldOutline fontSize={24} aria-hidden />

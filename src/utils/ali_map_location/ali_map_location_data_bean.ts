@@ -7,6 +7,9 @@ import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { doubleToString } from '@/utils/date_formater';
 
+/** Whether a location-permission status lets the app locate. */
+export const isLocationGranted = (s: PermissionStatus): boolean => s === 'granted' || s === 'limited';
+
 /** A coordinate: a number becomes its decimal text, a non-empty text stays; anything else is absent. */
 function coordinate(key: string): FieldSpec<string> {
   return {

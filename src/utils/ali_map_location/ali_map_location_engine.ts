@@ -7,6 +7,7 @@ import { doubleToString } from '@/utils/date_formater';
 import { AliMapLocationApiService } from './ali_map_location_api_service';
 import {
   AliMapLocationDataBean,
+  isLocationGranted,
   locationForLog,
   placeholder,
   storedFlags,
@@ -52,8 +53,6 @@ export interface LocationManagerState {
   fixCount: number;
   notifyListeners(): void;
 }
-
-const isGranted = (s: PermissionStatus) => s === 'granted' || s === 'limited';
 
 /** One fix of the service, by the rules of the manager. */
 export function takeFix(m: LocationManagerState, d: LocationManagerDeps, map: LocationFixMap): void {
@@ -101,7 +100,7 @@ export async function startLocation(m: LocationManagerState, d: LocationManagerD
 /** Whether location may be used; asks at most once per installation (see the manager). */
 export async function requestPermission(m: LocationManagerState, d: LocationManagerDeps): Promise<boolean> {
   m.permissionStatus = await d.permissionStatus();
-  if (isGranted(m.permissionStatus)) return true;
+  if (isLocationGranted(m.permissionStatus)) return true;
   if (m.permissionStatus !== 'denied' || d.flags.didLocationDialogEverSeen) return false;
   d.flags.didLocationDialogEverSeen = true;
   const ask = async () => {
@@ -109,5 +108,5 @@ export async function requestPermission(m: LocationManagerState, d: LocationMana
   };
   if (d.isIOS()) await ask();
   else await d.showExplanation(`请允许${APP_NAME}使用"位置"权限`, LOCATION_DIALOG_CONTENT, ask);
-  return isGranted(m.permissionStatus);
+  return isLocationGranted(m.permissionStatus);
 }

@@ -3,6 +3,7 @@ import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import {
   AliMapLocationDataBean,
+  isLocationGranted,
   placeholder,
   storedFlags,
   type AliMapLocationData,
@@ -122,6 +123,13 @@ export class AliMapLocationManager {
   /** Starts locating when the permission is there (true); otherwise sets the placeholder (false). */
   async startLocation(): Promise<boolean> {
     return (await engine()).startLocation(this, await this.resolveDeps());
+  }
+
+  /** Whether the location permission is given, as the system says now; nothing is asked. */
+  async isPermissionGranted(): Promise<boolean> {
+    const d = await this.resolveDeps();
+    this.permissionStatus = await d.permissionStatus().catch(() => 'denied' as const);
+    return isLocationGranted(this.permissionStatus);
   }
 
   /**

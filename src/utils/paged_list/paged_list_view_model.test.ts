@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EmptyInitNetState } from '@/net/basic_response';
-import { PagedListViewModel, pageReplyFromData, type PageReply } from './paged_list_view_model';
+import {
+  PagedListViewModel,
+  pageReplyFromData,
+  REARM_GAP_MS,
+  type PagedListOptions,
+  type PageReply,
+} from './paged_list_view_model';
 
 type Report = 'both' | 'total' | 'pageTotal' | 'none';
 
@@ -180,5 +186,133 @@ describe('pageReplyFromData', () => {
     ['not an object', 'oops', undefined],
   ])('%s', (_name, data, want) => {
     expect(pageReplyFromData<string>(data, (v) => (typeof v === 'string' ? v : null))).toEqual(want);
+  });
+});
+
+describe('PagedListViewModel options', () => {
+  /** A server whose pages are given as they are; the list loads until it says there is no more. */
+  async function run(options: PagedListOptions<number>, pages: PageReply<number>[], loads = 5) {
+    const asked: number[] = [];
+    const first = options.firstPage ?? 1;
+    const vm = new PagedListViewModel<number>({
+      ...options,
+      fetchPage: async (page) => (asked.push(page), pages[page - first] ?? { items: [] }),
+    });
+    await vm.refresh();
+    for (let i = 0; i < loads && !vm.noMore; i++) await vm.loadMore();
+    return { vm, asked };
+  }
+  const full = (from: number, n = 10) => Array.from({ length: n }, (_, i) => from + i);
+
+  it.each<[string, PagedListOptions<number>, PageReply<number>[], number[]]>([
+    // name, options, the server's pages, pages asked until the end
+    ['counts: a short page without counts is not the end', {}, [{ items: full(1, 4) }], [1, 2]],
+    ['short: a short page ends', { end: 'short' }, [{ items: full(1) }, { items: full(11, 4) }], [1, 2]],
+    [
+      'short: a page short only by items the reader left out goes on',
+      { end: 'short' },
+      [{ items: full(1, 9), sent: 10 }, { items: full(11, 3) }],
+      [1, 2],
+    ],
+    ['total: a reply without a total is all there is', { end: 'total' }, [{ items: full(1) }], [1]],
+    [
+      'total: until as many as the total are held',
+      { end: 'total' },
+      [
+        { items: full(1), total: 15 },
+        { items: full(11, 5), total: 15 },
+      ],
+      [1, 2],
+    ],
+    ['the reply’s own end flag', {}, [{ items: full(1), last: true }], [1]],
+    [
+      'the first page numbered 0, the page count from there',
+      { firstPage: 0 },
+      [
+        { items: full(1), pageTotal: 2 },
+        { items: full(11), pageTotal: 2 },
+      ],
+      [0, 1],
+    ],
+  ])('%s', async (_name, options, pages, asked) => {
+    const r = await run(options, pages);
+    expect(r.asked).toEqual(asked);
+    expect(r.vm.noMore).toBe(true);
+  });
+
+  it('a refresh that clears empties the list at once and asks again from the first page', async () => {
+    let release!: (r: PageReply<number>) => void;
+    let firsts = 0;
+    const vm = new PagedListViewModel<number>({
+      clearOnRefresh: true,
+      fetchPage: async (page) =>
+        page > 1 ? { items: [] } : firsts++ ? new Promise((r) => (release = r)) : { items: [1] },
+    });
+    await vm.refresh();
+    await vm.loadMore();
+    expect(vm.noMore).toBe(true);
+    const again = vm.refresh();
+    expect([vm.items, vm.state, vm.noMore]).toEqual([[], EmptyInitNetState.busy, false]);
+    release({ items: [7] });
+    await again;
+    expect(vm.items).toEqual([7]);
+  });
+
+  it('after the end, only a later gesture of the user asks once more', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: number[] = [];
+      const vm = new PagedListViewModel<number>({
+        fetchPage: async (page) => (asked.push(page), { items: page === 1 ? [1, 2] : [] }),
+      });
+      await vm.refresh();
+      await vm.loadMore();
+      expect([asked, vm.noMore]).toEqual([[1, 2], true]);
+      // the gesture that brought the end into reach
+      vm.rearm();
+      await vm.loadMore();
+      expect(asked).toEqual([1, 2]);
+      vi.advanceTimersByTime(REARM_GAP_MS);
+      vm.rearm();
+      expect(vm.noMore).toBe(false);
+      await vm.loadMore();
+      expect([asked, vm.noMore, vm.items]).toEqual([[1, 2, 2], true, [1, 2]]);
+      // a look for what came since, at once
+      await vm.loadAgain();
+      expect(asked).toEqual([1, 2, 2, 2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an empty list is not asked again by a gesture', async () => {
+    vi.useFakeTimers();
+    try {
+      const vm = new PagedListViewModel<number>({ fetchPage: async () => ({ items: [] }) });
+      await vm.refresh();
+      vi.advanceTimersByTime(REARM_GAP_MS);
+      vm.rearm();
+      expect([vm.isEmpty, vm.noMore]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a list may join pages its own way, and rows replaced in place turn the list empty or shown', async () => {
+    class Merging extends PagedListViewModel<number> {
+      protected override join(held: readonly number[], more: readonly number[]) {
+        return [...new Set([...held, ...more])];
+      }
+    }
+    const vm = new Merging({
+      fetchPage: async (page) => ({ items: page === 1 ? [1, 2, 3] : [3, 4], total: 5 }),
+    });
+    await vm.refresh();
+    await vm.loadMore();
+    expect(vm.items).toEqual([1, 2, 3, 4]);
+    vm.replaceItems([]);
+    expect(vm.isEmpty).toBe(true);
+    vm.replaceItems([9]);
+    expect([vm.isEmpty, vm.state]).toEqual([false, EmptyInitNetState.init]);
   });
 });

@@ -10,28 +10,62 @@ export interface PageReply<T> {
   pageTotal?: number;
   /** "total": the number of items of all pages, when the server says it. */
   total?: number;
+  /** The server marked this page its last (an end flag of its own). */
+  last?: boolean;
+  /**
+   * How many items the server sent, those the reader left out included; a short page is judged by it,
+   * so that a page with a bad item does not read as the last one. Absent: `items.length`.
+   */
+  sent?: number;
 }
 
-/** Asks the server for one page (from 1); nothing means the call failed (the HTTP helper has told the user). */
-export type FetchPage<T> = (page: number, pageSize: number) => Promise<PageReply<T> | undefined>;
+/** Asks the server for one page; nothing means the call failed (the HTTP helper has told the user). */
+export type FetchPage<T, R extends PageReply<T> = PageReply<T>> = (
+  page: number,
+  pageSize: number,
+) => Promise<R | undefined>;
 
-export interface PagedListOptions<T> {
-  fetchPage?: FetchPage<T>;
+/**
+ * How a list knows the server's last page, besides an empty page and the reply's own end flag:
+ * - `counts`: by "total" or "page_total" where the reply gives them (the default);
+ * - `total`: by "total" alone; a reply without it is all there is;
+ * - `short`: by a page shorter than the page size, or by the counts.
+ */
+export type PageEnd = 'counts' | 'total' | 'short';
+
+export interface PagedListOptions<T, R extends PageReply<T> = PageReply<T>> {
+  fetchPage?: FetchPage<T, R>;
+  /** Items a page; 10 when absent. */
   pageSize?: number;
+  /** The number of the first page; 1 when absent. */
+  firstPage?: number;
+  end?: PageEnd;
+  /** A refresh empties the list at once, instead of keeping it on screen until page 1 has come. */
+  clearOnRefresh?: boolean;
+  /** Told of each reply the list took, once its items are in (what else the reply says goes with them). */
+  onPage?: (reply: R, page: number) => void;
 }
 
 /**
- * The view model of a paged list: refresh from page 1, load the next page at the end, know when there is
- * no more, and say whether the list is loading, empty or failed. List pages give it their fetch (or
- * override `fetchPage`) and render from `items` and `state`.
+ * Time after the list reached its end before a new gesture of the user may ask again: the gesture that
+ * brought the end into reach does not count as one.
+ */
+export const REARM_GAP_MS = 800;
+
+/**
+ * The view model of a paged list: refresh from the first page, load the next page at the end, know when
+ * there is no more, and say whether the list is loading, empty or failed. List pages give it their fetch
+ * (or override `fetchPage`) and render from `items` and `state`, mostly through `PagedListView`.
  *
  * The page number moves only when the server brought that page, so a failed load at the end is retried
- * with the same page instead of skipping one.
+ * with the same page instead of skipping one. The list stops at the server's last page and asks again only
+ * when the user scrolls to its end once more (`rearm`), never on its own.
  */
-export class PagedListViewModel<T> {
-  /** The last page the list holds (1 before anything arrived). */
-  page = 1;
+export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
+  /** The last page the list holds (the one before the first page while it holds none). */
+  page: number;
   readonly pageSize: number;
+  readonly firstPage: number;
   items: T[] = [];
   /** Items of all pages as the server reported them; -1 until known. */
   total = -1;
@@ -40,15 +74,25 @@ export class PagedListViewModel<T> {
   state: EmptyInitNetState = EmptyInitNetState.init;
   readonly refreshController = new RefreshController();
 
-  private readonly fetcher?: FetchPage<T>;
+  private readonly fetcher?: FetchPage<T, R>;
+  private readonly onPage?: (reply: R, page: number) => void;
+  private readonly end: PageEnd;
+  private readonly clearOnRefresh: boolean;
   /** Bumped by every refresh, so that a load at the end begun before it cannot append to the new list. */
   private generation = 0;
   private disposed = false;
+  /** When the list last reached its end. */
+  private endedAt = 0;
 
-  constructor(options: PagedListOptions<T> = {}) {
+  constructor(options: PagedListOptions<T, R> = {}) {
     this.fetcher = options.fetchPage;
+    this.onPage = options.onPage;
     this.pageSize = options.pageSize ?? 10;
-    makeObservable<PagedListViewModel<T>, 'apply'>(this, {
+    this.firstPage = options.firstPage ?? 1;
+    this.page = this.firstPage - 1;
+    this.end = options.end ?? 'counts';
+    this.clearOnRefresh = options.clearOnRefresh ?? false;
+    makeObservable<PagedListViewModel<T, R>, 'apply'>(this, {
       page: observable,
       items: observable.shallow,
       total: observable,
@@ -56,7 +100,9 @@ export class PagedListViewModel<T> {
       state: observable,
       isEmpty: computed,
       noMore: computed,
+      nextPage: computed,
       apply: action,
+      replaceItems: action,
     });
   }
 
@@ -69,25 +115,41 @@ export class PagedListViewModel<T> {
     return this.refreshController.noMore;
   }
 
+  /** The page a load at the end asks for. */
+  get nextPage(): number {
+    return this.page + 1;
+  }
+
   /** Subclasses that do not pass a fetch override this. */
-  protected fetchPage(page: number, pageSize: number): Promise<PageReply<T> | undefined> {
+  protected fetchPage(page: number, pageSize: number): Promise<R | undefined> {
     if (!this.fetcher) throw new Error('PagedListViewModel needs fetchPage');
     return this.fetcher(page, pageSize);
   }
 
-  /** Loads page 1 again and replaces the list with it; a failure keeps what the list showed. */
-  async refresh(): Promise<void> {
+  /**
+   * Loads the first page again and replaces the list with it; a failure keeps what the list showed. With
+   * `clear` (or the list's `clearOnRefresh`) the list is emptied at once.
+   */
+  async refresh({ clear = this.clearOnRefresh }: { clear?: boolean } = {}): Promise<void> {
     if (this.disposed) return;
     const gen = ++this.generation;
     const ctl = this.refreshController;
     runInAction(() => {
       ctl.startRefresh();
+      if (clear) {
+        this.items = [];
+        this.page = this.firstPage - 1;
+        this.total = -1;
+        this.pageTotal = -1;
+        ctl.setNoMore(false);
+      }
       if (this.items.length === 0) this.state = EmptyInitNetState.busy;
     });
-    const reply = await this.request(1);
+    const first = this.firstPage;
+    const reply = await this.request(first);
     if (gen !== this.generation || this.disposed) return;
     runInAction(() => {
-      if (reply) this.apply(1, reply, true);
+      if (reply) this.apply(first, reply, true);
       else if (this.items.length === 0) this.state = EmptyInitNetState.error;
       else if (this.state === EmptyInitNetState.busy) this.state = EmptyInitNetState.init;
       ctl.finishRefresh();
@@ -105,7 +167,7 @@ export class PagedListViewModel<T> {
       return;
     }
     const gen = this.generation;
-    const next = this.page + 1;
+    const next = this.nextPage;
     runInAction(() => ctl.startLoad());
     const reply = await this.request(next);
     if (gen !== this.generation || this.disposed) return;
@@ -114,9 +176,41 @@ export class PagedListViewModel<T> {
         ctl.finishLoad('failed');
         return;
       }
-      this.apply(next, reply, false);
+      // Before the first page came (its refresh failed) the list's first page may come this way too.
+      this.apply(next, reply, next === this.firstPage);
       ctl.finishLoad(ctl.noMore ? 'noMore' : 'done');
     });
+  }
+
+  /**
+   * A new gesture of the user at a list that had reached its end: it may ask for the next page once more
+   * (the server may have more by now). A gesture that comes too soon after the end counts as the one
+   * that reached it. The empty list and a list whose server counts nothing are not asked again.
+   */
+  rearm(): void {
+    const ctl = this.refreshController;
+    if (this.disposed || !ctl.noMore || ctl.loading || ctl.refreshing) return;
+    if (this.state !== EmptyInitNetState.init || this.total === 0 || this.items.length === 0) return;
+    if (Date.now() - this.endedAt < REARM_GAP_MS) return;
+    runInAction(() => ctl.setNoMore(false));
+  }
+
+  /** Asks for the next page even past the end, as a look for what has come since. */
+  loadAgain(): Promise<void> {
+    const ctl = this.refreshController;
+    if (ctl.noMore && this.total !== 0 && !ctl.loading && !ctl.refreshing)
+      runInAction(() => ctl.setNoMore(false));
+    return this.loadMore();
+  }
+
+  /**
+   * Replaces the items the list holds (a row removed or added in place, a posted comment); the list turns
+   * empty or shown with it.
+   */
+  replaceItems(items: T[]): void {
+    this.items = items;
+    if (items.length === 0 && this.state === EmptyInitNetState.init) this.state = EmptyInitNetState.empty;
+    else if (items.length > 0 && this.state === EmptyInitNetState.empty) this.state = EmptyInitNetState.init;
   }
 
   /** Releases the controller; later replies change nothing. */
@@ -127,15 +221,24 @@ export class PagedListViewModel<T> {
   }
 
   /**
-   * Whether the list has reached its end once page `page`, which brought `got`, was applied (`items`,
-   * `total` and `pageTotal` are already its own). Lists whose server counts differently override it.
+   * Whether the list has reached its end once page `page` (its reply `reply`) was applied (`items`,
+   * `total` and `pageTotal` are already its own). Lists whose server marks the end otherwise override it.
    */
-  protected isAtEnd(page: number, got: readonly T[]): boolean {
+  protected isAtEnd(page: number, reply: PageReply<T>): boolean {
+    const sent = reply.sent ?? reply.items.length;
+    if (reply.last === true || sent === 0) return true;
+    const held = this.items.length;
+    if (this.end === 'total') return this.total < 0 || held >= this.total;
+    if (this.end === 'short' && sent < this.pageSize) return true;
     return (
-      got.length === 0 ||
-      (this.total >= 0 && this.items.length >= this.total) ||
-      (this.pageTotal >= 0 && page >= this.pageTotal)
+      (this.total >= 0 && held >= this.total) ||
+      (this.pageTotal >= 0 && page - this.firstPage + 1 >= this.pageTotal)
     );
+  }
+
+  /** Joins a further page to the items held; lists that merge across a page's edge override it. */
+  protected join(held: readonly T[], more: readonly T[]): T[] {
+    return [...held, ...more];
   }
 
   /**
@@ -151,7 +254,7 @@ export class PagedListViewModel<T> {
     });
   }
 
-  private async request(page: number): Promise<PageReply<T> | undefined> {
+  private async request(page: number): Promise<R | undefined> {
     try {
       const reply = await this.fetchPage(page, this.pageSize);
       return reply && Array.isArray(reply.items) ? reply : undefined;
@@ -161,14 +264,18 @@ export class PagedListViewModel<T> {
     }
   }
 
-  private apply(page: number, reply: PageReply<T>, first: boolean): void {
+  private apply(page: number, reply: R, first: boolean): void {
     const got = reply.items;
-    this.items = first ? [...got] : [...this.items, ...got];
-    this.page = page;
+    this.items = this.join(first ? [] : this.items, got);
+    // A later page that brought nothing is not held: asked again, it is asked by the same number.
+    if (first || got.length > 0) this.page = page;
     this.total = validCount(reply.total) ?? (first ? -1 : this.total);
     this.pageTotal = validCount(reply.pageTotal) ?? (first ? -1 : this.pageTotal);
-    this.refreshController.setNoMore(this.isAtEnd(page, got));
-    if (first) this.state = got.length === 0 ? EmptyInitNetState.empty : EmptyInitNetState.init;
+    const ended = this.isAtEnd(page, reply);
+    if (ended && !this.refreshController.noMore) this.endedAt = Date.now();
+    this.refreshController.setNoMore(ended);
+    if (first) this.state = this.items.length === 0 ? EmptyInitNetState.empty : EmptyInitNetState.init;
+    this.onPage?.(reply, page);
   }
 }
 

@@ -47,4 +47,24 @@ describe('RefreshAndLoadMore', () => {
     render(<RefreshAndLoadMore firstRefresh={false} onLoad={async () => {}} controller={ctl} />);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
+
+  it('tells of each scroll of the user once: a touch at its first move, a turn of the wheel', () => {
+    const onUserScroll = vi.fn();
+    const { container } = render(
+      <RefreshAndLoadMore firstRefresh={false} onUserScroll={onUserScroll}>
+        <p>内容</p>
+      </RefreshAndLoadMore>,
+    );
+    const el = container.querySelector('.tm-refresh-load-more')!;
+    const touch = (type: string) => el.dispatchEvent(new Event(type, { bubbles: true }));
+    touch('touchstart');
+    expect(onUserScroll).not.toHaveBeenCalled();
+    touch('touchmove');
+    touch('touchmove');
+    touch('touchend');
+    touch('touchstart');
+    touch('touchmove');
+    el.dispatchEvent(new Event('wheel', { bubbles: true }));
+    expect(onUserScroll).toHaveBeenCalledTimes(3);
+  });
 });

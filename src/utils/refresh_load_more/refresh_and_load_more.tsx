@@ -13,6 +13,10 @@ export interface RefreshAndLoadMoreProps {
   controller?: RefreshController;
   /** Run `onRefresh` once after the first render. */
   firstRefresh: boolean;
+  /** Pulling down runs `onRefresh`; on when absent (off: `onRefresh` serves the first refresh alone). */
+  pullable?: boolean;
+  /** Run at the start of each scroll of the user's own (a touch that moves, a turn of the wheel). */
+  onUserScroll?: () => void;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -36,7 +40,10 @@ export function updatedAtText(now: Date): string {
  * list comes into reach. Without `onRefresh` and `onLoad` it is a plain scroll view.
  */
 export const RefreshAndLoadMore = observer(function RefreshAndLoadMore(props: RefreshAndLoadMoreProps) {
-  const { onRefresh, onLoad, controller, firstRefresh } = props;
+  const { onRefresh, onLoad, controller, firstRefresh, onUserScroll } = props;
+  const pullable = props.pullable ?? true;
+  // A touch counts once, at its first move: a tap scrolls nothing.
+  const touchMoved = useRef(false);
   const [refreshing, setRefreshing] = useState(firstRefresh && !!onRefresh);
   // Until the first refresh has ended there is no footer: the first page is not asked for twice.
   const [initial, setInitial] = useState(firstRefresh && !!onRefresh);
@@ -120,8 +127,22 @@ export const RefreshAndLoadMore = observer(function RefreshAndLoadMore(props: Re
   );
 
   return (
-    <div className={`tm-refresh-load-more ${props.className ?? ''}`} style={props.style}>
-      {onRefresh ? (
+    <div
+      className={`tm-refresh-load-more ${props.className ?? ''}`}
+      style={props.style}
+      onTouchStart={onUserScroll ? () => (touchMoved.current = false) : undefined}
+      onTouchMove={
+        onUserScroll
+          ? () => {
+              if (touchMoved.current) return;
+              touchMoved.current = true;
+              onUserScroll();
+            }
+          : undefined
+      }
+      onWheel={onUserScroll}
+    >
+      {onRefresh && pullable ? (
         <PullToRefresh
           onRefresh={refresh}
           headHeight={52}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageController } from './page_controller';
 import { VerticalPageView } from './vertical_page_view';
 
@@ -40,5 +40,74 @@ describe('VerticalPageView', () => {
     });
     expect(built(container)).toEqual(['1:w4', '2:w5', '3:w6']);
     expect(container.querySelector('[data-item="w5"]')).toBe(shown);
+  });
+
+  it('a swipe whose moves came coalesced still turns the page by the distance the finger went', () => {
+    const items = Array.from({ length: 3 }, (_, i) => `w${i}`);
+    const controller = new PageController(0);
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 812 });
+    try {
+      const { container } = render(<Feed controller={controller} items={items} />);
+      const root = container.firstElementChild!;
+      const targets: number[] = [];
+      controller.addTargetListener((p) => targets.push(p));
+      const at = (type: string, y: number, t: number) =>
+        act(() => {
+          const e = new PointerEvent(type, { pointerId: 1, clientX: 187, clientY: y, bubbles: true });
+          Object.defineProperty(e, 'timeStamp', { value: t });
+          root.dispatchEvent(e);
+        });
+      // 440 px up in all (more than half a page), the first move arriving already 300 px along, and the
+      // finger held before it leaves: no fling, the distance alone turns the page
+      at('pointerdown', 620, 0);
+      at('pointermove', 320, 100);
+      at('pointermove', 180, 150);
+      at('pointerup', 180, 600);
+      expect(targets).toEqual([1]);
+    } finally {
+      if (height) Object.defineProperty(HTMLElement.prototype, 'clientHeight', height);
+    }
+  });
+
+  it('keeps its page through being hidden (height 0) and shown again, as a tab that is switched away and back', () => {
+    // the pager measures itself by clientHeight and hears resizes from a ResizeObserver: both played by hand
+    let height = 800;
+    const heightOf = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height);
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {
+          observers.push(() => this.cb());
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const resizeTo = (h: number) => {
+      height = h;
+      act(() => observers.forEach((fire) => fire()));
+    };
+    try {
+      const items = ['w0', 'w1', 'w2'];
+      const controller = new PageController(0);
+      const { container } = render(<Feed controller={controller} items={items} />);
+      const track = container.querySelector<HTMLElement>('.vertical-page-view__track')!;
+      act(() => controller.jumpToPage(1));
+      expect(track.style.transform).toBe('translate3d(0,-800px,0)');
+
+      resizeTo(0);
+      expect(controller.page).toBe(1);
+      resizeTo(800);
+      expect(controller.page).toBe(1);
+      expect(track.style.transform).toBe('translate3d(0,-800px,0)');
+      // a real change of size keeps the page too
+      resizeTo(600);
+      expect([controller.page, track.style.transform]).toEqual([1, 'translate3d(0,-600px,0)']);
+    } finally {
+      heightOf.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

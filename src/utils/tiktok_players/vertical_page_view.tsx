@@ -81,11 +81,14 @@ export function VerticalPageView({
     const connect = () => {
       const extent = root.clientHeight;
       if (extent === extentRef.current && detach) return;
-      extentRef.current = extent;
+      // The old client leaves first, at the size it was painted at, so that it hands its page on: read at the
+      // new size (0 while a tab hides the pager) its offset would be another page, or none.
       detach?.();
+      extentRef.current = extent;
       detach = controller.attach({
+        // each client keeps the size it was attached at
         get pageExtent() {
-          return extentRef.current;
+          return extent;
         },
         get pageCount() {
           return countRef.current;
@@ -163,7 +166,9 @@ export function VerticalPageView({
         }
         if (Math.abs(dy) <= TOUCH_SLOP) return;
         dragging = true;
-        lastY = e.clientY;
+        // The content follows from where the touch left the slop: on a busy main thread the first move
+        // that arrives may already be far along (moves are coalesced), and dropping it shortens the swipe.
+        lastY = startY + Math.sign(dy) * TOUCH_SLOP;
         try {
           root.setPointerCapture(e.pointerId);
         } catch {

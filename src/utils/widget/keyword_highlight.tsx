@@ -45,7 +45,7 @@ export interface RichHightLightKeyWordsWidgetProps {
   maxLines?: number;
 }
 
-/** A text with its keywords in the highlight style. */
+/** A text with its keywords in the highlight style: a run of text (a span), so it fits inside a paragraph. */
 export function RichHightLightKeyWordsWidget({
   text,
   keywords,
@@ -57,9 +57,9 @@ export function RichHightLightKeyWordsWidget({
   const clamp: CSSProperties =
     overflow === 'ellipsis'
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' }
-      : { maxHeight: `${maxLines * 1.4}em`, lineHeight: 1.4, overflow: 'hidden' };
+      : { display: 'block', maxHeight: `${maxLines * 1.4}em`, lineHeight: 1.4, overflow: 'hidden' };
   return (
-    <div style={{ ...normalStyle, ...clamp, overflowWrap: 'anywhere' }}>
+    <span style={{ ...normalStyle, ...clamp, overflowWrap: 'anywhere' }}>
       {splitByKeywords(text, keywords).map((run, i) =>
         run.text ? (
           <span key={i} style={run.highlight ? highlightStyle : normalStyle}>
@@ -67,6 +67,6 @@ export function RichHightLightKeyWordsWidget({
           </span>
         ) : null,
       )}
-    </div>
+    </span>
   );
 }

@@ -67,3 +67,27 @@ describe('TMSearchText', () => {
     expect(controller.text).toBe('still usable');
   });
 });
+
+describe('TMSearchText fitted into a page bar', () => {
+  it('keeps the text its filter gives, has no clear icon without onClear, and may take any length', () => {
+    const controller = new TextEditingController();
+    render(
+      <TMSearchText
+        hintText="请输入关键词搜索"
+        label="搜索关键词"
+        controller={controller}
+        onSubmit={vi.fn()}
+        filter={(t) => t.replace(/[@#]/g, '')}
+        maxLength={null}
+        trailing={<button type="button">选择地区</button>}
+      />,
+    );
+    const input = screen.getByRole('searchbox', { name: '搜索关键词' }) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '#西湖@断桥' } });
+    expect(controller.text).toBe('西湖断桥');
+    expect(input.value).toBe('西湖断桥');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(input.maxLength).toBe(-1);
+    expect(screen.getByRole('button', { name: '选择地区' }).closest('form')).toBe(input.form);
+  });
+});

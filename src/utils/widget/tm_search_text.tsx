@@ -1,4 +1,4 @@
-import type { CSSProperties, FormEvent } from 'react';
+import type { CSSProperties, FormEvent, ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { ThemeProvider } from '@/common/theme_provider';
@@ -20,14 +20,40 @@ export interface TMSearchTextProps {
   innerPadding?: CSSProperties['padding'];
   /** CSS corner radius of the grey field (2 radius units when absent). */
   borderRadius?: CSSProperties['borderRadius'];
-  /** The text; created and disposed by the caller. */
-  controller: TextEditingController;
+  /** The text; created and disposed by the caller (a view model's own text holder will do). */
+  controller: Pick<TextEditingController, 'text' | 'setText'>;
   /** Called with the text when the keyboard's search key is pressed (also with an empty text). */
   onSubmit: (text: string) => void;
-  /** Asked when the clear icon is tapped: true keeps the text. */
-  onClear: () => boolean;
+  /** Asked when the clear icon is tapped: true keeps the text. Without it the field has no clear icon. */
+  onClear?: () => boolean;
   /** The caller's notifier: each notification redraws the bar. Created and disposed by the caller. */
-  searchController: BtnSearchTextController;
+  searchController?: BtnSearchTextController;
+  /** Extra class of the bar, for the layout of the row that holds it. */
+  className?: string;
+  /** CSS padding of the band around the field (14 units when absent). */
+  bandPadding?: CSSProperties['padding'];
+  /** CSS background of the grey field (the kit's field grey when absent). */
+  fieldBackground?: string;
+  /** Whether the field has its hairline border (of its own colour); true when absent. */
+  fieldBorder?: boolean;
+  /** CSS gap between the field's parts. */
+  gap?: CSSProperties['gap'];
+  /** The magnifier (the kit's when absent). */
+  icon?: ReactNode;
+  /** The clear icon (the kit's when absent). */
+  clearIcon?: ReactNode;
+  /** What follows the input inside the field, such as a region button. */
+  trailing?: ReactNode;
+  /** The input's accessible name (the hint, or "搜索", when absent). */
+  label?: string;
+  /** The most characters the field takes (`SEARCH_TEXT_MAX_LENGTH` when absent); null takes any number. */
+  maxLength?: number | null;
+  /** Each typed or pasted text passes through this before the controller keeps it. */
+  filter?: (text: string) => string;
+  /** The input's own CSS (font size, paddings) over the kit's. */
+  inputStyle?: CSSProperties;
+  /** The input itself, for the caller to take the focus away. */
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /**
@@ -38,7 +64,7 @@ export interface TMSearchTextProps {
 export const TMSearchText = observer(function TMSearchText(props: TMSearchTextProps) {
   const { controller, searchController } = props;
   // Read so that a notification redraws the bar.
-  void searchController.version;
+  void searchController?.version;
   const theme = ThemeProvider.current;
   const text = controller.text;
 
@@ -46,56 +72,70 @@ export const TMSearchText = observer(function TMSearchText(props: TMSearchTextPr
     e.preventDefault();
     props.onSubmit(controller.text);
   };
+  const onClear = props.onClear;
   const clear = () => {
-    if (props.onClear()) return;
-    controller.clear();
+    if (onClear?.()) return;
+    controller.setText('');
   };
+  const maxLength = props.maxLength === undefined ? SEARCH_TEXT_MAX_LENGTH : props.maxLength;
 
   return (
     <form
-      className="tm-search-text"
+      className={props.className ? `tm-search-text ${props.className}` : 'tm-search-text'}
       role="search"
       action=""
       onSubmit={submit}
-      style={{ padding: w(14), background: props.backgroundColor ?? ThemeProvider.backgroundFF }}
+      style={{
+        padding: props.bandPadding ?? w(14),
+        background: props.backgroundColor ?? ThemeProvider.backgroundFF,
+      }}
     >
       <div
         className="tm-search-text-field"
         style={{
           height: w(34),
           padding: props.innerPadding,
-          background: FIELD_COLOR,
-          border: `0.5px solid ${FIELD_COLOR}`,
+          gap: props.gap,
+          background: props.fieldBackground ?? FIELD_COLOR,
+          border:
+            props.fieldBorder === false ? 'none' : `0.5px solid ${props.fieldBackground ?? FIELD_COLOR}`,
           borderRadius: props.borderRadius ?? r(2),
         }}
       >
-        <SearchOutline style={{ fontSize: w(13), color: theme.txtGrey, flex: 'none' }} aria-hidden />
+        {props.icon ?? (
+          <SearchOutline style={{ fontSize: w(13), color: theme.txtGrey, flex: 'none' }} aria-hidden />
+        )}
         <input
+          ref={props.inputRef}
           type="search"
           enterKeyHint="search"
           inputMode="search"
           autoComplete="off"
-          maxLength={SEARCH_TEXT_MAX_LENGTH}
+          maxLength={maxLength ?? undefined}
           value={text}
           placeholder={props.hintText}
-          aria-label={props.hintText || '搜索'}
-          onChange={(e) => controller.setText(e.target.value)}
+          aria-label={props.label ?? (props.hintText || '搜索')}
+          onChange={(e) => controller.setText(props.filter ? props.filter(e.target.value) : e.target.value)}
           style={{
             color: theme.txtDark1,
             fontSize: sp(14),
             paddingLeft: w(4),
             paddingRight: w(6),
             caretColor: theme.contractColor,
+            ...props.inputStyle,
           }}
         />
-        {text ? (
+        {text && onClear ? (
           <button type="button" className="tm-search-text-clear" aria-label="清除" onClick={clear}>
-            <CloseCircleFill
-              style={{ fontSize: w(16), color: ThemeProvider.current.clearIconGrey }}
-              aria-hidden
-            />
+            {props.clearIcon ?? (
+              <CloseCircleFill
+                style={{ fontSize: w(16), color: ThemeProvider.current.clearIconGrey }}
+                aria-hidden
+              />
+            )}
           </button>
         ) : null}
+        {props.trailing}
       </div>
     </form>
   );

@@ -17,11 +17,7 @@ export class ActivityAreaListVM extends PagedListViewModel<ProductListItemModel>
     private readonly open: (id: number) => void = (id) =>
       void appNavigator.pushNamed('/activityAreaDetails', { id }),
   ) {
-    super({ fetchPage, pageSize: ACTIVITY_AREA_PAGE_SIZE });
-  }
-
-  protected override isAtEnd(_page: number, got: readonly ProductListItemModel[]): boolean {
-    return got.length === 0 || this.total < 0 || this.items.length >= this.total;
+    super({ fetchPage, pageSize: ACTIVITY_AREA_PAGE_SIZE, end: 'total' });
   }
 
   onlickItemAction(good: ProductListItemModel): void {

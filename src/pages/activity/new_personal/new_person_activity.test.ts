@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityShapeError, AllDayJobs, NewPersonActivityModel } from './new_person_activity_model';
+import { NewPersonalActivityApiService } from './new_personal_activity_api_service';
 import {
   NewPersonActivityVM,
   progressOf,
@@ -200,5 +201,21 @@ describe('jump2Task', () => {
     now = new Date(2026, 11, 6, 0, 5);
     vm.jump2Task(task({ jump_url: 'app://jump.common/signViewPage' }));
     expect(log[0]).toBe('jump app://jump.common/signViewPage');
+  });
+});
+
+describe('loading the activity page', () => {
+  it('asks once at the opening, and again each time the page comes back into full view', () => {
+    const fetch = vi.mocked(NewPersonalActivityApiService.fetchActiveData);
+    fetch.mockClear();
+    const vm = new NewPersonActivityVM(null);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // the first full view is the opening itself
+    vm.onFullyShown();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    vm.onFullyShown();
+    vm.onFullyShown();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    vm.dispose();
   });
 });

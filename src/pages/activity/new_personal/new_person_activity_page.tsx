@@ -161,9 +161,9 @@ export const NewPersonActivityPage = observer(function NewPersonActivityPage() {
   const [vm] = useState(() => new NewPersonActivityVM(route));
   useEffect(() => () => vm.dispose(), [vm]);
   const bodyRef = useRef<HTMLDivElement>(null);
-  // back in full view (the first time too): the data is loaded again
+  // back in full view: the data is loaded again
   useVisibleFraction(bodyRef, (f) => {
-    if (f === 1) void vm.requestData();
+    if (f === 1) vm.onFullyShown();
   });
   const model = vm.activityModel;
   return (

@@ -51,6 +51,7 @@ export class NewPersonActivityVM {
   /** The date of the first task start on this page; a later date means the activity day is over. */
   private currentDay: number | null = null;
   private disposed = false;
+  private shownWhole = false;
 
   constructor(
     private readonly route: AppRoute | null,
@@ -71,6 +72,15 @@ export class NewPersonActivityVM {
     runInAction(() => {
       this.activityModel = model;
     });
+  }
+
+  /**
+   * The page came into full view. The first time is the opening, whose load the constructor started; each
+   * later return (from a task's page, from the background) loads the data again.
+   */
+  onFullyShown(): void {
+    if (this.shownWhole) void this.requestData();
+    this.shownWhole = true;
   }
 
   /** `ratio` is the scroll offset over 56: the titled bar shows past it. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useReloadAfterLogin } from '@/common/reload_after_login';
 import { observer } from 'mobx-react-lite';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -44,6 +45,7 @@ export const CreateCenterPage = observer(function CreateCenterPage() {
     c.onInit();
     return () => c.dispose();
   }, [c]);
+  useReloadAfterLogin(() => c.onInit());
   const day = c.createCenterModel;
   return (
     <div className="create-center">

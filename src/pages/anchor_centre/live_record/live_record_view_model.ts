@@ -43,7 +43,7 @@ export class LiveRecordVM extends AnchorListVM<LiveRecordEntity> {
   }
 
   getLiveRecord(): Promise<void> {
-    return this.loadMoreAction();
+    return this.loadMore();
   }
 
   pushToLiveRecordDetailsPage(record: LiveRecordData): void {

@@ -149,7 +149,7 @@ export class CurrentAudienceVM extends AudienceVM {
   }
 
   /** Pull-down: page 1 again in the order in force. */
-  override refreshAction(): Promise<void> {
+  override refresh(): Promise<void> {
     return this.reload();
   }
 }
@@ -200,7 +200,7 @@ export class MyAudienceVM extends AudienceVM {
   }
 
   /** Pull-down: back to "贡献旅豆" and "最近一场", page 1. */
-  override refreshAction(): Promise<void> {
+  override refresh(): Promise<void> {
     action(() => {
       this.sortCode = 1;
       this.selectIndex = LATEST;

@@ -34,7 +34,7 @@ export class PkRecordVM extends AnchorListVM<PkRecordModel> {
   }
 
   getPKRecordData(): Promise<void> {
-    return this.loadMoreAction();
+    return this.loadMore();
   }
 
   onclickAvatarAction(record: PkRecordModel): void {

@@ -31,7 +31,7 @@ export class SetManagerVM extends AnchorListVM<SetManagerModel> {
   }
 
   getManager(): Promise<void> {
-    return this.loadMoreAction();
+    return this.loadMore();
   }
 
   protected async fetch(page: number, pageSize: number): Promise<SetManagerModel[] | null> {
@@ -47,7 +47,7 @@ export class SetManagerVM extends AnchorListVM<SetManagerModel> {
     return this.enabled ? this.startOver() : Promise.resolve();
   }
 
-  override refreshAction(): Promise<void> {
+  override refresh(): Promise<void> {
     return this.onRefreshAction();
   }
 

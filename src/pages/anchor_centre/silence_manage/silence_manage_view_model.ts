@@ -25,7 +25,7 @@ export class SilenceManageVM extends AnchorListVM<SilenceManageEntity> {
   }
 
   getSilenceList(): Promise<void> {
-    return this.loadMoreAction();
+    return this.loadMore();
   }
 
   protected fetch(page: number, pageSize: number): Promise<SilenceManageEntity[] | null> {
@@ -38,7 +38,7 @@ export class SilenceManageVM extends AnchorListVM<SilenceManageEntity> {
     return this.enabled ? this.startOver() : Promise.resolve();
   }
 
-  override refreshAction(): Promise<void> {
+  override refresh(): Promise<void> {
     return this.onRefreshAction();
   }
 

@@ -49,7 +49,7 @@ export class ViolationRecordVM extends AnchorListVM<ViolationRecordEntity> {
   }
 
   getViolationList(): Promise<void> {
-    return this.loadMoreAction();
+    return this.loadMore();
   }
 
   itemOnclick(row: ViolationRecordEntity): void {

@@ -208,13 +208,13 @@ describe('the refund list', () => {
       return replies.shift();
     });
     const vm = new RefundAfterSaleVM();
-    await vm.refreshData();
-    await vm.loadMoreData();
-    expect([vm.dataList.length, vm.page]).toEqual([13, 3]);
-    await vm.loadMoreData();
-    expect([vm.dataList.length, vm.page]).toEqual([13, 3]);
-    await vm.refreshData();
-    expect([vm.dataList.length, vm.page]).toEqual([13, 3]);
+    await vm.refresh();
+    await vm.loadMore();
+    expect([vm.dataList.length, vm.nextPage]).toEqual([13, 3]);
+    await vm.loadMore();
+    expect([vm.dataList.length, vm.nextPage]).toEqual([13, 3]);
+    await vm.refresh();
+    expect([vm.dataList.length, vm.nextPage]).toEqual([13, 3]);
     expect(asked.map((a) => (a as { page: number }).page)).toEqual([1, 2, 3, 1]);
   });
 

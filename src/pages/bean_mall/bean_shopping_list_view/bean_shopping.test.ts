@@ -45,18 +45,18 @@ describe('an area of the mall pages by 20 while n + c < t', () => {
     const asked = fakeReplies(page(0, 20, 45), page(20, 20, 45), page(40, 5, 45), page(0, 20, 45));
     const vm = new BeanShoppingListShimmerVM(1);
     const steps: [() => Promise<void>, number, number, boolean][] = [
-      [() => vm.getRefreshData(), 20, 2, false],
+      [() => vm.refresh(), 20, 2, false],
       [() => vm.loadMore(), 40, 3, false],
-      [() => vm.loadMore(), 45, 3, true],
-      [() => vm.getRefreshData(), 20, 2, false],
+      [() => vm.loadMore(), 45, 4, true],
+      [() => vm.refresh(), 20, 2, false],
     ];
     for (const [run, length, next, noMore] of steps) {
       await run();
-      expect([vm.products.length, vm.page, vm.easyRefreshController.noMore]).toEqual([length, next, noMore]);
+      expect([vm.products.length, vm.nextPage, vm.refreshController.noMore]).toEqual([length, next, noMore]);
     }
     expect(asked.map((a) => (a.params as { page: number }).page)).toEqual([1, 2, 3, 1]);
     expect(asked[0].params).toEqual({ page: 1, area_id: 1, page_size: 20 });
-    expect(vm.easyRefreshController.refreshing).toBe(false);
+    expect(vm.refreshController.refreshing).toBe(false);
   });
 
   it.each([
@@ -65,12 +65,8 @@ describe('an area of the mall pages by 20 while n + c < t', () => {
   ])('%s', async (_l, reply, length, empty, noMore) => {
     fakeReplies(reply);
     const vm = new BeanShoppingListShimmerVM(0);
-    await vm.getRefreshData();
-    expect([vm.products.length, vm.isEmpty, vm.easyRefreshController.noMore]).toEqual([
-      length,
-      empty,
-      noMore,
-    ]);
+    await vm.refresh();
+    expect([vm.products.length, vm.isEmpty, vm.refreshController.noMore]).toEqual([length, empty, noMore]);
   });
 
   it.each([
@@ -85,12 +81,12 @@ describe('an area of the mall pages by 20 while n + c < t', () => {
   ])('%s keeps page, products and the empty flag, and stops the indicators', async (_l, bad) => {
     fakeReplies(page(0, 20, 45), bad as Reply, bad as Reply);
     const vm = new BeanShoppingListShimmerVM(1);
-    await vm.getRefreshData();
+    await vm.refresh();
     await vm.loadMore();
-    expect([vm.products.length, vm.page, vm.isEmpty]).toEqual([20, 2, false]);
-    await vm.getRefreshData();
-    expect([vm.products.length, vm.page]).toEqual([20, 2]);
-    const c = vm.easyRefreshController;
+    expect([vm.products.length, vm.nextPage, vm.isEmpty]).toEqual([20, 2, false]);
+    await vm.refresh();
+    expect([vm.products.length, vm.nextPage]).toEqual([20, 2]);
+    const c = vm.refreshController;
     expect([c.refreshing, c.loading]).toEqual([false, false]);
   });
 

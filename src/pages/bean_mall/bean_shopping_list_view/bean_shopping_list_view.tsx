@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
 import { WhiteBackAppBar } from '@/utils/appbar/tm_app_bar';
-import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { KeepAlive } from '@/utils/widget/keep_alive';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
 import { BeanShoppingImage } from '../common_utils_ui/bean_shopping_widgets';
@@ -37,37 +36,25 @@ function ProductCard({ p, onTap }: { p: BeanShoppingListModel; onTap: () => void
 /** One area's tab page: its own paged grid and, when the area asks for invitations, the banner over it. */
 function BeanShoppingListShimmerView({ area }: { area: BeanShoppingTabbarModel }) {
   const [vm] = useState(() => new BeanShoppingListShimmerVM(area.areaId ?? 0));
-  useEffect(() => () => vm.dispose(), [vm]);
   const invites = invitesNeeded(area.promoters);
   return (
     <div className="bean-area">
-      <ProviderWidget
+      <PagedListView
         model={vm}
-        child={<TMDefaultEmpty image={BeanImages.dataEmpty} message="暂无相关内容" />}
-        builder={(m, empty) => (
-          <RefreshAndLoadMore
-            firstRefresh
-            controller={m.easyRefreshController}
-            onRefresh={() => m.getRefreshData()}
-            onLoad={m.isEmpty ? undefined : () => m.loadMore()}
-            style={{ height: '100%' }}
+        autoDispose
+        style={{ height: '100%' }}
+        stateMinHeight={w(400)}
+        emptyView={<TMDefaultEmpty image={BeanImages.dataEmpty} message="暂无相关内容" />}
+        renderItems={(products) => (
+          <ul
+            className="bean-grid"
+            aria-label="兑换商品"
+            style={{ gap: w(9), padding: `${invites ? w(48) : w(10)}px ${w(9)}px ${w(10)}px` }}
           >
-            {m.isEmpty ? (
-              <div style={{ height: '100%', minHeight: w(400) }}>{empty}</div>
-            ) : m.products.length > 0 ? (
-              <ul
-                className="bean-grid"
-                aria-label="兑换商品"
-                style={{ gap: w(9), padding: `${invites ? w(48) : w(10)}px ${w(9)}px ${w(10)}px` }}
-              >
-                {m.products.map((p, i) => (
-                  <ProductCard key={`${p.productId}-${i}`} p={p} onTap={() => m.pushOnGap(p)} />
-                ))}
-              </ul>
-            ) : (
-              <div style={{ minHeight: w(400) }} />
-            )}
-          </RefreshAndLoadMore>
+            {products.map((p, i) => (
+              <ProductCard key={`${p.productId}-${i}`} p={p} onTap={() => vm.pushOnGap(p)} />
+            ))}
+          </ul>
         )}
       />
       {invites !== 0 ? (

@@ -144,19 +144,14 @@ describe('my exchanges', () => {
     );
     const vm = new BeanShoppingMyRechangeListViewModel(5);
     const seen: [number, number, boolean][] = [];
-    for (const run of [
-      () => vm.refreshData(),
-      () => vm.loadMore(),
-      () => vm.loadMore(),
-      () => vm.refreshData(),
-    ]) {
+    for (const run of [() => vm.refresh(), () => vm.loadMore(), () => vm.loadMore(), () => vm.refresh()]) {
       await run();
-      seen.push([vm.items.length, vm.page, vm.easyRefreshController.noMore]);
+      seen.push([vm.items.length, vm.nextPage, vm.refreshController.noMore]);
     }
     expect(seen).toEqual([
       [20, 2, false],
       [40, 3, false],
-      [45, 3, true],
+      [45, 4, true],
       [20, 2, false],
     ]);
     expect(asked[0].params).toEqual({ page: 1, page_size: 20, synthesize_status: 5 });
@@ -168,8 +163,8 @@ describe('my exchanges', () => {
   ])('%s', async (_l, reply, n, empty, noMore) => {
     fakeReplies(reply);
     const vm = new BeanShoppingMyRechangeListViewModel(0);
-    await vm.refreshData();
-    expect([vm.items.length, vm.isEmpty, vm.easyRefreshController.noMore]).toEqual([n, empty, noMore]);
+    await vm.refresh();
+    expect([vm.items.length, vm.isEmpty, vm.refreshController.noMore]).toEqual([n, empty, noMore]);
   });
 
   it.each([
@@ -195,7 +190,7 @@ describe('my exchanges', () => {
     vi.mocked(showToast).mockClear();
     const asked = fakeReplies(listPage(0, 2, 2), { code: 200 }, { code: 500 });
     const vm = new BeanShoppingMyRechangeListViewModel(0);
-    await vm.refreshData();
+    await vm.refresh();
     const [first, second] = vm.items;
     await Promise.all([vm.getEnterComplete(first), vm.getEnterComplete(first)]);
     expect(vm.items).toEqual([second]);

@@ -3,6 +3,7 @@ import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
 import { ShippingAddressModel } from '@/model/shipping_address_model';
+import { PurchaseKey } from '@/pages/payment';
 import { Skus } from '../model/bean_shopping_detail_model';
 import { BeanShoppingOrderModel } from '../model/bean_shopping_order_model';
 import {
@@ -32,12 +33,15 @@ export class BeanShoppingOrderViewModel {
   addressId: number | undefined = undefined;
   private previewNo = 0;
   private creating = false;
+  /** One key per exchange (the page's, forgotten with it): a "立即兑换" after a lost reply repeats it. */
+  private readonly purchase = new PurchaseKey();
 
   constructor(readonly sku: Skus) {
-    makeAutoObservable<this, 'previewNo' | 'creating'>(this, {
+    makeAutoObservable<this, 'previewNo' | 'creating' | 'purchase'>(this, {
       sku: false,
       previewNo: false,
       creating: false,
+      purchase: false,
     });
   }
 
@@ -81,7 +85,7 @@ export class BeanShoppingOrderViewModel {
     ZQProgressHud.showLoadingText('下单中...');
     let outcome: Outcome<unknown> = { kind: 'none' };
     try {
-      outcome = await S.create(createBody(this.sku, this.sku.num, addressId));
+      outcome = await S.create(createBody(this.sku, this.sku.num, addressId), this.purchase);
     } finally {
       ZQProgressHud.hide();
       this.creating = false;

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
-import { BeanPagedList } from '../bean_paged_list';
+import { PagedListViewModel } from '@/utils/paged_list/paged_list_view_model';
 import type { BeanShoppingListModel, BeanShoppingTabbarModel } from '../model/bean_shopping_list_model';
-import { BeanShoppingApiService as S } from '../service/bean_shopping_api_service';
+import { BEAN_PAGE_SIZE, BeanShoppingApiService as S } from '../service/bean_shopping_api_service';
 
 /** The people still to invite before an area's exchanges open: the absolute value of "promoters" (absent: 0). */
 export const invitesNeeded = (promoters: number | undefined) => Math.abs(promoters ?? 0);
@@ -38,22 +38,22 @@ export class BeanShoppingViewModel {
   }
 }
 
-/** One area's products, 20 a page. */
-export class BeanShoppingListShimmerVM extends BeanPagedList<BeanShoppingListModel> {
+/**
+ * One area's products, 20 a page, until as many as the reply's "total" are held (a reply without it is
+ * the only page).
+ */
+export class BeanShoppingListShimmerVM extends PagedListViewModel<BeanShoppingListModel> {
   constructor(readonly areaId: number) {
-    super();
+    super({ pageSize: BEAN_PAGE_SIZE, end: 'total' });
   }
 
-  protected fetch(page: number) {
-    return S.getAreaProducts(this.areaId, page);
+  protected override async fetchPage(page: number, pageSize: number) {
+    const m = await S.getAreaProducts(this.areaId, page, pageSize);
+    return m && { items: m.list ?? [], total: m.total };
   }
 
-  get products(): BeanShoppingListModel[] {
+  get products(): readonly BeanShoppingListModel[] {
     return this.items;
-  }
-
-  getRefreshData(): Promise<void> {
-    return this.refreshData();
   }
 
   pushOnGap(p: BeanShoppingListModel): void {

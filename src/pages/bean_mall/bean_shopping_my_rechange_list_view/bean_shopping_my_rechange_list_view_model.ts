@@ -1,8 +1,8 @@
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
-import { BeanPagedList } from '../bean_paged_list';
+import { PagedListViewModel } from '@/utils/paged_list/paged_list_view_model';
 import type { ListInfo } from '../model/bean_shopping_my_rechange_list_model';
-import { BeanShoppingApiService as S } from '../service/bean_shopping_api_service';
+import { BEAN_PAGE_SIZE, BeanShoppingApiService as S } from '../service/bean_shopping_api_service';
 
 /** The five tabs of "我的兑换" and the "synthesize_status" each sends. */
 export const RECHANGE_TABS = [
@@ -37,16 +37,20 @@ export function dateTimeOfSeconds(seconds: number | undefined): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** One tab of "我的兑换": its orders, 20 a page, and the receipt of an order in place. */
-export class BeanShoppingMyRechangeListViewModel extends BeanPagedList<ListInfo> {
+/**
+ * One tab of "我的兑换": its orders, 20 a page until as many as the reply's "total" are held, and the
+ * receipt of an order in place.
+ */
+export class BeanShoppingMyRechangeListViewModel extends PagedListViewModel<ListInfo> {
   private confirming = new Set<ListInfo>();
 
   constructor(readonly status: number) {
-    super();
+    super({ pageSize: BEAN_PAGE_SIZE, end: 'total' });
   }
 
-  protected fetch(page: number) {
-    return S.getMyRechangeList(this.status, page);
+  protected override async fetchPage(page: number, pageSize: number) {
+    const m = await S.getMyRechangeList(this.status, page, pageSize);
+    return m && { items: m.list ?? [], total: m.total };
   }
 
   /** Confirms the receipt; taps while its request runs are ignored, so one receipt gives one request. */
@@ -59,7 +63,10 @@ export class BeanShoppingMyRechangeListViewModel extends BeanPagedList<ListInfo>
         showToast('网络请求');
         return;
       }
-      if (this.remove(order)) showToast('确认收货');
+      const kept = this.items.filter((o) => o !== order);
+      if (kept.length === this.items.length) return;
+      this.replaceItems(kept);
+      showToast('确认收货');
     } finally {
       this.confirming.delete(order);
     }

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { KeepAlive } from '@/utils/widget/keep_alive';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
 import { BeanShoppingImage } from '../common_utils_ui/bean_shopping_widgets';
@@ -80,31 +79,19 @@ function BeanShoppingMyRechangeBodyView({ o, vm }: { o: ListInfo; vm: BeanShoppi
 
 function BeanShoppingMyRechangeListView({ status, title }: { status: number; title: string }) {
   const [vm] = useState(() => new BeanShoppingMyRechangeListViewModel(status));
-  useEffect(() => () => vm.dispose(), [vm]);
   return (
-    <ProviderWidget
+    <PagedListView
       model={vm}
-      child={<TMDefaultEmpty image={BeanImages.dataEmpty} message="暂无相关内容" />}
-      builder={(m, empty) => (
-        <RefreshAndLoadMore
-          firstRefresh
-          controller={m.easyRefreshController}
-          onRefresh={() => m.refreshData()}
-          onLoad={m.isEmpty ? undefined : () => m.loadMore()}
-          style={{ height: '100%' }}
-        >
-          {m.isEmpty ? (
-            <div style={{ height: '100%', minHeight: w(400) }}>{empty}</div>
-          ) : m.items.length > 0 ? (
-            <ul className="bean-order-list" aria-label={`${title}订单`} style={{ paddingBottom: w(10) }}>
-              {m.items.map((o, i) => (
-                <BeanShoppingMyRechangeBodyView key={`${o.id}-${i}`} o={o} vm={m} />
-              ))}
-            </ul>
-          ) : (
-            <div style={{ minHeight: w(400) }} />
-          )}
-        </RefreshAndLoadMore>
+      autoDispose
+      style={{ height: '100%' }}
+      stateMinHeight={w(400)}
+      emptyView={<TMDefaultEmpty image={BeanImages.dataEmpty} message="暂无相关内容" />}
+      renderItems={(orders) => (
+        <ul className="bean-order-list" aria-label={`${title}订单`} style={{ paddingBottom: w(10) }}>
+          {orders.map((o, i) => (
+            <BeanShoppingMyRechangeBodyView key={`${o.id}-${i}`} o={o} vm={vm} />
+          ))}
+        </ul>
       )}
     />
   );

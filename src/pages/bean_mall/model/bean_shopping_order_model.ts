@@ -1,4 +1,5 @@
 import { defineRecord, F, registerRecord } from '@/model/json_field';
+import { addressEcho } from '@/model/shipping_address_model';
 
 /** The member's balances in an exchange preview (not shown). */
 export class Account extends defineRecord(
@@ -13,25 +14,6 @@ export class Account extends defineRecord(
   { typed: true },
 ) {}
 registerRecord(Account);
-
-/** The delivery address of an exchange preview. */
-export class Address extends defineRecord(
-  'BeanShoppingOrderAddress',
-  () => ({
-    id: F.int('id'),
-    provinceId: F.int('province_id'),
-    cityId: F.int('city_id'),
-    areaId: F.int('area_id'),
-    addressName: F.str('address_name'),
-    addressDetails: F.str('address_details'),
-    mobile: F.str('mobile'),
-    isDefault: F.int('is_default'),
-    realname: F.str('realname'),
-    zipCode: F.str('zip_code'),
-  }),
-  { typed: true },
-) {}
-registerRecord(Address);
 
 /** One goods line of an exchange preview; "tips_status" 1 is a notice the product page shows instead. */
 export class Products extends defineRecord(
@@ -86,7 +68,8 @@ export class BeanShoppingOrderModel extends defineRecord(
   'BeanShoppingOrderModel',
   () => ({
     account: F.rec('account', () => Account, { omitUnset: true }),
-    address: F.rec('address', () => Address, { omitUnset: true }),
+    /** The delivery address. */
+    address: addressEcho('address', { mode: 'typed', omitUnset: true }),
     products: F.recList('products', () => Products, { omitUnset: true }),
     preview: F.rec('preview', () => Preview, { omitUnset: true }),
   }),

@@ -12,6 +12,10 @@ import { BeanShoppingMyRechangeDetailModel } from '../model/bean_shopping_my_rec
 import { BeanShoppingMyRechangeDetailLogisticsModel } from '../model/bean_shopping_my_rechange_detail_logistics_model';
 import { AfterSalesDetailsModel } from '../model/after_sales_details_model';
 import { BeanNegotiationRecordBaseModel } from '../model/bean_negotiation_record_model';
+import type { PurchaseKey } from '@/pages/payment';
+
+/** The mall's lists (an area's products, the exchanges) come 20 a page. */
+export const BEAN_PAGE_SIZE = 20;
 
 /** How a request that the page reports itself ended: the data read, a refusal (another code), or no reply. */
 export type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'refused'; code: number } | { kind: 'none' };
@@ -59,10 +63,16 @@ export class BeanShoppingApiService {
     companies: get('/shop/companies.json'),
   } satisfies ApiPaths;
 
-  /** The envelope, or nothing when no reply came (the request helper has reported it). */
-  private static async envelope(call: ApiPath, params?: Params): Promise<BasicResponse | undefined> {
+  /** The envelope, or nothing when no reply came (the request helper has reported it); `key`: see create. */
+  private static async envelope(
+    call: ApiPath,
+    params?: Params,
+    key?: PurchaseKey,
+  ): Promise<BasicResponse | undefined> {
     try {
-      return await callApi(call, { params });
+      const res = await callApi(call, { params, idempotencyKey: key?.keyFor(params) });
+      key?.heard(res);
+      return res;
     } catch (e) {
       debugPrint(`${call.path} 请求失败`, e);
       return undefined;
@@ -70,8 +80,13 @@ export class BeanShoppingApiService {
   }
 
   /** The call's outcome, its data read by `read`; a reply that cannot be read counts as no reply. */
-  static async outcome<T>(call: ApiPath, params: Params | undefined, read: (data: unknown) => T) {
-    const res = await this.envelope(call, params);
+  static async outcome<T>(
+    call: ApiPath,
+    params: Params | undefined,
+    read: (data: unknown) => T,
+    key?: PurchaseKey,
+  ) {
+    const res = await this.envelope(call, params, key);
     if (!res) return { kind: 'none' } as Outcome<T>;
     if (res.code !== 200) return { kind: 'refused', code: res.code } as Outcome<T>;
     try {
@@ -101,8 +116,12 @@ export class BeanShoppingApiService {
     });
   }
 
-  static getAreaProducts(areaId: number, page: number): Promise<BeanShoppingListBaseModel | undefined> {
-    return this.ask(this.paths.products, { page, area_id: areaId, page_size: 20 }, (d) =>
+  static getAreaProducts(
+    areaId: number,
+    page: number,
+    pageSize = BEAN_PAGE_SIZE,
+  ): Promise<BeanShoppingListBaseModel | undefined> {
+    return this.ask(this.paths.products, { page, area_id: areaId, page_size: pageSize }, (d) =>
       BeanShoppingListBaseModel.read(d),
     );
   }
@@ -117,16 +136,18 @@ export class BeanShoppingApiService {
     return this.ask(this.paths.preview, body, (d) => BeanShoppingOrderModel.fromJson(this.dataMap(d)));
   }
 
-  static create(body: Params): Promise<Outcome<unknown>> {
-    return this.outcome(this.paths.create, body, (d) => d);
+  /** Places the exchange; `key` is the purchase's request key, kept while the same exchange is tried again. */
+  static create(body: Params, key?: PurchaseKey): Promise<Outcome<unknown>> {
+    return this.outcome(this.paths.create, body, (d) => d, key);
   }
 
   /** One page of the user's exchanges of a tab ("synthesize_status"). */
   static getMyRechangeList(
     status: number,
     page: number,
+    pageSize = BEAN_PAGE_SIZE,
   ): Promise<BeanShoppingMyRechangeListModel | undefined> {
-    return this.ask(this.paths.list, { page, page_size: 20, synthesize_status: status }, (d) =>
+    return this.ask(this.paths.list, { page, page_size: pageSize, synthesize_status: status }, (d) =>
       BeanShoppingMyRechangeListModel.fromJson(this.dataMap(d)),
     );
   }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { EmptyInitNetState } from '@/net/basic_response';
 import { MyTravalMoneyListController } from './my_traval_money_list_controller';
 import { MyTravalMoneyDetailController } from './my_traval_money_detail_controller';
 import {
@@ -42,16 +43,16 @@ describe('the bean log paging', () => {
       rows: 20,
     },
     {
-      name: '"total" reached: no more, the counter stays',
+      name: '"total" reached: no more, nothing more is asked',
       reply: () => page(entries(1, 5), 5),
-      page: 1,
+      page: 2,
       noMore: true,
       rows: 5,
     },
     {
       name: '"total" absent ends the paging at once',
       reply: () => page(entries(1, 20)),
-      page: 1,
+      page: 2,
       noMore: true,
       rows: 20,
     },
@@ -62,9 +63,21 @@ describe('the bean log paging', () => {
     c.onInit();
     f.pending.shift()!.answer(reply());
     await tick();
-    expect(c.page).toBe(p);
+    expect(c.nextPage).toBe(p);
     expect(c.refreshController.noMore).toBe(noMore);
     expect(c.list).toHaveLength(rows);
+    void c.loadData();
+    expect(f.pending.length).toBe(noMore ? 0 : 1);
+  });
+
+  it('the first page holds the end of the list back until it answers (no second page 1 at opening)', async () => {
+    const f = fakeApi();
+    const c = new MyTravalMoneyListController(f.api, () => {});
+    c.onInit();
+    expect(c.refreshController.refreshing).toBe(true);
+    f.pending.shift()!.answer(page(entries(1, 20), 25));
+    await tick();
+    expect(c.refreshController.refreshing).toBe(false);
   });
 
   it('load more appends; a page-1 reply after a refresh replaces the list', async () => {
@@ -110,7 +123,8 @@ describe('the bean log paging', () => {
     c.onInit();
     await tick();
     expect(toasts).toEqual(['网络失败']);
-    expect(c.refreshController.loadFailed).toBe(true);
+    // the failed first page shows the list's retry
+    expect(c.state).toBe(EmptyInitNetState.error);
     const d = new MyTravalMoneyDetailController(
       5004,
       async () => null,

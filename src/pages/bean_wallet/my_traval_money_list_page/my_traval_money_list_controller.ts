@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
-import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { PagedListViewModel } from '@/utils/paged_list/paged_list_view_model';
 import type { MyTravalMoneyListBaseModel, MyTravalMoneyListModel } from './my_traval_money_list_model';
 import { MyTravalMoneyTranTypeModel } from './my_traval_money_tran_type_model';
 import { MyTravalMoneyLogApiService } from './my_traval_money_list_service';
@@ -10,39 +10,43 @@ export interface BeanLogApi {
   fetchTransType(): Promise<MyTravalMoneyTranTypeModel | null>;
 }
 
+/** Entries a page. */
+export const BEAN_LOG_PAGE_SIZE = 20;
+
 /**
- * The bean log: twenty entries a page of the chosen transaction type. Each request carries the choice and
- * page it was made for: a reply of an earlier choice or page (after a chip tap or a refresh) is dropped.
+ * The bean log: twenty entries a page of the chosen transaction type, until as many as the reply's
+ * "total" are held (a reply without it is all there is). A chip tap or a refresh asks page 1 again: a reply
+ * of an earlier choice or page is dropped.
  */
-export class MyTravalMoneyListController {
+export class MyTravalMoneyListController extends PagedListViewModel<MyTravalMoneyListModel> {
   moneyTranTypeModel = new MyTravalMoneyTranTypeModel();
-  list: MyTravalMoneyListModel[] = [];
-  readonly refreshController = new RefreshController();
-  page = 1;
   transType = 'all';
-  /** Raised by every new page-1 request (refresh, chip): replies of older requests no longer count. */
-  private generation = 0;
   private closed = false;
 
   constructor(
     private readonly api: BeanLogApi = MyTravalMoneyLogApiService,
     private readonly toast: (t: string) => void = showToast,
   ) {
+    super({ pageSize: BEAN_LOG_PAGE_SIZE, end: 'total' });
     makeObservable(this, {
       moneyTranTypeModel: observable.ref,
-      list: observable.ref,
       transType: observable,
     });
   }
 
+  get list(): readonly MyTravalMoneyListModel[] {
+    return this.items;
+  }
+
   onInit(): void {
     void this._getBeanTransType();
-    void this._getBeanListData();
+    // the first page counts as a refresh: until it answers, the list's end asks for no page of its own
+    void this.refresh();
   }
 
   onClose(): void {
     this.closed = true;
-    this.refreshController.dispose();
+    this.dispose();
   }
 
   async _getBeanTransType(): Promise<void> {
@@ -57,47 +61,23 @@ export class MyTravalMoneyListController {
     });
   }
 
-  async _getBeanListData(): Promise<void> {
-    const page = this.page;
-    const gen = this.generation;
+  protected override async fetchPage(page: number) {
     const res = await this.api.fetchList(page, this.transType);
-    // a reply of an earlier choice, or of a page that was asked again meanwhile, is not this list's
-    if (this.closed || gen !== this.generation || page !== this.page) return;
-    const rc = this.refreshController;
-    rc.finishRefresh();
-    if (!res) {
-      rc.finishLoad('failed');
-      return;
-    }
-    const total = res.total ?? 0;
-    const got = res.list ?? [];
-    runInAction(() => {
-      const held = page === 1 ? [] : this.list;
-      if (page === 1) rc.setNoMore(false);
-      this.list = [...held, ...got];
-      if (held.length + got.length < total) {
-        this.page += 1;
-        rc.finishLoad('done');
-      } else {
-        rc.finishLoad('noMore');
-      }
-    });
+    return res ? { items: res.list ?? [], total: res.total } : undefined;
   }
 
   refreshOnData(): Promise<void> {
-    this.generation += 1;
-    this.page = 1;
-    return this._getBeanListData();
+    return this.refresh();
   }
 
   loadData(): Promise<void> {
-    return this._getBeanListData();
+    return this.loadMore();
   }
 
   outComeInfo(key: string): Promise<void> {
     runInAction(() => {
       this.transType = key;
     });
-    return this.refreshOnData();
+    return this.refresh();
   }
 }

@@ -3,7 +3,7 @@ import { sp, w } from '@/common/screen_units';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { appNavigator } from '@/navigation/app_navigator';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
 import { usePageController } from '../use_page_controller';
 import { CloseIcon, DownArrow, RightArrow } from '../wallet_icons';
@@ -119,23 +119,22 @@ function Row({ m }: { m: MyTravalMoneyListModel }) {
   );
 }
 
-const List = observer(function List({ c }: { c: MyTravalMoneyListController }) {
+function List({ c }: { c: MyTravalMoneyListController }) {
   return (
-    <RefreshAndLoadMore
+    <PagedListView
+      model={c}
       className="bean-list"
-      onRefresh={() => c.refreshOnData()}
-      onLoad={() => c.loadData()}
-      controller={c.refreshController}
       firstRefresh={false}
-    >
-      <div role="list" aria-label="旅豆明细">
-        {c.list.map((m, i) => (
-          <Row key={`${m.logId ?? 'x'}-${i}`} m={m} />
-        ))}
-      </div>
-    </RefreshAndLoadMore>
+      renderItems={(entries) => (
+        <div role="list" aria-label="旅豆明细">
+          {entries.map((m, i) => (
+            <Row key={`${m.logId ?? 'x'}-${i}`} m={m} />
+          ))}
+        </div>
+      )}
+    />
   );
-});
+}
 
 /** "/travalMoneyListPage": the bean log with its type filter. */
 export function MyTravalMoneyListPage() {

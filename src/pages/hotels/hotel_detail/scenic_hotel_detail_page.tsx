@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -7,6 +7,7 @@ import { useRouteArgs } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { coverPlaceholderPicture as cover } from '@/pages/scenic_tickets';
 import { appBarOpacityAt, ScenicHotelDetailVm, stayDateText } from './scenic_hotel_detail_view_model';
+import { DetailBackButton, DetailFrame } from '@/utils/widget/detail_frame';
 import './scenic_hotel_detail_page.css';
 
 interface DetailArgs {
@@ -15,13 +16,7 @@ interface DetailArgs {
   checkOutDate?: string;
 }
 
-function BackButton() {
-  return (
-    <button type="button" className="hotel-detail-back" aria-label="返回" onClick={() => appNavigator.pop()}>
-      <LeftOutline fontSize={22} />
-    </button>
-  );
-}
+const BackButton = () => <DetailBackButton />;
 
 const Header = observer(function Header({ vm, args }: { vm: ScenicHotelDetailVm; args: DetailArgs }) {
   const picture = vm.firstPicture;
@@ -31,7 +26,7 @@ const Header = observer(function Header({ vm, args }: { vm: ScenicHotelDetailVm;
     return (
       <div className="hotel-detail-header hotel-detail-header--plain">
         <img
-          className="hotel-detail-picture"
+          className="detail-frame-picture"
           src={cover}
           alt=""
           aria-hidden
@@ -48,13 +43,15 @@ const Header = observer(function Header({ vm, args }: { vm: ScenicHotelDetailVm;
         width="100%"
         height={250}
         placeholder={cover}
-        className="hotel-detail-picture"
+        className="detail-frame-picture"
       />
       <BackButton />
       <div className="hotel-detail-card">
-        <div className="hotel-detail-name-row">
-          <h2 className="hotel-detail-name">{d.hotelName ?? ''}</h2>
-          {d.avgScore !== undefined && <span className="hotel-detail-score">{d.avgScore}分</span>}
+        <div className="detail-frame-name-row">
+          <h2 className="detail-frame-name hotel-detail-name">{d.hotelName ?? ''}</h2>
+          {d.avgScore !== undefined && (
+            <span className="detail-frame-score hotel-detail-score">{d.avgScore}分</span>
+          )}
         </div>
         <button
           type="button"
@@ -86,7 +83,6 @@ const Header = observer(function Header({ vm, args }: { vm: ScenicHotelDetailVm;
 export function ScenicHotelDetail() {
   const args = useRouteArgs<DetailArgs>() ?? {};
   const [vm] = useState(() => new ScenicHotelDetailVm());
-  const [opacity, setOpacity] = useState(0);
   useEffect(() => {
     void vm.getHotelDetailHeaderData(args.hotelId, args.checkInDate, args.checkOutDate);
     return () => vm.dispose();
@@ -94,26 +90,15 @@ export function ScenicHotelDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
   return (
-    <div className="hotel-detail-page">
-      <div
-        className="hotel-detail-scroll"
-        data-testid="hotel-detail-scroll"
-        onScroll={(e) => {
-          if (e.target === e.currentTarget) setOpacity(appBarOpacityAt(e.currentTarget.scrollTop));
-        }}
-      >
-        <Header vm={vm} args={args} />
-        <h3 className="hotel-detail-tickets">门票</h3>
-      </div>
-      <div
-        className="hotel-detail-title"
-        data-testid="hotel-detail-title"
-        style={{ opacity, pointerEvents: opacity > 0 ? 'auto' : 'none' }}
-        aria-hidden={opacity === 0}
-      >
-        详情页
-      </div>
-    </div>
+    <DetailFrame
+      scrollClassName="hotel-detail-scroll"
+      titleClassName="hotel-detail-title"
+      testIdPrefix="hotel-detail"
+      opacityAt={appBarOpacityAt}
+    >
+      <Header vm={vm} args={args} />
+      <h3 className="hotel-detail-tickets">门票</h3>
+    </DetailFrame>
   );
 }
 

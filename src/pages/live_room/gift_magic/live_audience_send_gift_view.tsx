@@ -4,10 +4,11 @@ import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { colorVar } from '@/common/theme_provider';
 import { useRoute } from '@/navigation/route_hooks';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
 import { BeanPicture } from '../live_room_player/live_room_icons';
 import { LiveAudienceSendGiftViewModel } from './live_audience_send_gift_view_model';
+import type { LiveGiftSendBean } from './model/live_gift_send_bean';
 import './live_audience_send_gift_view.css';
 
 const GiftPanelBody = observer(function GiftPanelBody({ uniqueId }: { uniqueId: string }) {
@@ -21,6 +22,46 @@ const GiftPanelBody = observer(function GiftPanelBody({ uniqueId }: { uniqueId: 
   const give = async (giftId: number | undefined) => {
     if (await vm.sendLiveRoomGift(giftId)) closeRoute(route);
   };
+  const grid = (gifts: readonly LiveGiftSendBean[]) => (
+    <div className="live-gift-panel__grid" role="listbox" aria-label="礼物列表">
+      {gifts.map((g, i) => {
+        const selected = vm.selectedIndex === i;
+        return (
+          <div
+            key={`${i}:${g.giftId ?? ''}`}
+            role="option"
+            aria-selected={selected}
+            aria-label={g.name ?? ''}
+            className={`live-gift-cell${selected ? ' live-gift-cell--selected' : ''}`}
+            style={selected ? { borderColor: colorVar('secondaryColor') } : undefined}
+            onClick={() => vm.select(i)}
+          >
+            <SimpleExtendedImage url={g.icon} height={46} width={46} fit="contain" />
+            <span className="live-gift-cell__name" style={{ color: colorVar('txtDark1') }}>
+              {g.name ?? ''}
+            </span>
+            <span className="live-gift-cell__price" style={{ color: colorVar('txtDark3') }}>
+              {`${g.bean ?? 0}旅豆`}
+            </span>
+            {selected ? (
+              <button
+                type="button"
+                className="live-gift-cell__give"
+                disabled={vm.sending}
+                style={{ background: colorVar('secondaryColor'), color: colorVar('txtWh') }}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void give(g.giftId);
+                }}
+              >
+                赠送
+              </button>
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
   return (
     <div className="live-gift-panel">
       <div
@@ -39,52 +80,13 @@ const GiftPanelBody = observer(function GiftPanelBody({ uniqueId }: { uniqueId: 
           <span data-testid="live-gift-balance">{balance === undefined ? '' : String(balance)}</span>
         </span>
       </div>
-      <RefreshAndLoadMore
+      <PagedListView
+        model={vm}
         className="live-gift-panel__list"
-        firstRefresh
-        controller={vm.controller}
-        onRefresh={() => vm.selectGiftList({ refresh: true })}
-        onLoad={() => vm.selectGiftList({ refresh: false })}
-      >
-        <div className="live-gift-panel__grid" role="listbox" aria-label="礼物列表">
-          {vm.giftList.map((g, i) => {
-            const selected = vm.selectedIndex === i;
-            return (
-              <div
-                key={`${i}:${g.giftId ?? ''}`}
-                role="option"
-                aria-selected={selected}
-                aria-label={g.name ?? ''}
-                className={`live-gift-cell${selected ? ' live-gift-cell--selected' : ''}`}
-                style={selected ? { borderColor: colorVar('secondaryColor') } : undefined}
-                onClick={() => vm.select(i)}
-              >
-                <SimpleExtendedImage url={g.icon} height={46} width={46} fit="contain" />
-                <span className="live-gift-cell__name" style={{ color: colorVar('txtDark1') }}>
-                  {g.name ?? ''}
-                </span>
-                <span className="live-gift-cell__price" style={{ color: colorVar('txtDark3') }}>
-                  {`${g.bean ?? 0}旅豆`}
-                </span>
-                {selected ? (
-                  <button
-                    type="button"
-                    className="live-gift-cell__give"
-                    disabled={vm.sending}
-                    style={{ background: colorVar('secondaryColor'), color: colorVar('txtWh') }}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void give(g.giftId);
-                    }}
-                  >
-                    赠送
-                  </button>
-                ) : null}
-              </div>
-            );
-          })}
-        </div>
-      </RefreshAndLoadMore>
+        // No gifts is an empty grid, as before the first page came.
+        emptyView={grid([])}
+        renderItems={grid}
+      />
     </div>
   );
 });

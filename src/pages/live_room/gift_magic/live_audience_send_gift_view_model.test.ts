@@ -44,7 +44,6 @@ describe('the gift panel’s pages', () => {
       page({ list: gifts(11, 2), total: 12 }),
     ]);
     await vm.selectGiftList({ refresh: true });
-    vm.controller.startLoad();
     await vm.selectGiftList({ refresh: false });
     expect(vm.controller.loading).toBe(false);
     expect(vm.controller.loadFailed).toBe(true);

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import type { MyBeanModel } from '@/model/my_bean_model';
-import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
+import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { LivingApiService } from '../service/living_api_service';
 import type { LiveGiftSendBean, LiveGiftSendLiveGiftSendBeanRsp } from './model/live_gift_send_bean';
 
@@ -20,70 +21,51 @@ const CALLS: GiftPanelCalls = {
 
 export const GIFT_SENT_TOAST = '赠送成功';
 
-/** The gift panel's state: the balance, the paged gifts, the selection and the give in flight. */
-export class LiveAudienceSendGiftViewModel {
+/**
+ * The gift panel's state: the balance, the selection, the give in flight, and the gifts as the kit's paged
+ * list (10 a page until the gifts held reach the reply's "total"; a reply without one is all there is).
+ */
+export class LiveAudienceSendGiftViewModel extends PagedListViewModel<LiveGiftSendBean> {
   selectedIndex = -1;
   myBean: MyBeanModel | null = null;
-  page = 1;
-  total = -1;
-  giftList: LiveGiftSendBean[] = [];
   sending = false;
-  readonly controller = new RefreshController();
-  private disposed = false;
+  private closed = false;
 
   constructor(
     readonly uniqueId: string,
     private readonly calls: GiftPanelCalls = CALLS,
     private readonly toast: (text: string) => void = showToast,
   ) {
+    super({ pageSize: 10, end: 'total', clearOnRefresh: true });
     makeObservable<LiveAudienceSendGiftViewModel>(this, {
       selectedIndex: observable,
       myBean: observable.ref,
-      giftList: observable.ref,
       sending: observable,
       select: action,
     });
   }
 
+  get giftList(): readonly LiveGiftSendBean[] {
+    return this.items;
+  }
+
+  get controller(): RefreshController {
+    return this.refreshController;
+  }
+
   async selectMyBean(): Promise<void> {
     const bean = await this.calls.getMyBean().catch(() => null);
-    if (bean && !this.disposed) runInAction(() => (this.myBean = bean));
+    if (bean && !this.closed) runInAction(() => (this.myBean = bean));
   }
 
-  /** The first page (refresh) or the next one; the list's indicators are finished whatever the reply. */
-  async selectGiftList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) {
-      this.page = 1;
-      this.total = -1;
-      runInAction(() => (this.giftList = []));
-    }
-    if (this.total === 0) {
-      this.finish(refresh, 'noMore');
-      return;
-    }
-    if (this.giftList.length && this.giftList.length >= this.total) {
-      this.finish(refresh, 'noMore');
-      return;
-    }
-    const reply = await this.calls.liveGiftList(this.page).catch(() => null);
-    if (this.disposed) return;
-    if (!reply) {
-      // a failed page leaves page and total as they were, and the footer is told the load has ended
-      this.finish(refresh, 'failed');
-      return;
-    }
-    runInAction(() => (this.giftList = [...this.giftList, ...(reply.list ?? [])]));
-    this.page++;
-    this.total = reply.total ?? -1;
-    const noMore = this.giftList.length >= (reply.total ?? 0);
-    this.finish(refresh, noMore ? 'noMore' : 'done');
+  protected override async fetchPage(page: number): Promise<PageReply<LiveGiftSendBean> | undefined> {
+    const reply = await this.calls.liveGiftList(page);
+    return reply ? { items: reply.list ?? [], total: reply.total } : undefined;
   }
 
-  private finish(refresh: boolean, result: 'done' | 'noMore' | 'failed'): void {
-    if (refresh) {
-      this.controller.finishRefresh();
-      this.controller.setNoMore(result === 'noMore');
-    } else this.controller.finishLoad(result);
+  /** The first page (refresh, the list emptied first) or the next one. */
+  selectGiftList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    return refresh ? this.refresh() : this.loadMore();
   }
 
   select(index: number): void {
@@ -105,8 +87,8 @@ export class LiveAudienceSendGiftViewModel {
     return ok;
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.controller.dispose();
+  override dispose(): void {
+    this.closed = true;
+    super.dispose();
   }
 }

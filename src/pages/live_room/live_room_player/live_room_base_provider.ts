@@ -37,11 +37,13 @@ export class LiveRoomBaseProvider {
     private readonly calls: LiveRoomBaseCalls = CALLS,
   ) {
     this.roomDetail = roomDetail;
-    makeObservable<LiveRoomBaseProvider>(this, {
+    makeObservable<LiveRoomBaseProvider, 'takeDetail'>(this, {
       roomDetail: observable.ref,
       heartBeatRsp: observable.ref,
       revision: observable,
       notifyListeners: action,
+      setHeartBeat: action,
+      takeDetail: action,
     });
     // A follow of the host from any screen (this header included) shows here.
     this.followSub = Event.eventBus.on(GlobalFollowVideoEvent).listen((e) => {
@@ -86,7 +88,10 @@ export class LiveRoomBaseProvider {
     } catch {
       record = null;
     }
-    if (!record || this.disposed) return;
+    if (record && !this.disposed) this.takeDetail(record);
+  }
+
+  private takeDetail(record: LiveRoomDetailsInfoBean): void {
     this.roomDetail = record;
     this.notifyListeners();
   }

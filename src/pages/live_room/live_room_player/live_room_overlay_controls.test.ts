@@ -1,6 +1,8 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/utils/widget/tm_search_text_controller';
 import { LiveRoomDetailsInfoBean } from '../model/live_room_details_info_bean';
+import { LiveSocketEventHeartBeatRsp } from '../socket_msg/live_socket_events';
 import { submitChatText } from './live_audience_tool_bar';
 import { LiveRoomBaseProvider } from './live_room_base_provider';
 import { LiveRoomHostFollowTaps } from './live_room_host_follow';
@@ -46,6 +48,33 @@ describe('the header’s follow throttle', () => {
     taps.tap(p);
     expect(tap).toHaveBeenCalledTimes(1);
     p.dispose();
+  });
+});
+
+describe('the room state while the header shows it', () => {
+  it('a heartbeat and an asked-again detail change it in actions: one update each, no strict-mode warning', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const detail = LiveRoomDetailsInfoBean.fromJson({ member: { id: 10002 } });
+    const p = new LiveRoomBaseProvider('live20002', null, {
+      getLivingRoomDetail: async () => detail,
+      liveRoomThumbUp: async () => true,
+      follow: async () => true,
+    });
+    const shown: [number | undefined, boolean][] = [];
+    const stop = autorun(() => {
+      void p.revision;
+      shown.push([p.heartBeatRsp?.onlineMemberNum, p.roomDetail === detail]);
+    });
+    p.setHeartBeat(LiveSocketEventHeartBeatRsp.fromJson({ online_member_num: 9 }));
+    await p.getLiveRoomDetail();
+    stop();
+    p.dispose();
+    expect(shown).toEqual([
+      [undefined, false],
+      [9, false],
+      [9, true],
+    ]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

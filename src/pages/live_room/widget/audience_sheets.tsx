@@ -33,8 +33,11 @@ import { AudienceDetailVM, AudienceListVM } from './audience_view_models';
 import type { LiveAudienceItemModel } from './model/live_audience_item_model';
 import './audience_sheets.css';
 
-/** The two buttons of the card's top row share the width left by the avatar and the right-hand control. */
-const SHARED_WIDTH = { flex: '1 1 0', width: 'auto', minWidth: 0 } as const;
+/**
+ * The two buttons of the card's top row share the width left by the avatar and the right-hand control, but
+ * neither is narrower than its label: a phone's font may draw "去TA直播间 ＞" wider than an equal share.
+ */
+const SHARED_WIDTH = { flex: '1 1 0', width: 'auto', minWidth: 'max-content', padding: '0 6px' } as const;
 
 function openReport(memberId: number | undefined): void {
   if (memberId === undefined) return;
@@ -99,7 +102,14 @@ const MemberCard = observer(function MemberCard({
   };
   return (
     <div className="audience-card" data-testid="audience-card">
-      <div className="audience-card__top">
+      <div
+        className={
+          // Both buttons beside "管理" leave too little room for their labels with the usual gaps.
+          c.goToRoom && c.follow && c.right === 'manage'
+            ? 'audience-card__top audience-card__top--tight'
+            : 'audience-card__top'
+        }
+      >
         <SimpleExtendedImage.avatar url={r.headPortrait} width={52} height={52} alt="头像" />
         {c.goToRoom ? (
           <TMButton

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { colorVar } from '@/common/theme_provider';
 import { formatDate } from '@/utils/date_formater';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
 import { managerLine, ManagerMutedVM, type MutedRow } from './manager_muted_view_model';
@@ -59,23 +59,18 @@ const MutedBody = observer(function MutedBody({
       <div className="muted-sheet__count" style={{ color: colorVar('txtDark2') }}>
         {vm.countLine}
       </div>
-      <RefreshAndLoadMore
+      <PagedListView
+        model={vm}
         className="muted-sheet__scroll"
-        firstRefresh
-        controller={vm.easyRefresh}
-        onRefresh={() => vm.refreshData()}
-        onLoad={vm.empty ? undefined : () => vm.loadMoreData()}
-      >
-        {vm.empty ? (
-          <TMDefaultEmpty message="当前暂无禁言用户" />
-        ) : (
+        emptyView={<TMDefaultEmpty message="当前暂无禁言用户" />}
+        renderItems={(rows) => (
           <div role="list" aria-label="已禁言用户">
-            {vm.itemList.map((row, i) => (
+            {rows.map((row, i) => (
               <MutedRowView key={`${i}:${row.model.memberId ?? ''}`} vm={vm} row={row} />
             ))}
           </div>
         )}
-      </RefreshAndLoadMore>
+      />
     </div>
   );
 });

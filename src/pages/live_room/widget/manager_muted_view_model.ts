@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
+import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { LivingApiService } from '../service/living_api_service';
 import type { LiveMuteListBaseModel, LiveMuteListModel } from './model/live_mute_list_model';
 
@@ -39,68 +40,51 @@ export function managerLine(nickname: string | undefined): string {
     .join('')}    处理`;
 }
 
-/** The muted viewers of one room, page by page; lifting a mute and imposing it again. */
-export class ManagerMutedVM {
+/**
+ * The muted viewers of one room, the kit's paged list: 20 a page until the rows held reach the reply's
+ * "total" (a reply without one is all there is); lifting a mute and imposing it again.
+ */
+export class ManagerMutedVM extends PagedListViewModel<MutedRow> {
   readonly type = ManagerMutedBottomSheetType.muted;
-  private _easyRefresh: RefreshController | null = null;
-  itemList: MutedRow[] = [];
-  /** -1 until a page gives one. */
-  total = -1;
-  /** The last page that arrived. */
-  page = 1;
-  empty = false;
 
   constructor(
     readonly uniqueId: string,
     private readonly calls: ManagerMutedCalls = CALLS,
   ) {
-    makeObservable<ManagerMutedVM>(this, { itemList: observable.ref, total: observable, empty: observable });
+    super({ pageSize: MUTED_PAGE_SIZE, end: 'total' });
   }
 
   get easyRefresh(): RefreshController {
-    return (this._easyRefresh ??= new RefreshController());
+    return this.refreshController;
+  }
+
+  get itemList(): readonly MutedRow[] {
+    return this.items;
+  }
+
+  get empty(): boolean {
+    return this.isEmpty;
   }
 
   /** "已禁言用户  (n/5000)", n the rows loaded so far. */
   get countLine(): string {
-    return `已禁言用户  (${this.itemList.length}/${MUTED_LIMIT})`;
+    return `已禁言用户  (${this.items.length}/${MUTED_LIMIT})`;
   }
 
-  async refreshData(): Promise<void> {
-    this.total = -1;
-    const ok = await this.getListData(1);
-    this.easyRefresh.finishRefresh();
-    if (ok) this.easyRefresh.setNoMore(false);
-  }
-
-  /** Page `page` asked for; true when it arrived (the page number moves only then). */
-  private async getListData(page: number): Promise<boolean> {
-    const model = await this.calls.page(page, this.uniqueId).catch(() => null);
+  protected override async fetchPage(page: number): Promise<PageReply<MutedRow> | undefined> {
+    const model = await this.calls.page(page, this.uniqueId);
     const rows = model?.list;
-    if (!model || !rows) return false;
-    runInAction(() => {
-      this.page = page;
-      this.total = model.total ?? -1;
-      const kept = page === 1 ? [] : this.itemList;
-      this.itemList = [...kept, ...rows.map((r) => new MutedRow(r))];
-      this.empty = page === 1 && this.itemList.length === 0;
-    });
-    return true;
+    if (!model || !rows) return undefined;
+    return { items: rows.map((r) => new MutedRow(r)), total: model.total };
   }
 
-  /**
-   * The next page while more are known to come; otherwise "no more". A failed page leaves the page number
-   * as it was, so the retry asks for the same page.
-   */
-  async loadMoreData(): Promise<void> {
-    const more = this.total !== 0 && (this.itemList.length === 0 || this.itemList.length < this.total);
-    if (!more) {
-      this.easyRefresh.finishLoad('noMore');
-      return;
-    }
-    this.easyRefresh.startLoad();
-    const ok = await this.getListData(this.page + 1);
-    this.easyRefresh.finishLoad(ok ? 'done' : 'failed');
+  refreshData(): Promise<void> {
+    return this.refresh();
+  }
+
+  /** A failed page leaves the page number as it was, so the retry asks for the same page. */
+  loadMoreData(): Promise<void> {
+    return this.loadMore();
   }
 
   /** Lifts the row's mute, or imposes it again once lifted; the row keeps its place. */
@@ -109,9 +93,5 @@ export class ManagerMutedVM {
     if (id === undefined) return;
     const ok = await this.calls.ban(id, row.lifted ? 0 : 1, this.uniqueId).catch(() => false);
     if (ok) runInAction(() => (row.lifted = !row.lifted));
-  }
-
-  dispose(): void {
-    this._easyRefresh?.dispose();
   }
 }

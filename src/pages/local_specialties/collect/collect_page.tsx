@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { ShopImages } from '../images/shop_images';
 import type { CollectModel } from '../model/collect_model';
 import { GoodsRecommendGrid } from '../widget/goods_recommend_card';
@@ -56,75 +56,64 @@ function CollectRow({ item }: { item: CollectModel }) {
   );
 }
 
+const RecommendBlock = observer(function RecommendBlock({ vm }: { vm: CollectVM }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <RecommendNotice text="没收藏任何商品" />
+      <GoodsRecommendGrid
+        items={vm.recommendList}
+        inset={20}
+        onTap={(it) => void vm.onclickItemRecommendAction(it.id)}
+      />
+    </div>
+  );
+});
+
 /** The member's favourite products ("商品收藏"): swipe a row to remove it. */
 export function CollectPage() {
   const [collectVM] = useState(() => new CollectVM());
   const [openRow, setOpenRow] = useState<CollectModel | null>(null);
   const close = useCloseWithResult(1);
-  useEffect(() => {
-    void collectVM.getCollectData();
-    return () => collectVM.dispose();
-  }, [collectVM]);
 
   return (
     <div className="shop-page shop-page--grey">
       <TMAppBar title="商品收藏" onBack={close} leading={<ShopBackButton onTap={close} />} />
-      <div className="shop-list-area">
-        <ProviderWidget
+      <div className="shop-list-area" onScrollCapture={() => setOpenRow(null)}>
+        <PagedListView
           model={collectVM}
-          builder={(vm) => {
-            if (vm.loading) return <div className="shop-centred">数据加载中~</div>;
-            if (vm.failed)
-              return (
-                <div className="collect-retry" role="alert">
-                  <span>加载失败，请检查网络后重试</span>
-                  <button type="button" onClick={() => void vm.retry()}>
-                    重新加载
-                  </button>
+          autoDispose
+          stateMinHeight={w(400)}
+          busyView={
+            <div className="shop-centred" style={{ minHeight: w(400) }}>
+              数据加载中~
+            </div>
+          }
+          errorView={(retry) => (
+            <div className="collect-retry" role="alert" style={{ minHeight: w(400) }}>
+              <span>加载失败，请检查网络后重试</span>
+              <button type="button" onClick={retry}>
+                重新加载
+              </button>
+            </div>
+          )}
+          emptyView={<RecommendBlock vm={collectVM} />}
+          renderItems={(items) => (
+            <div role="list" aria-label="收藏列表">
+              {items.map((item) => (
+                <div key={item.id ?? item.product?.id} style={{ marginTop: w(14) }}>
+                  <SwipeDeleteRow
+                    label={item.product?.name ?? ''}
+                    open={openRow === item}
+                    onOpenChange={(o) => setOpenRow(o ? item : null)}
+                    onDelete={() => void collectVM.deleteAction(item)}
+                    onTap={() => void collectVM.onclickItemRecommendAction(item.product?.id)}
+                  >
+                    <CollectRow item={item} />
+                  </SwipeDeleteRow>
                 </div>
-              );
-            if (vm.collectList.length === 0)
-              return (
-                <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                  <RecommendNotice text="没收藏任何商品" />
-                  <div style={{ flex: 1, minHeight: 0 }}>
-                    <RefreshAndLoadMore firstRefresh={false}>
-                      <GoodsRecommendGrid
-                        items={vm.recommendList}
-                        inset={20}
-                        onTap={(it) => void vm.onclickItemRecommendAction(it.id)}
-                      />
-                    </RefreshAndLoadMore>
-                  </div>
-                </div>
-              );
-            return (
-              <div style={{ height: '100%' }} onScrollCapture={() => setOpenRow(null)}>
-                <RefreshAndLoadMore
-                  firstRefresh={false}
-                  controller={vm.refreshController}
-                  onRefresh={() => vm.onRefreshAction()}
-                  onLoad={() => vm.loadMoreAction()}
-                >
-                  <div role="list" aria-label="收藏列表">
-                    {vm.collectList.map((item) => (
-                      <div key={item.id ?? item.product?.id} style={{ marginTop: w(14) }}>
-                        <SwipeDeleteRow
-                          label={item.product?.name ?? ''}
-                          open={openRow === item}
-                          onOpenChange={(o) => setOpenRow(o ? item : null)}
-                          onDelete={() => void vm.deleteAction(item)}
-                          onTap={() => void vm.onclickItemRecommendAction(item.product?.id)}
-                        >
-                          <CollectRow item={item} />
-                        </SwipeDeleteRow>
-                      </div>
-                    ))}
-                  </div>
-                </RefreshAndLoadMore>
-              </div>
-            );
-          }}
+              ))}
+            </div>
+          )}
         />
       </div>
     </div>

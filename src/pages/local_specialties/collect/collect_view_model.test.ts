@@ -33,25 +33,28 @@ function fakeServer(records: number) {
 const ids = (vm: CollectVM) => vm.collectList.map((c) => c.id);
 
 describe('favourites', () => {
-  it('11 records: 10, then 11, then a request for page 3 that changes nothing', async () => {
+  it('11 records: 10, then 11, then a request for page 3 that brings nothing and ends the list', async () => {
     const server = fakeServer(11);
     const vm = new CollectVM();
     expect(vm.loading).toBe(true);
-    await vm.getCollectData();
+    await vm.refresh();
     expect([vm.loading, ids(vm).length]).toEqual([false, 10]);
-    await vm.loadMoreAction();
+    await vm.loadMore();
     expect(ids(vm)).toHaveLength(11);
-    await vm.loadMoreAction();
+    await vm.loadMore();
     expect(server.pages).toEqual([1, 2, 3]);
     expect(ids(vm)).toHaveLength(11);
     expect(vm.recommendList).toEqual([]);
-    expect(vm.refreshController.noMore).toBe(false);
+    // the end stays in reach: a list that did not end there would ask for page 3 again and again
+    expect(vm.refreshController.noMore).toBe(true);
+    await vm.loadMore();
+    expect(server.pages).toEqual([1, 2, 3]);
   });
 
   it('no favourites: the recommendations are asked for', async () => {
     fakeServer(0);
     const vm = new CollectVM();
-    await vm.getCollectData();
+    await vm.refresh();
     await new Promise((t) => setTimeout(t, 0));
     expect(vm.recommendList.map((r) => r.id)).toEqual([9]);
   });
@@ -60,27 +63,27 @@ describe('favourites', () => {
     const server = fakeServer(15);
     server.up = false;
     const vm = new CollectVM();
-    await vm.getCollectData();
+    await vm.refresh();
     expect([vm.loading, vm.failed, vm.recommendList]).toEqual([false, true, []]);
     server.up = true;
     await vm.retry();
     expect([vm.failed, ids(vm).length]).toEqual([false, 10]);
     server.up = false;
-    await vm.loadMoreAction();
-    expect([vm.failed, ids(vm).length, vm.page]).toEqual([false, 10, 2]);
+    await vm.loadMore();
+    expect([vm.failed, ids(vm).length, vm.nextPage]).toEqual([false, 10, 2]);
     expect(vm.refreshController.loadFailed).toBe(true);
   });
 
   it('a return from a product with 1 reloads from page 1: no row twice, an uncollected one gone', async () => {
     const server = fakeServer(12);
     const vm = new CollectVM();
-    await vm.getCollectData();
-    await vm.loadMoreAction();
+    await vm.refresh();
+    await vm.loadMore();
     server.ids = server.ids.filter((id) => id !== 3);
     vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(1);
     await vm.onclickItemRecommendAction(3);
     expect(ids(vm)).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11]);
-    expect(vm.page).toBe(2);
+    expect(vm.nextPage).toBe(2);
   });
 
   it('a removal shows "取消收藏成功" and takes out only that row; the last one brings recommendations', async () => {
@@ -90,7 +93,7 @@ describe('favourites', () => {
       .mockResolvedValueOnce(undefined)
       .mockResolvedValue(true);
     const vm = new CollectVM();
-    await vm.getCollectData();
+    await vm.refresh();
     await vm.deleteAction(vm.collectList[0]);
     expect(ids(vm)).toEqual([1]);
     expect(showToast).not.toHaveBeenCalled();

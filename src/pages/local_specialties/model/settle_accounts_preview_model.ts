@@ -1,12 +1,5 @@
-import {
-  defineRecord,
-  F,
-  isJsonMap,
-  JsonShapeError,
-  registerRecord,
-  type FieldSpec,
-} from '@/model/json_field';
-import { Address } from './check_shipping_address_model';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
+import { addressEcho } from '@/model/shipping_address_model';
 
 /** The member's account as the preview reports it; the checkout shows none of it. */
 export class Account extends defineRecord(
@@ -78,25 +71,13 @@ export class Preview extends defineRecord(
 ) {}
 registerRecord(Preview);
 
-/** "address": an object, or the empty list the server sends when the member has no address. */
-const previewAddress: FieldSpec<Address> = {
-  key: 'address',
-  written: true,
-  read: (raw) => {
-    if (raw === undefined || raw === null) return undefined;
-    if (Array.isArray(raw) && raw.length === 0) return undefined;
-    if (isJsonMap(raw)) return Address.fromJson(raw);
-    throw new JsonShapeError('"address" should be an address or an empty list');
-  },
-  write: (v) => v?.toJson() ?? null,
-};
-
 /** The checkout's preview: the lines, the address the server used and the amounts. */
 export class SettleAccountsPreviewModel extends defineRecord(
   'SettleAccountsPreviewModel',
   () => ({
     account: F.rec('account', () => Account),
-    address: previewAddress,
+    /** An object, or the empty list the server sends when the member has no address. */
+    address: addressEcho('address', { emptyListIsNone: true }),
     products: F.recList('products', () => Product),
     beanOpenStatus: F.int('bean_open_status'),
     preview: F.rec('preview', () => Preview),

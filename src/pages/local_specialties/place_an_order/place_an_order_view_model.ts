@@ -4,12 +4,19 @@ import { showToast } from '@/common/base_ui/toast';
 import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { appNavigator } from '@/navigation/app_navigator';
 import { EquityApiService } from '@/pages/member_benefits';
-import { OrderPayParamsModel } from '@/pages/orders';
+import {
+  handOverToResult,
+  PAY_RESULT_ROUTE,
+  PaymentApiService,
+  PayFlow,
+  PurchaseKey,
+  type PayCreateService,
+  type PayResultArgs,
+} from '@/pages/payment';
 import { beanCountText, beanSheetConfirm } from '@/utils/bean_deduction';
 import { debugPrint } from '@/base/debug_print';
 import { ThirdPlatform, type PayInfoModel } from '@/utils/pay/pay_info_model';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';
-import type { ThirdResultCallback, ThirdResultModel } from '@/utils/pay/third_result_model';
 import { AddOrderModel } from '../model/add_order_model';
 import { SettleAccountsPreviewModel } from '../model/settle_accounts_preview_model';
 import { ShippingAddressModel } from '@/model/shipping_address_model';
@@ -18,36 +25,41 @@ import {
   type SettlePreviewResult,
 } from '../service/api_local_specialties_service';
 
-export const PAY_RESULT_ROUTE = '/me/equity/order_pay_result_page';
+export { PAY_RESULT_ROUTE };
 
 /** What the checkout needs of the services, the payment hand-off and the navigator (fakes in tests). */
 export interface PlaceAnOrderDeps {
   shop: {
     settleAccountsPreview(body: Params): Promise<SettlePreviewResult>;
-    agriculturalAddOrder(body: Params): Promise<AddOrderModel | undefined>;
+    /** Places the order, with the purchase's request key. */
+    agriculturalAddOrder(body: Params, key?: PurchaseKey): Promise<AddOrderModel | undefined>;
   };
-  equity: {
-    fetchOrderPayCreate(p: OrderPayParamsModel): Promise<PayInfoModel | null>;
-    fetchBeanRule(): Promise<string | null>;
-  };
+  /** Pay-create (the payment area's) and the bean rule (the member benefits'). */
+  equity: PayCreateService & { fetchBeanRule(): Promise<string | null> };
   handOff: Pick<ThirdUtils, 'checkInstalled' | 'pay2WeChat' | 'pay2Alipay' | 'cancelSubscription'>;
   hud: Pick<typeof ZQProgressHud, 'showLoadingText' | 'hide'>;
   toast: (text: string) => void;
   pickAddress: () => Promise<unknown>;
-  replaceWithResult: (args: { payStatus: boolean; masterOrderSn: string | undefined }) => void;
+  replaceWithResult: (args: CheckoutResultArgs) => void;
 }
+
+/** The result page's arguments as the checkout gives them: always with its master order number. */
+export type CheckoutResultArgs = PayResultArgs & { masterOrderSn: string | undefined };
 
 /** A request body, keys in the server's order. */
 type Params = Record<string, unknown>;
 
 const appDeps = (): PlaceAnOrderDeps => ({
   shop: ApiLocalSpecialtiesService,
-  equity: EquityApiService,
+  equity: {
+    fetchOrderPayCreate: (p) => PaymentApiService.fetchOrderPayCreate(p),
+    fetchBeanRule: () => EquityApiService.fetchBeanRule(),
+  },
   handOff: ThirdUtils.instance,
   hud: ZQProgressHud,
   toast: showToast,
   pickAddress: () => appNavigator.pushNamed('/shipping_address_page'),
-  replaceWithResult: (args) => void appNavigator.pushReplacementNamed(PAY_RESULT_ROUTE, args),
+  replaceWithResult: (args) => void appNavigator.pushReplacementNamed(PAY_RESULT_ROUTE, { ...args }),
 });
 
 /** The route's map, read once when the page starts. */
@@ -101,20 +113,23 @@ export class PlaceAnOrderVM {
   payOrderSn = '';
   /** The bean count field; made on first use with the preview's "bean". */
   editBean: string | null = null;
-  private payPlatform = ThirdPlatform.aliPay;
   private previewNo = 0;
-  private checking = false;
   private disposed = false;
   private readonly deps: PlaceAnOrderDeps;
+  private readonly flow: PayFlow;
+  /** One key per order body: a "提交订单" after a lost reply repeats it, and the server places one order. */
+  private readonly purchase = new PurchaseKey();
 
   constructor(deps?: Partial<PlaceAnOrderDeps>) {
     this.deps = { ...appDeps(), ...deps };
-    makeAutoObservable<this, 'deps' | 'previewNo' | 'checking' | 'disposed' | 'payPlatform'>(this, {
+    const { equity, handOff, hud } = this.deps;
+    this.flow = new PayFlow('order', { service: equity, handOff, hud });
+    makeAutoObservable<this, 'deps' | 'previewNo' | 'disposed' | 'flow' | 'purchase'>(this, {
       deps: false,
       previewNo: false,
-      checking: false,
       disposed: false,
-      payPlatform: false,
+      flow: false,
+      purchase: false,
     });
   }
 
@@ -297,7 +312,7 @@ export class PlaceAnOrderVM {
     hud.showLoadingText('下单中...');
     let order: AddOrderModel | undefined;
     try {
-      order = await this.deps.shop.agriculturalAddOrder(this.orderBody());
+      order = await this.deps.shop.agriculturalAddOrder(this.orderBody(), this.purchase);
     } catch (e) {
       debugPrint('下单失败', e instanceof Error ? e.name : '');
     } finally {
@@ -317,63 +332,30 @@ export class PlaceAnOrderVM {
   }
 
   async toPay(masterOrderSn: string, platform: ThirdPlatform): Promise<void> {
-    const { hud, handOff } = this.deps;
+    const { hud } = this.deps;
     this.payOrderSn = masterOrderSn;
-    this.payPlatform = platform;
     hud.showLoadingText('下单中...');
     let info: PayInfoModel | null = null;
     try {
-      info = await this.getPayCreateData(masterOrderSn);
+      info = await this.flow.payCreate(masterOrderSn, platform);
     } finally {
       hud.hide();
     }
     if (!info || this.disposed) return;
-    this.checking = false;
-    const callback: ThirdResultCallback = (r) => void this._payCallbackProcess(r);
-    if (platform === ThirdPlatform.wechat) {
-      info.orderPayParams = new OrderPayParamsModel(masterOrderSn, ThirdPlatform.wechat, 'order');
-      await handOff.pay2WeChat(info, callback);
-    } else {
-      await handOff.pay2Alipay(info, callback);
-    }
-  }
-
-  /** The payment data of the master order for the platform the payment was started with. */
-  async getPayCreateData(masterOrderSn: string): Promise<PayInfoModel | null> {
-    try {
-      return await this.deps.equity.fetchOrderPayCreate(
-        new OrderPayParamsModel(masterOrderSn, this.payPlatform, 'order'),
-      );
-    } catch (e) {
-      debugPrint('支付参数无法读取', e instanceof Error ? e.name : '');
-      return null;
-    }
-  }
-
-  /**
-   * Whatever the payment app or the outside page reports, the server is asked whether the order is paid, and
-   * the checkout is replaced by the result page with its answer.
-   */
-  async _payCallbackProcess(_result: ThirdResultModel): Promise<void> {
-    if (this.checking || this.disposed) return;
-    this.checking = true;
-    const { hud } = this.deps;
-    hud.showLoadingText('支付状态查询...');
-    let info: PayInfoModel | null = null;
-    try {
-      info = await this.getPayCreateData(this.payOrderSn);
-    } finally {
-      hud.hide();
-    }
-    if (this.disposed) return;
-    this.deps.replaceWithResult({
-      payStatus: info?.payStatus === true,
-      masterOrderSn: this.addOrderModel.masterOrderSn,
+    // Whatever the payment app or the outside page reports, the server is asked whether the order is paid,
+    // and the checkout is replaced by the result page with its answer.
+    await handOverToResult(this.flow, info, masterOrderSn, platform, {
+      askEveryReturn: true,
+      shown: () => ({ masterOrderSn: this.addOrderModel.masterOrderSn }),
+      replace: (args) => {
+        if (!this.disposed) this.deps.replaceWithResult({ ...args, masterOrderSn: args.masterOrderSn });
+      },
     });
   }
 
   dispose(): void {
     this.disposed = true;
-    this.deps.handOff.cancelSubscription();
+    this.purchase.forget();
+    this.flow.close();
   }
 }

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { r, sp, w } from '@/common/screen_units';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
 import { ShopImages } from '../images/shop_images';
@@ -73,40 +72,26 @@ export function RefundAfterSaleItem({ item, onTap }: { item: RefundAfterSaleMode
 /** The shop's after-sales cases, ten a page. */
 export function RefundAfterSalePage() {
   const [vm] = useState(() => new RefundAfterSaleVM());
-  useEffect(() => () => vm.dispose(), [vm]);
   return (
     <div className="shop-page shop-page--grey">
       <TMAppBar title="退款/售后" />
       <div className="shop-list-area">
-        <ProviderWidget
+        <PagedListView
           model={vm}
-          child={<TMDefaultEmpty image={ShopImages.noSearch} message="没有退款/售后的订单数据" />}
-          builder={(m, empty) => (
-            <RefreshAndLoadMore
-              firstRefresh
-              controller={m.easyRefresh}
-              onRefresh={() => m.refreshData()}
-              onLoad={() => m.loadMoreData()}
-              style={{ height: '100%' }}
-            >
-              {m.dataList.length === 0 ? (
-                m.loaded ? (
-                  <div style={{ height: '100%', minHeight: w(400) }}>{empty}</div>
-                ) : (
-                  <div style={{ minHeight: w(400) }} />
-                )
-              ) : (
-                <ul className="refund-list" aria-label="退款售后列表" style={{ paddingBottom: w(10) }}>
-                  {m.dataList.map((item, i) => (
-                    <RefundAfterSaleItem
-                      key={`${item.id}-${i}`}
-                      item={item}
-                      onTap={() => void m.onclickOrderItem(item)}
-                    />
-                  ))}
-                </ul>
-              )}
-            </RefreshAndLoadMore>
+          autoDispose
+          style={{ height: '100%' }}
+          stateMinHeight={w(400)}
+          emptyView={<TMDefaultEmpty image={ShopImages.noSearch} message="没有退款/售后的订单数据" />}
+          renderItems={(cases) => (
+            <ul className="refund-list" aria-label="退款售后列表" style={{ paddingBottom: w(10) }}>
+              {cases.map((item, i) => (
+                <RefundAfterSaleItem
+                  key={`${item.id}-${i}`}
+                  item={item}
+                  onTap={() => void vm.onclickOrderItem(item)}
+                />
+              ))}
+            </ul>
           )}
         />
       </div>

@@ -17,6 +17,7 @@ import { SkuModel } from '../model/sku_model';
 import { SettleAccountsPreviewModel } from '../model/settle_accounts_preview_model';
 import { AddOrderModel } from '../model/add_order_model';
 import { RefundAfterSaleModel } from '../model/refund_after_sale_model';
+import type { PurchaseKey } from '@/pages/payment';
 
 /** A page of the product list: the items and the server's total (-1 when it sent none). */
 export interface ProductPage {
@@ -97,10 +98,16 @@ export class ApiLocalSpecialtiesService {
   }
 
   /** The data of a successful reply read by `read`, or nothing. */
-  private static async ask<T>(call: ApiPath, params: Params | undefined, read: (data: unknown) => T) {
+  private static async ask<T>(
+    call: ApiPath,
+    params: Params | undefined,
+    read: (data: unknown) => T,
+    key?: PurchaseKey,
+  ) {
     let res: BasicResponse | undefined;
     try {
-      res = await callApi(call, { params });
+      res = await callApi(call, { params, idempotencyKey: key?.keyFor(params) });
+      key?.heard(res);
     } catch (e) {
       debugPrint(`${call.path} 请求失败`, e);
       return undefined;
@@ -307,7 +314,8 @@ export class ApiLocalSpecialtiesService {
   }
 
   /** Places the checkout's order. */
-  static agriculturalAddOrder(body: Params): Promise<AddOrderModel | undefined> {
-    return this.ask(this.paths.addOrder, body, (d) => AddOrderModel.fromJson(this.dataMap(d)));
+  /** Places the order; `key` is the purchase's request key, kept while the same order is tried again. */
+  static agriculturalAddOrder(body: Params, key?: PurchaseKey): Promise<AddOrderModel | undefined> {
+    return this.ask(this.paths.addOrder, body, (d) => AddOrderModel.fromJson(this.dataMap(d)), key);
   }
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { r, sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
-import { useRoute, useWillPop } from '@/navigation/route_hooks';
+import { useRoute, useRouteAware, useWillPop } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { ShopImages } from '../images/shop_images';
@@ -249,6 +249,10 @@ export const ShippingCarPage = observer(function ShippingCarPage() {
     void carVM.getRecommendData();
     void carVM.getCarData();
   }, [carVM]);
+  useRouteAware({
+    didPushNext: () => carVM.onCovered(appNavigator.current?.kind === 'page'),
+    didPopNext: () => void carVM.onUncovered(),
+  });
   const vm = carVM;
   const row = (line: ShippingCarModel) => (
     <div key={line.id ?? line.skuId} style={{ marginTop: w(10) }}>

@@ -50,13 +50,16 @@ export class ShippingCarVM {
   isAllSelect = false;
   private pending = new Map<ShippingCarModel, Promise<void>>();
   private loadNo = 0;
+  /** A page (the checkout, a product) was opened over the cart since it was last on top. */
+  private coveredByPage = false;
 
   /** `openSkuSheet` shows the variant sheet on a model and resolves with the result it closed with. */
   constructor(private readonly openSkuSheet: (model: SkuModel) => Promise<unknown> = async () => undefined) {
-    makeAutoObservable<this, 'pending' | 'loadNo' | 'openSkuSheet'>(this, {
+    makeAutoObservable<this, 'pending' | 'loadNo' | 'openSkuSheet' | 'coveredByPage'>(this, {
       pending: false,
       loadNo: false,
       openSkuSheet: false,
+      coveredByPage: false,
     });
   }
 
@@ -64,17 +67,34 @@ export class ShippingCarVM {
     return cartTotal(this.carList);
   }
 
-  async getCarData(): Promise<void> {
+  /** Loads the cart; the lines come unchosen, except those of `chosen` (cart line ids) still there. */
+  async getCarData(chosen: ReadonlySet<number> = new Set()): Promise<void> {
     const no = ++this.loadNo;
     const lines = await S.getCarList();
     if (no !== this.loadNo) return;
     runInAction(() => {
       this.carList = lines ?? [];
+      for (const l of this.carList) l.select = l.id !== undefined && chosen.has(l.id);
       this.okCarList = this.carList.filter((l) => l.status === 1);
       this.failCarList = this.carList.filter((l) => l.status !== 1);
-      // Every line comes back unchosen, so the "全选" mark is empty again.
-      this.isAllSelect = false;
+      this.isAllSelect = this.carList.length > 0 && this.carList.every((l) => l.select === true);
     });
+  }
+
+  /** Another route now covers the cart; `byPage` when it is a page rather than a dialog or sheet. */
+  onCovered(byPage: boolean): void {
+    if (byPage) this.coveredByPage = true;
+  }
+
+  /**
+   * The cart is on top again. After a page above it (the checkout, whose order takes lines out; a product
+   * added to the cart) it shows what the server holds now, keeping the choice on the lines still there.
+   */
+  onUncovered(): Promise<void> {
+    if (!this.coveredByPage) return Promise.resolve();
+    this.coveredByPage = false;
+    const chosen = this.carList.flatMap((l) => (l.select === true && l.id !== undefined ? [l.id] : []));
+    return this.getCarData(new Set(chosen));
   }
 
   async getRecommendData(): Promise<void> {

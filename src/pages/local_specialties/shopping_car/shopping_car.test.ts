@@ -45,6 +45,32 @@ describe('the cart reader', () => {
   });
 });
 
+describe('back on the cart', () => {
+  it.each<[string, boolean, ShippingCarModel[] | null, number[], number[], string | undefined]>([
+    // what covered the cart, what the server holds then: the lines shown and the chosen ones
+    ['after an order of the chosen lines', true, [line(11, '8', 1, 0)], [11], [], undefined],
+    ['after the checkout was left without an order', true, CART(), [7, 9, 11], [7, 9], '28.0'],
+    ['after a sheet (nothing asked)', false, null, [7, 9, 11], [7, 9], '28.0'],
+  ])('%s', async (_n, byPage, server, shown, chosen, total) => {
+    const vm = await cart();
+    vm.checkAction(vm.carList[0]);
+    vm.checkAction(vm.carList[1]);
+    const asked = vi.mocked(S.getCarList);
+    asked.mockClear();
+    if (server) asked.mockResolvedValue(server);
+    vm.onCovered(byPage);
+    await vm.onUncovered();
+    expect(asked).toHaveBeenCalledTimes(server ? 1 : 0);
+    expect(vm.carList.map((l) => l.id)).toEqual(shown);
+    expect(vm.carList.filter((l) => l.select).map((l) => l.id)).toEqual(chosen);
+    expect([vm.totalText, vm.isAllSelect]).toEqual([total, false]);
+    // the next return after a dialog asks for nothing again
+    vm.onCovered(false);
+    await vm.onUncovered();
+    expect(asked).toHaveBeenCalledTimes(server ? 1 : 0);
+  });
+});
+
 describe('choosing and the total', () => {
   it('check, uncheck, "全选" (failed lines too) and a reload', async () => {
     const vm = await cart();

@@ -4,9 +4,17 @@ import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { beanCountText, beanSheetConfirm } from '@/utils/bean_deduction';
 import { debugPrint } from '@/base/debug_print';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
+import { ThirdUtils } from '@/utils/pay/third_pay_utils';
+import {
+  handOverToResult,
+  PaymentApiService,
+  PayFlow,
+  PurchaseKey,
+  type PayCreateService,
+  type PayHandOff,
+} from '@/pages/payment';
 import { decimalOf, twoDecimals } from '../equity_money';
 import { EquityApiService, orderMapOf } from '../service/equity_api_service';
-import { EquityPayFlow, type PayCreateService, type PayHandOff } from './equity_pay_flow';
 import type { OrderPayModel } from './order_pay_model';
 import type { OrderPreviewModel, OrderPreviewParamsModel } from './order_preview_model';
 
@@ -15,9 +23,17 @@ export { beanSheetConfirm };
 /** What the page needs of the member-benefit service (a fake in tests). */
 export interface MemberOrderService extends PayCreateService {
   fetchOrderPreview(p: OrderPreviewParamsModel): Promise<OrderPreviewModel | null>;
-  fetchOrderPayInfo(p: OrderPreviewParamsModel): Promise<OrderPayModel | null>;
+  /** Add-order, sent with the purchase's request key. */
+  fetchOrderPayInfo(p: OrderPreviewParamsModel, key?: PurchaseKey): Promise<OrderPayModel | null>;
   fetchBeanRule(): Promise<string | null>;
 }
+
+const appService = (): MemberOrderService => ({
+  fetchOrderPreview: (p) => EquityApiService.fetchOrderPreview(p),
+  fetchOrderPayInfo: (p, key) => EquityApiService.fetchOrderPayInfo(p, key),
+  fetchBeanRule: () => EquityApiService.fetchBeanRule(),
+  fetchOrderPayCreate: (p) => PaymentApiService.fetchOrderPayCreate(p),
+});
 
 /** The order request as a text, to tell whether a placed order still answers it. */
 const requestKey = (p: OrderPreviewParamsModel) => JSON.stringify(orderMapOf(p));
@@ -36,14 +52,18 @@ export class MemberOrderVM {
   paying = false;
   private placedFor: string | null = null;
   private disposed = false;
-  readonly flow: EquityPayFlow;
+  /** One key per order request: a "去支付" after a lost reply repeats it, and the server places one order. */
+  private readonly purchase = new PurchaseKey();
+  readonly flow: PayFlow;
+  private readonly handOff: PayHandOff;
 
   constructor(
     readonly params: OrderPreviewParamsModel,
-    private readonly service: MemberOrderService = EquityApiService,
-    handOff?: PayHandOff,
+    private readonly service: MemberOrderService = appService(),
+    handOff: PayHandOff = ThirdUtils.instance,
   ) {
-    this.flow = new EquityPayFlow('recharge', handOff, service);
+    this.handOff = handOff;
+    this.flow = new PayFlow('recharge', { service, handOff });
     makeObservable<MemberOrderVM, 'applyPreview'>(this, {
       preview: observable.ref,
       platform: observable,
@@ -148,7 +168,7 @@ export class MemberOrderVM {
 
   private async placeAndPay(): Promise<void> {
     const platform = this.platform;
-    if (!(await this.flow.handOff.checkInstalled(platform))) {
+    if (!(await this.handOff.checkInstalled(platform))) {
       showToast('应用未安装，请选择其他支付方式');
       return;
     }
@@ -161,7 +181,7 @@ export class MemberOrderVM {
       if (!this.order?.masterOrderSn || this.placedFor !== key) {
         let order: OrderPayModel | null = null;
         try {
-          order = await this.service.fetchOrderPayInfo(this.params);
+          order = await this.service.fetchOrderPayInfo(this.params, this.purchase);
         } catch (e) {
           debugPrint('下单回复无法读取', e instanceof Error ? e.name : '');
         }
@@ -175,11 +195,14 @@ export class MemberOrderVM {
       ZQProgressHud.hide();
     }
     if (!info || !sn || this.disposed) return;
-    await this.flow.toPay(info, sn, platform);
+    await handOverToResult(this.flow, info, sn, platform, {
+      shown: () => ({ masterOrderSn: sn, orderGroup: this.flow.group }),
+    });
   }
 
   dispose(): void {
     this.disposed = true;
+    this.purchase.forget();
     this.flow.close();
   }
 }

@@ -4,7 +4,7 @@ import { sp, w } from '@/common/screen_units';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { Permissions } from '@/platform/permissions/permissions';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { OneKeyRefuelingVM, type MenuPanel } from './one_key_refueling_view_model';
 import type { GasStationModel } from './refueling_models';
 import { ArrowIcon, OrdersIcon, PinIcon, PumpPicture, SwitchIcon } from './refueling_icons';
@@ -232,28 +232,26 @@ const ListArea = observer(function ListArea({ vm }: { vm: OneKeyRefuelingVM }) {
       </div>
     );
   }
-  if (vm.stationList.length === 0) {
-    return (
-      <div className="refuel-empty">
-        <PumpPicture width={w(164)} height={w(148)} />
-        <div>无加油站记录</div>
-      </div>
-    );
-  }
   return (
-    <RefreshAndLoadMore
+    <PagedListView
+      model={vm.stations}
       className="refuel-list"
-      onRefresh={() => vm.refreshAction()}
-      onLoad={() => vm.loadMoreAction()}
-      controller={vm.refreshController}
       firstRefresh={false}
-    >
-      <div role="list" aria-label="加油站">
-        {vm.stationList.map((s, i) => (
-          <StationRow key={`${s.gasId ?? ''}-${i}`} vm={vm} s={s} />
-        ))}
-      </div>
-    </RefreshAndLoadMore>
+      onRefresh={() => vm.refreshAction()}
+      emptyView={
+        <div className="refuel-empty">
+          <PumpPicture width={w(164)} height={w(148)} />
+          <div>无加油站记录</div>
+        </div>
+      }
+      renderItems={(list) => (
+        <div role="list" aria-label="加油站">
+          {list.map((s, i) => (
+            <StationRow key={`${s.gasId ?? ''}-${i}`} vm={vm} s={s} />
+          ))}
+        </div>
+      )}
+    />
   );
 });
 

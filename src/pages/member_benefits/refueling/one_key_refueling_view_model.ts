@@ -4,7 +4,7 @@ import {
   AliMapLocationManager,
   type LocationSource,
 } from '@/utils/ali_map_location/ali_map_location_manager';
-import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { PagedListViewModel } from '@/utils/paged_list/paged_list_view_model';
 import { EquityApiService } from '../service/equity_api_service';
 import {
   DISTANCE_FIRST,
@@ -48,11 +48,14 @@ export function placeCoordinates(location: unknown): [string, string] | null {
 /** Which dropdown panel is open. */
 export type MenuPanel = 'grade' | 'sort' | 'brand' | null;
 
+/** Stations a page. */
+export const STATION_PAGE_SIZE = 5;
+
 /**
  * The station list of one-key refuelling: it follows the location until one with coordinates arrives (or a
- * place is picked), then loads the grades and pages of stations for the chosen grade, sort and brands.
- * Every reload (confirm, refresh, a picked place) starts a new query: replies of an earlier one are dropped,
- * and a page is asked for once at a time.
+ * place is picked), then loads the grades and pages of stations for the chosen grade, sort and brands, until
+ * a page brings none. Every reload (confirm, refresh, a picked place) starts a new query: replies of an
+ * earlier one are dropped, and a page is asked for once at a time.
  */
 export class OneKeyRefuelingVM {
   selectOilNo = '';
@@ -65,10 +68,19 @@ export class OneKeyRefuelingVM {
   hasLocation = false;
   userLng = '';
   userLat = '';
-  page = 1;
-  readonly refreshController = new RefreshController();
+  /** The stations of the current query; each page's first price is the guide price. */
+  readonly stations = new PagedListViewModel<GasStationModel>({
+    pageSize: STATION_PAGE_SIZE,
+    clearOnRefresh: true,
+    fetchPage: (page) =>
+      this.api
+        .fetchTyOilStation(stationQuery({ ...this.fields(), page }))
+        .then((l) => (l ? { items: l } : undefined)),
+    onPage: ({ items }) => {
+      if (items[0]?.price) this.guidePrice = items[0].price;
+    },
+  });
   menuPanel: MenuPanel = null;
-  stationList: GasStationModel[] = [];
   firstTypeName = '';
   firstTypeList: string[] = [];
   secondTypeName = '';
@@ -79,10 +91,6 @@ export class OneKeyRefuelingVM {
 
   private listening = false;
   private gradesAsked = false;
-  /** The query the list belongs to; raised by every reload. */
-  private query = 0;
-  /** A page of the current query is being asked for. */
-  private loading = false;
   private disposed = false;
   private readonly onLocation = () => this.followLocation();
 
@@ -101,7 +109,6 @@ export class OneKeyRefuelingVM {
       isAllSelect: observable,
       hasLocation: observable,
       menuPanel: observable,
-      stationList: observable.ref,
       firstTypeList: observable.ref,
       secondTypeList: observable.ref,
       thirdTypeList: observable.ref,
@@ -192,36 +199,24 @@ export class OneKeyRefuelingVM {
     void this.getOilStation();
   }
 
-  async getOilStation(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    const query = this.query;
-    const page = this.page;
-    const q = stationQuery(this);
-    let list: GasStationModel[] | null = null;
-    try {
-      list = await this.api.fetchTyOilStation(q);
-    } finally {
-      if (query === this.query) this.loading = false;
-    }
-    if (this.disposed || query !== this.query || page !== this.page) return;
-    if (!list || list.length === 0) return;
-    runInAction(() => {
-      if (list[0].price) this.guidePrice = list[0].price;
-      this.stationList = [...this.stationList, ...list];
-      this.page += 1;
-    });
+  get stationList(): readonly GasStationModel[] {
+    return this.stations.items;
   }
 
-  /** A reload: the list empties and page 1 of the fields' query is asked for. */
-  private reload(): Promise<void> {
-    this.query += 1;
-    this.loading = false;
-    runInAction(() => {
-      this.page = 1;
-      this.stationList = [];
-    });
-    return this.getOilStation();
+  /** What a station page is asked for, but its number. */
+  private fields() {
+    return {
+      selectOilNo: this.selectOilNo,
+      userLat: this.userLat,
+      userLng: this.userLng,
+      sortType: this.sortType,
+      selectBrandList: this.selectBrandList,
+    };
+  }
+
+  /** The first page of the fields' query; the list empties at once. */
+  getOilStation(): Promise<void> {
+    return this.stations.refresh();
   }
 
   oilAction(grade: string): void {
@@ -248,7 +243,7 @@ export class OneKeyRefuelingVM {
   }
 
   okSortAction(): Promise<void> {
-    return this.reload();
+    return this.getOilStation();
   }
 
   refreshAction(): Promise<void> {
@@ -257,13 +252,13 @@ export class OneKeyRefuelingVM {
       this.sortType = PRICE_FIRST;
       this.isAllSelect = false;
     });
-    const stations = this.reload();
+    const stations = this.getOilStation();
     void this.getOilBrand();
     return stations;
   }
 
   loadMoreAction(): Promise<void> {
-    return this.getOilStation();
+    return this.stations.loadMore();
   }
 
   goRefueling(station: GasStationModel): void {
@@ -293,6 +288,6 @@ export class OneKeyRefuelingVM {
   dispose(): void {
     this.disposed = true;
     this.stopListening();
-    this.refreshController.dispose();
+    this.stations.dispose();
   }
 }

@@ -122,12 +122,13 @@ describe('the station list', () => {
     w.vm.start();
     w.loc.report({ longitude: '120.13', latitude: '30.259' });
     await tick();
-    expect([w.vm.page, w.vm.guidePrice]).toEqual([2, '6.90']);
+    expect([w.vm.stations.nextPage, w.vm.guidePrice]).toEqual([2, '6.90']);
     await w.vm.loadMoreAction();
-    expect([w.vm.page, w.vm.guidePrice, w.vm.stationList.length]).toEqual([2, '6.90', 2]);
-    await w.vm.loadMoreAction();
+    expect([w.vm.stations.nextPage, w.vm.guidePrice, w.vm.stationList.length]).toEqual([2, '6.90', 2]);
+    // the empty page ended the list: it is asked again when the user scrolls to the end once more
+    await w.vm.stations.loadAgain();
     expect(w.queries.map((q) => q.page)).toEqual([1, 2, 2]);
-    expect([w.vm.page, w.vm.guidePrice, w.vm.stationList.length]).toEqual([3, '6.50', 3]);
+    expect([w.vm.stations.nextPage, w.vm.guidePrice, w.vm.stationList.length]).toEqual([3, '6.50', 3]);
   });
 
   it('a reload supersedes a load in flight: the old reply is dropped and each page is added once', async () => {
@@ -145,7 +146,7 @@ describe('the station list', () => {
     w.pending[0]([station('1.00', 'old')]);
     await tick();
     expect(w.vm.stationList.map((s) => s.gasId)).toEqual(['new']);
-    expect(w.vm.page).toBe(2);
+    expect(w.vm.stations.nextPage).toBe(2);
   });
 
   it('brands: after a refresh "全选" on selects each once and a chip deselects; with it off one brand then "全选" selects each once', async () => {

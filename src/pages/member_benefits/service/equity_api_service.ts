@@ -3,9 +3,7 @@ import { isJsonMap, JsonShapeError } from '@/model/json_field';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { debugPrint } from '@/base/debug_print';
-import type { PayInfoModel } from '@/utils/pay/pay_info_model';
-import { MyOrderApiService } from '@/pages/orders';
-import type { OrderPayParamsModel } from '@/pages/orders';
+import type { PurchaseKey } from '@/pages/payment';
 import { EquityCateItemModel } from '../equity_cate_item_model';
 import { EquityItemDetailModel } from '../equity_item_detail_model';
 import { OrderPreviewModel, type OrderPreviewParamsModel } from '../order/order_preview_model';
@@ -53,10 +51,15 @@ export function orderMapOf(p: OrderPreviewParamsModel): Params | null {
   };
 }
 
-/** The envelope, or nothing; never throws (`Http` has reported a failure). Bodies are never logged. */
-async function send(call: ApiPath, params: Params): Promise<BasicResponse | undefined> {
+/**
+ * The envelope, or nothing; never throws (`Http` has reported a failure). Bodies are never logged. A
+ * purchase's `key` goes along as its request key.
+ */
+async function send(call: ApiPath, params: Params, key?: PurchaseKey): Promise<BasicResponse | undefined> {
   try {
-    return await callApi(call, { params });
+    const res = await callApi(call, { params, idempotencyKey: key?.keyFor(params) });
+    key?.heard(res);
+    return res;
   } catch (e) {
     debugPrint(`${call.path} 请求失败`, e instanceof Error ? e.name : '');
     return undefined;
@@ -117,16 +120,15 @@ export class EquityApiService {
     return res?.code === 200 ? OrderPreviewModel.fromJson(dataMap(res)) : null;
   }
 
-  static async fetchOrderPayInfo(p: OrderPreviewParamsModel): Promise<OrderPayModel | null> {
+  /** Add-order; `key` is the purchase's request key, kept while the same order is tried again. */
+  static async fetchOrderPayInfo(
+    p: OrderPreviewParamsModel,
+    key?: PurchaseKey,
+  ): Promise<OrderPayModel | null> {
     const map = orderMapOf(p);
     if (!map) return null;
-    const res = await send(EquityApiService.paths.addOrder, map);
+    const res = await send(EquityApiService.paths.addOrder, map, key);
     return res?.code === 200 ? OrderPayModel.fromJson(dataMap(res)) : null;
-  }
-
-  /** The app's one pay-create, kept by the order module. */
-  static fetchOrderPayCreate(p: OrderPayParamsModel): Promise<PayInfoModel | null> {
-    return MyOrderApiService.fetchOrderPayCreate(p);
   }
 
   /** The travel-bean rule text; nothing for a null "data". */
@@ -171,12 +173,13 @@ export class EquityApiService {
   }
 
   /**
-   * One page of fuel orders: nothing for a failure; {} when "data" or its "list" is missing; else the orders
-   * and the reply's "aboutOrder" as it came. An order whose pump or coupon id is no number fails the reply.
+   * One page of fuel orders: nothing for a failure; {} when "data" or its "list" is missing; else the orders,
+   * the reply's "aboutOrder" as it came and its "total" when that is a whole number. An order whose pump or
+   * coupon id is no number fails the reply.
    */
   static async fetchOilOrderList(
     query: Params,
-  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown } | null> {
+  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown; total?: number } | null> {
     const res = await send(EquityApiService.paths.tyOilOrder, query);
     if (res?.code !== 200) return null;
     const data = isJsonMap(res.data) ? res.data : undefined;
@@ -186,7 +189,8 @@ export class EquityApiService {
         if (!isJsonMap(el)) throw new JsonShapeError('an order should be an object');
         return RefuelingOrderModel.fromJson(el);
       });
-      return { list, aboutOrder: data.aboutOrder };
+      const total = Number.isSafeInteger(data.total) ? (data.total as number) : undefined;
+      return { list, aboutOrder: data.aboutOrder, total };
     } catch (e) {
       debugPrint('加油订单无法读取', e instanceof Error ? e.message : '');
       return null;

@@ -55,17 +55,17 @@ describe('the letters', () => {
       (page) => new Promise((r) => (asked.push(page), answers.push(r))),
     );
     const vm = new PrivateLetterVM();
-    const first = vm.refreshAction();
+    const first = vm.refresh();
     answers[0](letters(1, 2));
     await first;
-    const more = vm.loadMoreAction();
-    const again = vm.refreshAction();
+    const more = vm.loadMore();
+    const again = vm.refresh();
     expect(vm.letterList).toEqual([]);
     answers[2](letters(1, 2, 3));
     await again;
     answers[1](letters(9));
     await more;
-    expect([asked, vm.letterList.map((l) => l.msg_id), vm.page]).toEqual([[1, 2, 1], [1, 2, 3], 2]);
+    expect([asked, vm.letterList.map((l) => l.msg_id), vm.nextPage]).toEqual([[1, 2, 1], [1, 2, 3], 2]);
   });
 
   it('a page that brings nothing keeps the page number; a tap marks read first, then opens and loads', async () => {
@@ -83,9 +83,9 @@ describe('the letters', () => {
       (name: string) => (order.push(name), Promise.resolve()),
     );
     const vm = new PrivateLetterVM();
-    await vm.refreshAction();
-    await vm.loadMoreAction();
-    expect([vm.page, vm.easyRefresh.noMore]).toEqual([2, true]);
+    await vm.refresh();
+    await vm.loadMore();
+    expect([vm.nextPage, vm.noMore]).toEqual([2, true]);
     const letter = PrivateLetterModel.fromJson({ msg_id: 1, username: '28800009' })!;
     expect(vm.isUnread(letter)).toBe(true);
     await vm.onclickHeadPortrait(letter);

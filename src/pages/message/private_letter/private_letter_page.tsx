@@ -7,7 +7,7 @@ import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useWillPop } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import type { PrivateLetterModel } from '../model/private_letter_model';
 import { letterTimeText } from './private_letter_time';
 import { PrivateLetterVM } from './private_letter_view_model';
@@ -30,31 +30,31 @@ export function PrivateLetterPage() {
   );
 }
 
-const LetterList = observer(function LetterList({ vm }: { vm: PrivateLetterVM }) {
+function LetterList({ vm }: { vm: PrivateLetterVM }) {
   const u = useScreenUnits();
+  const empty = (
+    <div className="letter-empty" style={{ paddingTop: u.w(200) }}>
+      <img src={KitImages.emptyViewNoData} alt="" width={u.w(164)} height={u.w(148)} />
+      <span style={{ marginTop: u.w(10), fontSize: u.sp(14) }}>暂无相关数据</span>
+    </div>
+  );
   return (
-    <RefreshAndLoadMore
+    <PagedListView
+      model={vm}
       className="letter-list"
-      controller={vm.easyRefresh}
-      firstRefresh
-      onRefresh={() => vm.refreshAction()}
-      onLoad={() => vm.loadMoreAction()}
-    >
-      {vm.letterList.length === 0 ? (
-        <div className="letter-empty" style={{ paddingTop: u.w(200) }}>
-          <img src={KitImages.emptyViewNoData} alt="" width={u.w(164)} height={u.w(148)} />
-          <span style={{ marginTop: u.w(10), fontSize: u.sp(14) }}>暂无相关数据</span>
-        </div>
-      ) : (
+      emptyView={empty}
+      // A failed first page shows the same "nothing here" as an empty one; a pull asks again.
+      errorView={() => empty}
+      renderItems={(letters) => (
         <ul className="letter-rows" aria-label="私信列表">
-          {vm.letterList.map((l, i) => (
+          {letters.map((l, i) => (
             <LetterRow key={`${l.msg_id ?? 'x'}-${i}`} vm={vm} letter={l} />
           ))}
         </ul>
       )}
-    </RefreshAndLoadMore>
+    />
   );
-});
+}
 
 const LetterRow = observer(function LetterRow({
   vm,

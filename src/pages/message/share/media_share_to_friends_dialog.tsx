@@ -15,7 +15,7 @@ import type { ImJoinedGroup } from '@/platform/im/im_types';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
 import { IMShareManager } from './im_share_manager';
-import { ShareTapGuard } from './share_tap_guard';
+import { TapGuard } from '@/utils/tap_guard';
 import './media_share_to_friends_dialog.css';
 
 function ShareButton({ shared, onTap }: { shared: boolean; onTap: () => void }) {
@@ -76,7 +76,7 @@ export class MediaShareToGroupDialog extends TMBottomSheet {
 function FriendsSheet({ media }: { media: CommonMediaDetailEntity }) {
   const [state] = useState(() => ({
     vm: new FollowFansListVM(UserProvider.instance.userInfo?.username ?? '', FollowType.friends),
-    guard: new ShareTapGuard(),
+    guard: new TapGuard(),
   }));
   const { vm, guard } = state;
   useEffect(() => () => vm.dispose(), [vm]);
@@ -107,7 +107,7 @@ function FriendsSheet({ media }: { media: CommonMediaDetailEntity }) {
               <FriendRow
                 key={`${row.member_id ?? 'x'}-${i}`}
                 row={row}
-                onTap={() => guard.checkClick() && void share(row)}
+                onTap={() => guard.check() && void share(row)}
               />
             ))}
           </ul>
@@ -136,7 +136,7 @@ const FriendRow = observer(function FriendRow({
 class GroupSheetState {
   groups: ImJoinedGroup[] | undefined = undefined;
   shared: boolean[] = [];
-  readonly guard = new ShareTapGuard();
+  readonly guard = new TapGuard();
 
   constructor(readonly media: CommonMediaDetailEntity) {
     makeAutoObservable<GroupSheetState, 'guard'>(this, { guard: false, media: false });
@@ -188,7 +188,7 @@ const GroupSheet = observer(function GroupSheet({ sheet }: { sheet: MediaShareTo
               action={
                 <ShareButton
                   shared={s.shared[i] === true}
-                  onTap={() => s.guard.checkClick() && void s.onTapShare(i, g)}
+                  onTap={() => s.guard.check() && void s.onTapShare(i, g)}
                 />
               }
             />

@@ -15,7 +15,7 @@ import {
   workCardTap,
 } from './share_card_rules';
 import { ShareCardService } from './share_card_service';
-import { ShareTapGuard } from './share_tap_guard';
+import { TapGuard } from '@/utils/tap_guard';
 
 afterEach(() => {
   imClientTestControls.use(null);
@@ -168,14 +168,14 @@ describe('the cards', () => {
 describe('the sheets’ tap guard', () => {
   it('refuses the first second and a second tap within a second; a refused tap does not move the window', () => {
     let now = 1000;
-    const guard = new ShareTapGuard(() => now);
+    const guard = new TapGuard(() => now);
     now = 1900;
-    expect(guard.checkClick()).toBe(false);
+    expect(guard.check()).toBe(false);
     now = 2001;
-    expect(guard.checkClick()).toBe(true);
+    expect(guard.check()).toBe(true);
     now = 2800;
-    expect(guard.checkClick()).toBe(false);
+    expect(guard.check()).toBe(false);
     now = 3002;
-    expect(guard.checkClick()).toBe(true);
+    expect(guard.check()).toBe(true);
   });
 });

@@ -92,11 +92,16 @@ export class MyOrderDetailsVM {
     deps?: Partial<DetailsDeps>,
   ) {
     this.deps = { ...appDeps(), ...deps };
-    this.payFlow = new OrderPayFlow(() => this.payTarget(), {
-      toast: this.deps.toast,
-      fire: (e) => this.deps.fire(e.map),
-      ...this.deps.pay,
-    });
+    this.payFlow = new OrderPayFlow(
+      () => this.payTarget(),
+      {
+        toast: this.deps.toast,
+        fire: (e) => this.deps.fire(e.map),
+        ...this.deps.pay,
+      },
+      // "查看订单" of a payment being confirmed: this page, with the order as the server now has it
+      () => void this.requestDetailData(),
+    );
     makeObservable<MyOrderDetailsVM, 'changed'>(this, {
       detailsInfo: observable.ref,
       loadFailed: observable,

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useReloadAfterLogin } from '@/common/reload_after_login';
 import { w } from '@/common/screen_units';
 import { KitImages } from '@/assets/icons/images';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
@@ -22,6 +23,7 @@ const emptyView = (
  */
 export function MyOrderListEl({ orderType }: { orderType: OrderType }) {
   const [viewModel] = useState(() => new MyOrderListVM(orderType));
+  useReloadAfterLogin(() => void viewModel.refresh());
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} className="order-list-scroller" data-order-list={orderType}>

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { r, sp, w } from '@/common/screen_units';
+import { appNavigator } from '@/navigation/app_navigator';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { orderKindIcon, orderKindLabel } from '../model/order_codes';
 import type { MyOrderItemModel, Product } from '../model/my_order_item_model';
@@ -14,7 +15,12 @@ import './my_order_list.css';
 
 /** The pay flow of a list card: it pays the list's own record and marks that record paid. */
 export function cardPayFlow(order: MyOrderItemModel, payPlatform = ThirdPlatform.wechat): OrderPayFlow {
-  const flow = new OrderPayFlow(() => payTargetOf(order));
+  // "查看订单" of a payment being confirmed opens this order's details
+  const flow = new OrderPayFlow(
+    () => payTargetOf(order),
+    undefined,
+    () => void appNavigator.pushNamed('/myOrderDetailsPage', { item: order }),
+  );
   flow.payPlatform = payPlatform;
   return flow;
 }

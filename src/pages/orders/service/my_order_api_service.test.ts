@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/net/http';
 import { fakeFetch, json, type SeenRequest } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
-import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { setDebugPrinter } from '@/base/debug_print';
 import { ScenicDetailEntity } from '../model/scenic_detail_entity';
 import { MyOrderDetailsModel } from '../model/my_order_details_model';
-import { OrderPayInfoModel, OrderPayParamsModel } from '../model/order_pay_info_model';
-import { fetchOrderPayCreate, MyOrderApiService as S } from './my_order_api_service';
+import { MyOrderApiService as S } from './my_order_api_service';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -27,10 +25,6 @@ function sentOf(r: SeenRequest): Sent {
 
 const env = (code: number, data?: unknown) =>
   json({ code, message: code === 200 ? 'success' : '操作失败', ...(data === undefined ? {} : { data }) });
-const wx = { config: { appid: 'wx1', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's' }, paymentEngine: 1, payStatus: false }; // prettier-ignore
-const pay = (platform: ThirdPlatform) => new OrderPayParamsModel('M2026009001', platform, 'order');
-const createBody = (payType: number) =>
-  `{"order_group":"order","pay_type":${payType},"master_order_sn":"M2026009001","trade_type":"app"}`;
 const CLOSE = { method: 'POST', path: '/member/order/close.json', params: '{"id":9001}' };
 
 // call, what goes out, the reply (an Error: no connection), what comes back
@@ -146,78 +140,6 @@ const cases: [string, () => Promise<unknown>, Sent, Response | Error, (r: unknow
     env(404),
     (r) => expect(r).toBeNull(),
   ],
-  [
-    'payment state',
-    () => S.fetchOrderPaySn('SN2026009001'),
-    {
-      method: 'GET',
-      path: '/shop/order/get-pay-order.json',
-      params: { is_direct_order: '0', m_order_sn: 'SN2026009001' },
-    },
-    env(200, { master_order_sn: 'M2026009001', need_pay: 1 }),
-    (r) =>
-      expect(r).toEqual(Object.assign(new OrderPayInfoModel(), { masterOrderSn: 'M2026009001', needPay: 1 })),
-  ],
-  [
-    'payment state the reader rejects gives null',
-    () => S.fetchOrderPaySn('SN2026009001'),
-    {
-      method: 'GET',
-      path: '/shop/order/get-pay-order.json',
-      params: { is_direct_order: '0', m_order_sn: 'SN2026009001' },
-    },
-    env(200, { master_order_sn: 'M2026009001', need_pay: '0' }),
-    (r) => expect(r).toBeNull(),
-  ],
-  [
-    'pay-create for WeChat',
-    () => S.fetchOrderPayCreate(pay(ThirdPlatform.wechat)),
-    { method: 'POST', path: '/shop/pay/create.json', params: createBody(1) },
-    env(200, wx),
-    (r) =>
-      expect(r).toMatchObject({
-        appid: 'wx1',
-        prepayid: 'pre',
-        paymentEngine: 1,
-        payStatus: false,
-        isAuth: true,
-      }),
-  ],
-  [
-    'pay-create for Alipay',
-    () => fetchOrderPayCreate(pay(ThirdPlatform.aliPay)),
-    { method: 'POST', path: '/shop/pay/create.json', params: createBody(2) },
-    env(200, { config: 'app_id=1&sign=2', paymentEngine: 1, payStatus: false }),
-    (r) => expect(r).toMatchObject({ config: 'app_id=1&sign=2', isAuth: true }),
-  ],
-  [
-    '420 with WeChat: not authorised',
-    () => S.fetchOrderPayCreate(pay(ThirdPlatform.wechat)),
-    { method: 'POST', path: '/shop/pay/create.json', params: createBody(1) },
-    env(420),
-    (r) => expect(r).toEqual(Object.assign(new PayInfoModel(), { isAuth: false })),
-  ],
-  [
-    '420 with Alipay gives null',
-    () => S.fetchOrderPayCreate(pay(ThirdPlatform.aliPay)),
-    { method: 'POST', path: '/shop/pay/create.json', params: createBody(2) },
-    env(420),
-    (r) => expect(r).toBeNull(),
-  ],
-  [
-    '200 for Apple gives null',
-    () => S.fetchOrderPayCreate(pay(ThirdPlatform.apple)),
-    { method: 'POST', path: '/shop/pay/create.json', params: createBody(7) },
-    env(200, { payStatus: false }),
-    (r) => expect(r).toBeNull(),
-  ],
-  [
-    'a WeChat reply whose data is not a map gives null',
-    () => S.fetchOrderPayCreate(pay(ThirdPlatform.wechat)),
-    { method: 'POST', path: '/shop/pay/create.json', params: createBody(1) },
-    env(200, 'ok'),
-    (r) => expect(r).toBeNull(),
-  ],
 ];
 
 describe('MyOrderApiService', () => {
@@ -226,13 +148,6 @@ describe('MyOrderApiService', () => {
     check(await callIt());
     expect(seen.map(sentOf)).toEqual([sent]);
     expect(seen[0].headers['access-token']).toBe('tok-1');
-  });
-
-  it('sends "is_direct_order" as the number 0', async () => {
-    fakeFetch(() => env(200, { master_order_sn: 'M1', need_pay: 0 }));
-    const get = vi.spyOn(Http, 'get');
-    await S.fetchOrderPaySn('SN1');
-    expect(get.mock.calls[0][1]?.params).toStrictEqual({ is_direct_order: 0, m_order_sn: 'SN1' });
   });
 
   it('a rejected reply is logged by its key, never its value', async () => {
@@ -248,7 +163,6 @@ describe('MyOrderApiService', () => {
     vi.spyOn(Http, 'post').mockRejectedValue(new Error('boom'));
     vi.spyOn(Http, 'get').mockRejectedValue(new Error('boom'));
     expect(await S.fetchOrderDelete(1)).toBe(false);
-    expect(await S.fetchOrderPayCreate(pay(ThirdPlatform.wechat))).toBeNull();
     expect(await S.fetchMyOrderList({ page: 1 })).toBeNull();
   });
 });

@@ -4,12 +4,10 @@ import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
 import { debugPrint } from '@/base/debug_print';
-import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { RefundEntity } from '../cancel_order/refund_entity';
 import { ScenicDetailEntity } from '../model/scenic_detail_entity';
 import { MyOrderDetailsModel } from '../model/my_order_details_model';
 import { MyOrderItemModel } from '../model/my_order_item_model';
-import { OrderPayInfoModel, type OrderPayParamsModel } from '../model/order_pay_info_model';
 
 /** The order module's back-end calls, each declared once. */
 export const MyOrderApiPaths = {
@@ -21,8 +19,6 @@ export const MyOrderApiPaths = {
   orderDelete: post('/member/order/delete.json'),
   takeDelivery: post('/member/order/take-delivery.json'),
   changeAddress: post('/member/order/change-address.json'),
-  payOrder: get('/shop/order/get-pay-order.json'),
-  payCreate: post('/shop/pay/create.json'),
   refundMoney: get('/shop/order-product/refund-money.json'),
   refundApply: post('/member/order-product/refund-apply.json'),
 } satisfies ApiPaths;
@@ -99,9 +95,6 @@ export function orderListPageOf(res: BasicResponse | null | undefined): OrderLis
 
 const isOk = (res: BasicResponse | undefined) => res?.code === 200;
 
-/** Code of a WeChat pay-create whose account is not authorised for in-app pay. */
-const NOT_AUTHORISED = 420;
-
 /**
  * The order calls. Every call gives null or false when it fails and never throws; the order list hands on
  * the envelope as it came, failing ones included.
@@ -171,32 +164,4 @@ export class MyOrderApiService {
     if (isOk(res)) return { ok: true };
     return { ok: false, message: typeof res?.message === 'string' && res.message ? res.message : undefined };
   }
-
-  /** The payment state of the order numbered `orderSn` (the order's own number). */
-  static async fetchOrderPaySn(orderSn: string): Promise<OrderPayInfoModel | null> {
-    const res = await send(MyOrderApiPaths.payOrder, { is_direct_order: 0, m_order_sn: orderSn });
-    return readOk(res, (d) => OrderPayInfoModel.fromJson(d), 'OrderPayInfoModel');
-  }
-
-  /** The payment parameters of a master order, read by platform; Apple pays with none. */
-  static async fetchOrderPayCreate(p: OrderPayParamsModel): Promise<PayInfoModel | null> {
-    const res = await send(MyOrderApiPaths.payCreate, {
-      order_group: p.orderGroup,
-      pay_type: p.payTypeNum,
-      master_order_sn: p.masterOrderSn,
-      trade_type: 'app',
-    });
-    if (res?.code === 200) {
-      if (p.platform === ThirdPlatform.wechat) return readOk(res, PayInfoModel.fromJsonWxPay, 'PayInfoModel');
-      if (p.platform === ThirdPlatform.aliPay)
-        return readOk(res, PayInfoModel.fromJsonAlipay, 'PayInfoModel');
-      return null;
-    }
-    if (res?.code === NOT_AUTHORISED && p.platform === ThirdPlatform.wechat)
-      return PayInfoModel.notAuthorised();
-    return null;
-  }
 }
-
-/** The one pay-create of the app: the member-benefit service forwards to it. */
-export const fetchOrderPayCreate = MyOrderApiService.fetchOrderPayCreate;

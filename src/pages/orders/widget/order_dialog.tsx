@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { r, sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute, useWillPop } from '@/navigation/route_hooks';
@@ -43,26 +44,40 @@ export class OrderDialog {
 
 const refuseBack = () => false;
 
-/** The dialog's body: the title over the two buttons. */
-export function OrderInnerDialog({ dialog: d }: { dialog: OrderDialog }) {
-  const route = useRoute();
-  useWillPop(refuseBack);
+export interface OrderDialogCardProps {
+  /** The dialog's accessible name. */
+  label: string;
+  /** What stands above the buttons. */
+  children: ReactNode;
+  leftText: string;
+  rightText: string;
+  onLeft: () => void;
+  onRight: () => void;
+}
+
+/** The white card of the order dialogs: its content over a bar of two buttons split by a divider. */
+export function OrderDialogCard({
+  label,
+  children,
+  leftText,
+  rightText,
+  onLeft,
+  onRight,
+}: OrderDialogCardProps) {
   const bottomRadius = r(8);
   return (
     <div
       className="order-dialog-card"
       role="alertdialog"
       aria-modal="true"
-      aria-label={d.title}
+      aria-label={label}
       style={{ width: w(295), borderRadius: r(10) }}
     >
-      <div className="order-dialog-title" style={{ height: w(68), fontSize: sp(16) }}>
-        {d.title}
-      </div>
+      {children}
       <TMDoubleButton
         height={w(50)}
-        leftText={d.cancelText}
-        rightText={d.confirmText}
+        leftText={leftText}
+        rightText={rightText}
         leftTextStyle={{ fontSize: sp(16), fontWeight: 400, color: 'var(--tm-color-txt-dark1)' }}
         rightTextStyle={{ fontSize: sp(16), fontWeight: 500, color: 'var(--tm-color-contract-color)' }}
         dividerWidth={1}
@@ -73,16 +88,35 @@ export function OrderInnerDialog({ dialog: d }: { dialog: OrderDialog }) {
           borderBottomRightRadius: bottomRadius,
           overflow: 'hidden',
         }}
-        leftCallback={() => {
-          d.onCancel?.();
-          closeRoute(route);
-        }}
-        rightCallback={() => {
-          // Closed first, so that a page or sheet the action opens opens from the page below.
-          closeRoute(route);
-          d.onConfirm();
-        }}
+        leftCallback={onLeft}
+        rightCallback={onRight}
       />
     </div>
+  );
+}
+
+/** The dialog's body: the title over the two buttons. */
+export function OrderInnerDialog({ dialog: d }: { dialog: OrderDialog }) {
+  const route = useRoute();
+  useWillPop(refuseBack);
+  return (
+    <OrderDialogCard
+      label={d.title}
+      leftText={d.cancelText}
+      rightText={d.confirmText}
+      onLeft={() => {
+        d.onCancel?.();
+        closeRoute(route);
+      }}
+      onRight={() => {
+        // Closed first, so that a page or sheet the action opens opens from the page below.
+        closeRoute(route);
+        d.onConfirm();
+      }}
+    >
+      <div className="order-dialog-title" style={{ height: w(68), fontSize: sp(16) }}>
+        {d.title}
+      </div>
+    </OrderDialogCard>
   );
 }

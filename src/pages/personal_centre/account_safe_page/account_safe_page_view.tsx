@@ -9,6 +9,7 @@ import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import { closeRoute, useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import type { AppRoute } from '@/navigation/app_navigator';
 import { AccountSafePageController } from './account_safe_page_controller';
+import { SettingsDivider, SettingsRow } from '../settings_list';
 import './account_safe_page.css';
 
 /** The route's binding: the controller is made at the first lookup and released with the route. */
@@ -38,30 +39,25 @@ export const AccountSafePagePage = observer(function AccountSafePagePage() {
   const c = useController(AccountSafePageController);
   void UserProvider.instance.changeCount;
   return (
-    <div className="account-safe">
+    <div className="settings-list-page">
       {whiteBackAppbar('账号与安全')}
-      <div className="account-safe__item" role="group" aria-label={`${APP_NAME}号`}>
-        <span className="account-safe__title">{`${APP_NAME}号`}</span>
-        <span className="account-safe__space" />
-        <span className="account-safe__username">{UserProvider.instance.userInfo?.username ?? ''}</span>
-      </div>
-      <div className="account-safe__divider" style={{ paddingLeft: 20 }}>
-        <span />
-      </div>
-      <button
-        type="button"
-        className="account-safe__item"
-        onClick={() =>
+      <SettingsRow
+        title={`${APP_NAME}号`}
+        showNext={false}
+        content={
+          <span className="account-safe__username">{UserProvider.instance.userInfo?.username ?? ''}</span>
+        }
+      />
+      <SettingsDivider inset={20} />
+      <SettingsRow
+        title="注销账号"
+        onTap={() =>
           void appNavigator.showDialog({
             barrierDismissible: true,
             build: () => <ConfirmDialog c={c} page={route} />,
           })
         }
-      >
-        <span className="account-safe__title">注销账号</span>
-        <span className="account-safe__space" />
-        <span className="account-safe__next" aria-hidden />
-      </button>
+      />
     </div>
   );
 });

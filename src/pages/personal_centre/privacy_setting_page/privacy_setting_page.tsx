@@ -9,13 +9,14 @@ import { lazyBinding } from '@/navigation/dependency_registry';
 import { useController } from '@/navigation/route_hooks';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import {
   BlackListController,
   PrivacySettingController,
   privateSheetTexts,
 } from './privcay_setting_controller';
 import type { PrivacySettListModel } from './privacy_setting_service';
+import '../settings_list.css';
 import './privacy_setting_page.css';
 
 /** The route's binding: the controller is made at the first lookup and released with the route. */
@@ -62,9 +63,9 @@ function Row({ title, value, onTap }: { title: string; value: string; onTap: () 
   return (
     <button type="button" className="privacy-row" onClick={onTap}>
       <span className="privacy-row__title">{title}</span>
-      <span className="privacy-row__space" />
+      <span className="settings-row__space" />
       <span className="privacy-row__value">{value}</span>
-      <span className="privacy-row__next" aria-hidden />
+      <span className="settings-row__next" aria-hidden />
     </button>
   );
 }
@@ -74,7 +75,7 @@ export const PrivacySettingPage = observer(function PrivacySettingPage() {
   const c = useController(PrivacySettingController);
   useLayoutEffect(() => c.onInit(), [c]);
   return (
-    <div className="privacy-page">
+    <div className="settings-list-page">
       {whiteBackAppbar('隐私设置', { elevation: 0 })}
       <div className="privacy-page__body">
         <Row
@@ -126,25 +127,26 @@ const BlackListCell = observer(function BlackListCell({
 });
 
 /** "黑名单": every blocked member, page after page, each unblocked with one tap. */
-export const BlackListPage = observer(function BlackListPage() {
+export function BlackListPage() {
   const [c] = useState(() => new BlackListController());
   useEffect(() => () => c.dispose(), [c]);
+  const rows = (items: readonly PrivacySettListModel[]) => (
+    <ul className="black-list__rows" aria-label="黑名单">
+      {items.map((item) => (
+        <BlackListCell key={item.blacklistId ?? item.nickname} c={c} item={item} />
+      ))}
+    </ul>
+  );
   return (
-    <div className="privacy-page">
+    <div className="settings-list-page">
       {whiteBackAppbar('黑名单')}
-      <RefreshAndLoadMore
+      <PagedListView
+        model={c}
         className="black-list"
-        firstRefresh
-        controller={c.refreshController}
-        onRefresh={() => c.refresh()}
-        onLoad={c.items.length > 0 ? () => c.loadMore() : undefined}
-      >
-        <ul className="black-list__rows" aria-label="黑名单">
-          {c.items.map((item) => (
-            <BlackListCell key={item.blacklistId ?? item.nickname} c={c} item={item} />
-          ))}
-        </ul>
-      </RefreshAndLoadMore>
+        // No one blocked is the empty list, as before its first page came.
+        emptyView={rows([])}
+        renderItems={rows}
+      />
     </div>
   );
-});
+}

@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HomePublishAddressEvent } from '@/event_bus/events';
+import type { LocationSource } from '@/utils/ali_map_location/ali_map_location_manager';
 import {
   distanceText,
   HomePublishAddressController,
   HomePublishAddressListContentController,
+  locateOnce,
+  type CurrentPlace,
+  type LocateResult,
   placeDistanceKm,
   searchPlaces,
   splitChipLocation,
@@ -31,6 +35,8 @@ describe('splitting a location', () => {
     const fired: HomePublishAddressEvent[] = [];
     const c = new HomePublishAddressController({
       current: () => null,
+      locationGranted: async () => false,
+      locate: async () => 'refused',
       search: async () => [],
       fire: (e) => fired.push(e),
       toast: () => {},
@@ -117,5 +123,128 @@ describe('the search page', () => {
     expect(await searchPlaces('x', reply({ list, page: 1 }))).toBeUndefined();
     expect(await searchPlaces('x', reply({ list, page_size: '10' }))).toBeUndefined();
     expect(await searchPlaces('x', async () => undefined)).toBeUndefined();
+  });
+});
+
+describe('the place row without an address', () => {
+  const XIHU = { address: '浙江省杭州市西湖区北山街', latitude: '30.259', longitude: '120.13' };
+
+  function row(held: CurrentPlace | null, granted: boolean, fixes: LocateResult[]) {
+    let current = held;
+    const asked: string[] = [];
+    const toasts: string[] = [];
+    const locate = vi.fn(async () => {
+      const r = fixes.shift() ?? null;
+      if (r && r !== 'refused') current = r;
+      return r;
+    });
+    const c = new HomePublishAddressController({
+      current: () => current,
+      locationGranted: async () => granted,
+      locate,
+      search: async (k) => {
+        asked.push(k);
+        return [place('西湖风景名胜区', '120.1,30.2')];
+      },
+      fire: () => {},
+      toast: (t) => toasts.push(t),
+    });
+    return { c, asked, toasts, locate };
+  }
+
+  it.each([
+    // held address, permission given at start, what the fixes asked for give, chips, the tap, toasts
+    ['an address held: chips at once, the search from it', XIHU, true, [], 1, 'address', []],
+    ['given, not yet located: a fix first, then chips', null, true, [XIHU], 1, 'address', []],
+    [
+      'given, no fix comes: "定位失败" at the tap, no settings',
+      null,
+      true,
+      [null, null],
+      0,
+      'none',
+      ['定位失败'],
+    ],
+    [
+      'not given: nothing at start, the tap asks and the user refuses',
+      null,
+      false,
+      ['refused'],
+      0,
+      'refused',
+      [],
+    ],
+    ['not given: the tap asks and the user allows', null, false, [XIHU], 0, 'address', []],
+  ] as const)('%s', async (_name, held, granted, fixes, chips, tap, toasts) => {
+    const t = row(held, granted, [...fixes]);
+    await t.c.onReady();
+    expect(t.c.nearbyPlaces).toHaveLength(chips);
+    expect(t.asked).toEqual(chips ? [XIHU.address] : []);
+    const start = await t.c.searchStart();
+    expect(typeof start === 'object' ? 'address' : start).toBe(tap);
+    if (typeof start === 'object') expect(start.address).toBe(XIHU.address);
+    expect(t.toasts).toEqual(toasts);
+    expect(t.locate).toHaveBeenCalledTimes(fixes.length);
+  });
+
+  it('a second tap while the fix is awaited asks nothing more and opens nothing', async () => {
+    let answer: (r: LocateResult) => void = () => {};
+    const locate = vi.fn(() => new Promise<LocateResult>((r) => (answer = r)));
+    const c = new HomePublishAddressController({
+      current: () => null,
+      locationGranted: async () => false,
+      locate,
+      search: async () => [],
+      fire: () => {},
+      toast: () => {},
+    });
+    const first = c.searchStart();
+    expect(await c.searchStart()).toBe('none');
+    answer(XIHU);
+    expect(await first).toEqual({ address: XIHU.address });
+    expect(locate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one fix of the location source', () => {
+  function source(started: boolean | Error) {
+    const listeners = new Set<() => void>();
+    const s = {
+      currentLocation: null as LocationSource['currentLocation'],
+      addListener: (fn: () => void) => listeners.add(fn),
+      removeListener: (fn: () => void) => listeners.delete(fn),
+      startLocation: () => (started instanceof Error ? Promise.reject(started) : Promise.resolve(started)),
+      report(place: { address?: string | null } | null) {
+        s.currentLocation = place as LocationSource['currentLocation'];
+        for (const l of [...listeners]) l();
+      },
+      listeners,
+    };
+    return s;
+  }
+
+  it('gives the first place with an address, passing over one without', async () => {
+    vi.useFakeTimers();
+    const s = source(true);
+    const fix = locateOnce(s, 1000);
+    s.report({ address: null });
+    s.report({ address: '北山街' });
+    expect(await fix).toMatchObject({ address: '北山街' });
+    expect(s.listeners.size).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the permission off', false, 'refused'],
+    ['the service failing', new Error('x'), null],
+    ['no fix in time', true, null],
+  ] as const)('%s gives %s and stops listening', async (_name, started, result) => {
+    vi.useFakeTimers();
+    const s = source(started);
+    const fix = locateOnce(s, 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await fix).toBe(result);
+    expect(s.listeners.size).toBe(0);
+    vi.useRealTimers();
   });
 });

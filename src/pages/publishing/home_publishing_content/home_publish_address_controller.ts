@@ -4,6 +4,10 @@ import { Event } from '@/event_bus/event_bus';
 import { HomePublishAddressEvent } from '@/event_bus/events';
 import type { BasicResponse } from '@/net/basic_response';
 import { AliCoordinateManager } from '@/utils/ali_map_location/ali_coordinate_manager';
+import {
+  AliMapLocationManager,
+  type LocationSource,
+} from '@/utils/ali_map_location/ali_map_location_manager';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { PublishApiService } from '../publish_api_service';
 import {
@@ -74,53 +78,108 @@ export interface CurrentPlace {
   longitude?: string | null;
 }
 
+/** What asking for a fix gave: the place, the permission off, or no place in time. */
+export type LocateResult = CurrentPlace | 'refused' | null;
+
 export interface PlaceRowDeps {
   current: () => CurrentPlace | null | undefined;
+  /** Whether the location permission is given already (nothing is asked). */
+  locationGranted: () => Promise<boolean>;
+  /** Asks for a fix (and for the permission, as the location manager does). */
+  locate: () => Promise<LocateResult>;
   search: (keyword: string) => Promise<HomePublishAddressListContentModel[] | undefined>;
   fire: (e: HomePublishAddressEvent) => void;
   toast: (text: string) => void;
 }
 
-/** The place row of the form: the nearby chips of the current address, and the place taken. */
+/** Where the place search starts: an address; the permission off (the settings are offered); nothing to do. */
+export type PlaceSearchStart = { address: string } | 'refused' | 'none';
+
+/**
+ * The place row of the form: the nearby chips of the current address, and the place taken. Without an
+ * address it asks for a fix first (at once when the permission is given, else at the row's tap), and says
+ * that the permission is off only when it is.
+ */
 export class HomePublishAddressController {
-  hasLocation = true;
   placeLabel = PLACE_LABEL;
   nearbyPlaces: HomePublishAddressListContentModel[] = [];
   private started = false;
+  private disposed = false;
+  /** The fix being asked for: one at a time, shared by the start and the taps meanwhile. */
+  private locating: Promise<string | 'refused' | null> | null = null;
+  private tapWaiting = false;
 
   constructor(private readonly deps: PlaceRowDeps) {
-    makeObservable(this, {
-      hasLocation: observable,
+    makeObservable<HomePublishAddressController, 'showNearby'>(this, {
       placeLabel: observable,
       nearbyPlaces: observable.ref,
       takeChip: action,
       takeResult: action,
+      showNearby: action,
     });
   }
 
-  /** After the first frame: the places near the current address. */
+  /** After the first frame: the places near the current address, located first when allowed. */
   async onReady(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const address = this.deps.current()?.address;
-    if (!address) {
-      runInAction(() => {
-        this.hasLocation = false;
-      });
-      return;
+    let address = this.heldAddress();
+    if (!address && (await this.deps.locationGranted().catch(() => false))) {
+      const located = await this.locate();
+      address = typeof located === 'string' ? located : undefined;
     }
+    if (!address || this.disposed) return;
     const found = await this.deps.search(address);
+    if (this.disposed) return;
     if (!found) {
       this.deps.toast(SEARCH_FAILED);
       return;
     }
-    runInAction(() => {
-      this.nearbyPlaces = [...this.nearbyPlaces, ...found].slice(0, MAX_NEARBY);
-    });
+    this.showNearby(found);
   }
 
-  get currentAddress(): string {
-    return this.deps.current()?.address ?? '';
+  /**
+   * The row's tap: the held address, or a fix asked for now. "定位失败" when none came; a tap while one is
+   * awaited does nothing more.
+   */
+  async searchStart(): Promise<PlaceSearchStart> {
+    const held = this.heldAddress();
+    if (held) return { address: held };
+    if (this.tapWaiting) return 'none';
+    this.tapWaiting = true;
+    try {
+      const located = await this.locate();
+      if (this.disposed) return 'none';
+      if (located === 'refused') return 'refused';
+      if (located) return { address: located };
+      this.deps.toast(SEARCH_FAILED);
+      return 'none';
+    } finally {
+      this.tapWaiting = false;
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private heldAddress(): string | undefined {
+    return this.deps.current()?.address || undefined;
+  }
+
+  private locate(): Promise<string | 'refused' | null> {
+    this.locating ??= this.deps
+      .locate()
+      .catch((): LocateResult => null)
+      .then((r) => (r === 'refused' ? r : r?.address || null))
+      .finally(() => {
+        this.locating = null;
+      });
+    return this.locating;
+  }
+
+  private showNearby(found: HomePublishAddressListContentModel[]): void {
+    this.nearbyPlaces = [...this.nearbyPlaces, ...found].slice(0, MAX_NEARBY);
   }
 
   takeChip(place: HomePublishAddressListContentModel): void {
@@ -139,8 +198,44 @@ export class HomePublishAddressController {
   }
 }
 
-export const appPlaceRowDeps = (current: () => CurrentPlace | null | undefined): PlaceRowDeps => ({
-  current,
+/** How long a fix asked for by the place row is waited for. */
+export const LOCATE_WAIT_MS = 15_000;
+
+/**
+ * Starts locating and gives the first place with an address that the source reports; 'refused' when the
+ * permission is off (the source then holds its placeholder); null when none came within `waitMs`.
+ */
+export function locateOnce(source: LocationSource, waitMs = LOCATE_WAIT_MS): Promise<LocateResult> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (r: LocateResult) => {
+      if (done) return;
+      done = true;
+      source.removeListener(onFix);
+      clearTimeout(timer);
+      resolve(r);
+    };
+    const onFix = () => {
+      const place = source.currentLocation;
+      if (place?.address) finish(place);
+    };
+    const timer = setTimeout(() => finish(null), waitMs);
+    source.addListener(onFix);
+    source.startLocation().then(
+      (started) => {
+        if (!started) finish('refused');
+      },
+      () => finish(null),
+    );
+  });
+}
+
+export const appPlaceRowDeps = (
+  manager: AliMapLocationManager = AliMapLocationManager.instance,
+): PlaceRowDeps => ({
+  current: () => manager.currentLocation,
+  locationGranted: () => manager.isPermissionGranted(),
+  locate: () => locateOnce(manager),
   search: (k) => searchPlaces(k),
   fire: (e) => Event.eventBus.fire(e),
   toast: showToast,

@@ -6,7 +6,6 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { usePutController } from '@/navigation/route_hooks';
 import { Permissions } from '@/platform/permissions/permissions';
 import { AlertIosStylePage } from '@/utils/alert_ios_style_page';
-import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import { appPlaceRowDeps, HomePublishAddressController } from './home_publish_address_controller';
 import { VIEW_RANGE_PRIVATE, VIEW_RANGE_PUBLIC } from './home_publish_main_controller';
@@ -130,21 +129,20 @@ export function HomePulishOpenPagePage() {
   );
 }
 
-const currentLocation = () => AliMapLocationManager.instance.currentLocation;
-
 /** The place row: the chips of places near the current address, and the search page. */
 export const HomePublishAddressPage = observer(function HomePublishAddressPage() {
   const c = usePutController(
     HomePublishAddressController,
-    () => new HomePublishAddressController(appPlaceRowDeps(currentLocation)),
+    () => new HomePublishAddressController(appPlaceRowDeps()),
   );
   useEffect(() => void c.onReady(), [c]);
   const open = async () => {
-    if (!c.hasLocation) {
+    const start = await c.searchStart();
+    if (start === 'refused') {
       AlertIosStylePage.showAlertInfo(['取消', '去设置'], () => Permissions.openAppSettings());
       return;
     }
-    c.takeResult(await appNavigator.pushNamed('/homeAddAddressInfo', c.currentAddress));
+    if (start !== 'none') c.takeResult(await appNavigator.pushNamed('/homeAddAddressInfo', start.address));
   };
   return (
     <div className="publish-place">

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
@@ -290,5 +291,22 @@ describe('photo permission', () => {
     expect(c.permission).toBe(true);
     expect(c.allItems).toHaveLength(3);
     c.onClose();
+  });
+});
+
+describe('the selection while the grid shows it', () => {
+  it('opening the album and picking photos change it in actions, with no strict-mode warning', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const { c } = makeController(range(3));
+    const counts: number[] = [];
+    const stop = autorun(() => counts.push(c.selected.length));
+    c.onInit();
+    await settle();
+    c.selectNinePhoto(c.allItems[0]);
+    c.selectNinePhoto(c.allItems[1]);
+    stop();
+    c.onClose();
+    expect(counts).toEqual([0, 1, 2]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -111,6 +111,7 @@ export class PhotoLibraryPageController {
       previewHidden: observable,
       permission: observable,
       allLoaded: observable,
+      onInit: action,
       selectNinePhoto: action,
       reset: action,
     });

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCameraSession } from '@/platform/camera/camera_session';
 import type { CameraDescription } from '@/platform/camera_list/camera_list';
@@ -174,6 +175,20 @@ describe('the camera choice', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(sessions.map((s) => s.camera?.id)).toEqual(['c1', 'c0', 'c1', 'c0']);
     expect(sessions.slice(0, 3).every((s) => s.released)).toBe(true);
+  });
+});
+
+describe('the camera while the page shows it', () => {
+  it('closing the page lets the camera go in an action, with no strict-mode warning', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const { c, sessions } = await started();
+    const ready: boolean[] = [];
+    const stop = autorun(() => ready.push(c.session !== null));
+    c.dispose();
+    stop();
+    expect(ready).toEqual([true, false]);
+    expect(sessions[0].released).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -322,6 +322,6 @@ export class VideoPageController {
     if (this.timer !== null) this.deps.clearInterval(this.timer);
     this.timer = null;
     this.session?.release();
-    this.session = null;
+    this.setSession(null);
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { appNavigator } from '@/navigation/app_navigator';
@@ -11,6 +11,7 @@ import type { TicketProduct } from './home_scenic_details_model';
 import type { HomeTicketsModel } from './home_tickets_model';
 import { HomeScenicDetailsVM, titleOpacityAt } from './home_scenic_details_view_model';
 import { TicketNoticeSections } from './ticket_notice_view';
+import { DetailBackButton, DetailFrame } from '@/utils/widget/detail_frame';
 import './home_scenic_details_page.css';
 
 const picture = (url?: string, height = 250) => (
@@ -20,7 +21,7 @@ const picture = (url?: string, height = 250) => (
     width="100%"
     height={height}
     placeholder={cover}
-    errorWidget={<img src={cover} alt="" className="scenic-details-fallback" style={{ height }} />}
+    errorWidget={<img src={cover} alt="" className="detail-frame-picture" style={{ height }} />}
   />
 );
 
@@ -29,7 +30,7 @@ const SpotBlock = observer(function SpotBlock({ vm }: { vm: HomeScenicDetailsVM 
   if (!spot.isLoaded) {
     return (
       <div className="scenic-details-top" data-testid="scenic-placeholder">
-        <img className="scenic-details-fallback" src={cover} alt="" aria-hidden />
+        <img className="detail-frame-picture" src={cover} alt="" aria-hidden />
       </div>
     );
   }
@@ -57,19 +58,12 @@ const SpotBlock = observer(function SpotBlock({ vm }: { vm: HomeScenicDetailsVM 
           picture()
         )}
       </div>
-      <button
-        type="button"
-        className="scenic-details-back"
-        aria-label="返回"
-        onClick={() => appNavigator.pop()}
-      >
-        <LeftOutline fontSize={22} />
-      </button>
+      <DetailBackButton className="scenic-details-back" />
       <div className="scenic-details-card">
-        <div className="scenic-details-name-row">
-          <h2 className="scenic-details-name">{spot.scenicName ?? ''}</h2>
+        <div className="detail-frame-name-row">
+          <h2 className="detail-frame-name scenic-details-name">{spot.scenicName ?? ''}</h2>
           {spot.commentScore !== undefined && (
-            <span className="scenic-details-score" data-testid="scenic-score">
+            <span className="detail-frame-score scenic-details-score" data-testid="scenic-score">
               {spot.commentScore}分
             </span>
           )}
@@ -167,7 +161,6 @@ const Products = observer(function Products({ vm }: { vm: HomeScenicDetailsVM })
 export function HomeScenicDetailsPage() {
   const args = useRouteArgs<{ scenicId?: unknown }>();
   const [vm] = useState(() => new HomeScenicDetailsVM());
-  const [opacity, setOpacity] = useState(0);
   useEffect(() => {
     // Without a text id there is nothing to ask for.
     if (typeof args?.scenicId === 'string') {
@@ -179,26 +172,15 @@ export function HomeScenicDetailsPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
   return (
-    <div className="scenic-details-page">
-      <div
-        className="scenic-details-scroll"
-        data-testid="scenic-details-scroll"
-        onScroll={(e) => {
-          if (e.target === e.currentTarget) setOpacity(titleOpacityAt(e.currentTarget.scrollTop));
-        }}
-      >
-        <SpotBlock vm={vm} />
-        <h3 className="scenic-details-tickets">门票</h3>
-        <Products vm={vm} />
-      </div>
-      <div
-        className="scenic-details-title"
-        data-testid="scenic-details-title"
-        style={{ opacity, pointerEvents: opacity > 0 ? 'auto' : 'none' }}
-        aria-hidden={opacity === 0}
-      >
-        详情页
-      </div>
-    </div>
+    <DetailFrame
+      scrollClassName="scenic-details-scroll"
+      titleClassName="scenic-details-title"
+      testIdPrefix="scenic-details"
+      opacityAt={titleOpacityAt}
+    >
+      <SpotBlock vm={vm} />
+      <h3 className="scenic-details-tickets">门票</h3>
+      <Products vm={vm} />
+    </DetailFrame>
   );
 }

@@ -66,11 +66,14 @@ export class SearchUsersTabViewModel
     await super.refresh();
   }
 
+  /** The next page follows a first one; before it there is nothing to continue (the owner loads page 1). */
+  override loadMore(): Promise<void> {
+    return this.items.length === 0 ? Promise.resolve() : super.loadMore();
+  }
+
   /** The list's load: the next page, or page 1 when reloading. */
   search({ reload = false }: { reload?: boolean } = {}): Promise<void> {
-    if (reload) return this.refresh();
-    // The next page follows a first one; before it there is nothing to continue (the owner loads page 1).
-    return this.items.length === 0 ? Promise.resolve() : this.loadMore();
+    return reload ? this.refresh() : this.loadMore();
   }
 
   /** Follows a user not yet followed (status 0, 2 or none) and unfollows one followed (1 or 3). */

@@ -63,7 +63,7 @@ export class SearchVideoTabViewModel
     return { items, pageTotal };
   }
 
-  protected override isAtEnd(page: number, got: readonly CommonMediaDetailEntity[]): boolean {
+  protected override isAtEnd(page: number, { items: got }: PageReply<CommonMediaDetailEntity>): boolean {
     // A first page whose ids brought no records shows the empty view and loads again when next shown.
     this.reload = page === 1 && got.length === 0 && this.pagesWithIds.has(got);
     this.totalPage = this.pageTotal >= 0 ? this.pageTotal : page === 1 ? ASSUMED_PAGE_TOTAL : this.totalPage;
@@ -75,14 +75,13 @@ export class SearchVideoTabViewModel
     await super.refresh();
   }
 
-  search({ reload = false }: { reload?: boolean } = {}): Promise<void> {
-    if (reload) return this.refresh();
-    return this.items.length === 0 ? Promise.resolve() : this.loadMore();
+  /** As in the users tab, the owner loads page 1 and the list only continues it. */
+  override loadMore(): Promise<void> {
+    return this.items.length === 0 ? Promise.resolve() : super.loadMore();
   }
 
-  /** The next page the list would ask for. */
-  get nextPage(): number {
-    return this.page + 1;
+  search({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    return reload ? this.refresh() : this.loadMore();
   }
 
   override dispose(): void {

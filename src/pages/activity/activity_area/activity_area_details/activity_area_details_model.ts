@@ -7,4 +7,4 @@ export {
   Sku,
   Value,
 } from '@/pages/local_specialties';
-export { CheckShippingAddressModel, Address } from '@/pages/local_specialties';
+export { CheckShippingAddressModel } from '@/pages/local_specialties';

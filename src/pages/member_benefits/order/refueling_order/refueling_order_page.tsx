@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { KeepAlive } from '@/utils/widget/keep_alive';
 import { PumpPicture } from '../../refueling/refueling_icons';
 import { isHighlighted, type RefuelingOrderModel } from './refueling_order_list_model';
@@ -37,32 +37,28 @@ function OrderRow({ o }: { o: RefuelingOrderModel }) {
   );
 }
 
-const TabPage = observer(function TabPage({ vm, k }: { vm: RefuelingOrderVM; k: OrderTabKey }) {
-  const tab = vm.tabs[k];
+function TabPage({ vm, k }: { vm: RefuelingOrderVM; k: OrderTabKey }) {
   return (
-    <RefreshAndLoadMore
+    <PagedListView
+      model={vm.tabs[k]}
       className="oil-order-list"
-      onRefresh={() => vm.refresh(k)}
-      onLoad={tab.list.length ? () => vm.loadMore(k) : undefined}
-      controller={tab.refreshController}
       firstRefresh={false}
-    >
-      {tab.list.length === 0 ? (
-        // an empty tab can still be pulled, so that a failed first load is not final
+      emptyView={
         <div className="oil-order-empty" style={{ paddingTop: w(100) }}>
           <PumpPicture width={w(206)} height={w(167)} />
           <div>暂无订单记录</div>
         </div>
-      ) : (
+      }
+      renderItems={(orders) => (
         <div role="list" aria-label="加油订单">
-          {tab.list.map((o, i) => (
+          {orders.map((o, i) => (
             <OrderRow key={`${o.orderId ?? ''}-${i}`} o={o} />
           ))}
         </div>
       )}
-    </RefreshAndLoadMore>
+    />
   );
-});
+}
 
 const Totals = observer(function Totals({ vm }: { vm: RefuelingOrderVM }) {
   return (

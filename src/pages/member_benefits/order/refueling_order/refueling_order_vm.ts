@@ -1,5 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { makeObservable, observable } from 'mobx';
+import { isJsonMap } from '@/model/json_field';
+import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
 import { EquityApiService } from '../../service/equity_api_service';
 import type { RefuelingOrderModel } from './refueling_order_list_model';
 
@@ -14,72 +15,67 @@ export const ORDER_TABS: readonly { key: OrderTabKey; title: string; status?: nu
 export interface OilOrderApi {
   fetchOilOrderList(
     query: Record<string, number>,
-  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown } | null>;
+  ): Promise<{ list?: RefuelingOrderModel[]; aboutOrder?: unknown; total?: number } | null>;
 }
 
-class OrderTab {
-  list: RefuelingOrderModel[] = [];
-  page = 1;
-  readonly refreshController = new RefreshController();
-  /** Raised by every refresh: a reply of an earlier load is dropped. */
-  generation = 0;
-  constructor() {
-    makeObservable(this, { list: observable.ref });
+const PAGE_SIZE = 5;
+
+/** A page of one tab, with the totals the reply carries. */
+interface OrderPage extends PageReply<RefuelingOrderModel> {
+  summary: Record<string, unknown>;
+}
+
+/** One tab's orders, five a page. */
+class OrderTab extends PagedListViewModel<RefuelingOrderModel, OrderPage> {
+  get list(): readonly RefuelingOrderModel[] {
+    return this.items;
   }
 }
 
-/** The fuel orders: the totals and three tabs of five orders a page. */
+/**
+ * The fuel orders: the totals and three tabs of five orders a page. A tab's list ends at the server's last
+ * page (a short page, or as many orders as the reply's "total"); after that it asks again only on a refresh
+ * or when the user scrolls to its end once more. A reply without its orders or its totals is a failure.
+ */
 export class RefuelingOrderVM {
-  readonly tabs: Record<OrderTabKey, OrderTab> = {
-    all: new OrderTab(),
-    paid: new OrderTab(),
-    refund: new OrderTab(),
-  };
+  readonly tabs: Record<OrderTabKey, OrderTab>;
   summary: Record<string, unknown> = {};
-  private disposed = false;
 
   constructor(private readonly api: OilOrderApi = EquityApiService) {
+    const tab = (status?: number) =>
+      new OrderTab({
+        pageSize: PAGE_SIZE,
+        end: 'short',
+        fetchPage: (page, pageSize) => this.fetch(page, pageSize, status),
+        onPage: (reply) => (this.summary = reply.summary),
+      });
+    this.tabs = { all: tab(), paid: tab(1), refund: tab(5) };
     makeObservable(this, { summary: observable.ref });
   }
 
   /** The three first loads, started together. */
   start(): void {
-    this.disposed = false;
-    for (const t of ORDER_TABS) void this.load(t.key);
-  }
-
-  async load(key: OrderTabKey): Promise<void> {
-    const tab = this.tabs[key];
-    const spec = ORDER_TABS.find((t) => t.key === key)!;
-    const page = tab.page;
-    const gen = tab.generation;
-    const query: Record<string, number> = { page, page_size: 5 };
-    if (spec.status !== undefined) query.orderStatus = spec.status;
-    const r = await this.api.fetchOilOrderList(query);
-    if (this.disposed || gen !== tab.generation || page !== tab.page) return;
-    if (!r || !r.list || !r.aboutOrder || typeof r.aboutOrder !== 'object' || Array.isArray(r.aboutOrder))
-      return;
-    const list = r.list;
-    runInAction(() => {
-      this.summary = r.aboutOrder as Record<string, unknown>;
-      tab.list = page === 1 ? list : [...tab.list, ...list];
-      tab.page = page + 1;
-    });
+    for (const t of ORDER_TABS) void this.refresh(t.key);
   }
 
   refresh(key: OrderTabKey): Promise<void> {
-    const tab = this.tabs[key];
-    tab.generation += 1;
-    tab.page = 1;
-    return this.load(key);
+    return this.tabs[key].refresh();
   }
 
   loadMore(key: OrderTabKey): Promise<void> {
-    return this.load(key);
+    return this.tabs[key].loadMore();
   }
 
   dispose(): void {
-    this.disposed = true;
+    for (const t of ORDER_TABS) this.tabs[t.key].dispose();
+  }
+
+  private async fetch(page: number, pageSize: number, status?: number): Promise<OrderPage | undefined> {
+    const query: Record<string, number> = { page, page_size: pageSize };
+    if (status !== undefined) query.orderStatus = status;
+    const r = await this.api.fetchOilOrderList(query);
+    if (!r?.list || !isJsonMap(r.aboutOrder)) return undefined;
+    return { items: r.list, total: r.total, summary: r.aboutOrder };
   }
 }
 

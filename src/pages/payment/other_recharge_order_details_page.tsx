@@ -6,7 +6,9 @@ import { useRouteArgs } from '@/navigation/route_hooks';
 import { showPayBottomWidget } from '@/pages/orders';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import type { ThirdPlatform } from '@/utils/pay/pay_info_model';
-import { EquityPayFlow } from './equity_pay_flow';
+import { ThirdUtils } from '@/utils/pay/third_pay_utils';
+import { PayFlow, type PayHandOff } from './pay_flow';
+import { handOverToResult } from './pay_result';
 
 /**
  * Pays a master order again from the result page: the payment sheet, then pay-create with the order's group
@@ -14,11 +16,12 @@ import { EquityPayFlow } from './equity_pay_flow';
  * and the result page in this page's place. Closing the sheet closes this page.
  */
 export async function payAgain(
-  flow: EquityPayFlow,
+  flow: PayFlow,
   masterOrderSn: string,
   platform: ThirdPlatform,
+  handOff: Pick<PayHandOff, 'checkInstalled'> = ThirdUtils.instance,
 ): Promise<void> {
-  if (!(await flow.handOff.checkInstalled(platform))) {
+  if (!(await handOff.checkInstalled(platform))) {
     showToast('应用未安装，请选择其他支付方式');
     return;
   }
@@ -29,13 +32,16 @@ export async function payAgain(
   } finally {
     ZQProgressHud.hide();
   }
-  if (info) await flow.toPay(info, masterOrderSn, platform);
+  if (info)
+    await handOverToResult(flow, info, masterOrderSn, platform, {
+      shown: () => ({ masterOrderSn, orderGroup: flow.group }),
+    });
 }
 
 /** "/otherRechargeOrderDetails": pays the master order it is given once more. */
 export function OtherRechargeOrderDetailsPage() {
   const { masterOrderSn, orderGroup } = useRouteArgs<{ masterOrderSn: string; orderGroup?: string }>()!;
-  const [flow] = useState(() => new EquityPayFlow(orderGroup || 'order'));
+  const [flow] = useState(() => new PayFlow(orderGroup || 'order'));
   useEffect(() => {
     let paying = false;
     showPayBottomWidget(
