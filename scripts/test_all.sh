@@ -32,7 +32,7 @@ start() { # name, command... -> runs it in the background into $logs/name.log
   steps+=("$name")
   pids+=($!)
 }
-for s in typecheck lint colours deps unit; do start "$s" npm run --silent "$s"; done
+for s in typecheck lint styles deps unit; do start "$s" npm run --silent "$s"; done
 
 # The test builds write folders of their own, one after the other; the production check follows them.
 built=1

@@ -166,13 +166,18 @@ export class LightTheme extends LocalTheme {
   readonly scanGlow = 'rgba(0, 229, 154, 0.45)';
 }
 
-/** The font sizes of the theme's text styles, in pixels: `--tm-font-<size>`. */
-export const THEME_FONT_SIZES = [10, 11, 12, 13, 14, 15, 16, 18, 24] as const;
+/**
+ * The font sizes of the theme, in pixels: `--tm-font-<size>`. 8 is the tiny count on a badge; 17 to 28 are
+ * the titles, amounts and codes that stand out on a screen.
+ */
+export const THEME_FONT_SIZES = [8, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24, 26, 28] as const;
 export type ThemeFontSize = (typeof THEME_FONT_SIZES)[number];
 
 /** The corner radii of the theme, in pixels: `--tm-radius-<n>`. */
-export const THEME_RADII = [2, 4, 8, 12, 16, 20] as const;
+export const THEME_RADII = [2, 4, 6, 8, 10, 12, 16, 20] as const;
 export type ThemeRadius = (typeof THEME_RADII)[number];
+/** The pill corner, as round as a box's height allows (ends of a tag, a round-ended button): `--tm-radius-pill`. */
+const PILL_RADIUS = '999px';
 
 export type ThemeColorKey = Exclude<keyof LightTheme, never>;
 
@@ -272,9 +277,20 @@ export function fontVar(size: ThemeFontSize): string {
   return `var(--tm-font-${size})`;
 }
 
-/** A theme radius as a CSS value: `var(--tm-radius-8)`. */
-export function radiusVar(radius: ThemeRadius): string {
+/** A theme radius as a CSS value: `var(--tm-radius-8)`, `var(--tm-radius-pill)`. */
+export function radiusVar(radius: ThemeRadius | 'pill'): string {
   return `var(--tm-radius-${radius})`;
+}
+
+/**
+ * A theme font size and radius in pixels, for a document of its own (a frame's page) that the app's CSS
+ * variables do not reach: the value is still a step of the theme's scale.
+ */
+export function fontPx(size: ThemeFontSize): string {
+  return `${size}px`;
+}
+export function radiusPx(radius: ThemeRadius): string {
+  return `${radius}px`;
 }
 
 /**
@@ -317,5 +333,6 @@ export function applyThemeCssVariables(t: LocalTheme): void {
   }
   for (const size of THEME_FONT_SIZES) root.setProperty(`--tm-font-${size}`, `${size}px`);
   for (const radius of THEME_RADII) root.setProperty(`--tm-radius-${radius}`, `${radius}px`);
+  root.setProperty('--tm-radius-pill', PILL_RADIUS);
   for (const [name, value] of Object.entries(ANTD_VARIABLES)) root.setProperty(name, value);
 }

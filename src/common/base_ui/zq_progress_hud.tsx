@@ -2,7 +2,7 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SpinnerIcon } from '@/assets/icons/tm_icons';
 import { appNavigator, type NavigatorObserver } from '@/navigation/app_navigator';
-import { theme, fontVar } from '@/common/theme_provider';
+import { theme, fontVar, radiusVar } from '@/common/theme_provider';
 
 /**
  * The modal loading overlay: a spinner and a text over a transparent barrier that takes every touch. It
@@ -84,7 +84,7 @@ function _showCustomToast(text: string) {
         margin: 50,
         padding: '16px 24px',
         backgroundColor: theme.current.hudBackground,
-        borderRadius: 3,
+        borderRadius: radiusVar(4),
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontPx, radiusPx } from '@/common/theme_provider';
 import { escapeHtmlText, sanitizeHtml } from '@/utils/widget/sanitize_html';
 import type { HomeGoodsModel } from '@/model/home_goods_model';
 import type { HomeLocalLifeDetailPageModel } from './home_local_life_models';
@@ -16,12 +16,12 @@ function cardStyle(): string {
   const t = ThemeProvider.current;
   return (
     `.goods-card{display:flex;justify-content:space-between;align-items:center;width:100%;box-sizing:border-box;` +
-    `background:${t.backgroundF5};border-radius:8px;padding:8px 10px;margin:10px 0;cursor:pointer;}` +
+    `background:${t.backgroundF5};border-radius:${radiusPx(8)};padding:8px 10px;margin:10px 0;cursor:pointer;}` +
     `.goods-card .goods-left{display:flex;align-items:center;min-width:0;}` +
-    `.goods-card img{width:40px;height:40px;border-radius:4px;object-fit:cover;display:inline-block;flex:none;margin-right:8px;}` +
-    `.goods-card .goods-name{font-size:14px;line-height:20px;color:${t.txtDark1};text-align:left;overflow:hidden;}` +
+    `.goods-card img{width:40px;height:40px;border-radius:${radiusPx(4)};object-fit:cover;display:inline-block;flex:none;margin-right:8px;}` +
+    `.goods-card .goods-name{font-size:${fontPx(14)};line-height:20px;color:${t.txtDark1};text-align:left;overflow:hidden;}` +
     `.goods-card .goods-buy{flex:none;margin-left:8px;background:${t.remindColor};color:${t.txtWh};` +
-    `font-size:12px;line-height:18px;padding:3px 8px;border-radius:4px;}`
+    `font-size:${fontPx(12)};line-height:18px;padding:3px 8px;border-radius:${radiusPx(4)};}`
   );
 }
 
@@ -51,8 +51,8 @@ export function buildLocalArticleDocument(
   const head =
     '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     '<style>' +
-    `body{font-size:15px;line-height:30px;background:transparent;margin:0;padding:8px 0 0;color:${t.txtDark1};}` +
-    'p{width:100%;font-size:15px;line-height:20px;}' +
+    `body{font-size:${fontPx(15)};line-height:30px;background:transparent;margin:0;padding:8px 0 0;color:${t.txtDark1};}` +
+    `p{width:100%;font-size:${fontPx(15)};line-height:20px;}` +
     'img{width:100%;height:auto;display:block;}' +
     (withCard ? cardStyle() : '') +
     '</style>' +
@@ -66,9 +66,9 @@ export function buildLocalArticleDocument(
     : '';
   const views = model.actualViews ?? '';
   const body =
-    `<div style="color:${t.txtDark1};font-size:24px;text-align:center;font-weight:normal;">` +
+    `<div style="color:${t.txtDark1};font-size:${fontPx(24)};text-align:center;font-weight:normal;">` +
     escapeHtmlText(model.title) +
-    `<p style="color:${t.txtDark3};font-size:13px;">${escapeHtmlText(model.releaseTime)} ${escapeHtmlText(views)}浏览</p>` +
+    `<p style="color:${t.txtDark3};font-size:${fontPx(13)};">${escapeHtmlText(model.releaseTime)} ${escapeHtmlText(views)}浏览</p>` +
     card +
     `<p style="text-align:start;font-weight:normal;">${sanitizeHtml(model.content)}</p><p></p>`;
   return `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { ImagePlaceholders, SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { useScreenUnits } from '@/common/screen_units';
+import type { ThemeFontSize } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { lazyBinding } from '@/navigation/dependency_registry';
 import { useController, useRoute } from '@/navigation/route_hooks';
@@ -210,13 +211,16 @@ const Card = observer(function Card({ c }: { c: HomeLocalLifePageController }) {
   );
 });
 
+/** The size of the address line under the place's name, as its sheet sets it: measured to fit the header. */
+const ADDRESS_FONT: ThemeFontSize = 12;
+
 /** The page of the place a work is tagged with: its header, and the local articles of its area in tabs. */
 export const HomeLocalLifePagePage = observer(function HomeLocalLifePagePage() {
   const c = useStartedController();
   const u = useScreenUnits();
   const named = c.isDisNavition;
   const bgHeight =
-    TextWidth.boundingTextSize(c.addressAllName, { fontSize: 12 }).width > u.width - 60 ? 150 : 145;
+    TextWidth.boundingTextSize(c.addressAllName, { fontSize: ADDRESS_FONT }).width > u.width - 60 ? 150 : 145;
   const bgRadius = u.r(12);
   return (
     <div className="local-life" data-testid="local-life-page" data-place-kind={named ? 'named' : 'area'}>

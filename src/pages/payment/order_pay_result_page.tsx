@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, radiusVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs, useWillPop } from '@/navigation/route_hooks';
 import { OrderPayParamsModel } from '@/pages/orders';
@@ -45,8 +45,8 @@ const buttonStyles = {
   dividerColor: 'transparent',
   leftTextStyle: { ...ThemeProvider.ts_16_dark1_m, color: ThemeProvider.txtWh },
   rightTextStyle: { ...ThemeProvider.ts_16_dark1_m, color: ThemeProvider.txtDark2 },
-  leftDecoration: { background: ThemeProvider.primaryColor, borderRadius: 8 },
-  rightDecoration: { border: `1px solid ${ThemeProvider.txtDark3}`, borderRadius: 8 },
+  leftDecoration: { background: ThemeProvider.primaryColor, borderRadius: radiusVar(8) },
+  rightDecoration: { border: `1px solid ${ThemeProvider.txtDark3}`, borderRadius: radiusVar(8) },
 };
 
 /**

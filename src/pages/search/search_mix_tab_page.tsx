@@ -1,3 +1,4 @@
+import { fontVar } from '@/common/theme_provider';
 import { useMemo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HomeFeedItemView, type FeedItemStrategy } from '@/pages/feed_item';
@@ -11,8 +12,8 @@ import { RichHightLightKeyWordsWidget } from '@/utils/widget/keyword_highlight';
 import './search_mix_tab_page.css';
 
 const BOTTOM_INSET = 'max(20px, env(safe-area-inset-bottom, 0px))';
-const NORMAL: CSSProperties = { fontSize: 14, fontWeight: 400 };
-const HIGHLIGHT: CSSProperties = { fontSize: 16, fontWeight: 700 };
+const NORMAL: CSSProperties = { fontSize: fontVar(14), fontWeight: 400 };
+const HIGHLIGHT: CSSProperties = { fontSize: fontVar(16), fontWeight: 700 };
 
 /** "综合": the results of the search in a full-screen vertical feed that plays like the home feeds. */
 export const SearchMixTabPage = observer(function SearchMixTabPage({ home }: { home: SearchHomeViewModel }) {

@@ -54,9 +54,9 @@ export interface StandInChoice<T> {
 
 const BOX =
   'position:fixed;z-index:10001;left:0;right:0;bottom:0;background:var(--tm-color-background-ff);' +
-  'color:var(--tm-color-txt-dark1);border-radius:12px 12px 0 0;padding:16px 16px 24px;font-size:15px;';
+  'color:var(--tm-color-txt-dark1);border-radius:var(--tm-radius-12) var(--tm-radius-12) 0 0;padding:16px 16px 24px;font-size:var(--tm-font-15);';
 const BUTTON =
-  'display:block;width:100%;height:44px;margin-top:10px;border:0;border-radius:8px;font-size:15px;' +
+  'display:block;width:100%;height:44px;margin-top:10px;border:0;border-radius:var(--tm-radius-8);font-size:var(--tm-font-15);' +
   'background:var(--tm-color-primary-color);color:var(--tm-color-txt-wh);';
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -93,8 +93,8 @@ export function showStandInSheet<T>(
     box.setAttribute('aria-label', title);
     box.dataset.payStandIn = title;
     box.append(
-      el('h2', 'margin:0 0 8px;font-size:17px;text-align:center;', title),
-      el('p', 'margin:0 0 8px;font-size:13px;word-break:break-all;text-align:center;', detail),
+      el('h2', 'margin:0 0 8px;font-size:var(--tm-font-17);text-align:center;', title),
+      el('p', 'margin:0 0 8px;font-size:var(--tm-font-13);word-break:break-all;text-align:center;', detail),
     );
     for (const c of choices) {
       const b = el('button', BUTTON, c.label);

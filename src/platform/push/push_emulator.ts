@@ -60,7 +60,7 @@ export function showPushBanner(title: string, content: string, payload: Record<s
     gap: '2px',
     padding: '10px 14px',
     border: '0',
-    borderRadius: '12px',
+    borderRadius: 'var(--tm-radius-12)',
     background: 'var(--tm-color-background-ff)',
     color: 'var(--tm-color-txt-dark1)',
     boxShadow: '0 4px 16px var(--tm-color-black12)',
@@ -69,11 +69,11 @@ export function showPushBanner(title: string, content: string, payload: Record<s
   });
   const head = doc.createElement('strong');
   head.textContent = title;
-  head.style.fontSize = '14px';
+  head.style.fontSize = 'var(--tm-font-14)';
   const body = doc.createElement('span');
   body.textContent = content;
   Object.assign(body.style, {
-    fontSize: '13px',
+    fontSize: 'var(--tm-font-13)',
     color: 'var(--tm-color-txt-dark2)',
     whiteSpace: 'nowrap',
     overflow: 'hidden',

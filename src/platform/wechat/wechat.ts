@@ -93,7 +93,7 @@ function showShareNotice(message: WeChatShareMessage): void {
   box.textContent = `模拟微信分享：${title}（${SCENE_NAMES[message.scene]}）`;
   box.style.cssText =
     'position:fixed;left:12px;right:12px;top:12px;z-index:10000;pointer-events:none;padding:8px 12px;' +
-    'border-radius:8px;background:var(--tm-color-primary-color);color:var(--tm-color-txt-wh);font-size:13px;line-height:18px;' +
+    'border-radius:var(--tm-radius-8);background:var(--tm-color-primary-color);color:var(--tm-color-txt-wh);font-size:var(--tm-font-13);line-height:18px;' +
     'overflow:hidden;text-overflow:ellipsis;white-space:nowrap';
   document.body.appendChild(box);
   setTimeout(() => box.remove(), NOTICE_MS);

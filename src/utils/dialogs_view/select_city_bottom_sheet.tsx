@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CloseOutline } from 'antd-mobile-icons';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { r, sp, w } from '@/common/screen_units';
 import { SearchCityEntity } from '@/model/search_city_entity';
 import { BOTTOM_SHEET_TITLE_BARRIER } from '@/utils/widget/bottom_sheet_title';
@@ -88,7 +88,7 @@ export const SelectCityBottomSheet = observer(function SelectCityBottomSheet({
           aria-label="关闭"
           onClick={() => closeRoute(route)}
         >
-          <CloseOutline style={{ fontSize: 16, color: t.txtDark3 }} aria-hidden />
+          <CloseOutline style={{ fontSize: fontVar(16), color: t.txtDark3 }} aria-hidden />
         </button>
       </div>
       <div

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { w } from '@/common/screen_units';
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
+import { ThemeProvider, fontVar, radiusVar } from '@/common/theme_provider';
 import { appNavigator, type AppNavigator } from '@/navigation/app_navigator';
 import { useWillPop } from '@/navigation/route_hooks';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
@@ -120,8 +120,8 @@ function UpdateInnerDialog({ dialog }: { dialog: UpdateDialog }) {
                     dividerColor={ThemeProvider.dividerColor}
                     decoration={{
                       borderTop: `0.5px solid ${ThemeProvider.borderGrey}`,
-                      borderBottomLeftRadius: 8,
-                      borderBottomRightRadius: 8,
+                      borderBottomLeftRadius: radiusVar(8),
+                      borderBottomRightRadius: radiusVar(8),
                     }}
                     leftCallback={() => {
                       m.cancelDownload();

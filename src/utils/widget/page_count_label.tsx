@@ -1,5 +1,5 @@
 import { w, sp } from '@/common/screen_units';
-import { theme } from '@/common/theme_provider';
+import { theme, radiusVar } from '@/common/theme_provider';
 
 /**
  * The carousel's position label: "2 / 5" on a dark pill at the bottom right. Give it the carousel's active
@@ -21,7 +21,7 @@ export function CustomPaginationBuilder({
         bottom: w(10),
         width: 30,
         height: 19,
-        borderRadius: 15,
+        borderRadius: radiusVar('pill'),
         background: theme.current.black40,
         display: 'flex',
         alignItems: 'center',

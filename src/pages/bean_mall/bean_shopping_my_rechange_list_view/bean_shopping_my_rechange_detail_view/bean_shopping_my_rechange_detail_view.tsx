@@ -1,3 +1,4 @@
+import { fontVar } from '@/common/theme_provider';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
@@ -57,7 +58,7 @@ const Banner = observer(function Banner({ vm }: { vm: VM }) {
       style={{ fontSize: sp(13), margin: `${w(6)}px 0 ${w(12)}px` }}
     >
       {texts[0]}
-      <b style={{ fontSize: 15, fontWeight: 600 }}>{remainingTimeInfo(vm.detailModel)}</b>
+      <b style={{ fontSize: fontVar(15), fontWeight: 600 }}>{remainingTimeInfo(vm.detailModel)}</b>
       {texts[1]}
     </p>
   );

@@ -1,3 +1,4 @@
+import { radiusVar } from '@/common/theme_provider';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
@@ -79,7 +80,7 @@ const Steps = observer(function Steps({ vm }: { vm: VM }) {
               </span>
               <span
                 className="bean-trace-station"
-                style={{ marginLeft: 15, borderRadius: 4, padding: '12px 9px', fontSize: sp(13) }}
+                style={{ marginLeft: 15, borderRadius: radiusVar(4), padding: '12px 9px', fontSize: sp(13) }}
               >
                 {t.acceptStation ?? ''}
               </span>
