@@ -22,6 +22,8 @@ for (const [what, link, route] of [
 ] as const) {
   test(`a start link with ${what} opens nothing and asks the server nothing`, async ({ page, sandbox }) => {
     await presetConsent(page);
+    // the location card of a first start would come over the page the check waits for
+    await presetLocationCardSeen(page);
     await startWithLink(page, link);
     await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
     // links are followed in order: once a later one has opened its page, the start link has been decided
