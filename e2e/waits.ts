@@ -1,11 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { TAP_GUARD_MS } from '../src/utils/tap_guard';
 import { withHooks } from './test_hooks';
-
-/**
- * The one-second tap guard of the feeds, players and share sheets: a tap counts only more than this after
- * the last counted one (or after the guard was made, with its page or sheet).
- */
-export const TAP_GUARD_MS = 1000;
 
 /** The kit's buttons take one press in this long; a timer arms them again. */
 export const PRESS_INTERVAL_MS = 300;
