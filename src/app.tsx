@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppProviders, useThemeProvider } from '@/app_providers';
 import { progressHudNavigatorObserver } from '@/common/base_ui/zq_progress_hud';
 import { ScreenUtil } from '@/common/screen_units';
@@ -14,6 +14,7 @@ import { activeOverlayRouteObserver, activeSignInTask } from '@/pages/activity/a
 import { onBeforeExit } from '@/platform/process_exit/process_exit';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { startOutsideLinks } from '@/utils/remote_jump/outside_links';
+import { FirstFrameStage } from '@/utils/tiktok_players/first_frame_stage';
 import { unFocusOnTap } from '@/utils/widget/un_focus_when_tap';
 import './app.css';
 
@@ -47,8 +48,15 @@ export function installNavigator(): void {
 const ThemedApp = observer(function ThemedApp() {
   const theme = useThemeProvider();
   void theme._currentTheme;
+  const shell = useRef<HTMLDivElement>(null);
+  // The first video of the start is prepared on its stage behind the open screen.
+  useEffect(() => FirstFrameStage.mount(shell.current!), []);
   return (
-    <div className={`app-shell app-text${PlatformInfo.isIOS ? ' app-text-ios' : ''}`} onClick={unFocusOnTap}>
+    <div
+      ref={shell}
+      className={`app-shell app-text${PlatformInfo.isIOS ? ' app-text-ios' : ''}`}
+      onClick={unFocusOnTap}
+    >
       <NavigatorView />
     </div>
   );

@@ -26,6 +26,8 @@ export const APP_ROUTES = defineRoutes([
       () => import('@/pages/root_page'),
       (m) => m.RootPage,
     ),
+    // Nothing stays below it to slide over, and the start's first video is already in its place.
+    transition: 'none',
     sources: FROM_APP,
   },
 ]);

@@ -24,6 +24,8 @@ import { StorageKeys } from '@/utils/storage_util';
 import { OpenScreenCountdown, OpenScreenPage } from './open_screen_page';
 import { appGlobalTestControls } from '@/common/app_global_test_controls';
 import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
+import { FirstFrameStage } from '@/utils/tiktok_players/first_frame_stage';
 
 let store: MemoryKvStore;
 const skip = () => screen.getByRole('button', { name: /跳过/ });
@@ -44,6 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  FirstFrameStage.reset();
   vi.useRealTimers();
 });
 
@@ -121,5 +124,34 @@ describe('OpenScreenPage', () => {
     fireEvent.click(skip());
     advance(10_000);
     expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
+  });
+
+  it('with the first video prepared on its stage, skip starts it and builds the root page after its first frame', async () => {
+    await startApp(true);
+    vi.useFakeTimers();
+    const player = new (class extends FakeVideoPlayer {
+      override attachTo(host?: HTMLElement) {
+        host?.appendChild(document.createElement('video'));
+        return () => {};
+      }
+      protected override async play() {}
+      presentFrame() {
+        this.onFramePresented();
+      }
+    })();
+    await player.setDataSource('http://127.0.0.1/v.mp4', { showCover: true });
+    player.makePlayable();
+    const unmount = FirstFrameStage.mount(document.createElement('div'));
+    FirstFrameStage.stage(player, { fit: 'fill' });
+    render(<OpenScreenPage />);
+    advance(2000);
+    fireEvent.click(skip());
+    expect(player.state).toBe('started');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(nav.removeAllAndPushNamed).not.toHaveBeenCalled();
+    player.presentFrame();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
+    unmount();
   });
 });

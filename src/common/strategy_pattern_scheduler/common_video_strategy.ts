@@ -81,6 +81,8 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
     if (this.player || this.state !== StrategyState.idle) return false;
     this.setPlayer(p);
     this.setState(StrategyState.preload);
+    // One already playing (the start showed it before the feed was built) plays on only where it may.
+    if (p.state === 'started' && !this.gateAllows()) void p.pause();
     return true;
   }
 
