@@ -41,8 +41,13 @@ async function rounds(
   let base: AliveCounts | undefined;
   const after: AliveCounts[] = [];
   for (let r = 1; r <= ROUNDS; r++) {
-    await open(r);
-    await close();
+    try {
+      await open(r);
+      await close();
+    } catch (e) {
+      if (process.env.BENCH_SHOTS) await page.screenshot({ path: `/tmp/soak-round-${r}.png` });
+      throw new Error(`round ${r}: ${(e as Error).message}`);
+    }
     if (r < BASE_ROUND) continue;
     const counts = await settledCounts(page, session);
     if (r === BASE_ROUND) {
@@ -160,8 +165,8 @@ export async function soak(ctx: BenchContext, browser: Browser): Promise<Figure[
   const live: SoakRun[] = [];
   const chat: SoakRun[] = [];
   for (let i = 0; i < ctx.runs; i++) {
-    live.push(await liveRoomRun(ctx, browser));
-    chat.push(await chatRun(ctx, browser));
+    if (process.env.SOAK_ONLY !== 'chat') live.push(await liveRoomRun(ctx, browser));
+    if (process.env.SOAK_ONLY !== 'live') chat.push(await chatRun(ctx, browser));
   }
   return [...soakFigures('live room ×50', live), ...soakFigures('chat ×50', chat)];
 }

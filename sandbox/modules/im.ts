@@ -243,19 +243,22 @@ function deliver(message: RelayMessage): void {
 }
 
 const textBody = (text: string): Parameters<typeof store>[2] => ({ elemType: 'text', textElem: { text } });
-/** The sample pictures and works, by turns, for a long chat of more than text. */
-const mixedPicture = (i: number): Parameters<typeof store>[2] => ({
+/**
+ * The sample pictures and works, by turns, for a long chat of more than text; the relay's frames carry full
+ * addresses of this server (`origin`).
+ */
+const mixedPicture = (i: number, origin: string): Parameters<typeof store>[2] => ({
   elemType: 'image',
-  imageElem: { url: `/static/media/p0${(i % 6) + 1}.jpg` },
+  imageElem: { url: `${origin}/static/media/p0${(i % 6) + 1}.jpg` },
 });
-const mixedCard = (i: number): Parameters<typeof store>[2] => ({
+const mixedCard = (i: number, origin: string): Parameters<typeof store>[2] => ({
   elemType: 'custom',
   customElem: {
     data: 'tmvx_share_video_message',
     extension: JSON.stringify({
       unique_id: `md02600${String((i % 6) + 1).padStart(2, '0')}`,
       media_type: 1,
-      src: { v_cover: `/static/media/v0${(i % 6) + 1}.jpg` },
+      src: { v_cover: `${origin}/static/media/v0${(i % 6) + 1}.jpg` },
       attribute: { width: '360', height: '640' },
     }),
     desc: '',
@@ -589,13 +592,14 @@ function registerControls(app: FastifyInstance): void {
     const count = typeof b.count === 'number' && b.count > 0 ? Math.min(5000, Math.floor(b.count)) : 0;
     if (count) {
       const start = Math.floor(Date.now() / 1000) - count;
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
       for (let i = 0; i < count; i++) {
         const text = `${String(b.text ?? '消息')} ${i + 1}`;
         const kind = b.mix === true && i > 0 && i < count - 1 ? i % 4 : 0;
         store(
           from,
           to,
-          kind === 2 ? mixedPicture(i) : kind === 3 ? mixedCard(i) : textBody(text),
+          kind === 2 ? mixedPicture(i, origin) : kind === 3 ? mixedCard(i, origin) : textBody(text),
           null,
           start + i,
         );
