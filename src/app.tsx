@@ -8,6 +8,7 @@ import { ScreenUtil } from '@/common/screen_units';
 import { appNavigator, systemBack } from '@/navigation/app_navigator';
 import { attachBrowserHistory } from '@/navigation/browser_history';
 import { NavigatorView } from '@/navigation/navigator_view';
+import { nextPagePrefetcher } from '@/navigation/next_page_prefetch';
 import { GlobalRouter } from '@/navigation/routers';
 import { setActiveTaskSource } from '@/navigation/route_sources';
 import { activeOverlayRouteObserver, activeSignInTask } from '@/pages/activity/activity_dialog_utils';
@@ -37,6 +38,8 @@ export function installNavigator(): void {
   appNavigator.addObserver(progressHudNavigatorObserver);
   // the new-user task countdown goes when the user moves to another page
   appNavigator.addObserver(activeOverlayRouteObserver);
+  // the code of the pages the page on top leads to comes while the main thread is idle
+  appNavigator.addObserver(nextPagePrefetcher(GlobalRouter.instance));
   if (typeof window !== 'undefined') {
     const detach = attachBrowserHistory(appNavigator, window, { systemBack: () => systemBack() });
     onBeforeExit(detach);

@@ -18,6 +18,8 @@ export const USER_PROFILE_ROUTES = defineRoutes([
     args: byPage({ username: opt(text), memberId: opt(text) }),
     decide: decideUserProfile,
     sources: ANYWHERE,
+    // "私信" opens the chat screen, which has no route of its own.
+    next: [() => import('@/pages/message/view/im_chat_page')],
   },
 ]);
 

@@ -32,6 +32,8 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     transition: 'up',
     args: value(any('3 打开第四个标签，其余打开第一个'), false, 'controller'),
     sources: FROM_OWN_PAGES,
+    // Its first tab, the video capture, comes as it opens.
+    parts: [() => import('./video_page/custom_camera_video_page')],
   },
   {
     no: 26,
@@ -76,6 +78,8 @@ export const VIDEO_PHOTO_LIVING_ROUTES = defineRoutes([
     ),
     args: map({ uniqueId: req(text) }),
     sources: ANYWHERE,
+    // The rooms' streams play through the streaming library.
+    parts: [() => import('@/platform/video_player/html_video_player').then((m) => m.preloadStreaming())],
   },
 ]);
 

@@ -13,6 +13,11 @@ function ms(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
 }
 
+/** Fetches the streaming library (for ".m3u8" addresses) ahead of the first stream. */
+export function preloadStreaming(): Promise<unknown> {
+  return import('hls.js/light');
+}
+
 /** The browser's player: one `<video>` element, with hls.js (loaded on first use) for ".m3u8" streams. */
 export class HtmlVideoPlayer extends BaseVideoPlayer {
   readonly element: HTMLVideoElement;
