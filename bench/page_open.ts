@@ -1,16 +1,12 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { cdp, consentedInit, phoneContext, storedFlags } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
+import { scriptWatch } from './lib/scripts_quiet.ts';
 import { median, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
 
 const THROTTLE = 4;
 const TARGET = 1.3;
-/** The network is quiet of scripts for this long: the idle prefetch of the page on top is done. */
-const SCRIPTS_QUIET_MS = 1500;
-const SCRIPTS_QUIET_MAX_MS = 30_000;
-/** A page is on top at least this long before the next opening (the app's prefetch waits a second). */
-const SETTLE_MS = 2500;
 
 /**
  * Put into the page before its scripts: `__pageOpen.arm(link?)` marks the routes' layers present now and
@@ -164,24 +160,6 @@ async function openBy(page: Page, entry: Entry): Promise<number> {
   }
   await page.waitForFunction(() => window.__pageOpen.paint !== null, null, { timeout: 30_000 });
   return page.evaluate(() => window.__pageOpen.paint! - window.__pageOpen.at!);
-}
-
-/**
- * Watches the script responses, so that a run can wait for the page on top to have fetched what it leads
- * to: its prefetch starts a moment after it came on top (`since`), then no script comes for a while.
- */
-function scriptWatch(page: Page) {
-  let last = Date.now();
-  page.on('response', (r) => {
-    if (r.request().resourceType() !== 'script') return;
-    last = Date.now();
-    if (process.env.BENCH_SCRIPTS) console.log('   script', new URL(r.url()).pathname.split('/').pop());
-  });
-  return async (since: number) => {
-    const until = Date.now() + SCRIPTS_QUIET_MAX_MS;
-    const settled = () => Date.now() - since >= SETTLE_MS && Date.now() - last >= SCRIPTS_QUIET_MS;
-    while (!settled() && Date.now() < until) await page.waitForTimeout(250);
-  };
 }
 
 async function pageRun(ctx: BenchContext, browser: Browser) {

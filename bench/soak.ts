@@ -3,6 +3,7 @@ import { aliveCounts, aliveProbe, type AliveCounts } from './lib/alive.ts';
 import { appPastOpenScreen, cdp, consentedInit, phoneContext } from './lib/browser.ts';
 import { heap, objects, type Heap } from './lib/heap.ts';
 import { probeScript } from './lib/probe.ts';
+import { scriptWatch } from './lib/scripts_quiet.ts';
 import { median, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
 
@@ -37,6 +38,9 @@ async function rounds(
   open: (round: number) => Promise<void>,
   close: () => Promise<void>,
 ): Promise<SoakRun> {
+  // The code the page below fetches ahead while idle is not a round's: it is all there before the first.
+  const quiet = scriptWatch(page);
+  await quiet(Date.now());
   let heapBase: Heap | undefined;
   let base: AliveCounts | undefined;
   const after: AliveCounts[] = [];
@@ -49,6 +53,7 @@ async function rounds(
       throw new Error(`round ${r}: ${(e as Error).message}`);
     }
     if (r < BASE_ROUND) continue;
+    if (r === BASE_ROUND) await quiet(Date.now());
     const counts = await settledCounts(page, session);
     if (r === BASE_ROUND) {
       base = counts;
@@ -168,5 +173,8 @@ export async function soak(ctx: BenchContext, browser: Browser): Promise<Figure[
     if (process.env.SOAK_ONLY !== 'chat') live.push(await liveRoomRun(ctx, browser));
     if (process.env.SOAK_ONLY !== 'live') chat.push(await chatRun(ctx, browser));
   }
-  return [...soakFigures('live room ×50', live), ...soakFigures('chat ×50', chat)];
+  return [
+    ...(live.length ? soakFigures('live room ×50', live) : []),
+    ...(chat.length ? soakFigures('chat ×50', chat) : []),
+  ];
 }
