@@ -8,14 +8,13 @@ import { ScreenUtil } from '@/common/screen_units';
 import { appNavigator, systemBack } from '@/navigation/app_navigator';
 import { attachBrowserHistory } from '@/navigation/browser_history';
 import { NavigatorView } from '@/navigation/navigator_view';
-import { nextPagePrefetcher } from '@/navigation/next_page_prefetch';
 import { GlobalRouter } from '@/navigation/routers';
 import { setActiveTaskSource } from '@/navigation/route_sources';
 import { activeOverlayRouteObserver, activeSignInTask } from '@/pages/activity/activity_dialog_utils';
 import { onBeforeExit } from '@/platform/process_exit/process_exit';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { startOutsideLinks } from '@/utils/remote_jump/outside_links';
-import { FirstFrameStage } from '@/utils/tiktok_players/first_frame_stage';
+import { firstFrameStageHost } from '@/utils/tiktok_players/first_frame_stage_host';
 import { unFocusOnTap } from '@/utils/widget/un_focus_when_tap';
 import './app.css';
 
@@ -38,8 +37,19 @@ export function installNavigator(): void {
   appNavigator.addObserver(progressHudNavigatorObserver);
   // the new-user task countdown goes when the user moves to another page
   appNavigator.addObserver(activeOverlayRouteObserver);
-  // the code of the pages the page on top leads to comes while the main thread is idle
-  appNavigator.addObserver(nextPagePrefetcher(GlobalRouter.instance));
+  // the code of the pages the page on top leads to comes while the main thread is idle; the prefetch itself
+  // comes with the first page after the open screen, so that the first screen does not carry it
+  const stopWaiting = appNavigator.addObserver({
+    didPush(route, below) {
+      if (route.name === INITIAL_ROUTE || route.kind !== 'page') return;
+      stopWaiting();
+      void import('@/navigation/next_page_prefetch').then(({ nextPagePrefetcher }) => {
+        const prefetch = nextPagePrefetcher(GlobalRouter.instance);
+        appNavigator.addObserver(prefetch);
+        if (appNavigator.current === route) prefetch.didPush?.(route, below);
+      });
+    },
+  });
   if (typeof window !== 'undefined') {
     const detach = attachBrowserHistory(appNavigator, window, { systemBack: () => systemBack() });
     onBeforeExit(detach);
@@ -52,8 +62,13 @@ const ThemedApp = observer(function ThemedApp() {
   const theme = useThemeProvider();
   void theme._currentTheme;
   const shell = useRef<HTMLDivElement>(null);
-  // The first video of the start is prepared on its stage behind the open screen.
-  useEffect(() => FirstFrameStage.mount(shell.current!), []);
+  // The first video of the start is prepared on its stage in the app's screen, behind the open screen.
+  useEffect(() => {
+    firstFrameStageHost.screen = shell.current;
+    return () => {
+      firstFrameStageHost.screen = null;
+    };
+  }, []);
   return (
     <div
       ref={shell}

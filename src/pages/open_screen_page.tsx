@@ -3,7 +3,7 @@ import { AppGlobal } from '@/common/app_global';
 import { APP_NAME } from '@/common/build_settings';
 import { appNavigator } from '@/navigation/app_navigator';
 import { whenIdle } from '@/navigation/when_idle';
-import { FirstFrameStage } from '@/utils/tiktok_players/first_frame_stage';
+import { firstFrameStageHost } from '@/utils/tiktok_players/first_frame_stage_host';
 import { showPrivacyProtocolDialog } from '@/utils/dialogs_view/privacy_protocol_dialog';
 import { OpenScreenArt } from './open_screen_art';
 import './open_screen_page.css';
@@ -96,7 +96,7 @@ function warmAfterPrefetch(): () => void {
  */
 function gotoHomePage(): void {
   const go = () => void appNavigator.removeAllAndPushNamed('/root_page');
-  const shown = FirstFrameStage.present(PRESENT_MAX_MS);
+  const shown = firstFrameStageHost.present?.(PRESENT_MAX_MS) ?? null;
   if (shown) void shown.then(go);
   else go();
 }

@@ -1,5 +1,6 @@
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { settleWithin } from '@/utils/settle_within';
+import { firstFrameStageHost } from './first_frame_stage_host';
 import type { VideoFit } from './zq_player_manager';
 import './zq_player_manager.css';
 import './first_frame_stage.css';
@@ -80,6 +81,7 @@ export const FirstFrameStage = {
   stage(player: VideoPlayer, opts: { fit: VideoFit; cover?: string | null }): boolean {
     if (!accepting) return false;
     staged = { player, fit: opts.fit, cover: opts.cover ?? null };
+    if (!parts && firstFrameStageHost.screen) FirstFrameStage.mount(firstFrameStageHost.screen);
     show();
     return true;
   },
@@ -116,3 +118,5 @@ export const FirstFrameStage = {
     accepting = true;
   },
 };
+
+firstFrameStageHost.present = (maxMs) => FirstFrameStage.present(maxMs);
