@@ -4,6 +4,7 @@ import { APP_NAME } from '@/common/build_settings';
 import { appNavigator } from '@/navigation/app_navigator';
 import { whenIdle } from '@/navigation/when_idle';
 import { firstFrameStageHost } from '@/utils/tiktok_players/first_frame_stage_host';
+import { settleWithin } from '@/utils/settle_within';
 import { showPrivacyProtocolDialog } from '@/utils/dialogs_view/privacy_protocol_dialog';
 import { OpenScreenArt } from './open_screen_art';
 import './open_screen_page.css';
@@ -55,6 +56,8 @@ export class OpenScreenCountdown {
 const PRESENT_MAX_MS = 1000;
 /** Without consent (no first batch), the root page's code comes this long after the open screen. */
 const WARM_WITHOUT_BATCH_MS = 500;
+/** A first video slow to prepare holds the root page's code back no longer than this. */
+const WARM_AFTER_BATCH_MAX_MS = 1500;
 
 /**
  * The root page and the travel feed are what "跳过" opens: their code is fetched while the countdown runs,
@@ -81,7 +84,7 @@ function prefetchFirstBatch(): Promise<void> {
 function warmAfterPrefetch(): () => void {
   let cancelled = false;
   let cancelIdle = () => {};
-  void prefetchFirstBatch().then(() => {
+  void settleWithin(prefetchFirstBatch(), WARM_AFTER_BATCH_MAX_MS).then(() => {
     if (!cancelled) cancelIdle = whenIdle(warmNextScreens, 1000);
   });
   return () => {

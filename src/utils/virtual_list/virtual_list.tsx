@@ -13,8 +13,8 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** A key that stays with the item when others are inserted before it (measured heights follow it). */
   keyOf: (item: T, index: number) => string | number;
-  /** Height assumed for a row that has not been drawn yet (one for all rows, or one by the row's kind). */
-  estimate: number | ((item: T) => number);
+  /** Height assumed for a row that has not been drawn yet. */
+  estimate: number;
   /**
    * The element that scrolls the list. The list may sit anywhere inside it (below a header, inside the
    * kit's pull-to-refresh): its place is measured against the scroller.
@@ -196,10 +196,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const keys = items.map(keyOf);
   const tops: number[] = new Array(items.length + 1);
   tops[0] = 0;
-  for (let i = 0; i < items.length; i++) {
-    const known = heights.current.get(keys[i]);
-    tops[i + 1] = tops[i] + (known ?? (typeof estimate === 'number' ? estimate : estimate(items[i])));
-  }
+  for (let i = 0; i < items.length; i++) tops[i + 1] = tops[i] + (heights.current.get(keys[i]) ?? estimate);
   const total = tops[items.length];
   const [start, end] = visibleRange(tops, items.length, view.current, overscan);
 
