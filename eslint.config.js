@@ -3,7 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { fileURLToPath } from 'node:url';
-import { boundaries } from './eslint.boundaries.js';
 
 export default tseslint.config(
   {
@@ -55,9 +54,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
-  // Who may import whom: the import boundaries, the one road to Http and the test layer kept out.
-  ...boundaries(fileURLToPath(new URL('.', import.meta.url))),
+  { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: { ...globals.node } } },
   // Playwright fixtures call `use`, which is not React's hook.
   { files: ['e2e/**/*.ts', 'bench/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

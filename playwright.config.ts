@@ -18,7 +18,8 @@ const env = {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // `npm test` hands each shard its files (E2E_FILES, names in e2e/); alone, every test file.
+  testMatch: process.env.E2E_FILES ? process.env.E2E_FILES.split(/\s+/).filter(Boolean) : '**/*.e2e.ts',
   // One sandbox holds the state of every test, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

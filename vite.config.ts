@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { APP_NAME } from './src/common/build_settings.ts';
+import { APP_NAME } from './src/base/build_settings.ts';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 7001);
@@ -36,7 +36,7 @@ for (const [k, v] of Object.entries(defaults)) process.env[k] ??= v;
  * loaded; the app's own open screen draws the same picture over it when it mounts.
  */
 function bootSplash(): Plugin {
-  const art = readFileSync(fileURLToPath(new URL('./src/pages/open_screen_art.svg', import.meta.url)), 'utf8')
+  const art = readFileSync(fileURLToPath(new URL('./src/pages/root/open_screen_art.svg', import.meta.url)), 'utf8')
     .replace('%APP_NAME%', APP_NAME)
     .replace(/\n\s*/g, ' ');
   const css =

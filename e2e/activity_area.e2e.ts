@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openMeSignedIn, shot } from './shop_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
+import { imagesDone } from './waits';
 
 const grid = (page: Page) => page.getByRole('list', { name: '活动商品' });
 const product = (page: Page) => page.locator('[data-route-name="/activityAreaDetails"]');
@@ -112,7 +113,7 @@ test.describe('activity zone', () => {
     await openZone(page);
     await openGood(page, '西湖龙井');
     await expect(product(page).locator('.details-intro')).toContainText('明前西湖龙井');
-    await page.waitForTimeout(300);
+    await imagesDone(page, product(page).locator('.details-intro'));
     expect(
       await page.evaluate(() => (window as unknown as { __introRan?: boolean }).__introRan),
     ).toBeUndefined();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAnchorCentre as openCentre } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
+import { settled } from './waits';
 
 const INDEX = '/live/anchor/index.json';
 
@@ -45,10 +46,14 @@ test.describe('anchor centre', () => {
 
     // Two quick taps: the slow reply of the first does not overwrite the second's figures.
     await slowFigures(sandbox, 1200);
+    const slowReply = page.waitForResponse(
+      (r) => r.url().includes(INDEX) && new URL(r.url()).searchParams.get('time_type') === '1',
+    );
     await tab(page, '今日').click();
     await tab(page, '前30日').click();
     await expectFigures(page, MONTH);
-    await page.waitForTimeout(1600);
+    await (await slowReply).finished();
+    await settled(page);
     await expectFigures(page, MONTH);
     await expect(tab(page, '前30日')).toHaveAttribute('aria-pressed', 'true');
     // (the first start, signed out, asked once before the login)

@@ -1,5 +1,6 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
+import { settled } from './waits';
 
 /** The sandbox's SMS code for every valid number. */
 export const SAMPLE_CODE = '123456';
@@ -36,15 +37,52 @@ export async function presetLocationCardSeen(page: Page): Promise<void> {
   );
 }
 
+/**
+ * What the root page asks as it starts (after the first video shows): the public configuration (a new
+ * member's register reward) and the update check (its offer).
+ */
+const START_UP_ASKS = ['/auth/public-config.json', '/system/app-version-control.json'];
+
+/**
+ * Call before the app starts; the promise settles once the root page's start-up asks have had their answers
+ * (or failed) and the frames after them are drawn: an update offer shows by then, if one comes, and a login
+ * from then on knows the register reward.
+ */
+export function startUpDone(page: Page): Promise<void> {
+  const over = new Promise<void>((done, fail) => {
+    const waiting = new Set(START_UP_ASKS);
+    const timer = setTimeout(
+      () => fail(new Error(`no answer to ${[...waiting].join(', ')} within 30 s`)),
+      30_000,
+    );
+    const seen = (r: Request) => {
+      const ask = START_UP_ASKS.find((a) => r.url().includes(a));
+      if (!ask || !waiting.delete(ask) || waiting.size) return;
+      clearTimeout(timer);
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      done();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+  return over.then(() => settled(page));
+}
+
+/** Declines the update offer, once the start-up asks (`startUpDone`) are answered, if they brought one. */
+export async function pastUpdateOffer(page: Page, checked: Promise<void>): Promise<void> {
+  await checked;
+  const later = page.getByRole('button', { name: '稍后再说' });
+  if (await later.count()) await later.click();
+}
+
 /** The app from its start, consent given, past the open screen and the update offer that may follow it. */
 export async function openPastOpenScreen(page: Page): Promise<void> {
   await presetConsent(page);
+  const checked = startUpDone(page);
   await page.goto('/');
   await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
-  await page
-    .getByRole('button', { name: '稍后再说' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await pastUpdateOffer(page, checked);
 }
 
 /**

@@ -8,7 +8,7 @@ const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name, exa
 test.describe('travel-bean mall', () => {
   test('the home: its areas, the invitation banner, paging to the end, tabs kept alive', async ({
     page,
-    sandbox: _sandbox,
+    sandbox,
   }) => {
     await openMall(page);
     await expect(page.getByRole('tab')).toHaveText(['热门兑换', '邀请专区', '新人专区']);
@@ -16,12 +16,18 @@ test.describe('travel-bean mall', () => {
     await shot(page, 'bean-mall-home');
 
     const grid = areaGrid(page);
+    const items = () => grid.getByRole('listitem').count();
     for (const count of [40, 45]) {
       await grid.getByRole('listitem').last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
-      await expect(grid.getByRole('listitem')).toHaveCount(count);
+      // at least that page: on a slow machine the scroll still running may reach the end of it too
+      await expect.poll(items).toBeGreaterThanOrEqual(count);
     }
+    await expect(grid.getByRole('listitem')).toHaveCount(45);
     await expect(page.getByText('没有更多数据了').filter({ visible: true })).toBeVisible();
+    // page by page, each once
+    const asked = await sandbox.requests('/shop/marketing/exchange/products.json');
+    expect(asked.map((r) => r.query.page)).toEqual(['1', '2', '3']);
     const scrolled = await page
       .getByRole('tabpanel', { name: '热门兑换' })
       .locator('.adm-pull-to-refresh, .tm-refresh-load-more')
@@ -70,6 +76,26 @@ test.describe('travel-bean mall', () => {
       marketing_type: '1',
       marketing_id: 901,
     });
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  });
+
+  test('offline, "立即兑换" says so at once and asks the server nothing; online again it goes', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await openMall(page);
+    await openProduct(page, '旅行颈枕');
+    await openSkuSheet(page);
+    const sheet = skuSheet(page);
+    await context.setOffline(true);
+    await sheet.getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    expect(await sandbox.requests('/shop/bean-order/bean-preview.json')).toHaveLength(0);
+    await context.setOffline(false);
+    await sheet.getByRole('button', { name: '立即兑换' }).click();
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
   });
 

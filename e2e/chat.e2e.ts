@@ -312,7 +312,6 @@ test('calls ring on the other phone: a rejected call and an answered one leave t
   await expect(chatLog(a.page).getByText('拒绝通话')).toBeVisible();
 
   // a tap on the record calls the other party again
-  await b.page.waitForTimeout(300);
   await chatLog(b.page).getByText('拒绝通话').click();
   await b.page.getByRole('dialog', { name: '权限说明' }).getByRole('button', { name: '允许' }).click();
   const again = a.page.getByRole('dialog', { name: '语音通话' });
@@ -326,7 +325,8 @@ test('calls ring on the other phone: a rejected call and an answered one leave t
   const incoming = b.page.getByRole('dialog', { name: '视频通话' });
   await incoming.getByRole('button', { name: '接听' }).click();
   await expect(a.page.getByTestId('call-state')).toHaveText(/^00:0\d$/);
-  await a.page.waitForTimeout(2200);
+  // a few seconds of call
+  await expect(a.page.getByTestId('call-state')).toHaveText(/^00:0[2-9]$/);
   await shot(a.page, 'call-connected');
   await b.page.getByRole('button', { name: '挂断' }).click();
   await expect(a.page.getByRole('button', { name: '挂断' })).toHaveCount(0);

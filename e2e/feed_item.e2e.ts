@@ -2,17 +2,21 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, SAMPLE_CODE, swipeUp } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
 import { withHooks } from './test_hooks';
+import { passTapGuard, settled } from './waits';
 
 const feed = (page: Page) => page.getByTestId('recommend');
 const itemAt = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"] .feed-item`);
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '验证码登录' });
+
+/** A tap stays single (pauses) when no second one follows within this. */
+const SINGLE_TAP_WINDOW_MS = 600;
 
 /** The app from its start to the recommend feed, as a returning user who agreed to the policy sees it. */
 async function openFeed(page: Page) {
   await openPastOpenScreen(page);
   await expect(itemAt(page, 0)).toBeVisible();
   // Taps in the feed's first second are dropped by the click debounce.
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
 }
 
 /** Signs in on the login page that a tap opened; the feed shows again. */
@@ -20,14 +24,27 @@ async function signInHere(page: Page, mobile: string) {
   await expect(loginHeading(page)).toBeVisible();
   await fillLoginForm(page, mobile);
   await expect(loginHeading(page)).toHaveCount(0);
-  await page.waitForTimeout(1100);
+  // taps by position land on the feed once the login page has slid away
+  await settled(page);
+  await passTapGuard(page);
 }
 
-/** Two taps 150 ms apart. */
+/** Two quick taps, well inside the window that makes the second a like. */
 async function doubleTap(page: Page, x = 180, y = 380) {
   await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
   await page.mouse.click(x, y);
+}
+
+/** Whether a floating heart is centred on the point (x, y). */
+function heartAt(page: Page, x: number, y: number) {
+  return page.getByTestId('floating-like').evaluateAll(
+    (icons, [x, y]) =>
+      icons.some((icon) => {
+        const b = icon.getBoundingClientRect();
+        return Math.hypot(b.left + b.width / 2 - x, b.top + b.height / 2 - y) < 10;
+      }),
+    [x, y],
+  );
 }
 
 /** Swipes up from page `from` until page `to` fills the screen. */
@@ -84,14 +101,16 @@ test('a double tap: signed out the login page; signed in a heart, one more like,
   await page.screenshot({ path: test.info().outputPath('feed-item-liked.png') });
 
   // A double tap on a liked item floats the heart again and sends nothing; the button unlikes.
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await doubleTap(page, 120, 300);
-  await page.waitForTimeout(300);
-  expect(await sandbox.requests('/media/media-heap/media-like.json')).toHaveLength(1);
-  await page.waitForTimeout(1100);
+  await expect.poll(() => heartAt(page, 120, 300)).toBe(true);
+  await passTapGuard(page);
   await like.click();
   await expect(like).toHaveText('1286');
   await expect(like).toHaveAttribute('aria-pressed', 'false');
+  // the unlike is the next request after the like: the double tap sent none between them
+  const sent = await sandbox.requests('/media/media-heap/media-like.json');
+  expect(sent.map((r) => r.query.like_type)).toEqual(['1', '0']);
 });
 
 test('following an author marks the follow on every item of that author', async ({ page, sandbox }) => {
@@ -129,7 +148,6 @@ test('a single tap pauses the video with the pause icon, a second tap resumes it
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('feed-item-paused.png') });
 
-  await page.waitForTimeout(700);
   await page.mouse.click(180, 380);
   await expect(item.getByRole('img', { name: '已暂停' })).toHaveCount(0);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
@@ -145,7 +163,7 @@ test('a photo set with its page bars, a VR scene and a live anchor', async ({ pa
   await expect(photos.getByRole('tab', { selected: true })).toHaveAccessibleName('第1张');
   await photos.getByRole('tab', { name: '第3张' }).click();
   await expect(photos.getByRole('tab', { selected: true })).toHaveAccessibleName('第3张');
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('feed-item-photos.png') });
 
   await swipeTo(page, 0, 1);
@@ -153,7 +171,7 @@ test('a photo set with its page bars, a VR scene and a live anchor', async ({ pa
   await expect(vr).toHaveAttribute('data-kind', 'vr');
   await expect(vr.getByRole('button', { name: '点赞' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('feed-item-vr.png') });
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await vr.getByRole('button', { name: '点击进入VR游' }).click();
   await expect(loginHeading(page)).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
@@ -163,9 +181,11 @@ test('a photo set with its page bars, a VR scene and a live anchor', async ({ pa
   const live = itemAt(page, 2);
   await expect(live).toHaveAttribute('data-kind', 'live');
   await expect(live.getByText('直播中')).toBeVisible();
-  // A tap anywhere but on its entry does nothing: no pause icon.
+  // A tap anywhere but on its entry does nothing: no pause icon, not even once a single tap's wait is over
+  // (the page's timers from here on run on Playwright's clock).
+  await page.clock.install();
   await page.mouse.click(180, 300);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(SINGLE_TAP_WINDOW_MS + 100);
   await expect(live.getByRole('img', { name: '已暂停' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('feed-item-live.png') });
 });
@@ -204,7 +224,7 @@ test('a VR scene of the own host gets the token, which the viewer never shows; o
   await expect.poll(async () => (await viewerRoute()).name).toBe('/root_page');
 
   await swipeTo(page, 0, 1);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await enter(1).click();
   await expect.poll(async () => (await viewerRoute()).args).toBe(foreign);
 });
@@ -227,7 +247,7 @@ test('the comment button opens the sheet of the item, share its share sheet, the
   // Only a comment posted in the sheet changes the item's count.
   await expect(item.getByRole('button', { name: '评论' })).toHaveText('12');
 
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await item.getByRole('button', { name: '分享' }).click();
   const shareSheet = page.getByRole('dialog', { name: '分享至' });
   await expect(shareSheet).toBeVisible();
@@ -259,7 +279,7 @@ test('a like and a new comment count show on the feed item after its comment she
   const likes = Number(await like.textContent());
   await like.click();
   await expect(like).toHaveText(String(likes + 1));
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await comments.click();
   const sheet = page.getByRole('dialog', { name: '评论' });
   const total = sheet.getByText(/^\d+条评论$/);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { presetLocationCardSeen, pullDown, startSignedIn } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
+import { PRESS_INTERVAL_MS } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -15,6 +16,7 @@ async function openOwnList(page: Page, sandbox: SandboxControl, label: '关注' 
     .click();
 }
 
+const OWN_LIST = '/media/media-user/own-follow-fans-list.json';
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 const row = (list: Locator, name: string) => list.getByRole('listitem').filter({ hasText: name });
 
@@ -39,10 +41,12 @@ test('the own lists: tabs, buttons, paging, unfollow and follow again, a search 
 
   const hiker = row(list, '山野行者');
   await hiker.scrollIntoViewIfNeeded();
+  // Playwright's clock from here on: the button's re-arming timer is run on below
+  await page.clock.install();
   await hiker.getByRole('button', { name: '互相关注' }).click();
   await expect(hiker.getByRole('button', { name: '关注', exact: true })).toBeVisible();
   // the button takes one press in 300 ms
-  await page.waitForTimeout(400);
+  await page.clock.runFor(PRESS_INTERVAL_MS);
   await hiker.getByRole('button', { name: '关注', exact: true }).click();
   await expect(hiker.getByRole('button', { name: '互相关注' })).toBeVisible();
 
@@ -51,8 +55,16 @@ test('the own lists: tabs, buttons, paging, unfollow and follow again, a search 
   await field.press('Enter');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('山野行者');
+  const asked = async () => (await sandbox.requests(OWN_LIST)).length;
+  const before = await asked();
   await pullDown(page, list.locator('.tm-refresh-load-more'));
-  await expect(rows).toHaveCount(10);
+  // the whole list again from its first page of 10, and the next when the list's end comes within reach
+  await expect
+    .poll(async () => {
+      const pages = (await asked()) - before;
+      return pages > 0 && (await rows.count()) === Math.min(10 * pages, 12);
+    })
+    .toBe(true);
   await expect(field).toHaveValue('山野');
 });
 

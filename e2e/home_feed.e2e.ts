@@ -3,6 +3,7 @@ import { openPastOpenScreen, presetConsent, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
 import type { LifecycleState } from '../src/platform/lifecycle/app_lifecycle';
+import { settled } from './waits';
 
 const feed = (page: Page) => page.getByTestId('recommend');
 const pageAt = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"]`);
@@ -116,7 +117,8 @@ test('the recommend feed opens on "推荐", plays, swipes, and pauses and resume
     'true',
   );
   await simulate(page, 'resumed');
-  await page.waitForTimeout(800);
+  // the app handles its coming back at once: frames later it is still paused
+  await settled(page);
   await expectPausedAt(page, 2, false);
   // the user's tap resumes it
   await pageAt(page, 2).click();

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, startSignedIn, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
+import { passTapGuard, settled } from './waits';
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: '首页频道' });
 const followTab = (page: Page) => tabs(page).getByRole('tab', { name: /关注/ });
 const feed = (page: Page) => page.getByTestId('follow');
 const followPage = (page: Page) => page.locator('[data-home-tab="0"]');
 const strip = (page: Page) => page.getByTestId('live-strip');
+const LIVE_FOLLOW = '/media/media-heap/media-live-follow.json';
 
 async function playingAt(page: Page, i: number) {
   const video = feed(page).locator(`[data-page-index="${i}"] video`);
@@ -58,15 +60,20 @@ test('the live pill opens the strip of live followed anchors, which pages on and
   await expect(anchors).toHaveCount(3);
   await expect(anchors.getByText('直播中')).toHaveCount(3);
   await expect(anchors.nth(2)).toContainText('山野行者');
-  const pages = await sandbox.requests('/media/media-heap/media-live-follow.json');
-  expect(pages.map((r) => r.query.page)).toContain('2');
-  await page.waitForTimeout(600);
+  const asked = async () => (await sandbox.requests(LIVE_FOLLOW)).map((r) => r.query.page);
+  expect(await asked()).toContain('2');
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('follow-live-strip.png') });
 
   await tabs(page).getByRole('tab', { name: '推荐' }).click();
   await expect(strip(page)).toBeHidden();
+  const before = (await asked()).length;
   await followTab(page).click();
   await expect(strip(page)).toBeVisible();
+  // Showing "关注" again reloads the anchors from their first page, and the strip, still open, pages on.
+  // The pill counts the anchors loaded: closed before the second page is in, it reads "2个直播".
+  await expect.poll(async () => (await asked()).slice(before)).toEqual(['1', '2']);
+  await expect(anchors).toHaveCount(3);
 
   await strip(page).getByRole('button', { name: '收起' }).click();
   await expect(strip(page)).toHaveCount(0);
@@ -85,23 +92,16 @@ test('a new member follows nobody; a follow on "推荐" fills "关注" with that
   sandbox,
 }) => {
   await sandbox.post('/__sandbox/media-feed', { kinds: [1] });
+  // signed in on the session page, not the login page: none of a new member's two dialogs comes
   await startSignedIn(page, sandbox, '13900000003');
-  // a new member's first start may bring its two dialogs
-  await page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page
-    .getByRole('button', { name: '以后再填' })
-    .click({ timeout: 2000 })
-    .catch(() => undefined);
   await followTab(page).click();
   await expect(followPage(page).getByText('你还没有关注任何人')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('follow-empty.png') });
 
   await tabs(page).getByRole('tab', { name: '推荐' }).click();
   const first = page.getByTestId('recommend').locator('[data-page-index="0"] .feed-item');
-  await page.waitForTimeout(1100);
+  await expect(first).toBeVisible();
+  await passTapGuard(page);
   await first.getByRole('button', { name: '关注', exact: true }).click();
   await expect(first.getByRole('button', { name: '已关注' })).toBeVisible();
   const author = (await first.locator('.feed-author').textContent())?.trim();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, swipeUp } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
 import { withHooks } from './test_hooks';
+import { passTapGuard } from './waits';
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: '首页频道' });
 const vrFeed = (page: Page) => page.getByTestId('vrtab');
@@ -63,7 +64,7 @@ test('"点击进入VR游" asks to sign in, then opens the viewer, which shares, 
   await enter.click();
   await fillLoginForm(page, '13900000001');
   await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await enter.click();
 
   await expect(page.getByRole('status', { name: 'VR场景加载中' })).toBeVisible();
@@ -117,7 +118,7 @@ test('a scene without an address says so; the chip opens the place page with its
     pname: '浙江省',
     adname: '西湖区',
     currentLocation: '120.148732,30.242865',
-    address: '浙江省杭州市西湖区西湖',
+    address: '西湖',
     name: '西湖 VR 全景',
     type: '',
   });

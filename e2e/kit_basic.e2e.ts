@@ -50,7 +50,7 @@ test.describe('basic kit', () => {
 
     await page.getByRole('button', { name: '显示加载' }).tap();
     await expect(page.getByText('加载中...')).toBeVisible();
-    await page.waitForTimeout(350); // past the button's press interval
+    // the counter was not pressed before: a tap that got through would count
     await counter.tap({ force: true });
     await counter.tap({ force: true });
     await expect(counter).toHaveText('计数 0');

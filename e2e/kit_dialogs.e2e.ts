@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { settled } from './waits';
 
 const LIST_PATH = '/media/collect/index.json';
 /** The main sample member has 23 collected works: three pages of 10. */
@@ -44,6 +45,17 @@ async function pagesAsked(sandbox: {
   return (await sandbox.requests(LIST_PATH)).map((r) => Number(r.query.page));
 }
 
+/** Until the list shows every page it asked for and asks no more (its footer's reach handled). */
+async function listAtRest(page: Page, sandbox: Parameters<typeof pagesAsked>[0]) {
+  await settled(page);
+  await expect
+    .poll(async () => {
+      const asked = (await pagesAsked(sandbox)).length;
+      return (await list(page).getByRole('listitem').count()) === Math.min(asked * 10, COLLECTED);
+    })
+    .toBe(true);
+}
+
 test.describe('paged list', () => {
   test('first page, load more to the end, pull to refresh', async ({ page, sandbox }) => {
     await open(page);
@@ -84,7 +96,8 @@ test.describe('paged list', () => {
   test('a failed load at the end is retried with the same page', async ({ page, sandbox }) => {
     await open(page);
     await expect(item(page, 10)).toBeVisible();
-    await page.waitForTimeout(500); // the list may already have taken the next page on its own
+    // the list may already have taken the next page on its own
+    await listAtRest(page, sandbox);
     const before = await pagesAsked(sandbox);
     const next = before[before.length - 1] + 1;
     await sandbox.fault(LIST_PATH, 'code', { code: 500, message: '服务繁忙，请稍后再试', times: 1 });
@@ -101,7 +114,7 @@ test.describe('paged list', () => {
   test('a refresh after a failed load at the end starts the footer afresh', async ({ page, sandbox }) => {
     await open(page);
     await expect(item(page, 10)).toBeVisible();
-    await page.waitForTimeout(500);
+    await listAtRest(page, sandbox);
     await sandbox.fault(LIST_PATH, 'code', { code: 500, message: '服务繁忙，请稍后再试', times: 1 });
     await scrollToEnd(page);
     await expect(list(page).getByText('加载失败')).toBeVisible();
@@ -167,7 +180,7 @@ test.describe('dialog buttons', () => {
       await page.getByRole('button', { name: opener, exact: true }).click();
       const dialog = page.getByRole(role, { name, exact: true });
       await expect(dialog).toBeVisible();
-      await page.waitForTimeout(300); // the entry animation
+      await settled(page); // the entry animation
       if (act === 'outside') await page.mouse.click(OUTSIDE.x, OUTSIDE.y);
       else if (act === 'Escape') await page.keyboard.press('Escape');
       else
@@ -175,7 +188,8 @@ test.describe('dialog buttons', () => {
           .getByRole(role === 'menu' ? 'menuitem' : 'button', { name: act.button, exact: true })
           .click();
       if (stays) {
-        await page.waitForTimeout(400);
+        // a closing dialog would be sliding out now: at rest, it is still there
+        await settled(page);
         await expect(dialog).toBeVisible();
       } else {
         await expect(dialog).toBeHidden();
@@ -226,7 +240,7 @@ test.describe('sheets', () => {
     await page.getByRole('button', { name: '底部弹窗' }).click();
     await sheet(page, 1).getByRole('button', { name: '打开弹窗' }).click();
     await layerDialog(page).getByRole('button', { name: '弹窗内关闭全部浮层' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(layerDialog(page)).toBeVisible();
     await expect(sheet(page, 1)).toBeAttached();
   });
@@ -234,7 +248,7 @@ test.describe('sheets', () => {
   test('a sheet follows its height, and a barrier tap closes it', async ({ page }) => {
     await open(page);
     await page.getByRole('button', { name: '底部弹窗' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await sheet(page, 1).boundingBox())!.height).toBe(300);
     await sheet(page, 1).getByRole('button', { name: '改变高度' }).click();
     expect((await sheet(page, 1).boundingBox())!.height).toBe(460);
@@ -265,7 +279,7 @@ test.describe('consent card', () => {
       await open(page);
       await page.getByRole('button', { name: '隐私协议' }).click();
       const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: test.info().outputPath('kit-dialogs-consent.png') });
       await dialog.getByRole('button', { name: link }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();

@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const LINK = 'https://dl.tamvo.example/app';
 /** Where the screenshots go (a folder of their own keeps them from other runs' clean-up). */
@@ -103,7 +104,7 @@ test.describe('network images and avatars', () => {
     ).toHaveCount(0);
     await page.getByRole('button', { name: '设为30' }).click();
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '30');
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/kit_media_demo.png` });
 
     // Live with a room: the room's audience page.
@@ -131,7 +132,7 @@ test.describe('network images and avatars', () => {
 
     // No user name and not living: nothing opens.
     await avatars.getByRole('figure', { name: '无用户名' }).getByRole('button').click();
-    await page.waitForTimeout(300);
+    // a tap that opens a page puts it on the stack at once
     expect(await topRoute(page)).toBe('/__test/kit-media');
   });
 
@@ -140,7 +141,7 @@ test.describe('network images and avatars', () => {
     await page.getByRole('button', { name: '查看大图' }).click();
     const gallery = page.getByRole('dialog', { name: '查看头像' });
     await expect(gallery.getByRole('img', { name: '头像大图' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/kit_media_gallery.png` });
     await gallery.getByRole('button', { name: '关闭' }).click();
     await expect(gallery).toHaveCount(0);
@@ -156,8 +157,25 @@ test.describe('the QR scanner', () => {
     await expect(page.getByRole('alert')).toContainText('相册');
     await page.screenshot({ path: `${SHOTS}/kit_media_scanner.png` });
 
+    // The reader closes its picture once read, right before the page takes the answer: counted here.
+    await page.evaluate(() => {
+      const w = window as unknown as { __picturesRead: number };
+      const make = window.createImageBitmap.bind(window);
+      w.__picturesRead = 0;
+      window.createImageBitmap = (async (...args: Parameters<typeof createImageBitmap>) => {
+        const bitmap = await make(...args);
+        const close = bitmap.close.bind(bitmap);
+        bitmap.close = () => {
+          close();
+          w.__picturesRead++;
+        };
+        return bitmap;
+      }) as typeof createImageBitmap;
+    });
+    const read = () => page.evaluate(() => (window as unknown as { __picturesRead: number }).__picturesRead);
     await pickPicture(page, 'blank.png', blankPng());
-    await page.waitForTimeout(500);
+    await expect.poll(read).toBe(1);
+    await settled(page);
     await expect(page.getByText('无效二维码')).toHaveCount(0);
 
     await pickPicture(page, 'bad.png', await qrPng(BAD));

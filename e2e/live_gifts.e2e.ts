@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
 import { enterFromFeed } from './live_steps';
+import { settled } from './waits';
 
 const ROOM_A = 'live20002';
 const panel = (page: Page) => page.getByRole('listbox', { name: '礼物列表' });
@@ -68,7 +69,7 @@ test('the gift panel: the balance and the gifts; a plain gift, an effect gift, a
   await expect(player.locator('svg')).toBeVisible();
   const box = await player.boundingBox();
   expect(Math.round(box?.width ?? 0)).toBe(375);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-gift-effect.png') });
   // 3000 ms of effect after the 700 ms slide
   await expect(player).toHaveCount(0, { timeout: 5000 });

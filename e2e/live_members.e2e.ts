@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_CODE } from './app_steps';
 import { sandboxOrigin, test, expect, type SandboxControl } from './fixtures';
 import { enterFromFeed, PHOTO } from './live_steps';
+import { settled } from './waits';
 
 const ROOM_A = 'live20002';
 const card = (page: Page) => page.getByTestId('audience-card');
@@ -33,11 +34,11 @@ test('room A as a manager: the audience list, a card, a mute; a chat line’s ca
   await page.getByTestId('live-rank').getByRole('button', { name: '观众' }).first().click();
   const list = page.getByRole('list', { name: '在线观众列表' });
   await expect(page.getByText('在线观众', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-audience-list.png') });
   await list.getByTestId('audience-row').filter({ hasText: '洱海边的风' }).click();
   await expect(card(page).getByText('洱海边的风')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-member-card.png') });
   await card(page).getByRole('button', { name: '管理' }).click();
   await page.getByRole('menuitem', { name: '禁言' }).click();
@@ -98,7 +99,7 @@ test('an ordinary viewer reports a member from the card; a mute sent straight to
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(page.getByText('已上传')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-user-report.png') });
   await submit.click();
   await expect(page.getByText('举报成功')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { enterFromFeed, PHOTO } from './live_steps';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const ROOM_A = 'live20002';
 const ROOM_B = 'live20006';
@@ -21,7 +22,7 @@ test('room A as a manager: share by link, report the room with a photo, the mute
   await enterFromFeed(page, sandbox, 0);
   await openMore(page);
   await expect(entries(page)).toHaveText(['分享', '举报', '禁言管理']);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-more-sheet.png') });
 
   await entries(page).filter({ hasText: '分享' }).click();
@@ -54,7 +55,7 @@ test('room A as a manager: share by link, report the room with a photo, the mute
   await report.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(report.getByText('已上传')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-room-report.png') });
   await submit.click();
   await expect(page.getByText('举报成功')).toBeVisible();
@@ -69,15 +70,17 @@ test('room A as a manager: share by link, report the room with a photo, the mute
   await expect(muted.getByText('已禁言用户  (20/5000)')).toBeVisible();
   const rows = muted.getByTestId('muted-row');
   await expect(rows).toHaveCount(20);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-muted-sheet.png') });
   const scroll = muted.locator('.muted-sheet__scroll');
   for (const n of [40, 45]) {
     await scroll.hover();
     await page.mouse.wheel(0, 3000);
-    await expect(muted.getByText(`已禁言用户  (${n}/5000)`)).toBeVisible();
+    // at least that page: on a slow machine the scroll still running may reach the end of it too
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(n);
   }
   await expect(rows).toHaveCount(45);
+  await expect(muted.getByText('已禁言用户  (45/5000)')).toBeVisible();
   await scroll.hover();
   await page.mouse.wheel(0, 3000);
   await expect(muted.getByText('没有更多数据了')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { enterFromFeed, reenter } from './live_steps';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const ROOM_A = 'live20002';
 const ROOM_B = 'live20006';
@@ -42,7 +43,7 @@ test('room A: the notice and introduction, chat as text, likes, follow, reconnec
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
   await expect(chat(page).locator('img[src="x"]')).toHaveCount(0);
 
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-overlay-room-a.png') });
 
   // Seven quick taps on the video: the first opens the window, six are likes.
@@ -89,31 +90,37 @@ test('room B: masked names, the tap on a line, and the ban that names the member
 }) => {
   await enterFromFeed(page, sandbox, 1);
   await expect(chat(page).getByTestId('live-chat-notice')).toBeVisible();
-  await sandbox.post('/__sandbox/live/event', {
-    unique_id: ROOM_B,
-    event: 'event_talk',
-    content: {
+  // a line of 洱海边的风's in room B
+  const talk = (text: string) =>
+    sandbox.post('/__sandbox/live/event', {
       unique_id: ROOM_B,
-      member_id: 10003,
-      nickname: '洱海边的风',
-      msg_type: 1,
-      text_message: '好热闹',
-    },
-  });
+      event: 'event_talk',
+      content: {
+        unique_id: ROOM_B,
+        member_id: 10003,
+        nickname: '洱海边的风',
+        msg_type: 1,
+        text_message: text,
+      },
+    });
+  await talk('好热闹');
   const line = chat(page).getByTestId('live-chat-line').filter({ hasText: '好热闹' });
   await expect(line).toHaveText('洱*** : 好热闹');
   await line.click();
   await expect(page.getByText('因主播已设置不支持查看他人资料')).toBeVisible();
 
-  const ban = (memberId: number) =>
-    sandbox.post('/__sandbox/live/event', {
+  const ban = async (memberId: number, after: string) => {
+    await sandbox.post('/__sandbox/live/event', {
       unique_id: ROOM_B,
       event: 'event_ban',
       content: { unique_id: ROOM_B, member_id: memberId, ban_type: 0 },
     });
+    // A line sent after it on the same socket: once it shows, the ban has been handled.
+    await talk(after);
+    await expect(chat(page).getByTestId('live-chat-line').filter({ hasText: after })).toBeVisible();
+  };
   const pill = overlay(page).getByRole('button', { name: '说点什么…' });
-  await ban(10009);
-  await page.waitForTimeout(300);
+  await ban(10009, '别人被禁言了');
   await pill.click();
   const field = page.getByRole('textbox', { name: '聊天内容' });
   await expect(field).toBeFocused();
@@ -126,8 +133,7 @@ test('room B: masked names, the tap on a line, and the ban that names the member
   await expect(page.getByRole('button', { name: '发送' })).toBeVisible();
   await page.keyboard.press('Escape');
 
-  await ban(10001);
-  await page.waitForTimeout(300);
+  await ban(10001, '你被禁言了');
   await pill.click();
   await expect(page.getByText('您已被禁言,无法发布评论')).toBeVisible();
   await expect(field).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
 import { enterFromFeed } from './live_steps';
+import { settled } from './waits';
 
 const ROOM_B = 'live20006';
 const ROOM_C = 'live20005';
@@ -32,7 +33,7 @@ test('room B: the PK from the detail, the scores, the result for 2 s; a PK past 
   await expect(page.getByTestId('live-pk-bar-left')).toHaveText('1200');
   await expect(page.getByTestId('live-pk-bar-right')).toHaveText('980');
   await expect(page.getByTestId('live-other-host')).toContainText('鼓浪屿小岛');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-pk-room-b.png') });
 
   await inject(sandbox, ROOM_B, 'event_duel_gift', {

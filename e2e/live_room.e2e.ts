@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
+import { passTapGuard, settled } from './waits';
 
 const feed = (page: Page) => page.getByTestId('recommend');
 const feedPage = (page: Page, i: number) => feed(page).locator(`[data-page-index="${i}"]`);
@@ -28,7 +29,7 @@ async function openRoomByLink(page: Page, uniqueId: string) {
 async function startSignedIn(page: Page) {
   await openPastOpenScreen(page);
   await expect(feedPage(page, 0).locator('.feed-item')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await page.getByRole('navigation', { name: '底部导航' }).getByText('我的').click();
   await expect(loginHeading(page)).toBeVisible();
   await fillLoginForm(page, '13900000001');
@@ -50,12 +51,12 @@ test('room A from the feed plays while the feed is paused; "关闭" returns to t
   }
   const card = feedPage(page, 4).locator('.feed-item');
   await expect(card).toHaveAttribute('data-kind', 'live');
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await card.getByRole('button', { name: '点击进入直播间' }).click();
   await expect(loginHeading(page)).toBeVisible();
   await fillLoginForm(page, '13900000001');
   await expect(loginHeading(page)).toHaveCount(0);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
 
   const feedVideo = feedPage(page, 4).locator('video');
   await videoPlays(feedVideo);
@@ -85,7 +86,7 @@ test('the status view: an ended room, a room not started; the 422 room plays wit
   await expect(status.getByText('128人看过')).toBeVisible();
   await expect(status.getByText('洱海边的风')).toBeVisible();
   await expect(roomPage(page).getByTestId('live-video')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-room-ended.png') });
   await status.getByRole('button', { name: '观看更多精彩内容' }).click();
   await expect(roomPage(page)).toHaveCount(0);

@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen } from './app_steps';
 import { test, expect } from './fixtures';
 import { waitForHook, withHooks } from './test_hooks';
+import { passTapGuard } from './waits';
 
 const ROOM = 'live20002';
 const slots = (page: Page) => withHooks(page, (h) => [...h.liveSocket.slots]);
 
 async function signIn(page: Page) {
   await openPastOpenScreen(page);
-  await page.waitForTimeout(1100);
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await passTapGuard(page);
   await page.getByRole('navigation', { name: '底部导航' }).getByText('我的').click();
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   await fillLoginForm(page, '13900000001');
@@ -53,7 +55,12 @@ test('the room socket in the browser: join, figures, chat echo, a member event, 
   expect(await slots(page)).toContain('reconnecting:1');
   expect(await slots(page)).not.toContain('ban:1');
   await withHooks(page, (h) => h.liveSocket.release());
-  await page.waitForTimeout(300);
+  // closed on the sandbox's side too; then a line of our own: every console line before it has come in
+  await expect
+    .poll(async () => ((await sandbox.get('/__sandbox/live/sockets')) as { sockets: unknown[] }).sockets)
+    .toEqual([]);
+  await page.evaluate(() => console.log('after the release'));
+  await expect.poll(() => consoleLines).toContain('after the release');
 
   for (const line of consoleLines) {
     expect(line).not.toContain('livewss');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, swipeUp } from './app_steps';
 import { expect, type SandboxControl } from './fixtures';
+import { passTapGuard } from './waits';
 
 const feedPage = (page: Page, i: number) => page.getByTestId('recommend').locator(`[data-page-index="${i}"]`);
 const roomPage = (page: Page) => page.getByTestId('live-audience-page');
@@ -25,12 +26,12 @@ export async function enterFromFeed(
     }
   }
   const enter = feedPage(page, index).getByRole('button', { name: '点击进入直播间' });
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await enter.click();
   await expect(loginHeading(page)).toBeVisible();
   await fillLoginForm(page, mobile);
   await expect(loginHeading(page)).toHaveCount(0);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await enter.click();
   await expect(overlay(page)).toBeVisible();
 }
@@ -38,7 +39,7 @@ export async function enterFromFeed(
 export async function reenter(page: Page, index: number) {
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(roomPage(page)).toHaveCount(0);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await feedPage(page, index).getByRole('button', { name: '点击进入直播间' }).click();
   await expect(overlay(page)).toBeVisible();
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen } from './app_steps';
 import { test, expect } from './fixtures';
 import { waitForHook, withHooks } from './test_hooks';
+import { passTapGuard, settled } from './waits';
 
 const itemAt = (page: Page, i: number) =>
   page.getByTestId('recommend').locator(`[data-page-index="${i}"] .feed-item`);
@@ -16,7 +17,7 @@ async function openPlaceFromFeed(page: Page) {
   await openPastOpenScreen(page);
   await expect(itemAt(page, 0)).toBeVisible();
   // Taps in the feed's first second are dropped by the click debounce.
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await itemAt(page, 0)
     .getByRole('button', { name: /杭州市 \| 西湖风景名胜区/ })
     .click();
@@ -35,7 +36,7 @@ test('the location tag opens the place with its name, address and "导航", and 
   await openPlaceFromFeed(page);
   const place = placePage(page);
   await expect(place.getByText('西湖风景名胜区', { exact: true })).toBeVisible();
-  await expect(place.getByText('浙江省杭州市西湖区浙江省杭州市西湖区龙井路1号')).toBeVisible();
+  await expect(place.getByText('浙江省杭州市西湖区龙井路1号', { exact: true })).toBeVisible();
   await expect(place.getByRole('button', { name: '导航' })).toBeVisible();
   await expect(place.getByText('浙江省杭州市西湖区', { exact: true })).toBeVisible();
   await expect(place.getByRole('button', { name: '返回' })).toBeVisible();
@@ -75,7 +76,9 @@ test('switching tabs loads the other category; pulling up on the long one loads 
   await expect(rows(page)).toHaveCount(25);
   await expect(list.getByText('没有更多数据了')).toBeVisible();
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.waitForTimeout(500);
+  // the scroll is handled by the next frames: a load would have put up its footer instead of this one
+  await settled(page);
+  await expect(list.getByText('没有更多数据了')).toBeVisible();
   const pages = (await sandbox.requests('/content/content/index.json')).map((r) => [
     r.query.cate_id,
     r.query.page,
@@ -150,7 +153,7 @@ test("nothing of an article's script list runs, and a message from another frame
   const doc = frame(page);
   await expect(doc.getByText('结尾段落。')).toBeVisible();
   await doc.getByText('点我查看').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   const inFrame = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith('about:srcdoc'));
   expect(inFrame).toBeDefined();
   const found = await inFrame!.evaluate(() => ({
@@ -164,13 +167,23 @@ test("nothing of an article's script list runs, and a message from another frame
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss ?? null)).toBeNull();
 
   // Another frame (and the app's own window) posting what the card posts changes nothing.
-  await page.evaluate(() => {
-    const f = document.createElement('iframe');
-    f.srcdoc = "<script>parent.postMessage({__tamvoChannel:'tmvx',message:'buy'},'*')</script>";
-    document.body.appendChild(f);
-    window.postMessage({ __tamvoChannel: 'tmvx', message: 'buy' }, '*');
-  });
-  await page.waitForTimeout(500);
+  const routes = () => withHooks(page, (h) => h.navigator.stack.map((r) => r.name));
+  const before = await routes();
+  await page.evaluate(
+    () =>
+      new Promise<void>((heard) => {
+        // This listener comes after the web view's, so it hears each message once the app has handled it.
+        let n = 0;
+        window.addEventListener('message', (e) => {
+          if ((e.data as { message?: unknown } | null)?.message === 'buy' && ++n === 2) heard();
+        });
+        const f = document.createElement('iframe');
+        f.srcdoc = "<script>parent.postMessage({__tamvoChannel:'tmvx',message:'buy'},'*')</script>";
+        document.body.appendChild(f);
+        window.postMessage({ __tamvoChannel: 'tmvx', message: 'buy' }, '*');
+      }),
+  );
+  expect(await routes()).toEqual(before);
   await expect(page.getByRole('heading', { name: '验证码登录' })).toHaveCount(0);
   await expect(articlePage(page)).toBeVisible();
 });
@@ -240,7 +253,7 @@ test('a failed category or article request shows "暂无数据", not an endless 
   await expect(placePage(page)).toHaveCount(0);
 
   await sandbox.fault('/content/content/index.json', 'malformed', { times: 1 });
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await itemAt(page, 0)
     .getByRole('button', { name: /杭州市 \| 西湖风景名胜区/ })
     .click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openCatalogue, productGrid, shot } from './shop_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
+import { imagesDone } from './waits';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' });
@@ -116,7 +117,7 @@ test.describe('specialty product page', () => {
     await openProduct(page, '西湖龙井');
     await expect(page.locator('.details-intro').last()).toContainText('明前西湖龙井');
     await expect(page.getByTestId('cover-counter')).toHaveText('1 / 1');
-    await page.waitForTimeout(300);
+    await imagesDone(page, page.locator('.details-intro').last());
     expect(
       await page.evaluate(() => (window as unknown as { __introRan?: boolean }).__introRan),
     ).toBeUndefined();

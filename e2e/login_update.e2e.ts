@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { fillLoginForm, presetConsent, SAMPLE_CODE } from './app_steps';
+import { fillLoginForm, presetConsent, SAMPLE_CODE, startUpDone } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
+import { holdClock } from './waits';
+import { settled } from './waits';
 
 const SMS = '/auth/get-sms-code.json';
 const VERSION = '/system/app-version-control.json';
@@ -31,7 +33,13 @@ async function openLogin(page: Page) {
 }
 
 async function fillAndLogin(page: Page, mobile: string) {
-  await fillLoginForm(page, mobile, () => expect(codeButton(page)).toHaveText('重新发送59秒'));
+  // Playwright's clock from here on, held while the countdown is read
+  await page.clock.install();
+  await holdClock(page);
+  await fillLoginForm(page, mobile, async () => {
+    await expect(codeButton(page)).toHaveText('重新发送59秒');
+    await page.clock.resume();
+  });
 }
 
 test.describe('SMS login', () => {
@@ -75,8 +83,10 @@ test.describe('SMS login', () => {
     await submit.click();
     await expect(toast(page, '请获取验证码')).toBeVisible();
 
+    await holdClock(page);
     await codeButton(page).click();
     await expect(codeButton(page)).toHaveText('重新发送59秒');
+    await page.clock.resume();
     const sms = await sandbox.requests(SMS);
     expect(sms.map((r) => r.body)).toEqual([{ mobile: '13900000001', usage: 'login' }]);
     await codeButton(page).click({ force: true }); // counting: no second request
@@ -115,6 +125,8 @@ test.describe('SMS login', () => {
     await start(page);
     await openLogin(page);
     await page.getByPlaceholder('请输入手机号').fill('13900000001');
+    // the clock held from the send to the last reading of the countdown
+    await holdClock(page);
     await codeButton(page).click();
     await expect(codeButton(page)).toHaveText('重新发送59秒');
     await page.clock.runFor(10_000);
@@ -126,6 +138,7 @@ test.describe('SMS login', () => {
     await expect(codeButton(page)).toHaveText('重新发送50秒');
     await page.clock.runFor(3000);
     await expect(codeButton(page)).toHaveText('重新发送47秒');
+    await page.clock.resume();
     await page.getByPlaceholder('请输入手机号').fill('13900000001');
     await page.getByPlaceholder('请输入验证码').fill(SAMPLE_CODE);
     await page.getByRole('checkbox', { name: '已阅读并同意协议' }).click();
@@ -134,8 +147,14 @@ test.describe('SMS login', () => {
     expect(await sandbox.requests(SMS)).toHaveLength(1);
   });
 
-  test('a new member sees the register reward, then the profile reminder', async ({ page }) => {
+  test('a new member sees the register reward, then the profile reminder', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    const startedUp = startUpDone(page);
     await start(page);
+    // the reward is known once the root page's start-up asks (after the first video) are answered
+    await startedUp;
     await openLogin(page);
     await fillAndLogin(page, '13700001234');
     const reward = page.getByRole('dialog', { name: '恭喜获得注册奖励' });
@@ -200,10 +219,12 @@ test.describe('the phone field and the one login page', () => {
 
 test.describe('update check', () => {
   test('a first start under the sandbox\u2019s defaults offers no update', async ({ page, sandbox }) => {
+    const answered = page.waitForResponse((r) => r.url().includes(VERSION));
     await start(page);
     await expect.poll(async () => (await sandbox.requests(VERSION)).length).toBeGreaterThan(0);
     // the dialog would follow the answer at once
-    await page.waitForTimeout(800);
+    await (await answered).finished();
+    await settled(page);
     await expect(updateDialog(page)).toHaveCount(0);
   });
 

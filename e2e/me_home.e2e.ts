@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { presetLocationCardSeen, startSignedIn } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -39,7 +40,7 @@ test.describe('a partner with a location fix', () => {
     await expect(page.getByRole('tab', { name: /旅记/ })).toHaveAttribute('aria-selected', 'true');
     // the fixture's public works fit on the first page
     await expect(covers(page)).toHaveCount(5);
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'me-home');
 
     await header.getByRole('button', { name: /获赞$/ }).click();
@@ -54,9 +55,10 @@ test.describe('a partner with a location fix', () => {
     const box = (await first.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    // held until the press counts as long, as a finger does
     const sheet = page.getByRole('dialog', { name: '选择' });
+    await expect(sheet).toBeVisible();
+    await page.mouse.up();
     await sheet.getByRole('button', { name: '确认删除' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(covers(page)).toHaveCount(4);
@@ -97,7 +99,7 @@ test.describe('a partner with a location fix', () => {
       '客服',
       '设置',
     ]);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'me-drawer');
 
     await menu.getByRole('button', { name: '客服' }).click();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { fillLoginForm, presetConsent } from './app_steps';
+import { fillLoginForm, presetConsent, startUpDone } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
+import { holdClock } from './waits';
 
 const currentRoute = (page: Page) => withHooks(page, (h) => h.navigator.current?.name);
 const countdown = (page: Page) => page.getByRole('timer', { name: '任务倒计时' });
@@ -36,11 +37,15 @@ async function openTaskPage(page: Page, mobile = '13900000001') {
   await expect(page.getByRole('heading', { name: '今日任务' })).toBeVisible();
 }
 
-/** "去完成" on the 15-second task: its page opens and, 300 ms later, the countdown. */
+/**
+ * "去完成" on the 15-second task: the countdown 300 ms after the tap, its page after the link's 400 ms. The
+ * clock is held from the tap (the countdown moves only as the test runs it on) until the test resumes it.
+ */
 async function startTimedTask(page: Page) {
+  await holdClock(page);
   await page.getByRole('button', { name: '逛逛会员权益 去完成' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/me/member_benefits_page');
   await page.clock.runFor(400);
+  await expect.poll(() => currentRoute(page)).toBe('/me/member_benefits_page');
   await expect(countdown(page)).toContainText('15S');
 }
 
@@ -48,8 +53,11 @@ test.describe('the new-user activity', () => {
   test("a new member's register reward leads to the task page", async ({ page, sandbox }) => {
     void sandbox;
     await presetConsent(page, { once: true });
+    const startedUp = startUpDone(page);
     await page.goto('/');
     await page.getByRole('button', { name: /跳过/ }).click();
+    // the reward is known once the root page's start-up asks (after the first video) are answered
+    await startedUp;
     await tab(page, '我的').click();
     await fillLoginForm(page, '13900000003');
     const reward = page.getByRole('dialog', { name: '恭喜获得注册奖励' });
@@ -79,6 +87,7 @@ test.describe('the new-user activity', () => {
     await setPageHidden(page, false);
     await page.clock.runFor(2000);
     await expect(countdown(page)).toContainText('9S');
+    await page.clock.resume();
     await page.clock.runFor(9000);
     const done = page.getByRole('dialog', { name: '任务奖励' });
     await expect(done).toContainText('获得20旅豆');
@@ -96,6 +105,7 @@ test.describe('the new-user activity', () => {
     void sandbox;
     await openTaskPage(page);
     await startTimedTask(page);
+    await page.clock.resume();
     await withHooks(page, (h) => void h.navigator.pushNamedUnchecked('/activityArea'));
     await expect(countdown(page)).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, h5Port } from './fixtures';
 import { confirmDialog, openOrders, orderCard, startWithLink } from './order_steps';
 import { withHooks } from './test_hooks';
+import { imagesDone } from './waits';
 
 const details = (page: Page) => page.locator('[data-route-name="/myOrderDetailsPage"]');
 const refundPage = (page: Page) => page.locator('[data-route-name="/cancelOrder"]');
@@ -66,7 +67,10 @@ test.describe('hotel and ticket orders', () => {
     await expect(card.getByRole('button', { name: '退款详情' })).toBeVisible();
 
     await page.reload();
-    await page.getByRole('button', { name: /跳过/ }).click().catch(() => undefined);
+    await page
+      .getByRole('button', { name: /跳过/ })
+      .click()
+      .catch(() => undefined);
     await startWithLink(page);
     await showTab(page);
     const again = orderCard(page, TAB, 'SN2026009011');
@@ -75,11 +79,21 @@ test.describe('hotel and ticket orders', () => {
     await expect(again.getByRole('button', { name: '退款详情' })).toBeVisible();
   });
 
-  test('a ticket: its blocks, the sanitised rule, the notes, the scenic page and a refund', async ({ page }) => {
+  test('a ticket: its blocks, the sanitised rule, the notes, the scenic page and a refund', async ({
+    page,
+  }) => {
     await openOrders(page);
     await openDetails(page, 'SN2026009013');
     const d = details(page);
-    for (const text of ['有效日期', '出行人', '联系人', '入园时间/地址', '06:00-18:00', '景点详情', '门票详情'])
+    for (const text of [
+      '有效日期',
+      '出行人',
+      '联系人',
+      '入园时间/地址',
+      '06:00-18:00',
+      '景点详情',
+      '门票详情',
+    ])
       await expect(d.getByText(text, { exact: true }).first()).toBeVisible();
     await expect(d.getByText('李晓楠').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('ticket-details.png'), fullPage: true });
@@ -87,7 +101,7 @@ test.describe('hotel and ticket orders', () => {
     await d.getByRole('button', { name: '退改规则' }).click();
     const rule = page.getByRole('dialog', { name: '退改规则' });
     await expect(rule.getByText(/游玩日前一天 18:00 前可免费退/)).toBeVisible();
-    await page.waitForTimeout(300);
+    await imagesDone(page, rule);
     expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
     expect(await rule.locator('script, [onerror], a[href^="javascript:"]').count()).toBe(0);
     await rule.getByRole('button', { name: '我知道啦' }).click();
@@ -118,10 +132,14 @@ test.describe('hotel and ticket orders', () => {
     await confirmDialog(page, '确认是否申请退款');
     await applyForRefund(page, { hotel: false });
     await reloaded;
-    await expect(d.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款详情' })).toBeVisible();
+    await expect(
+      d.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款详情' }),
+    ).toBeVisible();
   });
 
-  test('a hotel: the room type, the H5 hotel page with today and tomorrow, and its refund link', async ({ page }) => {
+  test('a hotel: the room type, the H5 hotel page with today and tomorrow, and its refund link', async ({
+    page,
+  }) => {
     await openOrders(page);
     await openDetails(page, 'SN2026009011');
     const d = details(page);
@@ -132,7 +150,8 @@ test.describe('hotel and ticket orders', () => {
     await d.getByRole('button', { name: '房型详情' }).click();
     await expect(page.getByRole('heading', { name: '房型详情' })).toBeVisible();
     await expect(page.getByText('含双早 · 限时取消')).toBeVisible();
-    for (const fact of ['1.8米大床', '32㎡', '2人', '3-5层']) await expect(page.getByText(fact)).toBeVisible();
+    for (const fact of ['1.8米大床', '32㎡', '2人', '3-5层'])
+      await expect(page.getByText(fact)).toBeVisible();
     await expect(page.getByText('限时取消', { exact: true })).toBeVisible();
     await expect(page.getByText('入住前一天 18:00 前可免费取消')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('room-type.png') });
@@ -154,7 +173,9 @@ test.describe('hotel and ticket orders', () => {
     await expect(h5.getByText('已登录')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('hotel-h5.png') });
     // The token stands in the address of the H5 host's page only, once.
-    const frames = await page.locator('iframe').evaluateAll((els) => els.map((e) => (e as HTMLIFrameElement).src));
+    const frames = await page
+      .locator('iframe')
+      .evaluateAll((els) => els.map((e) => (e as HTMLIFrameElement).src));
     const withToken = frames.filter((u) => /token=./.test(u));
     expect(withToken).toHaveLength(1);
     expect(new URL(withToken[0]).port).toBe(String(h5Port));

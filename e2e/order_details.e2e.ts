@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { confirmDialog, openOrders, orderCard } from './order_steps';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const card = (page: Page, sn: string, tab = '全部') => orderCard(page, tab, sn);
 const details = (page: Page) => page.locator('[data-route-name="/myOrderDetailsPage"]');
@@ -33,7 +34,7 @@ test.describe('order details', () => {
     await expect(timer).not.toHaveText(first!, { timeout: 3000 });
     await expect(details(page).getByText('需付款')).toBeVisible();
     await expect(details(page).getByText('¥315.90').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('order-details.png') });
 
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

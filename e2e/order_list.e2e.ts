@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { confirmDialog, openOrders, orderCard, startWithLink } from './order_steps';
+import { settled } from './waits';
 
 const LIST = '/member/order/index.json';
 const TABS = ['全部', '待付款', '待发货', '待收货/使用', '已完成', '已退款/售后'];
@@ -139,7 +140,8 @@ test.describe('order list', () => {
     const before = (await sandbox.requests(LIST)).length;
     await showTab(page, '待付款');
     await showTab(page, '全部');
-    await page.waitForTimeout(300);
+    // a tab that loads asks as it shows
+    await settled(page);
     const after = await sandbox.requests(LIST);
     expect(after.length).toBe(before);
 

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { presetConsent, SAMPLE_CODE } from './app_steps';
 import { test, expect, sandboxOrigin, type SandboxControl } from './fixtures';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const hook = (page: Page) => withHooks(page, (h) => h.outsideLinks.pushConnected);
 
@@ -14,6 +15,9 @@ async function start(page: Page, address = '/') {
 }
 
 const pendingRoute = (page: Page) => page.getByTestId('pending-route-name');
+/** The pages on the stack (a page opened by a link may show a dialog of its own). */
+const pages = (page: Page) =>
+  withHooks(page, (h) => h.navigator.stack.filter((r) => r.kind === 'page').map((r) => r.name));
 
 /** Signs in on the session test page (which keeps the member signed in), then starts the app. */
 async function startSignedIn(page: Page) {
@@ -53,14 +57,16 @@ test('deep links while running: a route not meant for outside links opens nothin
   page,
 }) => {
   await start(page);
+  const before = await pages(page);
   // "/cancelOrderSuccess" is for the server's own links, not for any web page
   await deepLink(page, 'tmvx://open?app://jump.cancelOrderSuccess');
   await deepLink(page, 'tmvx://open?h5://jump.http://evil.example/x');
-  await page.waitForTimeout(800);
-  await expect(pendingRoute(page)).toHaveCount(0);
 
   await deepLink(page, 'tamvovista://open?app://jump.scenicTicketsPage');
   await expect(page.locator('[data-route-name="/scenicTicketsPage"]')).toBeVisible();
+  // links are followed in turn, each after the same delay: the two before this one opened nothing
+  expect(await pages(page)).toEqual([...before, '/scenicTicketsPage']);
+  await expect(pendingRoute(page)).toHaveCount(0);
   await deepLink(page, 'tmvx://open?app://jump.homePage?index=2');
   await expect(page.locator('[data-route-name="/scenicTicketsPage"]')).toHaveCount(0);
   await expect(pendingRoute(page)).toHaveCount(0);
@@ -74,12 +80,14 @@ test('a deep link or a push to a foreign https address opens nothing, in the app
 }) => {
   await start(page);
   await withHooks(page, (h) => h.urlLauncher.setOpener(() => {}));
-  const before = await withHooks(page, (h) => h.navigator.stack.length);
+  const before = await pages(page);
   await deepLink(page, 'tmvx://open?h5://jump.https://evil.example/x');
   await withHooks(page, (h) => h.outsideLinks.jump('h5://jump.https://evil.example/y', 'push'));
-  await page.waitForTimeout(800);
+  // links are followed in turn, each after the same delay: once a page link sent after them shows, they were
+  await deepLink(page, 'tmvx://open?app://jump.scenicTicketsPage');
+  await expect(page.locator('[data-route-name="/scenicTicketsPage"]')).toBeVisible();
   expect(await withHooks(page, (h) => h.urlLauncher.launched.length)).toBe(0);
-  expect(await withHooks(page, (h) => h.navigator.stack.length)).toBe(before);
+  expect(await pages(page)).toEqual([...before, '/scenicTicketsPage']);
 });
 
 test('WeChat’s launch message is followed when the app comes back to the foreground', async ({ page }) => {
@@ -116,6 +124,13 @@ test('push sockets dropped by the back end come back; after a restart that forgo
   sandbox,
 }) => {
   test.setTimeout(120_000);
+  // the app's requests on their way to the back end (media aside)
+  const onTheirWay = new Set<Request>();
+  const api = (r: Request) =>
+    r.url().startsWith(sandboxOrigin) && !new URL(r.url()).pathname.startsWith('/static/');
+  page.on('request', (r) => void (api(r) && onTheirWay.add(r)));
+  page.on('requestfinished', (r) => void onTheirWay.delete(r));
+  page.on('requestfailed', (r) => void onTheirWay.delete(r));
   await startSignedIn(page);
   const members = async () =>
     (
@@ -140,7 +155,9 @@ test('push sockets dropped by the back end come back; after a restart that forgo
   await expect.poll(loginPages, { timeout: 60_000 }).toBe(1);
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   expect(await members()).toEqual([]);
-  await page.waitForTimeout(3000);
+  // no answer to the old session is left to come: none can end it a second time
+  await expect.poll(() => onTheirWay.size).toBe(0);
+  await settled(page);
   expect(await loginPages()).toBe(1);
   expect(await hook(page)).toBe(false);
 });
@@ -154,7 +171,8 @@ test('the chat service’s offline push: channels, the token 5 s after start, an
       const r = h.outsideLinks.offlinePush;
       return { channels: r.channels.map((c) => c.channelId), uploads: r.tokenUploads.length };
     });
-  expect((await record()).channels).toEqual(['marketingChannel', 'messageChannel']);
+  // made as the root page starts, not awaited by it
+  await expect.poll(async () => (await record()).channels).toEqual(['marketingChannel', 'messageChannel']);
   await expect.poll(async () => (await record()).uploads, { timeout: 8000 }).toBe(1);
 
   await withHooks(page, (h) =>

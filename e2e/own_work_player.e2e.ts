@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { presetLocationCardSeen, startSignedIn } from './app_steps';
 import { test, expect } from './fixtures';
+import { passTapGuard, settled } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -11,7 +12,8 @@ async function openMe(page: Page, sandbox: Parameters<typeof startSignedIn>[1]) 
   await expect(page.getByRole('region', { name: '我的资料' })).toBeVisible();
 }
 
-const covers = (page: Page, label: string) => page.getByRole('list', { name: `${label}作品` }).getByRole('listitem');
+const covers = (page: Page, label: string) =>
+  page.getByRole('list', { name: `${label}作品` }).getByRole('listitem');
 const meTab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
 const player = (page: Page) => page.getByTestId('work-player');
 const pageAt = (page: Page, i: number) => player(page).locator(`[data-page-index="${i}"]`);
@@ -19,7 +21,7 @@ const sharePanel = (page: Page) => page.getByRole('dialog', { name: '分享至' 
 
 async function shareEntry(page: Page, at: number, entry: string) {
   // the share button counts a second after the player opened
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, at).getByRole('button', { name: '分享' }).click();
   await sharePanel(page).getByRole('button', { name: entry, exact: true }).click();
 }
@@ -34,7 +36,7 @@ test('the own player: visibility to private, deletion, and the product card', as
   // the second published work goes private
   await covers(page, '旅记').nth(1).getByRole('button').click();
   await expect(pageAt(page, 1)).toBeInViewport({ ratio: 0.95 });
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 1).getByRole('button', { name: '分享' }).click();
   const second = sharePanel(page).getByRole('group').nth(1);
   await expect(second.getByRole('button')).toHaveText(['不感兴趣', '举报', '删除', '权限修改']);
@@ -42,12 +44,15 @@ test('the own player: visibility to private, deletion, and the product card', as
   await second.getByRole('button', { name: '权限修改' }).click();
   const sheet = page.getByRole('button', { name: '私密 · 仅自己可见' });
   await expect(sheet).toBeVisible();
-  await expect(page.getByRole('button', { name: '公开 · 所有人可见' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '公开 · 所有人可见' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await shot(page, 'own-visibility-sheet');
   await sheet.click();
   await expect(page.getByText('已设为仅自己可见')).toBeVisible();
   // the next share sheet of the now private work offers no private letter
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 1).getByRole('button', { name: '分享' }).click();
   await expect(sharePanel(page).getByRole('button', { name: '私信朋友' })).toHaveCount(0);
   await page.keyboard.press('Escape');
@@ -78,7 +83,7 @@ test('the own player: visibility to private, deletion, and the product card', as
   // the work that links a product shows the card, on a black page
   await covers(page, '旅记').nth(1).getByRole('button').click();
   await expect(pageAt(page, 1).getByRole('button', { name: /立即购买/ })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'own-player-product');
 });
 
@@ -90,7 +95,9 @@ test('the collections: the author behind the follow mark, black-listed there, le
   await meTab(page, '收藏').click();
   const list = covers(page, '收藏');
   await expect(list.first()).toBeVisible();
-  const labels = await list.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const labels = await list
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   // 山野行者's video of the tea fields
   const at = labels.findIndex((l) => l?.includes('龙井村的茶园'));
   expect(at).toBeGreaterThanOrEqual(0);
@@ -100,14 +107,20 @@ test('the collections: the author behind the follow mark, black-listed there, le
   await item.getByRole('button', { name: '已关注' }).click();
   await expect(page.getByRole('region', { name: '用户资料' })).toBeVisible();
   await page.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: '拉黑', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '更多操作' })
+    .getByRole('button', { name: '拉黑', exact: true })
+    .click();
   await expect(page.getByText('对方已被你拉黑')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(player(page)).toBeVisible();
   await expect(player(page).getByText('@山野行者')).toHaveCount(0, { timeout: 5000 });
 });
 
-test('the browsing history: covers, one plays, and "清空历史" after the first second', async ({ page, sandbox }) => {
+test('the browsing history: covers, one plays, and "清空历史" after the first second', async ({
+  page,
+  sandbox,
+}) => {
   await openMe(page, sandbox);
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('navigation', { name: '我的菜单' }).getByRole('button', { name: '观看记录' }).click();
@@ -115,18 +128,27 @@ test('the browsing history: covers, one plays, and "清空历史" after the firs
   const grid = covers(page, '历史记录');
   // two pages of watched works
   await expect(grid).toHaveCount(14);
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'history');
 
   await grid.first().getByRole('button').click();
   await expect
-    .poll(async () => pageAt(page, 0).locator('video').evaluate((v: HTMLVideoElement) => v.paused), {
-      timeout: 15_000,
-    })
+    .poll(
+      async () =>
+        pageAt(page, 0)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.paused),
+      {
+        timeout: 15_000,
+      },
+    )
     .toBe(false);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 0).getByRole('button', { name: '分享' }).click();
-  await expect(sharePanel(page).getByRole('group').nth(1).getByRole('button')).toHaveText(['不感兴趣', '举报']);
+  await expect(sharePanel(page).getByRole('group').nth(1).getByRole('button')).toHaveText([
+    '不感兴趣',
+    '举报',
+  ]);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: '返回' }).first().click();
 

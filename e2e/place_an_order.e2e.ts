@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openCatalogue, productGrid, shot } from './shop_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
+import { PRESS_INTERVAL_MS } from './waits';
 
 const checkout = (page: Page) => page.locator('[data-route-name="/place_an_order"]');
 const goods = (page: Page) => checkout(page).getByRole('list', { name: '订单商品' }).getByRole('listitem');
@@ -89,6 +90,25 @@ test.describe('specialties checkout', () => {
     await expect(page.getByRole('list', { name: '购物车商品' }).getByRole('listitem')).toHaveCount(1);
   });
 
+  test('the bean count takes a whole number as it is: "1.555" and "-5" are refused with a hint', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    await checkoutFromProduct(page);
+    await checkout(page).getByRole('button', { name: '旅豆抵扣数' }).click();
+    const field = page.getByRole('dialog', { name: '优惠详情' }).getByRole('textbox', { name: '可抵扣数' });
+    await field.fill('120');
+    for (const typed of ['1.555', '-5']) {
+      await field.fill(typed);
+      await expect(page.getByText('请输入有效的整数').last()).toBeVisible();
+      await expect(field).toHaveValue('120');
+    }
+    await shot(page, 'bean-count-refused');
+    await field.fill('99999');
+    await expect(page.getByText('旅豆抵扣数不能超过最大可使用数')).toBeVisible();
+    await expect(field).toHaveValue('120');
+  });
+
   test('from the product: beans above the maximum, a missing WeChat, a cancelled payment', async ({
     page,
     sandbox,
@@ -105,12 +125,14 @@ test.describe('specialties checkout', () => {
     const sheet = page.getByRole('dialog', { name: '优惠详情' });
     await sheet.getByRole('textbox', { name: '可抵扣数' }).fill('9999');
     await expect(sheet.getByRole('textbox', { name: '可抵扣数' })).toHaveValue('9999');
+    // Playwright's clock from here on: the confirm button's re-arming timer is run on below
+    await page.clock.install();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('旅豆抵扣数不能超过最大可使用数')).toBeVisible();
     await expect(sheet).toBeVisible();
     await sheet.getByRole('textbox', { name: '可抵扣数' }).fill('120');
     // the confirm button takes one press in 300 ms
-    await page.waitForTimeout(350);
+    await page.clock.runFor(PRESS_INTERVAL_MS);
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(c.getByTestId('order-bean-money')).toHaveText('-¥1.20');

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { settled } from './waits';
 
 const videoState = (v: Locator) =>
   v.evaluate((el: HTMLVideoElement) => ({
@@ -64,7 +65,7 @@ test('the player window plays the current video, keeps neighbours paused, seeks 
   await expect.poll(async () => (await videoState(video('l01'))).paused, { timeout: 15_000 }).toBe(false);
   await expect(item('l01').getByTestId('zq-player')).toHaveAttribute('data-fit', 'fitWidth');
   await expect(item('v04').getByTestId('zq-player')).toHaveAttribute('data-fit', 'fill');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/player-landscape.png' });
 });
 

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { presetLocationCardSeen, startSignedIn } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -97,7 +98,7 @@ test('the drawer’s "领地": the grid with badges, the more tile, a scene, and
   await expect(grid.locator('img.territory-pic')).toHaveCount(9);
   await expect(grid.getByTestId('badge-1')).toBeVisible();
   await expect(grid.getByTestId('badge-3')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'territory');
 
   await grid.getByRole('button', { name: '更多' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { presetLocationCardSeen, startSignedIn } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 const XIHU = { latitude: 30.259, longitude: 120.13 };
 const UPLOAD_PATH = '/media/media-heap/upload.json';
@@ -85,7 +86,8 @@ test.describe('located', () => {
     await sandbox.post('/__sandbox/publish-config', { variant: 'noSubmit' });
     await openForm(page, sandbox, { located: true });
     await page.getByRole('button', { name: '发布', exact: true }).click();
-    await page.waitForTimeout(800);
+    // a publishing would show "发布中..." as the tap is handled
+    await settled(page);
     await expect(page.getByRole('heading', { name: '发布' })).toBeVisible();
     await expect(page.getByText('发布中...')).toHaveCount(0);
     expect(await sandbox.requests(UPLOAD_PATH)).toHaveLength(0);

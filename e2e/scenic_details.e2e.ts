@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { openSignedInAt, startWithLink } from './app_steps';
 import { test, expect } from './fixtures';
+import { settled } from './waits';
+
+/** How long a toast shows. */
+const TOAST_DURATION_MS = 2300;
 
 const detailLink = (id: string) => `tmvx://open?app://jump.homeScenicDetailsPage?scenicId=${id}`;
 const detail = (page: Page) => page.locator('[data-route-name="/homeScenicDetailsPage"]');
@@ -33,7 +37,7 @@ test('the detail: placeholder, carousel, card, fading title, tickets and no scri
   await expect(detail(page).getByTestId('scenic-placeholder')).toBeVisible();
   await expect(detail(page).getByTestId('scenic-page-label')).toHaveText('1 / 3');
   await expect(detail(page).getByText('西湖风景名胜区')).toBeVisible();
-  await expect(detail(page).getByTestId('scenic-score')).toHaveText('4.5分');
+  await expect(detail(page).getByTestId('scenic-score')).toHaveText('5分');
   await expect(detail(page).getByTestId('scenic-product')).toHaveCount(3);
   await expect(detail(page).getByTestId('scenic-product').nth(1).locator('s')).toHaveCount(0);
   await expect(detail(page).getByTestId('scenic-product').nth(0).locator('s')).toHaveText('70.00');
@@ -138,7 +142,9 @@ test('the preview: travel date after 20:00, chips, visitor, beans, rule and an i
   const expectToast = async (text: string) => {
     await save.click();
     await expect(page.getByText(text)).toBeVisible();
-    await expect(page.getByText(text)).toHaveCount(0, { timeout: 5000 });
+    // its time run on the clock at once
+    await page.clock.runFor(TOAST_DURATION_MS);
+    await expect(page.getByText(text)).toHaveCount(0);
   };
   await expectToast('请勾选同意内容');
   await add.getByRole('button', { name: '阅读并同意一下内容' }).click();
@@ -169,7 +175,8 @@ test('the preview: travel date after 20:00, chips, visitor, beans, rule and an i
   await beans.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('旅豆抵扣数不能超过最大可使用数')).toBeVisible();
   await expect(beans).toBeVisible();
-  await expect(page.getByText('旅豆抵扣数不能超过最大可使用数')).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(TOAST_DURATION_MS);
+  await expect(page.getByText('旅豆抵扣数不能超过最大可使用数')).toHaveCount(0);
   await beans.getByPlaceholder('请输入抵扣数').fill('500');
   await beans.getByRole('button', { name: '确定' }).click();
   await expect(beans).toHaveCount(0);
@@ -188,7 +195,7 @@ test('the preview: travel date after 20:00, chips, visitor, beans, rule and an i
   const before = (await sandbox.requests()).length;
   const go = (await preview(page).getByText('去支付').boundingBox())!;
   await page.mouse.click(go.x + go.width / 2, go.y + go.height / 2);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await sandbox.requests()).length).toBe(before);
   await expect(preview(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { openPastOpenScreen, startSignedIn, swipeUp } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
 import { withHooks } from './test_hooks';
 import type { LifecycleState } from '../src/platform/lifecycle/app_lifecycle';
+import { passTapGuard, settled } from './waits';
 
 const searchPage = (page: Page) => page.getByRole('region', { name: '搜索' });
 const feed = (page: Page) => page.getByTestId('search-mix');
@@ -51,7 +52,7 @@ test('"西湖" plays its results like a feed, and pauses and resumes with taps, 
   await expectPlaying(page, 0);
   const asked = await sandbox.requests('/media/search-lw.json');
   expect(asked.map((r) => [r.query.keyword, r.query.type, r.query.page])).toEqual([['西湖', '1', '1']]);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('search-mixed-playing.png') });
 
   const session = await page.context().newCDPSession(page);
@@ -63,7 +64,7 @@ test('"西湖" plays its results like a feed, and pauses and resumes with taps, 
   await pageAt(page, 1).click({ position: { x: 150, y: 300 } });
   await expectPaused(page, 1);
   await expect(feed(page).locator('..')).toHaveAttribute('data-feed-paused', 'true');
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 1).click({ position: { x: 150, y: 300 } });
   await expectPlaying(page, 1);
 
@@ -75,7 +76,7 @@ test('"西湖" plays its results like a feed, and pauses and resumes with taps, 
   await expect(feed(page).locator('..')).toHaveAttribute('data-feed-paused', 'false');
 
   // the comment sheet covers the page: paused, and closing it resumes
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 1)
     .getByRole('button', { name: /^(评论|抢首评)$/ })
     .click();
@@ -89,7 +90,8 @@ test('"西湖" plays its results like a feed, and pauses and resumes with taps, 
   await expectPaused(page, 1);
   await expect(feed(page).locator('..')).toHaveAttribute('data-feed-paused', 'true');
   await simulate(page, 'resumed');
-  await page.waitForTimeout(800);
+  // the app handles its coming back at once: frames later it is still paused
+  await settled(page);
   await expectPaused(page, 1);
 });
 
@@ -110,7 +112,6 @@ test('prompts: the fuzzy search once, the last result, no result; a province nar
   await expect(fuzzy).toBeHidden({ timeout: 5000 });
   await swipeUp(session);
   await expectPlaying(page, 2);
-  await page.waitForTimeout(500);
   await expect(fuzzy).toHaveCount(0);
 
   await searchFor(page, '断桥');
@@ -151,19 +152,18 @@ test("actions: a like counts once a second, and a follow marks the author's othe
   await expectPlaying(page, 0);
   const like = pageAt(page, 0).getByRole('button', { name: '点赞' });
   const before = Number(await like.innerText());
-  await page.waitForTimeout(1500);
+  await passTapGuard(page);
   await like.click();
   await expect(like).toHaveText(String(before + 1));
+  // within the second: not counted (the requests are read below, once the follow's has come)
   await like.click();
-  await page.waitForTimeout(500);
-  const likes = await sandbox.requests('/media/media-heap/media-like.json');
-  expect(likes.map((r) => [r.query.unique_id, r.query.like_type])).toEqual([['md0260037', '1']]);
+  await expect(like).toHaveText(String(before + 1));
 
   // the next two results are one author's: following on one marks the other
   const session = await page.context().newCDPSession(page);
   await swipeUp(session);
   await expectPlaying(page, 1);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 1).getByRole('button', { name: '关注', exact: true }).click();
   await expect(pageAt(page, 1).getByRole('button', { name: '已关注' })).toBeVisible();
   await swipeUp(session);
@@ -171,6 +171,8 @@ test("actions: a like counts once a second, and a follow marks the author's othe
   await expect(pageAt(page, 2).getByRole('button', { name: '已关注' })).toBeVisible();
   const follows = await sandbox.requests('/media/media-user/follow-run.json');
   expect(follows.map((r) => (r.body as { id: number; status: number }).status)).toEqual([1]);
+  const likes = await sandbox.requests('/media/media-heap/media-like.json');
+  expect(likes.map((r) => [r.query.unique_id, r.query.like_type])).toEqual([['md0260037', '1']]);
 });
 
 test('signed out, a double tap on a result opens the login page', async ({ page }) => {
@@ -178,7 +180,7 @@ test('signed out, a double tap on a result opens the login page', async ({ page 
   await openSearch(page);
   await searchFor(page, '西湖');
   await expectPlaying(page, 0);
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await pageAt(page, 0).dblclick({ position: { x: 150, y: 300 } });
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openPastOpenScreen, startSignedIn } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
+import { settled } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -64,7 +65,7 @@ test('the keyword history: typed searches kept newest first, rows search as they
   await openSearch(page);
   await expect(historyRows(page)).toHaveText(['断桥', '西湖']);
   await expect(historyRows(page).first().getByRole('button', { name: '删除' })).toBeInViewport();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'search-history');
 
   await page.getByRole('button', { name: '全部搜索记录' }).click();
@@ -119,11 +120,15 @@ test('users of "旅行": fans and user numbers, both follow states, paging to th
   await expect(
     userRows(page).filter({ hasText: '旅行家小周' }).getByRole('button', { name: '已关注', exact: true }),
   ).toBeVisible();
+  // The first page fills the screen and its end is in reach, so the list pages on by itself, the first
+  // time as after the reload: read once both pages are in.
+  await expect(userRows(page)).toHaveCount(names.length);
   const asked = await sandbox.requests('/media/media-user/search-friend.json');
   expect(asked.map((r) => [r.query.name, r.query.page])).toEqual([
     ['旅行', '1'],
     ['旅行', '2'],
     ['旅行', '1'],
+    ['旅行', '2'],
   ]);
 });
 

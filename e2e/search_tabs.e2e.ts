@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openPastOpenScreen, startSignedIn, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
+import { passTapGuard, settled } from './waits';
 
 const searchPage = (page: Page) => page.getByRole('region', { name: '搜索' });
 const player = (page: Page) => page.getByTestId('search-player');
@@ -31,7 +32,7 @@ test('"视频": the grid of covers, and the player that opens at a cover and pag
   await expect(grid.getByText('你的关注').first()).toBeVisible();
   const asked = await sandbox.requests('/media/search-lw.json');
   expect(asked.filter((r) => r.query.type === '2').map((r) => r.query.page)).toEqual(['1']);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('search-video-grid.png') });
 
   await grid.getByRole('listitem').nth(2).getByRole('button').click();
@@ -43,7 +44,9 @@ test('"视频": the grid of covers, and the player that opens at a cover and pag
   // the VR scene shows its entrance and its cover, and does not play
   await swipeUp(session);
   await expect(playerAt(page, 4).getByText('点击进入VR游')).toBeVisible();
-  await page.waitForTimeout(800);
+  // the turn is handled once the work left behind has paused: what plays starts then
+  await expect.poll(async () => (await facts(page, 3))?.paused ?? true).toBe(true);
+  await settled(page);
   expect((await facts(page, 4))?.paused ?? true).toBe(true);
   for (let i = 5; i <= 7; i++) {
     await swipeUp(session);
@@ -80,7 +83,7 @@ test('"VR": scenes play inline as they come into view, pause on another tab, and
     return v.evaluate((el: HTMLVideoElement) => ({ paused: el.paused, time: el.currentTime }));
   };
   await expect.poll(() => rowVideo(0), { timeout: 15_000 }).toMatchObject({ paused: false });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('search-vr.png') });
   const vr = await sandbox.requests('/media/search-lw.json');
   expect(vr.filter((r) => r.query.type === '5').map((r) => r.query.page)).toEqual(['1']);
@@ -89,7 +92,8 @@ test('"VR": scenes play inline as they come into view, pause on another tab, and
   await row(0).getByRole('button', { name: '点击进入VR' }).click();
   await expect(page.getByText('暂时无法进入,请稍后再试')).toBeVisible();
 
-  await page.waitForTimeout(700);
+  // a row coming into view counts once in 600 ms: the wall clock moved past that
+  await passTapGuard(page);
   await row(1).scrollIntoViewIfNeeded();
   await row(1).evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await expect.poll(() => rowVideo(1), { timeout: 15_000 }).toMatchObject({ paused: false });

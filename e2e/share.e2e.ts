@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, presetConsent, swipeUp } from './app_steps';
 import { feedItem, openSheet, sheet } from './share_steps';
 import { test, expect } from './fixtures';
+import { passTapGuard, settled } from './waits';
 
 const FIRST = 'md0260037';
 const FIRST_DESC = '清晨的西湖，断桥边一个人都没有，太安静了';
@@ -50,7 +51,7 @@ test('the recommend feed shares a work: its sheet, copy, WeChat, not interested 
 
   await openSheet(page);
   await sheet(page).getByRole('button', { name: '微信', exact: true }).click();
-  await page.waitForTimeout(300);
+  // handed to WeChat only once the sheet has gone (half a second on)
   expect((await hooks(page)).shares).toHaveLength(0);
   await expect
     .poll(async () => (await hooks(page)).shares)
@@ -115,11 +116,11 @@ for (const route of ['commonShareVideoPage', '/commonShareVideoPage']) {
 
     // no other work to swipe to
     await swipeUp(await page.context().newCDPSession(page));
-    await page.waitForTimeout(500);
+    await settled(page, shared.getByText(FIRST_DESC));
     await expect(shared.getByText(FIRST_DESC)).toBeInViewport();
 
     // under the comment sheet it pauses, without the pause icon; it plays again when the sheet closes
-    await page.waitForTimeout(1100);
+    await passTapGuard(page);
     await shared.getByRole('button', { name: /评论|抢首评/ }).click();
     const comments = page.getByRole('dialog', { name: '评论' });
     await expect(comments).toBeVisible();

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { presetLocationCardSeen, startSignedIn } from './app_steps';
 import { test, expect, sandboxOrigin, type SandboxControl } from './fixtures';
 import { openSheet, sheet } from './share_steps';
+import { passTapGuard } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -54,17 +55,18 @@ test('a work shared to a friend and a group arrives as a card; shared live rooms
   const hikerRow = friends.getByRole('listitem').filter({ hasText: '山野行者' });
   await expect(hikerRow.getByRole('button', { name: '分享' })).toBeVisible();
   // taps of the first second after the opening do not count
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await hikerRow.getByRole('button', { name: '分享' }).click();
   await expect(hikerRow.getByRole('button', { name: '已分享' })).toBeVisible();
   await shot(page, 'share-friends');
 
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await friends.getByRole('button', { name: '分享到群聊' }).click();
   const groups = page.getByRole('dialog', { name: '分享到群聊' });
   await expect(groups.getByText('已加入的群聊')).toBeVisible();
   const hike = groups.getByRole('listitem').filter({ hasText: '周末徒步群' });
-  await page.waitForTimeout(1100);
+  await expect(hike.getByRole('button', { name: '分享' })).toBeVisible();
+  await passTapGuard(page);
   await hike.getByRole('button', { name: '分享' }).click();
   await expect(hike.getByRole('button', { name: '已分享' })).toBeVisible();
   await shot(page, 'share-groups');

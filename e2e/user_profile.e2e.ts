@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startSignedIn, swipeUp } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
+import { settled } from './waits';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
@@ -21,7 +22,7 @@ const moreAction = async (page: Page, action: string, screenshot?: string) => {
   const sheet = page.getByRole('dialog', { name: '更多操作' });
   if (screenshot) {
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, screenshot);
   }
   await sheet.getByRole('button', { name: action, exact: true }).click();
@@ -56,7 +57,7 @@ test('a feed item’s avatar opens its author’s profile: header, user number, 
   await expect(grid(page).getByRole('listitem')).toHaveCount(4);
   // she follows the viewer, who does not follow her
   await expect(header.getByRole('button', { name: '+关注' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'profile-from-feed');
 
   await header.getByRole('button', { name: /获赞$/ }).click();
@@ -86,7 +87,7 @@ test('a private account: locked body, "+关注" sends the prefilled line as a re
   await page.getByRole('button', { name: '+关注' }).click();
   const dialog = page.getByRole('dialog', { name: '添加关注' });
   await expect(dialog.getByRole('textbox', { name: '关注留言' })).toHaveValue('我是你的山海旅人');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'profile-follow-dialog');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
@@ -151,5 +152,7 @@ test('hidden likes show a notice behind a locked tab; a tile opens the player wh
 
   await tab(page, '旅记').click();
   await grid(page).getByRole('listitem').first().getByRole('button').click();
-  await expect(page.getByTestId('work-player').locator('[data-page-index="0"]')).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('work-player').locator('[data-page-index="0"]')).toBeInViewport({
+    ratio: 0.95,
+  });
 });

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { presetConsent } from './app_steps';
+import { pastUpdateOffer, presetConsent, startUpDone } from './app_steps';
 import { test, expect, h5Port } from './fixtures';
 import { withHooks } from './test_hooks';
 
@@ -18,12 +18,10 @@ async function openBridgePage(page: Page, { signedIn = true } = {}): Promise<Fra
   await presetConsent(page);
   if (signedIn) await signIn(page);
   const link = `tmvx://open?h5://jump.${BRIDGE_PAGE}`;
+  const checked = startUpDone(page);
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await page.getByRole('button', { name: /跳过/ }).click({ timeout: 30_000 });
-  await page
-    .getByRole('button', { name: '稍后再说' })
-    .click({ timeout: 2000 })
-    .catch(() => undefined);
+  await pastUpdateOffer(page, checked);
   await expect.poll(() => withHooks(page, (h) => h.navigator.current?.name)).toBe('/common/web_view_page');
   const frame = page.frameLocator('iframe[src*="bridge_test"]');
   await expect(frame.getByRole('heading', { name: '桥接测试' })).toBeVisible();
@@ -99,8 +97,24 @@ test('the foreign page reached from the test page gets no token and no answer', 
   await expect
     .poll(() => page.frames().some((f) => f.url().startsWith(`http://localhost:${h5Port}/`)))
     .toBe(true);
+  // The app answers a call as it hears it. A line of ours, sent to the page once the app heard the call,
+  // arrives after any answer (one window's messages to another come in order).
+  const foreign = page.frames().find((f) => f.url().startsWith(`http://localhost:${h5Port}/`))!;
+  const marked = foreign.evaluate(
+    () =>
+      new Promise<void>((ok) =>
+        window.addEventListener('message', (e) => e.data === 'after the app' && ok()),
+      ),
+  );
+  await page.evaluate(() =>
+    window.addEventListener('message', (e) => {
+      const d = e.data as { tamvoBridge?: number; channel?: string } | null;
+      if (d?.tamvoBridge && d.channel === 'getAppToken')
+        (e.source as Window).postMessage('after the app', '*');
+    }),
+  );
   await tap(frame, 'getAppToken');
-  await page.waitForTimeout(500);
+  await marked;
   await expect(calls(frame)).toBeEmpty();
 });
 

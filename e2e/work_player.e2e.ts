@@ -3,7 +3,10 @@ import { startSignedIn, swipeUp } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
 import type { LifecycleState } from '../src/platform/lifecycle/app_lifecycle';
+import { holdWallClock, passTapGuard, settled } from './waits';
 
+/** A tap stays single (pauses) when no second one follows within this. */
+const SINGLE_TAP_WINDOW_MS = 600;
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function openProfile(page: Page, username: string) {
@@ -30,18 +33,21 @@ async function expectPlaying(page: Page, i: number) {
 async function expectPaused(page: Page, i: number) {
   await expect.poll(async () => (await facts(page, i))?.paused, { timeout: 15_000 }).toBe(true);
 }
-/** A tap in the middle of the item (the guard lets one through a second). */
+/** A tap in the middle of the item, past the guard that lets one through a second. */
 async function tapItem(page: Page) {
+  await passTapGuard(page);
+  // told as a single tap once the double tap's window is over: callers wait for what it does
   await page.mouse.click(120, 300);
-  // the single tap waits out a possible double tap
-  await page.waitForTimeout(400);
 }
 /** A drag of a few points that does not turn the page. */
 async function shortDrag(session: CDPSession) {
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 400 }] });
   for (let i = 1; i <= 4; i++) {
     await new Promise((r) => setTimeout(r, 60));
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 400 - 8 * i }] });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 187, y: 400 - 8 * i }],
+    });
   }
   // held still before letting go: no fling
   await new Promise((r) => setTimeout(r, 300));
@@ -58,34 +64,38 @@ test('the profile work player: plays the tapped work, taps, sheets, the app, lik
   page,
   sandbox,
 }) => {
+  // Playwright's clock, running on as the real one, so that a tap's wait can be run at once below
+  await page.clock.install();
   await startSignedIn(page, sandbox);
   await openProfile(page, '28800009');
   const grid = page.getByRole('list', { name: '旅记作品' });
   await expect(grid.getByRole('listitem')).toHaveCount(10);
+  // the wall clock held from before the player opens until its first tap is told: that tap is in its first second
+  const held = await holdWallClock(page);
   await grid.getByRole('listitem').nth(3).getByRole('button').click();
 
   // a tap within the first second does nothing
   await expect(pageAt(page, 3)).toBeVisible();
   await page.mouse.click(120, 300);
+  await page.clock.runFor(SINGLE_TAP_WINDOW_MS + 100);
+  await page.clock.setSystemTime(held);
   // opened on the fourth work, which plays; the root's bottom bar is not on screen
   await expect(pageAt(page, 3)).toBeInViewport({ ratio: 0.95 });
   await expectPlaying(page, 3);
   await expect(region(page)).toHaveAttribute('data-feed-paused', 'false');
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeHidden();
-  await page.waitForTimeout(1100);
+  await settled(page);
   await shot(page, 'profile-player');
 
   // later taps pause (with the icon) and play again
   await tapItem(page);
   await expectPaused(page, 3);
   await expect(pageAt(page, 3).getByRole('img', { name: '已暂停' })).toBeVisible();
-  await page.waitForTimeout(1000);
   await tapItem(page);
   await expectPlaying(page, 3);
   await expect(pageAt(page, 3).getByRole('img', { name: '已暂停' })).toHaveCount(0);
 
   // paused again, a short drag takes the icon away
-  await page.waitForTimeout(1000);
   await tapItem(page);
   await expect(region(page)).toHaveAttribute('data-feed-paused', 'true');
   const session = await page.context().newCDPSession(page);
@@ -96,7 +106,7 @@ test('the profile work player: plays the tapped work, taps, sheets, the app, lik
   await expect(pageAt(page, 3)).toBeInViewport({ ratio: 0.95 });
 
   // the comment sheet pauses it; closing the sheet plays it again
-  await page.waitForTimeout(1000);
+  await passTapGuard(page);
   await pageAt(page, 3).getByRole('button', { name: '抢首评' }).click();
   await expect(page.getByRole('dialog').first()).toBeVisible();
   await expectPaused(page, 3);
@@ -109,11 +119,12 @@ test('the profile work player: plays the tapped work, taps, sheets, the app, lik
   await expectPaused(page, 3);
   await expect(region(page)).toHaveAttribute('data-feed-paused', 'true');
   await simulate(page, 'resumed');
-  await page.waitForTimeout(800);
+  // the app handles its coming back at once: frames later it is still paused
+  await settled(page);
   await expectPaused(page, 3);
 
   // like: "点赞" becomes 1
-  await page.waitForTimeout(1000);
+  await passTapGuard(page);
   const like = pageAt(page, 3).getByRole('button', { name: '点赞' });
   await expect(like).toHaveText('点赞');
   await like.click();
@@ -162,7 +173,7 @@ test('in the likes tab, the follow mark of another author follows that author', 
   const item = pageAt(page, 2);
   await expect(item).toBeInViewport({ ratio: 0.95 });
   await expect(item.getByText('@胡同里的猫')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await passTapGuard(page);
   await item.getByRole('button', { name: '关注', exact: true }).click();
   await expect(item.getByRole('button', { name: '已关注' })).toBeVisible();
   const runs = await sandbox.requests('/media/media-user/follow-run.json');

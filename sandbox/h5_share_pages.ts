@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { mediaStore } from './modules/media.ts';
-import { productDetail } from './modules/shop_catalog.ts';
+import { mediaStore } from './state/media.ts';
+import { productDetail } from './state/shop.ts';
 
 /**
  * The share host's landing page. The app's share links put the route after "#" ("#/shareSmallVideo?unique_id=…",

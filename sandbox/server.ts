@@ -8,6 +8,7 @@ import { record } from './core/recorder.ts';
 import { registerControls } from './core/controls.ts';
 import { modules } from './modules/index.ts';
 import { resetAll } from './core/state.ts';
+import { staticHostOf, withStaticHost } from './core/static_host.ts';
 
 export interface SandboxOptions {
   /** Enables /__sandbox/ test controls. */
@@ -95,13 +96,11 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
     }
   });
 
-  // Fixtures name sample media by path ("/static/media/v01.mp4"); replies carry them as full addresses of
-  // this server, whatever port it runs on.
+  // Replies carry the fixtures' media paths as whole addresses, as the sockets' frames do.
   app.addHook('onSend', async (req, reply, payload) => {
-    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
-    if (!payload.includes('"/static/')) return payload;
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    return payload.replaceAll('"/static/', `"${origin}/static/`);
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json'))
+      return payload;
+    return withStaticHost(payload, staticHostOf(req));
   });
 
   app.get('/health', async () => ({ ok: true }));

@@ -14,16 +14,16 @@ const THEME_FILE = 'src/common/theme_provider.ts';
  */
 const EXCLUDED = new Map([
   [THEME_FILE, 'the theme table itself'],
-  ['src/pages/home/widgets/home_feed_item_icons.tsx', 'drawing: the feed rail icons, shaded art'],
+  ['src/pages/feed_item/home_feed_item_icons.tsx', 'drawing: the feed rail icons, shaded art'],
   ['src/utils/update/update_art.tsx', 'drawing: the update dialog illustration'],
-  ['src/pages/home/new_person_activity_entry.tsx', 'drawing: the gift and calendar entry art'],
+  ['src/pages/feeds/new_person_activity_entry.tsx', 'drawing: the gift and calendar entry art'],
   ['src/pages/activity/register_reward_dialog.tsx', 'drawing: the travel bean art of the reward card'],
-  ['src/pages/home/widgets/home_goods_widget.tsx', 'drawing: the goods placeholder picture'],
+  ['src/pages/feed_item/home_goods_widget.tsx', 'drawing: the goods placeholder picture'],
   ['src/common/base_ui/simple_extended_image.tsx', 'drawing: the image and avatar placeholder pictures'],
   ['src/range_calendar/src/utils/list_calendar_logic.ts', "the range calendar's own default theme, which a page's ListCalendarTheme overrides"],
   ['src/platform/photo_library/sample_pictures.ts', "drawing: the photo library's sample pictures"],
   ['src/utils/tiktok_video_gesture/like_run_icons.tsx', 'drawing: the floating heart and the pictures of a run of likes'],
-  ['src/pages/video_photo_living/live_room_player/live_room_icons.tsx', "drawing: the live room's buttons and badge"],
+  ['src/pages/live_room/live_room_player/live_room_icons.tsx', "drawing: the live room's buttons and badge"],
   ['src/utils/widget/tm_share_icons.tsx', 'drawing: the share panel icons, in the colours of the places they share to'],
 ]);
 /** Test-only code: unit tests and the test pages that only the browser tests open. */

@@ -63,6 +63,26 @@ done
 still vr01 540 960 0x283593 'VR 1' 120
 still vr02 540 960 0x4527A0 'VR 2' 120
 
+# The anchor centre's audience and fans, and the live records' covers.
+more_avatars=(09:0x5D4037:山 10:0x00897B:海 11:0x7CB342:景 12:0x757575:空 31:0x3949AB:青 32:0x039BE5:三 33:0xC0CA33:黄)
+for entry in "${more_avatars[@]}"; do
+  IFS=: read -r n colour initial <<<"$entry"
+  still "a$n" 128 128 "$colour" "$initial" 72
+done
+cover_colours=(0xAD1457 0x283593 0x2E7D32 0xE65100)
+for i in 1 2 3 4; do
+  still "live_cover_0$i" 360 640 "${cover_colours[$((i - 1))]}" "直播$i" 96
+done
+# A violation's evidence and an appeal's picture (screenshots of a broadcast).
+still evidence_501_1 540 960 0x4E342E '证据1' 120
+still evidence_501_2 540 960 0x3E2723 '证据2' 120
+still appeal_77_1 540 960 0x1B5E20 '申诉' 120
+# The booking samples' scenic spot and hotel room.
+still scenic_emei_01 640 360 0x33691E '峨眉1' 96
+still scenic_emei_02 640 360 0x1A237E '峨眉2' 96
+still room_5021_01 640 480 0x795548 '客房' 120
+still room_5021_02 640 480 0x607D8B '卫生间' 100
+
 # A short looping stream for live rooms: 10 s in 2 s segments, a key frame at each segment start.
 # Fragmented MP4 segments (".m4s"), which also keeps ".ts" files out of the TypeScript tree.
 "${FF[@]}" \

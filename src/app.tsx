@@ -10,7 +10,7 @@ import { attachBrowserHistory } from '@/navigation/browser_history';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { GlobalRouter } from '@/navigation/routers';
 import { setActiveTaskSource } from '@/navigation/route_sources';
-import { activeOverlayRouteObserver, activeSignInTask } from '@/pages/activity/activity_dialog_utils';
+import { activeOverlayRouteObserver, activeSignInTask } from '@/pages/activity';
 import { onBeforeExit } from '@/platform/process_exit/process_exit';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { startOutsideLinks } from '@/utils/remote_jump/outside_links';

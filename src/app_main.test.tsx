@@ -54,12 +54,12 @@ vi.mock('@/common/user_provider', () => ({
 
 import { AppGlobal } from '@/common/app_global';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys } from '@/base/storage_util';
 import { appMain } from './app_main';
 import { platformInfoTestControls } from '@/platform/platform_info/platform_info_test_controls';
 import { appGlobalTestControls } from '@/common/app_global_test_controls';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 
 let logs: string[];
 let store: MemoryKvStore;

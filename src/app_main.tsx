@@ -1,14 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { AppGlobal } from '@/common/app_global';
+import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { Orientation } from '@/platform/orientation/orientation';
 import { sampleClips } from '@/platform/photo_library/sample_clips';
 import { WeChat } from '@/platform/wechat/wechat';
-import { debugPrint, setDebugPrinter } from '@/utils/debug_print';
+import { debugPrint, setDebugPrinter } from '@/base/debug_print';
 // Every record reachable by its type name from the start, as the registry promises (records refer to
 // records of other files by name).
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { theme, fontVar, radiusVar } from '@/common/theme_provider';
 
 /** The WeChat registration's settings (build settings). */
@@ -90,6 +91,11 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
  */
 export async function appMain(opts: AppMainOptions): Promise<void> {
   void Orientation.setPreferred(['portraitUp']);
+  // A picked file that holds no picture or video the app takes: the user hears why, over the screen they
+  // picked on. The picker comes with the pages that pick, not with the first screen.
+  void import('@/platform/photo_picker/photo_picker').then(({ PhotoPicker }) =>
+    PhotoPicker.onRefused(showToast),
+  );
   const fail = (step: string) => (e: unknown) => {
     debugPrint(`启动失败: ${step}`, e);
     opts.render(<StartupErrorView onRetry={() => void appMain(opts)} />);
@@ -114,9 +120,7 @@ export async function appMain(opts: AppMainOptions): Promise<void> {
 async function continueAfterInit(opts: AppMainOptions): Promise<void> {
   ServerConfig.config.init();
   // The browser's photo library starts with a few of the gateway's sample clips as its videos.
-  sampleClips.set(
-    ['v01', 'v02', 'v03'].map((n) => `${ServerConfig.config.baseUrl}/static/media/${n}.mp4`),
-  );
+  sampleClips.set(['v01', 'v02', 'v03'].map((n) => `${ServerConfig.config.baseUrl}/static/media/${n}.mp4`));
   await UserProvider.instance.init();
   if (AppGlobal.instance.env !== 'rls') {
     // The toolkit is a help, not a need: the app starts without it.

@@ -1,19 +1,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ThemeProvider } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
-import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_view_model';
-import { ArchorLivingFlexibleNotifier } from '@/pages/home/viewmodel/archor_living_read_view_model';
-import { CustomStickerPackageData } from '@/pages/message/provider/im_sticker_package_data';
+import { DynamicActivityVm } from '@/pages/activity';
+import { ArchorLivingFlexibleNotifier } from '@/pages/feeds';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 
 /**
- * The six app-wide holders, provided to every page. Each lives as long as the app; pages read them with
+ * The five app-wide holders, provided to every page. Each lives as long as the app; pages read them with
  * the hooks below inside `observer` components (MobX tracks what they read).
  */
 export interface AppHolders {
   user: UserProvider;
   theme: ThemeProvider;
-  stickers: CustomStickerPackageData;
   location: AliMapLocationManager;
   liveAnchors: ArchorLivingFlexibleNotifier;
   dynamicActivity: DynamicActivityVm;
@@ -27,11 +25,9 @@ export function appHolders(): AppHolders {
   const user = UserProvider.instance;
   ThemeProvider.init();
   const theme = ThemeProvider.instance;
-  const stickers = new CustomStickerPackageData();
   holders = {
     user,
     theme,
-    stickers,
     location: AliMapLocationManager.instance,
     liveAnchors: ArchorLivingFlexibleNotifier.instance,
     dynamicActivity: DynamicActivityVm.instance,
@@ -52,7 +48,6 @@ export function useAppHolders(): AppHolders {
 
 export const useUserProvider = () => useAppHolders().user;
 export const useThemeProvider = () => useAppHolders().theme;
-export const useStickerPackages = () => useAppHolders().stickers;
 export const useLocationManager = () => useAppHolders().location;
 export const useLiveAnchors = () => useAppHolders().liveAnchors;
 export const useDynamicActivity = () => useAppHolders().dynamicActivity;

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Suspense } from 'react';
 import { appMain } from './app_main';
-import { APP_NAME } from './common/build_settings';
+import { APP_NAME } from './base/build_settings';
 import { ThemeProvider } from './common/theme_provider';
 
 document.title = APP_NAME;

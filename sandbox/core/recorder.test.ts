@@ -9,13 +9,18 @@ const TOKEN = '0123456789abcdef0123456789abcdef0123456789abcd9f3e';
 
 async function lastRecorded(path: string) {
   const r = await app.inject({ method: 'GET', url: `/__sandbox/requests?path=${encodeURIComponent(path)}` });
-  return (r.json() as { requests: { headers: Record<string, string>; query: Record<string, string> }[] })
-    .requests.at(-1)!;
+  return (
+    r.json() as { requests: { headers: Record<string, string>; query: Record<string, string> }[] }
+  ).requests.at(-1)!;
 }
 
 describe('the request record', () => {
   it.each([
-    ['the access-token header', { headers: { 'access-token': TOKEN } }, (r: Recorded) => r.headers['access-token']],
+    [
+      'the access-token header',
+      { headers: { 'access-token': TOKEN } },
+      (r: Recorded) => r.headers['access-token'],
+    ],
     ['a token in the query string', { query: { token: TOKEN, page: '1' } }, (r: Recorded) => r.query.token],
   ])('keeps only the last four characters of %s', async (_what, req, read) => {
     await app.inject({ method: 'GET', url: '/media/collect/index.json', ...req });

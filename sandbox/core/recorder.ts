@@ -25,7 +25,8 @@ export function lastFour(secret: string): string {
 /** The record is readable by anyone who reaches the sandbox, so a token is never kept whole. */
 function withoutSecrets(r: Omit<RecordedRequest, 'seq' | 'time'>): Omit<RecordedRequest, 'seq' | 'time'> {
   const headers = { ...r.headers };
-  if (typeof headers['access-token'] === 'string') headers['access-token'] = lastFour(headers['access-token']);
+  if (typeof headers['access-token'] === 'string')
+    headers['access-token'] = lastFour(headers['access-token']);
   const query = { ...r.query };
   if (typeof query.token === 'string') query.token = lastFour(query.token);
   // The storage put carries its upload token as a form field; the record leaves it out.

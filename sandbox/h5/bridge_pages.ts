@@ -7,9 +7,26 @@ import type { FastifyInstance } from 'fastify';
  */
 
 export const BRIDGE_CHANNELS = [
-  'goBack', 'jump2NewActive', 'reachageBean', 'userProfileCenter', 'shareLiving', 'personCenter', 'remoteJump',
-  'isLogin', 'aliPay', 'weChatPay', 'getAppToken', 'getAppMemberId', 'rotate', 'statusBar', 'callPhone', 'jump',
-  'myProtomtionPage', 'userProfileInfo', 'inviteFriendsTimeLine', 'inviteFriendsSession',
+  'goBack',
+  'jump2NewActive',
+  'reachageBean',
+  'userProfileCenter',
+  'shareLiving',
+  'personCenter',
+  'remoteJump',
+  'isLogin',
+  'aliPay',
+  'weChatPay',
+  'getAppToken',
+  'getAppMemberId',
+  'rotate',
+  'statusBar',
+  'callPhone',
+  'jump',
+  'myProtomtionPage',
+  'userProfileInfo',
+  'inviteFriendsTimeLine',
+  'inviteFriendsSession',
 ];
 const PAGE_FUNCTIONS = ['accessToken', 'memberId', 'callbackName', 'keyboardSizeKey', 'appState', 'payBack'];
 
@@ -61,7 +78,10 @@ export function bridgeTestPage(apiOrigin: string): string {
     ['inviteFriendsSession', '', 'inviteFriendsSession'],
   ];
   const channelButtons = buttons
-    .map(([c, m, label]) => `<button type="button" data-channel="${c}" data-message='${m.replace(/'/g, '&#39;')}'>${label}</button>`)
+    .map(
+      ([c, m, label]) =>
+        `<button type="button" data-channel="${c}" data-message='${m.replace(/'/g, '&#39;')}'>${label}</button>`,
+    )
     .join('');
   return `${HTML_HEAD('桥接测试')}
 <h1>桥接测试</h1>
@@ -223,7 +243,9 @@ export function registerBridgePages(app: FastifyInstance, apiOrigin: string, { c
     });
     app.options('/h5/*', async (_req, reply) => reply.code(204).send());
   }
-  app.get('/h5/tamvo_bridge.js', async (_req, reply) => reply.type('text/javascript; charset=utf-8').send(BRIDGE_SCRIPT));
+  app.get('/h5/tamvo_bridge.js', async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(BRIDGE_SCRIPT),
+  );
   app.get('/h5/bridge_test.html', async (_req, reply) => reply.type(html).send(bridgeTestPage(apiOrigin)));
   app.get('/h5/rule_script_test.html', async (_req, reply) => reply.type(html).send(RULE_SCRIPT_PAGE));
   app.get('/dist/index.html', async (_req, reply) => reply.type(html).send(DIST_INDEX));

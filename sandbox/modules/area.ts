@@ -2,43 +2,14 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
-import { nearestDistrict } from './location.ts';
-import type { SandboxModule } from './index.ts';
-
-interface AreaRow {
-  id: number;
-  pid: number;
-  [key: string]: unknown;
-}
-interface Areas {
-  provinceList: AreaRow[];
-  hotCity: AreaRow[];
-  cityList: AreaRow[];
-  areaList: AreaRow[];
-}
-
-let areas: Areas = { provinceList: [], hotCity: [], cityList: [], areaList: [] };
-/** The full-screen list: more cities than the area lists hold, in pinyin order; one "id" comes as text. */
-let pickerCities: Record<string, unknown>[] = [];
-onReset(() => {
-  areas = fixture<Areas>('areas');
-  pickerCities = fixture<{ cityList: Record<string, unknown>[] }>('picker_cities').cityList;
-});
-
-/** The names of a province, one of its cities and one of that city's districts; none when they do not chain. */
-export function areaNames([provinceId, cityId, areaId]: number[]): string[] | undefined {
-  const province = areas.provinceList.find((p) => p.id === provinceId);
-  const city = areas.cityList.find((c) => c.id === cityId && c.pid === provinceId);
-  const district = areas.areaList.find((a) => a.id === areaId && a.pid === cityId);
-  if (!province || !city || !district) return undefined;
-  return [province, city, district].map((r) => String(r.title ?? ''));
-}
+import { areaLists, nearestDistrict } from '../state/areas.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** The live weather the stand-in reports, by city. */
-const WEATHER: Record<string, { weather: string; temperature: string; humidity: string }> = {
-  杭州市: { weather: '多云', temperature: '26', humidity: '68' },
-  北京市: { weather: '晴', temperature: '8', humidity: '21' },
-};
+let weather: Record<string, { weather: string; temperature: string; humidity: string }> = {};
+onReset(() => {
+  weather = fixture('weather');
+});
 
 /** A live report for "longitude,latitude"; undefined when the text is not two numbers. */
 function weatherAt(location: string): Record<string, unknown> | undefined {
@@ -46,7 +17,7 @@ function weatherAt(location: string): Record<string, unknown> | undefined {
   const [lng, lat] = parts.map((p) => (p.trim() === '' ? NaN : Number(p)));
   if (parts.length !== 2 || !Number.isFinite(lng) || !Number.isFinite(lat)) return undefined;
   const d = nearestDistrict(lat, lng);
-  const w = WEATHER[d.city] ?? WEATHER['杭州市'];
+  const w = weather[d.city] ?? weather['杭州市'];
   const live = {
     province: d.province,
     city: d.city,
@@ -63,21 +34,12 @@ function weatherAt(location: string): Record<string, unknown> | undefined {
   return { status: '1', count: '1', info: 'OK', infocode: '10000', lives: [live] };
 }
 
-/** One province, city or district by its id, with the level it belongs to; for modules that check area ids. */
-export function areaEntry(
-  level: 'province' | 'city' | 'area',
-  id: number,
-): { id: number; pid: number; title: string } | undefined {
-  const list = { province: areas.provinceList, city: areas.cityList, area: areas.areaList }[level];
-  const row = list.find((r) => r.id === id);
-  return row && typeof row.title === 'string' ? { id: row.id, pid: row.pid, title: row.title } : undefined;
-}
-
 /** "/area" group: the city picker's lists; cities of the given province, districts of the given city. */
 export const area: SandboxModule = {
   name: 'area',
   register(api) {
     api.open('GET', '/area/city/city-area.json', ({ query }) => {
+      const areas = areaLists.areas();
       const provinceId = intOf(query.province_id, -1);
       const cityId = intOf(query.city_id, -1);
       return ok({
@@ -92,7 +54,10 @@ export const area: SandboxModule = {
       const word = strOf(query.city).trim().toLowerCase();
       const matches = (c: Record<string, unknown>) =>
         !word || [c.title, c.pinyin].some((v) => typeof v === 'string' && v.toLowerCase().includes(word));
-      return ok({ hotCity: areas.hotCity.filter(matches), cityList: pickerCities.filter(matches) });
+      return ok({
+        hotCity: areaLists.areas().hotCity.filter(matches),
+        cityList: areaLists.pickerCities().filter(matches),
+      });
     });
     api.open('GET', '/area/city/weather.json', ({ query }) => {
       const report = weatherAt(strOf(query.location));

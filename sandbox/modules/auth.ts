@@ -2,8 +2,8 @@ import { fail, ok } from '../core/envelope.ts';
 import { strOf } from '../core/api.ts';
 import { issueToken } from '../core/auth.ts';
 import { clock } from '../core/clock.ts';
-import { members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { members } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** Every valid mainland mobile number gets this sign-in code. */
 export const SMS_CODE = '123456';

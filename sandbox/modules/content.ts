@@ -1,7 +1,7 @@
 import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture } from '../core/state.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** One local article of the fixtures: where it belongs, what its row shows, and its body. */
 interface ArticleRow {

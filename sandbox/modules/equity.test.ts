@@ -1,30 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-import { payStore } from '../core/pay_store.ts';
-import '@/generated/json/base/json_records';
-import { OrderPreviewModel } from '@/pages/me/member_benefits/order/order_preview_model';
-import { OrderPayModel } from '@/pages/me/member_benefits/order/order_pay_model';
-import { EquityItemDetailModel } from '@/pages/me/member_benefits/equity_item_detail_model';
-
-let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+import { payStore } from '../state/pay.ts';
+import '@/model/json_records';
+import { OrderPreviewModel } from '@/pages/member_benefits/order/order_preview_model';
+import { OrderPayModel } from '@/pages/member_benefits/order/order_pay_model';
+import { EquityItemDetailModel } from '@/pages/member_benefits/equity_item_detail_model';
 
 type Env = { code: number; message: string; data: Record<string, unknown> };
 
-async function call(method: 'GET' | 'POST', url: string, token: string, body?: object): Promise<Env> {
-  const r = await app.inject({ method, url, payload: body, headers: { 'access-token': token } });
-  return r.json() as Env;
-}
-
-async function login(mobile = '13900000001'): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/auth/login-with-code.json',
-    payload: { mobile, sms_code: '123456' },
-  });
-  return String((r.json() as Env).data.access_token);
-}
+const { call, login } = withTestSandbox<Env>();
 
 const query = (m: Record<string, unknown>) =>
   Object.entries(m)
@@ -44,7 +28,11 @@ describe('the member-benefit paths', () => {
       (await call('GET', `/equity/preview.json?${query({ ...map, use_bean: -1 })}`, token)).data,
     );
     // A tenth of 97.00 at one cent a bean.
-    expect([auto.preview?.bean, auto.preview?.beanMoney, auto.preview?.payMoney]).toEqual([970, '9.70', '87.30']);
+    expect([auto.preview?.bean, auto.preview?.beanMoney, auto.preview?.payMoney]).toEqual([
+      970,
+      '9.70',
+      '87.30',
+    ]);
     const none = OrderPreviewModel.fromJson(
       (await call('GET', `/equity/preview.json?${query({ ...map, use_bean: 0 })}`, token)).data,
     );

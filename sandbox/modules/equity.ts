@@ -2,15 +2,15 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { members } from './member.ts';
-import { beanStore } from './member_bean.ts';
-import { orderStore, virtualOrderRow } from './member_order.ts';
+import { members } from '../state/members.ts';
+import { beanStore } from '../state/beans.ts';
+import { orderStore, virtualOrderRow } from '../state/orders.ts';
 import { registerRefueling } from './equity_refueling.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/equity" group: the benefit catalogue, the detail of each right, the order preview and add-order (an
- * unpaid order of kind 100 in the order module's one store, paid through its one pay-create), and the
+ * unpaid order of kind 100 in the one order store, paid through the one pay-create), and the
  * travel-bean rule. Replies carry the exact JSON types the app's strict readers take: money as decimal text.
  */
 

@@ -4,7 +4,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import type { Api } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
-import { onReset } from '../core/state.ts';
+import { fixture, onReset } from '../core/state.ts';
 
 /**
  * One-key refuelling as the back end relays it from the outside fuel platform: the brands, the grades, the
@@ -12,39 +12,21 @@ import { onReset } from '../core/state.ts';
  * fuel orders. Decimals travel as text, as the platform sends them.
  */
 
-export const FIXTURE_POINT = { lng: 120.13, lat: 30.259 };
+/** The fuel platform's sample data: the stations' centre, brands, grades, prices, names and order states. */
+interface FuelFixture {
+  centre: { lng: number; lat: number };
+  brands: { gasBrandType: number; gasBrandName: string }[];
+  grades: { name: string; data: Record<string, number> }[];
+  /** A grade as the station query names it (92#→92, CNG→15, LNG→16). */
+  grade_numbers: Record<string, number>;
+  /** The official price of each grade number. */
+  base_prices: Record<string, number>;
+  station_names: string[];
+  /** The states of the main member's fuel orders, one order each. */
+  order_statuses: string[];
+}
 
-const BRANDS = [
-  { gasBrandType: 1, gasBrandName: '中国石化' },
-  { gasBrandType: 2, gasBrandName: '中国石油' },
-  { gasBrandType: 3, gasBrandName: '民营油站' },
-];
-
-const GRADES = [
-  { name: '汽油', data: { '92#': 1, '95#': 1, '98#': 1 } },
-  { name: '柴油', data: { '0#': 1, '-10#': 1 } },
-  { name: '天然气', data: { CNG: 1, LNG: 1 } },
-];
-
-/** A grade as the station query names it (92#→92, CNG→15, LNG→16). */
-const GRADE_NO: Record<string, number> = {
-  '92#': 92,
-  '95#': 95,
-  '98#': 98,
-  '0#': 0,
-  '-10#': -10,
-  CNG: 15,
-  LNG: 16,
-};
-const BASE_PRICE: Record<number, number> = {
-  92: 7.35,
-  95: 7.86,
-  98: 8.86,
-  0: 7.02,
-  [-10]: 7.45,
-  15: 4.2,
-  16: 5.1,
-};
+let fx: FuelFixture;
 
 export interface OilOffer {
   oilNo: number;
@@ -66,32 +48,27 @@ export interface StationRow {
   oils: OilOffer[];
 }
 
-const NAMES = [
-  '文三路加油站', '古墩路加油站', '天目山路加油站', '学院路加油站', '西溪路加油站', '教工路加油站',
-  '莫干山路加油站', '留下加油站', '紫金港加油站', '转塘加油站', '蒋村加油站', '五常加油站',
-]; // prettier-ignore
-
 const money = (n: number) => n.toFixed(2);
 
 function makeStations(): StationRow[] {
-  return NAMES.map((name, i) => {
+  return fx.station_names.map((name, i) => {
     // spread around the fixture point; the first stands on it
     const dLng = i === 0 ? 0 : Math.cos(i * 1.7) * 0.004 * i;
     const dLat = i === 0 ? 0 : Math.sin(i * 1.7) * 0.003 * i;
-    const brand = BRANDS[i % 3];
+    const brand = fx.brands[i % 3];
     const grades = i % 4 === 3 ? ['92#', '95#', '0#', 'CNG'] : ['92#', '95#', '98#', '0#', '-10#'];
     const discount = ((i * 37) % 11) / 100 + 0.3;
     return {
       gasId: `TY${String(33010600 + i)}`,
       gasName: `${brand.gasBrandName}${name}`,
       brand: brand.gasBrandType,
-      lng: FIXTURE_POINT.lng + dLng,
-      lat: FIXTURE_POINT.lat + dLat,
+      lng: fx.centre.lng + dLng,
+      lat: fx.centre.lat + dLat,
       address: `浙江省杭州市西湖区${name.replace('加油站', '')}${100 + i * 7}号`,
       businessHours: '00:00-24:00',
       oils: grades.map((g, k) => {
-        const no = GRADE_NO[g];
-        const official = BASE_PRICE[no];
+        const no = fx.grade_numbers[g];
+        const official = fx.base_prices[String(no)];
         return {
           oilNo: no,
           oilName: g,
@@ -147,8 +124,7 @@ export interface FuelOrderRow extends Record<string, unknown> {
 }
 
 function fuelOrders(): FuelOrderRow[] {
-  const statuses = ['已支付', '未支付', '已取消', '退款中', '已退款', '已支付', '已支付'];
-  return statuses.map((st, i) => ({
+  return fx.order_statuses.map((st, i) => ({
     member_id: 10001,
     orderId: `TYO20240${i + 1}`,
     paySn: `PS8800${i + 1}`,
@@ -156,7 +132,7 @@ function fuelOrders(): FuelOrderRow[] {
     orderTime: `2024-05-0${i + 1} 10:1${i}:00`,
     payTime: st === '未支付' || st === '已取消' ? '' : `2024-05-0${i + 1} 10:1${i}:30`,
     refundTime: st.includes('退款') ? `2024-05-0${i + 2} 09:00:00` : '',
-    gasName: `中国石化${NAMES[i]}`,
+    gasName: `中国石化${fx.station_names[i]}`,
     province: '浙江省',
     city: '杭州市',
     county: '西湖区',
@@ -187,6 +163,7 @@ const CODE_TTL_MS = 10 * 60_000;
 /** Within this many metres of a station the user may pay there. */
 const AT_STATION_M = 500;
 onReset(() => {
+  fx = fixture<FuelFixture>('fuel_platform');
   stations = makeStations();
   orders = fuelOrders();
   codes = new Map();
@@ -210,8 +187,8 @@ function gradeOf(raw: string | undefined): number | null {
 }
 
 export function registerRefueling(api: Api, app: FastifyInstance): void {
-  api.member('GET', '/equity/ty-oil-brand.json', () => ok(BRANDS));
-  api.member('GET', '/equity/ty-oll-type.json', () => ok(GRADES));
+  api.member('GET', '/equity/ty-oil-brand.json', () => ok(fx.brands));
+  api.member('GET', '/equity/ty-oll-type.json', () => ok(fx.grades));
 
   api.member('GET', '/equity/ty-index.json', ({ query }) => {
     const grade = gradeOf(query.oilNo);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { loginMember, withTestSandbox } from '../core/test_sandbox.ts';
-import { blacklist } from './member.ts';
+import { blacklist } from '../state/members.ts';
 import { signatureFor } from './im.ts';
 
 let app: FastifyInstance;
@@ -192,5 +192,84 @@ describe('the relay’s group', () => {
     expect((await owner.call('dismissGroup', { groupID: 'g_trip' })).code).toBe(0);
     expect((await owner.call('getGroupInfo', { groupID: 'g_trip' })).code).toBe(10007);
     for (const s of [owner, hiker, outsider]) s.ws.terminate();
+  });
+});
+
+describe('the relay after a lost connection', () => {
+  it('takes a message once by its client id, whatever the tries; ids differ from an earlier run', async () => {
+    const a = await signedIn('13900000001');
+    const b = await signedIn('13900000012');
+    const first = await a.call('send', { message: text('只一次'), receiver: '10009', clientMsgID: 'c-1' });
+    const again = await a.call('send', { message: text('只一次'), receiver: '10009', clientMsgID: 'c-1' });
+    expect(first).toMatchObject({ code: 0, data: { clientMsgID: 'c-1' } });
+    expect(again.data).toEqual(first.data);
+    const group = { groupID: 'g_trip', receiver: '', message: text('集合'), clientMsgID: 'c-2' };
+    const g1 = await a.call('send', group);
+    expect((await a.call('send', group)).data).toEqual(g1.data);
+    // another member's id of the same text is another message
+    await b.call('send', { message: text('只一次'), receiver: '10001', clientMsgID: 'c-1' });
+    await settle();
+    expect(b.pushes('newMessage')).toHaveLength(2);
+    const held = (await app.inject({ url: '/__sandbox/im/messages?a=10001&b=10009' })).json() as {
+      messages: unknown[];
+    };
+    expect(held.messages).toHaveLength(2);
+    const inGroup = (await app.inject({ url: '/__sandbox/im/group-messages?groupID=g_trip' })).json() as {
+      messages: unknown[];
+    };
+    expect(inGroup.messages).toHaveLength(1);
+
+    await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
+    const c = await signedIn('13900000001');
+    const fresh = await c.call('send', { message: text('重启后'), receiver: '10009' });
+    expect((fresh.data as { msgID: string }).msgID).not.toBe((first.data as { msgID: string }).msgID);
+  });
+
+  it('joins open conversations of its member only, and gives what came after an id', async () => {
+    const a = await signedIn('13900000001');
+    const outsider = await signedIn('13900000003');
+    expect((await a.call('join', { groupID: 'g_trip' })).code).toBe(0);
+    expect((await a.call('join', { userID: '10009' })).code).toBe(0);
+    expect((await outsider.call('join', { groupID: 'g_trip' })).code).toBe(10007);
+    expect((await outsider.call('getMessagesSince', { groupID: 'g_trip' })).code).toBe(10007);
+    const joined = (await app.inject({ url: '/__sandbox/im/joined' })).json() as {
+      sessions: { member_id: number; joined: string[] }[];
+    };
+    expect(joined.sessions.find((s) => s.member_id === 10001)?.joined).toEqual(['group_g_trip', 'c2c_10009']);
+
+    for (const t of ['一', '二', '三'])
+      await app.inject({
+        method: 'POST',
+        url: '/__sandbox/im/inject',
+        payload: { from: 10009, groupID: 'g_trip', text: t },
+      });
+    const all = (await a.call('getMessagesSince', { groupID: 'g_trip', count: 20 })).data as {
+      msgID: string;
+      textElem: { text: string };
+    }[];
+    expect(all.map((m) => m.textElem.text)).toEqual(['一', '二', '三']);
+    const since = async (sinceMsgID: string, count = 20) =>
+      (
+        (await a.call('getMessagesSince', { groupID: 'g_trip', sinceMsgID, count })).data as {
+          textElem: { text: string };
+        }[]
+      ).map((m) => m.textElem.text);
+    expect(await since(all[0].msgID)).toEqual(['二', '三']);
+    expect(await since(all[0].msgID, 1)).toEqual(['二']);
+    expect(await since(all[2].msgID)).toEqual([]);
+    // an id of another run: the newest page
+    expect(await since('m0_1', 2)).toEqual(['二', '三']);
+    expect((await a.call('leave', { groupID: 'g_trip' })).code).toBe(0);
+  });
+
+  it('drops every chat socket; while down it refuses new ones', async () => {
+    const a = await signedIn('13900000001');
+    const closed = new Promise<number>((r) => a.ws.on('close', (code) => r(code)));
+    await app.inject({ method: 'POST', url: '/__sandbox/im/drop', payload: { down: true } });
+    expect(await closed).toBe(1012);
+    await expect(session()).rejects.toThrow();
+    await app.inject({ method: 'POST', url: '/__sandbox/im/up', payload: {} });
+    const back = await signedIn('13900000001');
+    expect(back.login.code).toBe(0);
   });
 });

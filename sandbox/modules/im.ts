@@ -1,13 +1,14 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { IM_SIGN_KEY, IM_SIGN_TTL_MS } from '../config.ts';
 import { isTestMode } from '../core/controls.ts';
 import { ok } from '../core/envelope.ts';
 import { Relation } from '../core/relations.ts';
-import { onReset } from '../core/state.ts';
-import { blacklist, follows, members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { fixture, onReset } from '../core/state.ts';
+import { staticHostOf, withStaticHost } from '../core/static_host.ts';
+import { blacklist, follows, members } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The chat service's stand-in: "/member/user-im-sign.json" issues a member's signature, and the relay
@@ -15,6 +16,12 @@ import type { SandboxModule } from './index.ts';
  * {id, code, desc, data}; the relay pushes {push, data}. A session is accepted only with a valid, unexpired
  * signature of its user id (sent after the relay's "ready"), every message's sender is the session's member whatever the frame says, and a
  * second login of a member ends the older session as the real service does.
+ *
+ * A send carries the client's own message id ("clientMsgID"), kept across its tries: a repeated one is
+ * answered with the message stored the first time, neither stored nor delivered again. Message ids are
+ * unique across restarts of the relay, as a real service's are. A session joins the conversations it has
+ * open ("join"/"leave"); after a reconnect the client joins them again and fetches what it missed with
+ * "getMessagesSince" (the messages after the newest one it holds).
  */
 
 /** The relay's own answers, each with a short text. */
@@ -33,7 +40,11 @@ export const IM_CODES = {
 
 interface Session {
   socket: WebSocket;
+  /** The host its handshake reached, on which its frames name pictures. */
+  host: string;
   memberId: number | null;
+  /** The conversations the session has open: "c2c_<member id>" and "group_<group id>". */
+  joined: Set<string>;
 }
 
 export interface RelayMessage {
@@ -49,6 +60,8 @@ export interface RelayMessage {
   customElem?: { data: string; extension: string; desc: string };
   nickName: string;
   faceUrl: string;
+  /** The sending client's id of the message, when it gave one. */
+  clientMsgID?: string;
 }
 
 interface Stored {
@@ -68,8 +81,16 @@ let unread = new Map<number, Map<number, number>>();
 let profiles = new Map<number, Record<string, unknown>>();
 let expiredBefore = new Map<number, number>();
 let failNext: { code: number; desc: string } | null = null;
+/** The messages sent with a client id, by "<sender>:<client id>". */
+let byClientId = new Map<string, RelayMessage>();
+/** While down, new relay sockets are refused at the handshake (an unreachable chat service). */
+let down = false;
 
 let seq = 0;
+/** Told apart from the ids of an earlier run: a client may still hold those. */
+const newRunTag = () => randomUUID().slice(0, 8);
+let runTag = newRunTag();
+const nextMsgID = () => `m${runTag}_${++seq}`;
 
 /** A group chat: its members (the owner first), notice, name cards and messages. */
 interface RelayGroup {
@@ -91,41 +112,12 @@ let groups = new Map<string, RelayGroup>();
  * 山海旅人) and 西湖摄影群 (漓江摄影师阿峰's, with 山海旅人 and 川西小鹿).
  */
 function seedGroups(): Map<string, RelayGroup> {
-  const plain = { notice: '', groupType: 'Work', joinOption: '需要验证' };
-  const list: RelayGroup[] = [
-    {
-      groupID: 'g_trip',
-      groupName: '九寨沟同行',
-      faceUrl: '',
-      owner: 10001,
-      members: [10001, 10009, 10002],
-      notice: '周六早上八点在景区北门集合',
-      groupType: 'Work',
-      joinOption: '需要验证',
-      nameCards: new Map([[10009, '向导老王']]),
-      messages: [],
-    },
-    {
-      groupID: 'g_hike',
-      groupName: '周末徒步群',
-      faceUrl: '/static/media/a03.jpg',
-      owner: 10009,
-      members: [10009, 10001],
-      ...plain,
-      nameCards: new Map(),
-      messages: [],
-    },
-    {
-      groupID: 'g_photo',
-      groupName: '西湖摄影群',
-      faceUrl: '/static/media/a05.jpg',
-      owner: 10005,
-      members: [10005, 10001, 10002],
-      ...plain,
-      nameCards: new Map(),
-      messages: [],
-    },
-  ];
+  type Seed = Omit<RelayGroup, 'nameCards' | 'messages'> & { nameCards: Record<string, string> };
+  const list = fixture<Seed[]>('chat_groups').map(({ nameCards, ...g }): RelayGroup => ({
+    ...g,
+    nameCards: new Map(Object.entries(nameCards).map(([id, card]) => [Number(id), card])),
+    messages: [],
+  }));
   return new Map(list.map((g) => [g.groupID, g]));
 }
 
@@ -143,12 +135,43 @@ onReset(() => {
   remarks = new Map();
   expiredBefore = new Map();
   failNext = null;
+  byClientId = new Map();
+  down = false;
   seq = 0;
+  runTag = newRunTag();
   for (const s of sessions) s.socket.close(4000, 'reset');
   sessions.clear();
 });
 
 const pairKey = (a: number, b: number) => (a < b ? `${a}:${b}` : `${b}:${a}`);
+
+type Body = Pick<RelayMessage, 'elemType' | 'textElem' | 'faceElem' | 'imageElem' | 'customElem'>;
+
+/** A new message of `from` with a fresh id, to nobody yet. */
+function messageOf(from: number, body: Body, clientMsgID?: string): RelayMessage {
+  const p = profileOf(from)!;
+  const message: RelayMessage = {
+    msgID: nextMsgID(),
+    sender: String(from),
+    receiver: null,
+    groupID: null,
+    timestamp: Math.floor(Date.now() / 1000),
+    ...body,
+    nickName: String(p.nickName ?? ''),
+    faceUrl: String(p.faceUrl ?? ''),
+  };
+  if (clientMsgID) message.clientMsgID = clientMsgID;
+  return message;
+}
+
+/** A group message of one of its members, stored and pushed to the other members. */
+function storeInGroup(from: number, g: RelayGroup, body: Body, clientMsgID?: string): RelayMessage {
+  const message: RelayMessage = { ...messageOf(from, body, clientMsgID), groupID: g.groupID };
+  if (clientMsgID) byClientId.set(`${from}:${clientMsgID}`, message);
+  g.messages.push({ message, offlinePushInfo: null });
+  for (const id of g.members) if (id !== from) pushTo(id, 'newMessage', { message });
+  return message;
+}
 
 function mac(payload: string): string {
   return createHmac('sha256', IM_SIGN_KEY).update(payload).digest('base64url');
@@ -175,7 +198,7 @@ export function checkSignature(userID: unknown, sig: unknown, now = Date.now()):
 }
 
 function send(s: Session, frame: unknown): void {
-  if (s.socket.readyState === s.socket.OPEN) s.socket.send(JSON.stringify(frame));
+  if (s.socket.readyState === s.socket.OPEN) s.socket.send(withStaticHost(JSON.stringify(frame), s.host));
 }
 
 function pushTo(memberId: number, push: string, data: unknown): void {
@@ -210,21 +233,13 @@ const memberIdOfText = (v: unknown): number | null =>
 function store(
   from: number,
   to: number,
-  body: Pick<RelayMessage, 'elemType' | 'textElem' | 'faceElem' | 'imageElem' | 'customElem'>,
+  body: Body,
   offlinePushInfo: Record<string, unknown> | null,
   timestamp = Math.floor(Date.now() / 1000),
+  clientMsgID?: string,
 ): RelayMessage {
-  const p = profileOf(from)!;
-  const message: RelayMessage = {
-    msgID: `m${++seq}`,
-    sender: String(from),
-    receiver: String(to),
-    groupID: null,
-    timestamp,
-    ...body,
-    nickName: String(p.nickName ?? ''),
-    faceUrl: String(p.faceUrl ?? ''),
-  };
+  const message: RelayMessage = { ...messageOf(from, body, clientMsgID), receiver: String(to), timestamp };
+  if (clientMsgID) byClientId.set(`${from}:${clientMsgID}`, message);
   const key = pairKey(from, to);
   const list = conversations.get(key) ?? [];
   list.push({ message, offlinePushInfo });
@@ -268,7 +283,7 @@ const mixedCard = (i: number, origin: string): Parameters<typeof store>[2] => ({
 const str = (v: unknown, max: number): string | null => (typeof v === 'string' && v.length <= max ? v : null);
 
 /** The message body of a send frame, checked field by field; null when it is not a message. */
-function bodyOf(m: unknown): Parameters<typeof store>[2] | null {
+function bodyOf(m: unknown): Body | null {
   if (!m || typeof m !== 'object') return null;
   const f = m as Record<string, Record<string, unknown> | undefined>;
   switch ((m as { elemType?: unknown }).elemType) {
@@ -329,6 +344,22 @@ function profileStateOf(me: number, other: number) {
     isFriend: imFriends.has(me, other),
   };
 }
+
+/** The conversation a frame names ({userID} or {groupID}) when `me` may be in it, else the refusal. */
+function conversationArg(
+  me: number,
+  args: Record<string, unknown>,
+): { key: string; list: Stored[] } | Answer {
+  if (typeof args.groupID === 'string' && args.groupID !== '') {
+    const g = groupOf(me, args.groupID);
+    return g ? { key: `group_${g.groupID}`, list: g.messages } : refuse(IM_CODES.notInGroup, '不在此群组中');
+  }
+  const other = memberIdOfText(args.userID);
+  if (other === null) return refuse(IM_CODES.unknownUser, '用户不存在');
+  return { key: `c2c_${other}`, list: conversations.get(pairKey(me, other)) ?? [] };
+}
+
+const isAnswer = (v: object): v is Answer => 'code' in v;
 
 function login(s: Session, args: Record<string, unknown>): Answer {
   if (failNext) {
@@ -393,6 +424,24 @@ function handle(s: Session, op: unknown, args: Record<string, unknown>): Answer 
       const end = before >= 0 ? before : list.length;
       const count = typeof args.count === 'number' ? Math.max(1, Math.min(100, Math.floor(args.count))) : 20;
       return done(list.slice(Math.max(0, end - count), end).map((e) => e.message));
+    }
+    case 'join':
+    case 'leave': {
+      const c = conversationArg(me, args);
+      if (isAnswer(c)) return c;
+      if (op === 'join') s.joined.add(c.key);
+      else s.joined.delete(c.key);
+      return done();
+    }
+    case 'getMessagesSince': {
+      // oldest first; an id the relay does not hold (or none) gives the newest page: the client drops
+      // what it already has
+      const c = conversationArg(me, args);
+      if (isAnswer(c)) return c;
+      const count = typeof args.count === 'number' ? Math.max(1, Math.min(100, Math.floor(args.count))) : 20;
+      const at = c.list.findIndex((e) => e.message.msgID === args.sinceMsgID);
+      const from = at >= 0 ? at + 1 : Math.max(0, c.list.length - count);
+      return done(c.list.slice(from, from + count).map((e) => e.message));
     }
     case 'markRead': {
       const other = memberIdOfText(args.userID);
@@ -488,26 +537,17 @@ function handle(s: Session, op: unknown, args: Record<string, unknown>): Answer 
       return done();
     }
     case 'send': {
+      // a try again of a message already taken: its first answer, nothing stored or delivered twice
+      const clientMsgID = str(args.clientMsgID, 100) || undefined;
+      const first = clientMsgID ? byClientId.get(`${me}:${clientMsgID}`) : undefined;
+      if (first) return done(first);
       if (typeof args.groupID === 'string' && args.groupID !== '') {
         // only a member of the group may speak in it
         const g = groupOf(me, args.groupID);
         if (!g) return refuse(IM_CODES.notInGroup, '不在此群组中');
         const body = bodyOf(args.message);
         if (!body) return refuse(IM_CODES.badRequest, '消息格式错误');
-        const p = profileOf(me)!;
-        const message: RelayMessage = {
-          msgID: `m${++seq}`,
-          sender: String(me),
-          receiver: null,
-          groupID: g.groupID,
-          timestamp: Math.floor(Date.now() / 1000),
-          ...body,
-          nickName: String(p.nickName ?? ''),
-          faceUrl: String(p.faceUrl ?? ''),
-        };
-        g.messages.push({ message, offlinePushInfo: null });
-        for (const id of g.members) if (id !== me) pushTo(id, 'newMessage', { message });
-        return done(message);
+        return done(storeInGroup(me, g, body, clientMsgID));
       }
       const to = memberIdOfText(args.receiver);
       if (to === null) return refuse(IM_CODES.unknownUser, '用户不存在');
@@ -518,7 +558,14 @@ function handle(s: Session, op: unknown, args: Record<string, unknown>): Answer 
         args.offlinePushInfo && typeof args.offlinePushInfo === 'object'
           ? { ...(args.offlinePushInfo as object) }
           : null;
-      const message = store(me, to, body, push as Record<string, unknown> | null);
+      const message = store(
+        me,
+        to,
+        body,
+        push as Record<string, unknown> | null,
+        Math.floor(Date.now() / 1000),
+        clientMsgID,
+      );
       deliver(message);
       return done(message);
     }
@@ -582,10 +629,18 @@ function registerControls(app: FastifyInstance): void {
   });
 
   // a message (or `count` numbered text messages a second apart; with `mix`, every fourth a picture and
-  // every fourth a shared work's card between them, the first and the last text) from one member to another
+  // every fourth a shared work's card between them, the first and the last text) from one member to
+  // another, or (with `groupID`) a message of a member to a group it is in
   app.post('/__sandbox/im/inject', async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const from = Number(b.from);
+    if (typeof b.groupID === 'string') {
+      const g = groupOf(from, b.groupID);
+      if (!g) return reply.code(400).send({ ok: false, error: 'from must be a member of the group' });
+      const body = bodyOf(b.message ?? { elemType: 'text', textElem: { text: b.text } });
+      if (!body) return reply.code(400).send({ ok: false, error: 'not a message' });
+      return { ok: true, message: storeInGroup(from, g, body) };
+    }
     const to = Number(b.to);
     if (!members.byId(from) || !members.byId(to))
       return reply.code(400).send({ ok: false, error: 'from and to must be member ids' });
@@ -614,6 +669,30 @@ function registerControls(app: FastifyInstance): void {
     return { ok: true, message };
   });
 
+  // the chat sockets close as at a restart of the chat service (the sessions are gone, the signatures
+  // stay valid); with `down` the relay stays unreachable until /__sandbox/im/up
+  app.post('/__sandbox/im/drop', async (req) => {
+    down = (req.body as { down?: unknown } | undefined)?.down === true;
+    let dropped = 0;
+    for (const s of [...sessions]) {
+      s.socket.close(1012, 'restart');
+      sessions.delete(s);
+      dropped++;
+    }
+    return { ok: true, dropped };
+  });
+
+  app.post('/__sandbox/im/up', async () => {
+    down = false;
+    return { ok: true };
+  });
+
+  app.get('/__sandbox/im/joined', async () => ({
+    sessions: [...sessions]
+      .filter((s) => s.memberId !== null)
+      .map((s) => ({ member_id: s.memberId, joined: [...s.joined] })),
+  }));
+
   app.get('/__sandbox/im/sessions', async () => ({
     sessions: [...sessions].filter((s) => s.memberId !== null).map((s) => ({ member_id: s.memberId })),
   }));
@@ -638,13 +717,22 @@ export const im: SandboxModule = {
       for (const s of sessions) s.socket.terminate();
       sessions.clear();
     });
-    app.get('/imwss/relay', { websocket: true }, (socket) => {
-      const s: Session = { socket, memberId: null };
-      sessions.add(s);
-      socket.on('message', (raw) => onFrame(s, raw));
-      socket.on('close', () => sessions.delete(s));
-      send(s, { push: 'ready', data: {} });
-    });
+    app.get(
+      '/imwss/relay',
+      {
+        websocket: true,
+        preValidation: async (_req, reply) => {
+          if (down) await reply.code(503).send({ ok: false });
+        },
+      },
+      (socket, req) => {
+        const s: Session = { socket, host: staticHostOf(req), memberId: null, joined: new Set() };
+        sessions.add(s);
+        socket.on('message', (raw) => onFrame(s, raw));
+        socket.on('close', () => sessions.delete(s));
+        send(s, { push: 'ready', data: {} });
+      },
+    );
 
     if (isTestMode(app)) registerControls(app);
   },

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { Api } from '../core/api.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 import { system } from './system.ts';
 import { shop } from './shop.ts';
 import { staticMedia } from './static_media.ts';
@@ -38,11 +37,7 @@ import { notify } from './notify.ts';
 import { shopBean } from './shop_bean.ts';
 import { memberRefund } from './member_refund.ts';
 
-export interface SandboxModule {
-  name: string;
-  /** Registers the group's API paths (and, through `app`, anything else it serves). */
-  register(api: Api, app: FastifyInstance): void;
-}
+export type { SandboxModule } from './sandbox_module.ts';
 
 /** One module per API group; each later group is added here. */
 export const modules: SandboxModule[] = [

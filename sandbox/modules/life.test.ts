@@ -3,16 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+const { call } = withTestSandbox((a) => (app = a));
 
 type Spot = Record<string, unknown>;
 async function search(query: Record<string, string | number>): Promise<Spot[]> {
-  const r = await app.inject({
-    method: 'GET',
-    url: '/life/scenic/search.json',
-    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-  });
-  return (r.json() as { data: { list: Spot[] } }).data.list;
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  return (await call<{ data: { list: Spot[] } }>('GET', `/life/scenic/search.json?${q}`)).data.list;
 }
 
 describe('the scenic spot list', () => {

@@ -3,28 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
-let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
-
 type Reply = { code: number; message: string; data: Record<string, unknown> };
 
-async function call(method: 'GET' | 'POST', url: string, body?: object, token?: string): Promise<Reply> {
-  const r = await app.inject({
-    method,
-    url,
-    ...(method === 'GET' ? { query: body as Record<string, string> } : { payload: body }),
-    headers: token ? { 'access-token': token } : {},
-  });
-  return r.json() as Reply;
-}
+let app: FastifyInstance;
+const { call, login } = withTestSandbox<Reply>((a) => (app = a));
 
-async function tokenOf(mobile: string): Promise<string> {
-  const r = await call('POST', '/auth/login-with-code.json', { mobile, sms_code: '123456' });
-  return (r.data as { access_token: string }).access_token;
-}
-
-const room = async (id: string, token?: string) =>
-  call('GET', '/live/room/info.json', { unique_id: id }, token);
+const room = async (id: string, token?: string) => call('GET', `/live/room/info.json?unique_id=${id}`, token);
 
 describe('room detail', () => {
   it('sends the record with the JSON types the app reads', async () => {
@@ -53,7 +37,7 @@ describe('room detail', () => {
     ['13900000001', 'live20006', 0],
     ['13900000002', 'live20002', 2],
   ])('%s in %s has the role %i', async (mobile, id, identity) => {
-    const { data } = await room(id, await tokenOf(mobile));
+    const { data } = await room(id, await login(mobile));
     expect(data.own_info).toEqual({ member_identity: identity, is_mute: false });
   });
 
@@ -76,8 +60,8 @@ describe('room detail', () => {
   });
 
   it('keeps a follow of the host made through the follow call', async () => {
-    const token = await tokenOf('13900000001');
-    await call('POST', '/media/media-user/follow-run.json', { id: 10006, status: 1, source: 3 }, token);
+    const token = await login('13900000001');
+    await call('POST', '/media/media-user/follow-run.json', token, { id: 10006, status: 1, source: 3 });
     const { data } = await room('live20006', token);
     expect(data.is_follow).toBe(1);
     expect((data.member as { is_follow: number }).is_follow).toBe(1);
@@ -86,17 +70,12 @@ describe('room detail', () => {
 
 describe('room actions', () => {
   it('lets only the host and administrators mute, and lists the muted', async () => {
-    const viewer = await tokenOf('13900000003');
-    const manager = await tokenOf('13900000001');
+    const viewer = await login('13900000003');
+    const manager = await login('13900000001');
     const ban = { unique_id: 'live20002', member_id: 10003, ban_type: 0, member_type: 1 };
-    expect((await call('POST', '/live/mute/ban.json', ban, viewer)).code).toBe(403);
-    expect((await call('POST', '/live/mute/ban.json', ban, manager)).code).toBe(200);
-    const list = await call(
-      'GET',
-      '/live/mute/list.json',
-      { unique_id: 'live20002', page: '1', page_size: '20' },
-      manager,
-    );
+    expect((await call('POST', '/live/mute/ban.json', viewer, ban)).code).toBe(403);
+    expect((await call('POST', '/live/mute/ban.json', manager, ban)).code).toBe(200);
+    const list = await call('GET', '/live/mute/list.json?unique_id=live20002&page=1&page_size=20', manager);
     // room A's 45 muted guests, and the new mute first
     const page = list.data as { total: number; list: Record<string, unknown>[] };
     expect([page.total, page.list.length]).toEqual([46, 20]);
@@ -105,11 +84,11 @@ describe('room actions', () => {
   });
 
   it('spends beans on a gift and refuses one beyond the balance', async () => {
-    const token = await tokenOf('13900000003');
+    const token = await login('13900000003');
     const give = (gift_id: number) =>
-      call('POST', '/live/gift/give.json', { gift_id, nums: 1, unique_id: 'live20002' }, token);
+      call('POST', '/live/gift/give.json', token, { gift_id, nums: 1, unique_id: 'live20002' });
     expect((await give(3)).code).toBe(200);
-    const bean = await call('GET', '/member/account/my-bean.json', undefined, token);
+    const bean = await call('GET', '/member/account/my-bean.json', token);
     expect(bean.data).toMatchObject({ my_bean: { user_bean: 90, consume_bean: 10 } });
     expect((await give(6)).code).toBe(400);
   });
@@ -117,7 +96,7 @@ describe('room actions', () => {
 
 describe('the ranking', () => {
   it('lists room A’s five viewers, the givers ranked first; the crowded room lists 101', async () => {
-    const a = await call('GET', '/live/room/ranking.json', { unique_id: 'live20002' });
+    const a = await call('GET', '/live/room/ranking.json?unique_id=live20002');
     const rows = a.data as unknown as { member_id: number; bean_num: number; ranking_num?: number }[];
     expect(rows.map((r) => [r.member_id, r.bean_num, r.ranking_num])).toEqual([
       [10007, 520, 1],
@@ -126,21 +105,23 @@ describe('the ranking', () => {
       [10004, 0, undefined],
       [10008, 0, undefined],
     ]);
-    const crowd = await call('GET', '/live/room/ranking.json', { unique_id: 'live20008' });
+    const crowd = await call('GET', '/live/room/ranking.json?unique_id=live20008');
     expect((crowd.data as unknown as unknown[]).length).toBe(101);
   });
 });
 
 describe('user reports', () => {
   it('records a report of an existing member beside the work reports, and refuses an unknown one', async () => {
-    const token = await tokenOf('13900000003');
+    const token = await login('13900000003');
     const report = (member_id: number, image?: string[]) =>
-      call(
-        'POST',
-        '/media/report.json',
-        { media_type: 4, reason: '骂人了', reason_type: 1, media_id: 0, ...(image ? { image } : {}), member_id },
-        token,
-      );
+      call('POST', '/media/report.json', token, {
+        media_type: 4,
+        reason: '骂人了',
+        reason_type: 1,
+        media_id: 0,
+        ...(image ? { image } : {}),
+        member_id,
+      });
     expect((await report(10004, ['https://cdn.example/a.jpg'])).code).toBe(200);
     expect((await report(99999)).code).toBe(404);
     const { mediaReports } = await import('./media_report.ts');
@@ -184,15 +165,15 @@ describe('recommend feed under npm start', () => {
 describe('co-hosting, PK and the live-ended summary', () => {
   it('answers a room id with its last broadcast, the earnings only to the host; a record id as before', async () => {
     const summary = (id: string, token?: string) =>
-      call('GET', '/live/anchor/record/detail.json', { id }, token);
-    const host = await summary('live20005', await tokenOf('13900000005'));
+      call('GET', `/live/anchor/record/detail.json?id=${id}`, token);
+    const host = await summary('live20005', await login('13900000005'));
     expect(host.data).toMatchObject({ watch_member_num: 860, real_bean: 19950, handle_status: 1 });
-    for (const token of [await tokenOf('13900000001'), undefined]) {
+    for (const token of [await login('13900000001'), undefined]) {
       const r = await summary('live20005', token);
       expect(r.code).toBe(200);
       expect(r.data).toMatchObject({ watch_member_num: 860, real_bean: null, get_zan: 104512 });
     }
-    const record = await summary('9031', await tokenOf('13900000001'));
+    const record = await summary('9031', await login('13900000001'));
     expect(record.data).toMatchObject({ id: 9031, real_bean: 8800 });
     expect((await summary('9031')).code).toBe(401);
     expect((await summary('live20002')).code).toBe(404);
@@ -201,25 +182,34 @@ describe('co-hosting, PK and the live-ended summary', () => {
   it('the other anchors are live rooms of their own, linked back; their cards are served', async () => {
     const pk = (await room('live20007')).data;
     expect(pk.live_room_status).toBe(4);
-    expect(pk.live_invite_room).toMatchObject({ live: { unique_id: 'live20006' }, duel_info: { current_live_score: 980 } });
+    expect(pk.live_invite_room).toMatchObject({
+      live: { unique_id: 'live20006' },
+      duel_info: { current_live_score: 980 },
+    });
     const conn = (await room('live20008')).data;
     expect(conn.live_invite_room).toMatchObject({ live: { unique_id: 'live20005' } });
     const start = (conn.live_invite_room as { connect_info: { start_at: number } }).connect_info.start_at;
     expect(Math.round(Date.now() / 1000) - start).toBeGreaterThanOrEqual(75);
-    const card = await call('GET', '/live/room/member.json', { unique_id: 'live20005', member_id: '10008' });
+    const card = await call('GET', '/live/room/member.json?unique_id=live20005&member_id=10008');
     expect(card.data).toMatchObject({ member_id: 10008, unique_id: 'live20008', member_identity: 0 });
   });
 
   it('fights 30-second rounds with 10-second rests, results in turn, scores mirrored for the partner', async () => {
-    const { pkRoundAt, pkRoundFor } = await import('./live.ts');
+    const { pkRoundAt, pkRoundFor } = await import('../state/live_rooms.ts');
     const at = (s: number) => pkRoundAt(s * 1000);
-    expect([at(0).inPk, at(29).inPk, at(30).inPk, at(39).inPk, at(40).inPk]).toEqual([true, true, false, false, true]);
-    expect([at(29).winStatus, at(69).winStatus, at(109).winStatus]).toEqual([1, 0, 2]);
-    expect([at(29).current > at(29).other, at(69).current < at(69).other, at(109).current === at(109).other]).toEqual([
+    expect([at(0).inPk, at(29).inPk, at(30).inPk, at(39).inPk, at(40).inPk]).toEqual([
       true,
       true,
+      false,
+      false,
       true,
     ]);
+    expect([at(29).winStatus, at(69).winStatus, at(109).winStatus]).toEqual([1, 0, 2]);
+    expect([
+      at(29).current > at(29).other,
+      at(69).current < at(69).other,
+      at(109).current === at(109).other,
+    ]).toEqual([true, true, true]);
     expect([at(40).startAt, at(40).endAt]).toEqual([40, 70]);
     const mirror = pkRoundFor('live20007', at(29));
     expect([mirror.current, mirror.other, mirror.winStatus]).toEqual([at(29).other, at(29).current, 0]);
@@ -232,7 +222,7 @@ describe('co-hosting, PK and the live-ended summary', () => {
       payload: { unique_id: 'live20006', member_id: 10001, type: 1 },
     });
     expect(r.statusCode).toBe(200);
-    const { data } = await room('live20006', await tokenOf('13900000001'));
+    const { data } = await room('live20006', await login('13900000001'));
     expect(data.own_info).toMatchObject({ member_identity: 1 });
     const bad = await app.inject({
       method: 'POST',

@@ -1,11 +1,11 @@
-import { fail, ok, paged } from '../core/envelope.ts';
+import { fail, ok, paged, type Envelope } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
-import { roomSummary } from './live.ts';
+import { liveRooms } from '../state/live_rooms.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
-import { follows, members } from './member.ts';
+import { follows, members } from '../state/members.ts';
 import { isTestMode } from '../core/controls.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The anchor centre's "/live" paths. Every answer is about the signed-in member alone: only an approved
@@ -150,6 +150,18 @@ function appealFields(body: Record<string, unknown>): Row | string {
 const isAnchor = (memberId: number) =>
   fx.anchorMembers.includes(memberId) || identityOf(memberId).audit_status === 1;
 const notAnchor = () => fail(NOT_ANCHOR_CODE, NOT_ANCHOR_MESSAGE);
+
+/**
+ * The summary of the broadcast that ended in room `uniqueId`, or null when the id names no room (an
+ * anchor's record id). The earnings are the host's own affair: any other caller gets "real_bean" null.
+ */
+function roomSummary(uniqueId: string, viewer: number | null): Envelope | null {
+  const room = liveRooms.byId(uniqueId);
+  if (!room) return null;
+  if (!room.summary) return fail(404, '直播记录不存在');
+  const host = viewer !== null && viewer === room.host;
+  return ok({ ...room.summary, real_bean: host ? (room.summary.real_bean ?? 0) : null });
+}
 
 export const liveAnchor: SandboxModule = {
   name: 'live-anchor',

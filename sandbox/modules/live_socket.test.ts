@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import { loginMember, withTestSandbox } from '../core/test_sandbox.ts';
+import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+const { loginMember: login } = withTestSandbox((a) => (app = a));
 
 const ROOM = 'live20002';
-
-const login = (mobile: string) => loginMember(app, mobile);
 
 interface Frame {
   event: string;

@@ -3,12 +3,13 @@ import type { WebSocket } from 'ws';
 import { memberOfToken } from '../core/auth.ts';
 import { isTestMode } from '../core/controls.ts';
 import { lastFour } from '../core/recorder.ts';
-import { onReset } from '../core/state.ts';
+import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
-import { giftEvent, liveGifts, liveRooms, PK_ROUNDS, pkRoundAt, pkRoundFor, roomDetail } from './live.ts';
-import { liveRoomEvents } from './live_room_events.ts';
-import { members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { staticHostOf, withStaticHost } from '../core/static_host.ts';
+import { giftEvent, liveRooms, PK_ROUNDS, pkRoundAt, pkRoundFor, roomDetail } from '../state/live_rooms.ts';
+import { liveRoomEvents } from '../state/live_room_events.ts';
+import { members } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The live rooms' socket "/livewss/default.io?token=…". Every socket first gets "connect" with the heartbeat
@@ -19,6 +20,8 @@ import type { SandboxModule } from './index.ts';
  */
 interface Client {
   socket: WebSocket;
+  /** The host its handshake reached, on which its frames name pictures. */
+  host: string;
   memberId: number | null;
   room: string | null;
   lastHeartbeat: number | null;
@@ -47,20 +50,11 @@ const MAX_RECEIVED = 1000;
  * manager (with the badge) and arrival lines ("msg_type" 5). Members with a socket in the room (real
  * viewers) and muted members stay silent.
  */
-const CHATTER: Record<string, { managers: boolean; arrivals: boolean }> = {
-  live20002: { managers: false, arrivals: false },
-  live20006: { managers: true, arrivals: true },
-};
-const CHAT_LINES = [
-  '主播好～',
-  '这里好美啊',
-  '求带路',
-  '下次一定去',
-  '画面好清楚',
-  '想吃这个',
-  '打卡打卡',
-  '晚上好呀',
-];
+interface Chatter {
+  rooms: Record<string, { managers: boolean; arrivals: boolean }>;
+  lines: string[];
+}
+let chatterFx: Chatter = { rooms: {}, lines: [] };
 const CHATTER_MS = 2500;
 /** Under npm start the viewers chat; in test mode only once a test turns them on. */
 let chatterByDefault = true;
@@ -71,6 +65,7 @@ let restartChatter: () => void = () => {};
 
 let restartTicker: () => void = () => {};
 onReset(() => {
+  chatterFx = fixture<Chatter>('live_chatter');
   chatter = { on: chatterByDefault, intervalMs: CHATTER_MS };
   chatterTurn = 0;
   giftTurn = 0;
@@ -85,7 +80,8 @@ onReset(() => {
 });
 
 function send(c: Client, event: string, content: unknown): void {
-  if (c.socket.readyState === c.socket.OPEN) c.socket.send(JSON.stringify({ event, content }));
+  if (c.socket.readyState === c.socket.OPEN)
+    c.socket.send(withStaticHost(JSON.stringify({ event, content }), c.host));
 }
 
 function roomClients(room: string, memberId?: number): Client[] {
@@ -120,7 +116,7 @@ function beat(): void {
 
 function chatterLine(room: string): Record<string, unknown> | null {
   const row = liveRooms.byId(room);
-  const plan = CHATTER[room];
+  const plan = chatterFx.rooms[room];
   if (!row || !plan || row.live_status !== '1') return null;
   const present = new Set(roomClients(room).map((c) => c.memberId));
   const speaks = (id: number) => !present.has(id) && !liveRooms.isMuted(row, id) && !!members.byId(id);
@@ -140,7 +136,7 @@ function chatterLine(room: string): Record<string, unknown> | null {
     unique_id: room,
     msg_type: kind === 'arrival' ? 5 : 1,
     member_identity: kind === 'manager' ? 1 : 0,
-    text_message: kind === 'arrival' ? '进入了直播间' : CHAT_LINES[turn % CHAT_LINES.length],
+    text_message: kind === 'arrival' ? '进入了直播间' : chatterFx.lines[turn % chatterFx.lines.length],
   };
 }
 
@@ -160,11 +156,11 @@ function giftTick(): void {
   const row = liveRooms.byId(GIFT_ROOM);
   if (!row || row.live_status !== '1' || !roomClients(GIFT_ROOM).length) return;
   const turn = giftTurn++;
-  const known = liveGifts().filter(
-    (g) => g.vfx_name.startsWith('living_room_magic_') && (g.vfx_time ?? 0) <= 5000,
-  );
+  const known = liveRooms
+    .gifts()
+    .filter((g) => g.vfx_name.startsWith('living_room_magic_') && (g.vfx_time ?? 0) <= 5000);
   const effects = known.filter((g) => !g.vfx_name.endsWith('balloon'));
-  const plain = liveGifts().filter((g) => !g.vfx_name);
+  const plain = liveRooms.gifts().filter((g) => !g.vfx_name);
   const pool = turn % 2 === 0 ? effects : plain;
   const givers = row.online.filter((id) => !liveRooms.isMuted(row, id));
   if (!pool.length || !givers.length) return;
@@ -440,9 +436,9 @@ export const liveSocket: SandboxModule = {
     };
     restartTicker();
     let chatterTimer: ReturnType<typeof setInterval> | null = null;
+    // the chatter's own timer only: the gifts run on theirs, whatever the chatter does
     restartChatter = () => {
       if (chatterTimer) clearInterval(chatterTimer);
-      if (giftTimer) clearInterval(giftTimer);
       chatterTimer = setInterval(chatterTick, chatter.intervalMs);
       chatterTimer.unref();
     };
@@ -485,7 +481,13 @@ export const liveSocket: SandboxModule = {
       },
       (socket, req) => {
         const token = (req.query as { token?: unknown }).token;
-        const client: Client = { socket, memberId: memberOfToken(token), room: null, lastHeartbeat: null };
+        const client: Client = {
+          socket,
+          host: staticHostOf(req),
+          memberId: memberOfToken(token),
+          room: null,
+          lastHeartbeat: null,
+        };
         clients.add(client);
         socket.on('message', (raw) => onMessage(client, raw));
         socket.on('close', () => clients.delete(client));

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
-let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+const { call, login } = withTestSandbox<Reply>();
 
 interface Reply {
   code: number;
@@ -11,38 +9,24 @@ interface Reply {
   data: unknown;
 }
 
-async function get(url: string, token?: string): Promise<Reply> {
-  const r = await app.inject({ method: 'GET', url, headers: token ? { 'access-token': token } : {} });
-  return r.json() as Reply;
-}
-
-async function tokenOf(mobile: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/auth/login-with-code.json',
-    payload: { mobile, sms_code: '123456' },
-  });
-  return (r.json() as { data: { access_token: string } }).data.access_token;
-}
-
 describe('the personal centre’s calls', () => {
   it('gives the partner their unread notices, a plain member none, and nobody without a token', async () => {
-    expect(await get('/member/partner/getAppUnread.json?type=2', await tokenOf('13900000001'))).toMatchObject(
-      {
-        code: 200,
-        data: 3,
-      },
-    );
-    expect((await get('/member/partner/getAppUnread.json?type=1', await tokenOf('13900000012'))).data).toBe(
-      0,
-    );
-    expect((await get('/member/partner/getAppUnread.json?type=2')).code).toBe(401);
+    expect(
+      await call('GET', '/member/partner/getAppUnread.json?type=2', await login('13900000001')),
+    ).toMatchObject({
+      code: 200,
+      data: 3,
+    });
+    expect(
+      (await call('GET', '/member/partner/getAppUnread.json?type=1', await login('13900000012'))).data,
+    ).toBe(0);
+    expect((await call('GET', '/member/partner/getAppUnread.json?type=2')).code).toBe(401);
   });
 
   it('tells the approved anchor from a member whose authentication is not done', async () => {
-    expect((await get('/live/anchor/personal-info.json', await tokenOf('13900000001'))).code).toBe(200);
+    expect((await call('GET', '/live/anchor/personal-info.json', await login('13900000001'))).code).toBe(200);
     for (const mobile of ['13900000012', '13911112222']) {
-      expect(await get('/live/anchor/personal-info.json', await tokenOf(mobile))).toMatchObject({
+      expect(await call('GET', '/live/anchor/personal-info.json', await login(mobile))).toMatchObject({
         code: 422,
         message: '请完善直播认证信息后，再查看主播中心!',
       });
@@ -53,35 +37,35 @@ describe('the personal centre’s calls', () => {
     ['a position in Hangzhou', '120.13,30.26', { city: '杭州市', weather: '多云', temperature: '26' }],
     ['a position near Beijing', '116.4,39.9', { city: '北京市', weather: '晴' }],
   ])('reports the live weather of %s', async (_n, location, live) => {
-    const r = await get(`/area/city/weather.json?location=${location}`);
+    const r = await call('GET', `/area/city/weather.json?location=${location}`);
     expect(r.code).toBe(200);
     expect((r.data as { lives: unknown[] }).lives[0]).toMatchObject(live);
   });
 
   it.each([',', '', 'abc,30', '120,30,1'])('fails a location without a fix: "%s"', async (location) => {
-    expect((await get(`/area/city/weather.json?location=${encodeURIComponent(location)}`)).code).not.toBe(
-      200,
-    );
+    expect(
+      (await call('GET', `/area/city/weather.json?location=${encodeURIComponent(location)}`)).code,
+    ).not.toBe(200);
   });
 });
 
-async function post(url: string, payload: object, token: string): Promise<Reply> {
-  const r = await app.inject({ method: 'POST', url, payload, headers: { 'access-token': token } });
-  return r.json() as Reply;
-}
-
 describe('the profile editor’s calls', () => {
   it('refuses an update that names another member’s number', async () => {
-    const token = await tokenOf('13900000012');
+    const token = await login('13900000012');
     const own = { nickname: '山野行者', username: '28800009', gender: 2 };
-    expect((await post('/member/update.json', { ...own, username: '28800001' }, token)).code).toBe(403);
-    expect(await post('/member/update.json', own, token)).toMatchObject({ code: 200, data: { gender: 2 } });
+    expect((await call('POST', '/member/update.json', token, { ...own, username: '28800001' })).code).toBe(
+      403,
+    );
+    expect(await call('POST', '/member/update.json', token, own)).toMatchObject({
+      code: 200,
+      data: { gender: 2 },
+    });
   });
 
   it('binds an area once, and only one whose names chain', async () => {
-    const token = await tokenOf('13900000012');
+    const token = await login('13900000012');
     const bind = (province_id: number, city_id: number, area_id: number) =>
-      post('/member/bind-promo-code.json', { province_id, city_id, area_id }, token);
+      call('POST', '/member/bind-promo-code.json', token, { province_id, city_id, area_id });
     expect((await bind(330000, 510100, 330106)).code).toBe(400);
     expect(await bind(330000, 330100, 330106)).toMatchObject({
       code: 200,
@@ -91,8 +75,8 @@ describe('the profile editor’s calls', () => {
   });
 
   it('binds a known code of another member once; the inviter then lists the invitee', async () => {
-    const token = await tokenOf('13900000012');
-    const bind = (promo_code: string) => post('/member/bind-promo-code.json', { promo_code }, token);
+    const token = await login('13900000012');
+    const bind = (promo_code: string) => call('POST', '/member/bind-promo-code.json', token, { promo_code });
     expect((await bind('810009')).code).toBe(400);
     expect((await bind('899999')).code).toBe(404);
     expect(await bind('810001')).toMatchObject({
@@ -100,7 +84,7 @@ describe('the profile editor’s calls', () => {
       data: { pid: 10001, super_promo_code: '810001' },
     });
     expect((await bind('810002')).code).toBe(400);
-    const list = (await get('/member/invite/index.json', await tokenOf('13900000001'))).data as {
+    const list = (await call('GET', '/member/invite/index.json', await login('13900000001'))).data as {
       give_bean?: number;
       invitee: { id: number; nickname: string };
     }[];
@@ -110,15 +94,15 @@ describe('the profile editor’s calls', () => {
       [10008, undefined],
       [10009, 50],
     ]);
-    expect((await get('/member/invite/index.json', token)).data).toEqual([]);
+    expect((await call('GET', '/member/invite/index.json', token)).data).toEqual([]);
   });
 });
 
 describe('the settings’ calls', () => {
   it('pages the own black list and unblocks one', async () => {
-    const token = await tokenOf('13900000001');
+    const token = await login('13900000001');
     const page = async (p: number) =>
-      (await get(`/media/media-user/index-blacklist.json?page=${p}&page_size=20`, token)).data as {
+      (await call('GET', `/media/media-user/index-blacklist.json?page=${p}&page_size=20`, token)).data as {
         list: { blacklist_id: number; nickname: string }[];
         total: number;
         page_total: number;
@@ -128,38 +112,40 @@ describe('the settings’ calls', () => {
     const all = [...first.list, ...(await page(2)).list].map((r) => r.nickname);
     expect(new Set(all).size).toBe(25);
     expect(all).toContain('黑名单用户01');
-    await post('/media/media-user/index-blacklist.json', { blacklist_id: 10125, status: 0 }, token);
+    await call('POST', '/media/media-user/index-blacklist.json', token, { blacklist_id: 10125, status: 0 });
     expect((await page(2)).list).toHaveLength(4);
   });
 
   it('keeps the privacy switches of the token’s member; a private account shows so on its profile', async () => {
-    const token = await tokenOf('13900000001');
-    expect((await get('/media/member/user-config.json', token)).data).toMatchObject({
+    const token = await login('13900000001');
+    expect((await call('GET', '/media/member/user-config.json', token)).data).toMatchObject({
       account_number_status: 1,
       search_mobile: 1,
     });
     const set = (list_type: string, status: number) =>
-      post('/media/member/user-config.json', { list_type, status }, token);
+      call('POST', '/media/member/user-config.json', token, { list_type, status });
     expect((await set('account_number_status', 3)).code).toBe(200);
     expect((await set('search_mobile', 3)).code).toBe(200);
     expect((await set('like_list', 3)).code).toBe(400);
-    expect((await get('/media/member/user-config.json', token)).data).toMatchObject({
+    expect((await call('GET', '/media/member/user-config.json', token)).data).toMatchObject({
       account_number_status: 3,
       search_mobile: 3,
     });
-    const profile = await post('/media/media-user/index-core.json', { type: 'id', value: '10001' }, token);
+    const profile = await call('POST', '/media/media-user/index-core.json', token, {
+      type: 'id',
+      value: '10001',
+    });
     expect(profile.data).toMatchObject({ config: { account_number_status: 3 } });
   });
 
   it('a deleted account loses its tokens and its number signs up anew', async () => {
-    const token = await tokenOf('13900000012');
-    expect((await post('/member/destroy.json', {}, token)).code).toBe(200);
-    expect((await get('/media/member/user-config.json', token)).code).toBe(401);
-    const again = await app.inject({
-      method: 'POST',
-      url: '/auth/login-with-code.json',
-      payload: { mobile: '13900000012', sms_code: '123456' },
+    const token = await login('13900000012');
+    expect((await call('POST', '/member/destroy.json', token, {})).code).toBe(200);
+    expect((await call('GET', '/media/member/user-config.json', token)).code).toBe(401);
+    const again = await call('POST', '/auth/login-with-code.json', null, {
+      mobile: '13900000012',
+      sms_code: '123456',
     });
-    expect((again.json() as { data: { nickname: string } }).data.nickname).toBe('游客0012');
+    expect((again.data as { nickname: string }).nickname).toBe('游客0012');
   });
 });

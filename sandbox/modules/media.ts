@@ -1,106 +1,18 @@
 import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf, type Query, type Body } from '../core/api.ts';
-import { Relation } from '../core/relations.ts';
-import { fixture, onReset } from '../core/state.ts';
-import { blacklist, browsingHistory, follows, members, type MemberRow } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { onReset } from '../core/state.ts';
+import { commentLikes, comments } from '../state/comments.ts';
+import { collects, likes, mediaStore, type MediaRow } from '../state/media.ts';
+import { blacklist, browsingHistory, follows, members, type MemberRow } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
-export interface MediaRow {
-  unique_id: string;
-  member_id: number;
-  media_type: number;
-  nice_num: number;
-  created_at: string;
-  authorityStatus: number;
-  is_nice?: Record<string, unknown> | null;
-  is_collect?: Record<string, unknown> | null;
-  is_follow?: Record<string, unknown> | null;
-  [key: string]: unknown;
-}
-
-interface CommentRow {
-  id: number;
-  unique_id: string;
-  common_nice?: { member_id: number; status: number } | null;
-  [key: string]: unknown;
-}
-
-/** Relations of members to media items and comments. */
-export const likes = new Relation<string>('likes');
-export const collects = new Relation<string>('collects');
-export const commentLikes = new Relation<number>('comment likes');
-/** Comments that other modules hold (posted in the sandbox, seeded by tests) count as existing here too. */
-export const commentLookups: ((id: number) => boolean)[] = [];
-/** The number of comments held for a work; the comments module sets it, so a count and its list agree. */
-export const commentTally = { of: (_uniqueId: string): number | null => null };
-
-let media: MediaRow[] = [];
-let comments: CommentRow[] = [];
-/** Likes that the fixtures' counts already hold, by work. */
-let seededLikes = new Map<string, number>();
-const MAIN_COLLECTS = 23;
 let browse: { memberId: number; uniqueId: string; progress: number; duration: number; terminal: string }[] =
   [];
-
-/** Works of the local-city fixtures: served by the district feed only, not by the recommend batches. */
-export const localOnlyIds = new Set<string>();
-
 onReset(() => {
-  const local = fixture<MediaRow[]>('local_city_media');
-  localOnlyIds.clear();
-  for (const m of local) localOnlyIds.add(m.unique_id);
-  media = [...fixture<MediaRow[]>('media'), ...local];
-  comments = fixture<{ comments: CommentRow[] }>('comments').comments ?? [];
   browse = [];
-  // The fixtures' relation flags are those of the main member; the collect list gets enough further works
-  // for three pages of ten.
-  const main = 10001;
-  seededLikes = new Map();
-  const seedLike = (memberId: number, uniqueId: string) => {
-    if (likes.set(memberId, uniqueId, true)) seededLikes.set(uniqueId, (seededLikes.get(uniqueId) ?? 0) + 1);
-  };
-  for (const m of media) if (m.is_nice?.status === 1) seedLike(main, m.unique_id);
-  // Other members' likes lists; the works' counts already include them.
-  for (const r of fixture<MemberRow[]>('members'))
-    for (const id of r.likes ?? []) seedLike(r.member_id, id);
-  const flagged = media.filter((m) => m.is_collect?.status === 1);
-  const more = media.filter((m) => !flagged.includes(m) && m.member_id !== main && m.media_type !== 4);
-  for (const m of [...flagged, ...more].slice(0, MAIN_COLLECTS).reverse())
-    collects.set(main, m.unique_id, true);
-  for (const c of comments) {
-    if (c.common_nice?.status === 1) commentLikes.set(c.common_nice.member_id, c.id, true);
-  }
 });
 
 const PAGE_SIZE = 10;
-
-export const mediaStore = {
-  byId(uniqueId: string): MediaRow | undefined {
-    return media.find((m) => m.unique_id === uniqueId);
-  },
-  all(): readonly MediaRow[] {
-    return media;
-  },
-  /** A media item as `viewer` sees it: the relation flags and like count follow the stored state. */
-  view(m: MediaRow, viewer: number | null): Record<string, unknown> {
-    const status = (on: boolean) => (on ? 1 : 0);
-    return {
-      ...m,
-      discuss_num: commentTally.of(m.unique_id) ?? m.discuss_num,
-      nice_num: m.nice_num + likes.holders(m.unique_id).length - (seededLikes.get(m.unique_id) ?? 0),
-      is_nice: { ...(m.is_nice ?? {}), status: status(likes.has(viewer, m.unique_id)) },
-      is_collect: { ...(m.is_collect ?? {}), status: status(collects.has(viewer, m.unique_id)) },
-      is_follow: { ...(m.is_follow ?? {}), status: status(follows.has(viewer, m.member_id)) },
-    };
-  },
-  browseRecords() {
-    return browse;
-  },
-  /** A work just published: it leads the store, so the member's own lists show it first. */
-  add(row: MediaRow): void {
-    media = [row, ...media];
-  },
-};
 
 const newestFirst = (a: MediaRow, b: MediaRow) => b.created_at.localeCompare(a.created_at);
 
@@ -132,7 +44,9 @@ export const mediaModule: SandboxModule = {
       if (!type || !value) return fail(400, '参数错误');
       const row = type === 'username' ? members.byUsername(value) : members.byId(intOf(value, -1));
       if (!row) return fail(404, '用户不存在');
-      const count = media.filter((m) => m.member_id === row.member_id && m.authorityStatus === 1).length;
+      const count = mediaStore
+        .all()
+        .filter((m) => m.member_id === row.member_id && m.authorityStatus === 1).length;
       return ok(members.publicProfile(row, memberId, count));
     });
 
@@ -161,7 +75,8 @@ export const mediaModule: SandboxModule = {
       // Private works are listed to their author only.
       if (type === 3 && memberId !== row.member_id) return ok(page([], body, memberId));
       const status = type === 3 ? 3 : 1;
-      const list = media
+      const list = mediaStore
+        .all()
         .filter((m) => m.member_id === row.member_id && m.authorityStatus === status)
         .sort(newestFirst);
       return ok(page(list, body, memberId));
@@ -173,8 +88,7 @@ export const mediaModule: SandboxModule = {
     ] as const) {
       api.member('POST', path, ({ memberId, body }) => {
         const id = intOf(body.comment_id, -1);
-        if (!comments.some((c) => c.id === id) && !commentLookups.some((known) => known(id)))
-          return fail(404, '评论不存在');
+        if (!comments.exists(id)) return fail(404, '评论不存在');
         commentLikes.set(memberId, id, on);
         return ok(null);
       });
@@ -275,7 +189,7 @@ export const mediaModule: SandboxModule = {
       if (!m) return fail(404, '作品不存在');
       if (m.member_id !== memberId) return fail(403, '无权操作该作品');
       const status = intOf(body.status, 0);
-      if (status === -1) media = media.filter((x) => x !== m);
+      if (status === -1) mediaStore.remove(m);
       else if (status === 1 || status === 3) m.authorityStatus = status;
       else return fail(400, '参数错误');
       return ok(null);

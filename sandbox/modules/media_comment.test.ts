@@ -1,31 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
-
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await buildSandbox({ testMode: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
-  const r = await app.inject({
-    method: 'POST',
-    url: '/auth/login-with-code.json',
-    payload: { mobile: '13900000001', sms_code: '123456', group: 'android' },
-  });
-  token = (r.json() as { data: { access_token: string } }).data.access_token;
-});
+import { withTestSandbox } from '../core/test_sandbox.ts';
 
 type Env = { code: number; message: string; data: Record<string, unknown> | null };
-async function call(method: 'GET' | 'POST', url: string, payload?: object, signedIn = true): Promise<Env> {
-  const r = await app.inject({ method, url, payload, headers: signedIn ? { 'access-token': token } : {} });
-  return r.json() as Env;
-}
+
+let app: FastifyInstance;
+/** The main member's token, signed in afresh for each test. */
+let token: string;
+const { call, login } = withTestSandbox<Env>((a) => (app = a));
+beforeEach(async () => {
+  token = await login();
+});
+
 const page = async (uid: string, p = 1, signedIn = true) =>
-  (await call('GET', `/media/comment/index.json?unique_id=${uid}&page=${p}&page_size=8`, undefined, signedIn))
-    .data as {
+  (
+    await call(
+      'GET',
+      `/media/comment/index.json?unique_id=${uid}&page=${p}&page_size=8`,
+      signedIn ? token : null,
+    )
+  ).data as {
     list: { id: number; content: string; nice_num: number; common_nice: { status: number } | null }[];
     total: number;
     page_total: number;
@@ -35,7 +30,7 @@ describe('comments of a work', () => {
   it('stores a posted comment as written, first in the list, and it can be liked', async () => {
     const before = (await page('md0260074')).total;
     const markup = ' <script>alert(1)</script> 好\n👨\u200D👩 ';
-    const posted = await call('POST', '/media/comment/create.json', {
+    const posted = await call('POST', '/media/comment/create.json', token, {
       unique_id: 'md0260074',
       content: markup,
     });
@@ -43,7 +38,7 @@ describe('comments of a work', () => {
     const id = (posted.data!.data as { id: number }).id;
     const after = await page('md0260074');
     expect([after.total, after.list[0].id, after.list[0].content]).toEqual([before + 1, id, markup]);
-    expect((await call('POST', '/media/comment/like.json', { comment_id: id })).code).toBe(200);
+    expect((await call('POST', '/media/comment/like.json', token, { comment_id: id })).code).toBe(200);
     expect((await page('md0260074')).list[0]).toMatchObject({ nice_num: 1, common_nice: { status: 1 } });
     expect((await page('md0260074', 1, false)).list[0]).toMatchObject({ nice_num: 1, common_nice: null });
   });
@@ -57,12 +52,12 @@ describe('comments of a work', () => {
     ['a direction override', { unique_id: 'md0260074', content: '\u202Egnp.exe' }, 400],
     ['a direction isolate', { unique_id: 'md0260074', content: '好\u2066看' }, 400],
   ])('refuses %s', async (_name, body, code) => {
-    expect((await call('POST', '/media/comment/create.json', body)).code).toBe(code);
+    expect((await call('POST', '/media/comment/create.json', token, body)).code).toBe(code);
   });
 
   it('needs a signed-in member to post', async () => {
     expect(
-      (await call('POST', '/media/comment/create.json', { unique_id: 'md0260074', content: '好' }, false))
+      (await call('POST', '/media/comment/create.json', null, { unique_id: 'md0260074', content: '好' }))
         .code,
     ).toBe(401);
   });
@@ -83,14 +78,14 @@ describe('comments of a work', () => {
   it('a work\u2019s comment count is the number of its comments: held, seeded and posted', async () => {
     const count = async (uid: string) =>
       (
-        (await call('POST', '/media/media-heap/shove-list.json', { unique_ids: [uid] })).data as {
+        (await call('POST', '/media/media-heap/shove-list.json', token, { unique_ids: [uid] })).data as {
           list: { discuss_num: number }[];
         }
       ).list[0].discuss_num;
     const uid = 'md0260037';
     expect(await count(uid)).toBe((await page(uid)).total);
     await app.inject({ method: 'POST', url: '/__sandbox/comments/seed', payload: { count: 3, target: uid } });
-    await call('POST', '/media/comment/create.json', { unique_id: uid, content: '再来一条' });
+    await call('POST', '/media/comment/create.json', token, { unique_id: uid, content: '再来一条' });
     expect([await count(uid), (await page(uid)).total]).toEqual([4, 4]);
   });
 });
@@ -98,7 +93,11 @@ describe('comments of a work', () => {
 describe('likers of a work', () => {
   it('lists them with the viewer\u2019s relation, and no "follow_arr" where there is none', async () => {
     const d = (
-      await call('GET', '/media/media-user/nice-memberlist.json?unique_id=md0260037&page=1&page_size=8')
+      await call(
+        'GET',
+        '/media/media-user/nice-memberlist.json?unique_id=md0260037&page=1&page_size=8',
+        token,
+      )
     ).data as {
       list: { member_id: number; follow_arr: { follow_status: number } | null }[];
       total: number;

@@ -1,28 +1,18 @@
 import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
-import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
-import { commentLikes, commentLookups, commentTally, likes, mediaStore } from './media.ts';
-import { recommendBatch } from './media_feed.ts';
-import { follows, members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { fixture, onReset } from '../core/state.ts';
+import { commentLikes, comments, type CommentRow } from '../state/comments.ts';
+import { recommendBatch } from '../state/feed.ts';
+import { likes, mediaStore } from '../state/media.ts';
+import { follows, members } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * Comments of works: the list by pages (newest first), posting, and the likers of a work with the viewer's
- * follow relation to each. Comment likes are kept by the media module; it learns the comments held here.
+ * follow relation to each. The comments and their likes are kept in the state folder, where the works'
+ * comment counts read them.
  */
-
-interface CommentRow {
-  id: number;
-  unique_id: string;
-  member_id: number;
-  content: string;
-  nice_num: number;
-  created_at: string;
-  created_at_str: string;
-  common_nice?: { member_id: number; status: number } | null;
-  [key: string]: unknown;
-}
 
 const MAX_LENGTH = 500;
 /** Characters that draw nothing: a comment of only these is blank. */
@@ -31,20 +21,6 @@ const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/g;
 // eslint-disable-next-line no-control-regex
 const UNSAFE_CHARS = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u202A-\u202E\u2066-\u2069]/;
 const PAGE_SIZE = 8;
-
-let comments: CommentRow[] = [];
-/** Likes that the fixtures' counts already hold (by comment id). */
-let seededLikes = new Set<number>();
-let nextId = 91000;
-
-onReset(() => {
-  comments = fixture<{ comments: CommentRow[] }>('comments').comments ?? [];
-  seededLikes = new Set(comments.filter((c) => c.common_nice?.status === 1).map((c) => c.id));
-  nextId = 91000;
-});
-
-commentLookups.push((id) => comments.some((c) => c.id === id));
-commentTally.of = (uniqueId) => comments.filter((c) => c.unique_id === uniqueId).length;
 
 function memberOf(id: number) {
   const m = members.byId(id);
@@ -55,7 +31,7 @@ function memberOf(id: number) {
 
 /** A comment as `viewer` sees it: the like mark and count follow the stored likes. */
 function view(c: CommentRow, viewer: number | null) {
-  const count = c.nice_num + commentLikes.holders(c.id).length - (seededLikes.has(c.id) ? 1 : 0);
+  const count = c.nice_num + commentLikes.holders(c.id).length - (comments.likeSeeded(c.id) ? 1 : 0);
   return {
     ...c,
     nice_num: Math.max(0, count),
@@ -72,32 +48,27 @@ function view(c: CommentRow, viewer: number | null) {
   };
 }
 
-function ofWork(uniqueId: string): CommentRow[] {
-  return comments
-    .filter((c) => c.unique_id === uniqueId)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-}
-
 function pad(n: number) {
   return String(n).padStart(2, '0');
 }
 
-const PHRASES = [
-  '这个角度太绝了',
-  '下次也想去看看',
-  '光线好温柔',
-  '请问是几月份拍的？',
-  '收藏了，周末出发',
-  '人多吗？',
-  '配乐好好听',
-  '这里门票多少钱',
-  '看完心情都变好了',
-  '拍得像画一样',
-];
+/**
+ * What the seeding control writes (a phrase and a writer per comment, in turn), and the members that stand
+ * for the likes a work's count already holds.
+ */
+interface CommentSamples {
+  phrases: string[];
+  writers: number[];
+  earlier_likers: number[];
+}
+let samples: CommentSamples;
+onReset(() => {
+  samples = fixture<CommentSamples>('comment_samples');
+});
 
 /** `count` comments for a work, newest first, from the fixture members other than its author. */
 function seedComments(uniqueId: string, author: number, count: number): CommentRow[] {
-  const writers = [10002, 10003, 10004, 10005, 10006, 10007, 10008].filter((m) => m !== author);
+  const writers = samples.writers.filter((m) => m !== author);
   const base = Date.UTC(2026, 11, 20, 12, 0, 0);
   return Array.from({ length: count }, (_, k) => {
     const at = new Date(base - k * 60_000);
@@ -107,7 +78,7 @@ function seedComments(uniqueId: string, author: number, count: number): CommentR
       unique_id: uniqueId,
       member_id: writers[k % writers.length],
       media_id: 0,
-      content: `${PHRASES[k % PHRASES.length]}（第${k + 1}条）`,
+      content: `${samples.phrases[k % samples.phrases.length]}（第${k + 1}条）`,
       nice_num: (k * 7) % 23,
       reply_num: 0,
       at_data: { at: '', ht: '' },
@@ -125,7 +96,7 @@ export const mediaComment: SandboxModule = {
     api.open('GET', '/media/comment/index.json', ({ query, memberId }) => {
       const uniqueId = strOf(query.unique_id);
       if (!mediaStore.byId(uniqueId)) return fail(404, '作品不存在');
-      const p = paged(ofWork(uniqueId), intOf(query.page, 1), intOf(query.page_size, PAGE_SIZE));
+      const p = paged(comments.ofWork(uniqueId), intOf(query.page, 1), intOf(query.page_size, PAGE_SIZE));
       return ok({ ...p, list: p.list.map((c) => view(c, memberId)) });
     });
 
@@ -141,7 +112,7 @@ export const mediaComment: SandboxModule = {
       const now = new Date(clock.now());
       const stamp = now.toISOString().slice(0, 19).replace('T', ' ');
       const row: CommentRow = {
-        id: nextId++,
+        id: comments.nextId(),
         unique_id: uniqueId,
         member_id: memberId,
         media_id: 0,
@@ -154,7 +125,7 @@ export const mediaComment: SandboxModule = {
         updated_at: stamp,
         created_at_str: '刚刚',
       };
-      comments.push(row);
+      comments.add(row);
       return ok({ data: view(row, memberId) }, '评论成功');
     });
 
@@ -163,7 +134,7 @@ export const mediaComment: SandboxModule = {
       const work = mediaStore.byId(uniqueId);
       if (!work) return fail(404, '作品不存在');
       // Earlier likers stand for the work's count; likes given in the sandbox come first.
-      const earlier = work.nice_num > 0 ? [10002, 10003, 10004, 10005, 10006, 10007, 10008, 10001] : [];
+      const earlier = work.nice_num > 0 ? samples.earlier_likers : [];
       const ids = [...new Set([...likes.holders(uniqueId).reverse(), ...earlier])].filter(
         (id) => id !== work.member_id,
       );
@@ -192,10 +163,7 @@ export const mediaComment: SandboxModule = {
       const uniqueId = target === 'first-recommended' ? recommendBatch(1)[0]?.unique_id : target;
       const work = uniqueId ? mediaStore.byId(uniqueId) : undefined;
       if (!work) return reply.code(404).send({ error: 'no such work' });
-      comments = [
-        ...comments.filter((c) => c.unique_id !== work.unique_id),
-        ...seedComments(work.unique_id, work.member_id, count),
-      ];
+      comments.replaceOf(work.unique_id, seedComments(work.unique_id, work.member_id, count));
       return { unique_id: work.unique_id, count };
     });
   },

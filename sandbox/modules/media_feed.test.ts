@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
-let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+type FeedReply = { code: number; data: { list: { unique_id: string; media_type: number }[] } | null };
 
-async function post(url: string, payload: unknown) {
-  const r = await app.inject({ method: 'POST', url, payload: payload as object });
-  return r.json() as { code: number; data: { list: { unique_id: string; media_type: number }[] } | null };
-}
+let app: FastifyInstance;
+const { call, login } = withTestSandbox((a) => (app = a));
+
+const post = (url: string, payload: object) => call<FeedReply>('POST', url, null, payload);
 
 describe('recommend feed', () => {
   it('gives each request number the next slice, and the records in the order asked for', async () => {
@@ -78,26 +77,20 @@ describe('reverse geocoding', () => {
 });
 
 describe('following feed and live followed anchors', () => {
-  async function get(url: string, token: string) {
-    const r = await app.inject({ method: 'GET', url, headers: { 'access-token': token } });
-    return r.json() as { code: number; data: Record<string, unknown> & { list: Record<string, unknown>[] } };
-  }
-  async function tokenOf(mobile: string): Promise<string> {
-    const r = await app.inject({
-      method: 'POST',
-      url: '/auth/login-with-code.json',
-      payload: { mobile, sms_code: '123456' },
-    });
-    return (r.json() as { data: { access_token: string } }).data.access_token;
-  }
+  const get = (url: string, token: string) =>
+    call<{ code: number; data: Record<string, unknown> & { list: Record<string, unknown>[] } }>(
+      'GET',
+      url,
+      token,
+    );
 
   it('follows the follow state: two pages and more for member 10001, nothing until a new member follows', async () => {
-    const main = await tokenOf('13900000001');
+    const main = await login('13900000001');
     const first = await get('/media/media-heap/media-follow.json?page=1', main);
     expect(first.data.list).toHaveLength(10);
     expect(first.data.page_total as number).toBeGreaterThanOrEqual(2);
 
-    const fresh = await tokenOf('13900000003');
+    const fresh = await login('13900000003');
     expect((await get('/media/media-heap/media-follow.json?page=1', fresh)).data.list).toEqual([]);
     const follow = await app.inject({
       method: 'POST',
@@ -111,7 +104,7 @@ describe('following feed and live followed anchors', () => {
   });
 
   it('lists the three live anchors 10001 follows on two pages; none for a new member', async () => {
-    const main = await tokenOf('13900000001');
+    const main = await login('13900000001');
     const p1 = await get('/media/media-heap/media-live-follow.json?page=1', main);
     const p2 = await get('/media/media-heap/media-live-follow.json?page=2', main);
     expect([p1.data.total, p1.data.page_total]).toEqual([3, 2]);
@@ -121,7 +114,7 @@ describe('following feed and live followed anchors', () => {
       'live20012',
     ]);
     expect(p1.data.list[0].member).toMatchObject({ nickname: '川西小鹿', username: expect.any(String) });
-    const fresh = await tokenOf('13900000003');
+    const fresh = await login('13900000003');
     expect((await get('/media/media-heap/media-live-follow.json?page=1', fresh)).data).toMatchObject({
       total: 0,
       list: [],

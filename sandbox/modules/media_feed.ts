@@ -1,95 +1,16 @@
 import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
 import { isTestMode } from '../core/controls.ts';
-import { onReset } from '../core/state.ts';
-import { localOnlyIds, mediaStore, type MediaRow } from './media.ts';
-import { follows, members } from './member.ts';
-import { liveRooms } from './live.ts';
-import type { SandboxModule } from './index.ts';
+import { DEFAULT_BATCH, feedSettings, localCityBatch, recommendBatch } from '../state/feed.ts';
+import { mediaStore, type MediaRow } from '../state/media.ts';
+import { follows, members } from '../state/members.ts';
+import { liveRooms } from '../state/live_rooms.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
- * The recommend feed: each "request_num" gives the next slice of the public works (cycling through them, so
- * that the feed never runs dry), and the detail call gives the records of the ids asked for, in that order.
- * By default the feed serves works that play a clip (videos and VR scenes); tests may ask for other kinds.
+ * The recommend feed (its batches are built in the state folder) and the detail call, which gives the
+ * records of the ids asked for, in that order; the following feed and the live followed anchors.
  */
-
-const DEFAULT_KINDS = [1, 3];
-const DEFAULT_BATCH = 8;
-
-let kinds = DEFAULT_KINDS;
-let batchSize = DEFAULT_BATCH;
-/**
- * Under `npm start` the live rooms' works join the default feed: one after every two works, from the third
- * item on, in the fixtures' order. Test runs keep the plain order that their tests read by position.
- */
-let mixLive = false;
-const LIVE_KIND = 4;
-/** Request numbers that answer an empty list (tests of an empty feed). */
-let emptyNumbers = new Set<number>();
-
-onReset(() => {
-  kinds = DEFAULT_KINDS;
-  batchSize = DEFAULT_BATCH;
-  emptyNumbers = new Set();
-});
-
-function pool(): MediaRow[] {
-  const open = mediaStore.all().filter((m) => m.authorityStatus === 1 && !localOnlyIds.has(m.unique_id));
-  const plain = open.filter((m) => kinds.includes(m.media_type));
-  if (!mixLive || kinds !== DEFAULT_KINDS) return plain;
-  const rooms = open.filter((m) => m.media_type === LIVE_KIND);
-  const out: MediaRow[] = [];
-  plain.forEach((m, i) => {
-    out.push(m);
-    if (i % 2 === 1 && rooms.length) out.push(rooms.shift()!);
-  });
-  return [...out, ...rooms];
-}
-
-function slot(m: MediaRow) {
-  const position = (m.position ?? {}) as Record<string, unknown>;
-  return {
-    id: intOf(String(m.unique_id).replace(/\D/g, ''), 0),
-    media_type: m.media_type,
-    category_id: String(m.category_id ?? ''),
-    unique_id: m.unique_id,
-    city_code: intOf(position.citycode, 0),
-    heat: m.nice_num,
-  };
-}
-
-/** The kinds of the district feed: videos, photo sets and VR scenes. */
-const LOCAL_KINDS = [1, 2, 3];
-/** The district feed's own batch size: two batches cycle through a district's works. */
-const LOCAL_BATCH = 6;
-
-/** Slice `n` (from 1) of `all`, cycling, so that the feed never runs dry; `size` at most. */
-function batchOf(all: MediaRow[], n: number, size: number): ReturnType<typeof slot>[] {
-  if (!all.length || emptyNumbers.has(n)) return [];
-  const start = ((n - 1) * size) % all.length;
-  return Array.from({ length: size }, (_, k) => slot(all[(start + k) % all.length]));
-}
-
-/** The slots of request number `n` (from 1); with personalisation off, the plain newest-first order. */
-export function recommendBatch(n: number, personalized = true): ReturnType<typeof slot>[] {
-  const all = pool();
-  return batchOf(
-    personalized ? all : [...all].sort((a, b) => b.created_at.localeCompare(a.created_at)),
-    n,
-    batchSize,
-  );
-}
-
-/** The slots of the district `cityCode` for request number `n`: its public works, the district's own first. */
-export function localCityBatch(cityCode: string, n: number): ReturnType<typeof slot>[] {
-  const all = mediaStore
-    .all()
-    .filter((m) => m.authorityStatus === 1 && LOCAL_KINDS.includes(m.media_type))
-    .filter((m) => String((m.position as Record<string, unknown> | null)?.adcode ?? '') === cityCode)
-    .sort((a, b) => Number(localOnlyIds.has(b.unique_id)) - Number(localOnlyIds.has(a.unique_id)));
-  // a district with few works repeats none of them within one batch
-  return batchOf(all, n, Math.min(LOCAL_BATCH, all.length));
-}
 
 /** The following feed's page size. */
 const FOLLOW_PAGE = 10;
@@ -132,7 +53,7 @@ export function liveFollowedAnchors(memberId: number) {
 export const mediaFeed: SandboxModule = {
   name: 'media_feed',
   register(api, app) {
-    mixLive = !isTestMode(app);
+    feedSettings.mixLive = !isTestMode(app);
     api.open('POST', '/media/media-heap/shove-list-encrypt.json', ({ body }) => {
       const n = intOf(body.request_num, 0);
       if (n < 1) return fail(400, '参数错误');
@@ -165,10 +86,11 @@ export const mediaFeed: SandboxModule = {
     if (!isTestMode(app)) return;
     app.post('/__sandbox/media-feed', async (req) => {
       const b = (req.body ?? {}) as Record<string, unknown>;
-      if (Array.isArray(b.kinds)) kinds = b.kinds.map((k) => intOf(k)).filter((k) => k > 0);
-      if (b.batchSize !== undefined) batchSize = Math.max(1, intOf(b.batchSize, DEFAULT_BATCH));
-      if (Array.isArray(b.emptyNumbers)) emptyNumbers = new Set(b.emptyNumbers.map((k) => intOf(k)));
-      return { kinds, batchSize, emptyNumbers: [...emptyNumbers] };
+      const f = feedSettings;
+      if (Array.isArray(b.kinds)) f.kinds = b.kinds.map((k) => intOf(k)).filter((k) => k > 0);
+      if (b.batchSize !== undefined) f.batchSize = Math.max(1, intOf(b.batchSize, DEFAULT_BATCH));
+      if (Array.isArray(b.emptyNumbers)) f.emptyNumbers = new Set(b.emptyNumbers.map((k) => intOf(k)));
+      return { kinds: f.kinds, batchSize: f.batchSize, emptyNumbers: [...f.emptyNumbers] };
     });
   },
 };

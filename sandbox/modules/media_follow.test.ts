@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
-let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+const { call, login } = withTestSandbox<Reply>();
 
 interface Row {
   member?: { id: number; nickname: string };
@@ -19,18 +17,11 @@ interface Reply {
   data: { list: Row[]; total: number; page_total: number; access_token?: string };
 }
 
-async function call(method: 'GET' | 'POST', url: string, token?: string, body?: object): Promise<Reply> {
-  const r = await app.inject({ method, url, payload: body, headers: token ? { 'access-token': token } : {} });
-  return r.json() as Reply;
-}
-const tokenOf = async (mobile: string) =>
-  (await call('POST', '/auth/login-with-code.json', undefined, { mobile, sms_code: '123456' })).data
-    .access_token as string;
 const names = (r: Reply) => r.data.list.map((x) => x.member?.nickname ?? x.nickname);
 
 describe('follow and fan lists', () => {
   it('the own follow list pages by 10 and filters by nickname; relation and intimacy per row', async () => {
-    const me = await tokenOf('13900000001');
+    const me = await login('13900000001');
     const p1 = await call('GET', '/media/media-user/own-follow-fans-list.json?page=1&list_type=3', me);
     const p2 = await call('GET', '/media/media-user/own-follow-fans-list.json?page=2&list_type=3', me);
     expect([p1.data.list.length, p2.data.list.length, p1.data.total, p1.data.page_total]).toEqual([
@@ -49,7 +40,7 @@ describe('follow and fan lists', () => {
   });
 
   it('another user’s lists by username; friends are mutual follows with flat keys', async () => {
-    const me = await tokenOf('13900000001');
+    const me = await login('13900000001');
     const other = await call(
       'GET',
       '/media/media-user/follow-fans-list.json?page=1&list_type=3&username=28800009',
@@ -65,11 +56,11 @@ describe('follow and fan lists', () => {
 
 describe('follow requests', () => {
   it('lists only the token’s requests and accepts only those made to the token’s member', async () => {
-    const me = await tokenOf('13900000001');
+    const me = await login('13900000001');
     const asks = await call('GET', '/media/media-user/my-follow-apply.json?page=1', me);
     expect(asks.data.list.map((r) => r.message)).toContain('我是你的城市漫步者');
     expect(asks.data.list).toHaveLength(3);
-    const other = await tokenOf('13900000012');
+    const other = await login('13900000012');
     expect((await call('GET', '/media/media-user/my-follow-apply.json?page=1', other)).data.list).toEqual([]);
     const id = asks.data.list[0].id;
     expect((await call('GET', `/media/media-user/edit-follow-apply.json?id=${id}`, other)).code).not.toBe(

@@ -1,7 +1,7 @@
 import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf, type Query } from '../core/api.ts';
-import { follows, members, type MemberRow } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { follows, members, type MemberRow } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 const PAGE_SIZE = 10;
 

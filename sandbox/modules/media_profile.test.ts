@@ -3,30 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+const { call, login } = withTestSandbox<Reply>((a) => (app = a));
 
 interface Reply {
   code: number;
   data: Record<string, unknown> & { list?: { unique_id: string; media_type: number }[] };
 }
 
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, token?: string): Promise<Reply> {
-  const r = await app.inject({
-    method,
-    url,
-    payload: body as object | undefined,
-    headers: token ? { 'access-token': token } : {},
-  });
-  return r.json() as Reply;
-}
-
-async function tokenOf(mobile: string): Promise<string> {
-  const r = await call('POST', '/auth/login-with-code.json', { mobile, sms_code: '123456' });
-  return r.data.access_token as string;
-}
-
 const profile = async (username: string, token: string) =>
-  (await call('POST', '/media/media-user/index-core.json', { type: 'username', value: username }, token))
+  (await call('POST', '/media/media-user/index-core.json', token, { type: 'username', value: username }))
     .data;
 
 const inbox = async (memberId: number) =>
@@ -37,13 +22,13 @@ const inbox = async (memberId: number) =>
 
 describe('follow-run', () => {
   it('from a profile (source 4) records a request with its line and follows no one', async () => {
-    const token = await tokenOf('13900000001');
-    const r = await call(
-      'POST',
-      '/media/media-user/follow-run.json',
-      { source: 4, id: 10010, message: '我是你的山海旅人', status: 1 },
-      token,
-    );
+    const token = await login('13900000001');
+    const r = await call('POST', '/media/media-user/follow-run.json', token, {
+      source: 4,
+      id: 10010,
+      message: '我是你的山海旅人',
+      status: 1,
+    });
     expect(r.code).toBe(200);
     expect(r.data.status).toBe(2);
     expect((await inbox(10010)).followRequests).toMatchObject([{ from: 10001, message: '我是你的山海旅人' }]);
@@ -55,10 +40,10 @@ describe('follow-run', () => {
     ['source 4 unfollows at once', 4, 0, 0],
     ['source 1 unfollows at once', 1, 0, 0],
   ])('%s', async (_n, source, status, isFollow) => {
-    const token = await tokenOf('13900000001');
+    const token = await login('13900000001');
     // 10011 is followed in the fixtures, 10010 is not
     const id = status === 1 ? 10010 : 10011;
-    const r = await call('POST', '/media/media-user/follow-run.json', { source, id, status }, token);
+    const r = await call('POST', '/media/media-user/follow-run.json', token, { source, id, status });
     expect(r.code).toBe(200);
     const seen = await profile(status === 1 ? '28800010' : '28800011', token);
     expect(seen.is_follow).toBe(isFollow);
@@ -68,42 +53,41 @@ describe('follow-run', () => {
 
 describe('black list', () => {
   it('acts for the token’s member only, on another existing member', async () => {
-    const token = await tokenOf('13900000001');
+    const token = await login('13900000001');
     const path = '/media/media-user/index-blacklist.json';
-    expect((await call('POST', path, { blacklist_id: 10009, status: 1 })).code).toBe(401);
-    expect((await call('POST', path, { blacklist_id: 10001, status: 1 }, token)).code).toBe(400);
-    expect((await call('POST', path, { blacklist_id: 99999, status: 1 }, token)).code).toBe(404);
-    expect((await call('POST', path, { blacklist_id: 10009, status: 2 }, token)).code).toBe(400);
-    expect((await call('POST', path, { blacklist_id: 10009, status: 1 }, token)).code).toBe(200);
-    expect((await call('POST', path, { blacklist_id: 10009, status: 0 }, token)).code).toBe(200);
+    expect((await call('POST', path, undefined, { blacklist_id: 10009, status: 1 })).code).toBe(401);
+    expect((await call('POST', path, token, { blacklist_id: 10001, status: 1 })).code).toBe(400);
+    expect((await call('POST', path, token, { blacklist_id: 99999, status: 1 })).code).toBe(404);
+    expect((await call('POST', path, token, { blacklist_id: 10009, status: 2 })).code).toBe(400);
+    expect((await call('POST', path, token, { blacklist_id: 10009, status: 1 })).code).toBe(200);
+    expect((await call('POST', path, token, { blacklist_id: 10009, status: 0 })).code).toBe(200);
   });
 });
 
 describe('the cast of profiles', () => {
   it('山野行者 signs in as himself; his 25 works come newest first over 3 pages, his likes hold other authors', async () => {
-    const token = await tokenOf('13900000012');
-    const me = await call('POST', '/auth/login-with-code.json', {
+    const token = await login('13900000012');
+    const me = await call('POST', '/auth/login-with-code.json', undefined, {
       mobile: '13900000012',
       sms_code: '123456',
     });
     expect(me.data).toMatchObject({ member_id: 10009, nickname: '山野行者', is_new_member: false });
-    const p = await profile('28800009', await tokenOf('13900000001'));
+    const p = await profile('28800009', await login('13900000001'));
     expect(p).toMatchObject({ gender: 1, city: { title: '杭州市' }, relation_status: 1, media_num: 25 });
     expect(typeof p.age).toBe('number');
     const pages = await Promise.all(
       [1, 2, 3].map((page) =>
-        call(
-          'POST',
-          '/media/media-user/user-media-data.json',
-          { username: '28800009', type: 1, page },
-          token,
-        ),
+        call('POST', '/media/media-user/user-media-data.json', token, {
+          username: '28800009',
+          type: 1,
+          page,
+        }),
       ),
     );
     expect(pages[0].data.page_total).toBe(3);
     expect(pages.map((r) => r.data.list!.length)).toEqual([10, 10, 5]);
     expect(pages[0].data.list!.slice(0, 8).map((w) => w.media_type)).toEqual([1, 1, 1, 1, 2, 2, 2, 3]);
-    const liked = await call('POST', '/media/media-user/user-like.json', { uid: '28800009', page: 1 }, token);
+    const liked = await call('POST', '/media/media-user/user-like.json', token, { uid: '28800009', page: 1 });
     expect(liked.data.list!.map((w) => w.unique_id)).toContain('md0260407');
   });
 
@@ -117,6 +101,6 @@ describe('the cast of profiles', () => {
     ['空白主页', '28800012', { config: { account_number_status: 2 } }],
     ['外滩看云', '28800008', { forbid_member: 1 }],
   ])('%s', async (_n, username, want) => {
-    expect(await profile(username, await tokenOf('13900000001'))).toMatchObject(want);
+    expect(await profile(username, await login('13900000001'))).toMatchObject(want);
   });
 });

@@ -3,10 +3,10 @@ import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { mediaStore, type MediaRow } from './media.ts';
-import { members } from './member.ts';
-import { storedAt } from './upload.ts';
-import type { SandboxModule } from './index.ts';
+import { mediaStore, type MediaRow } from '../state/media.ts';
+import { members } from '../state/members.ts';
+import { storedAt } from '../state/uploads.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** A place of the place index; the fixture marks those a search finds only by their own names. */
 interface PlaceRow {

@@ -1,9 +1,9 @@
 import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { mediaStore } from './media.ts';
-import { members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { mediaStore } from '../state/media.ts';
+import { members } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 export interface StoredReport {
   memberId: number;
@@ -30,10 +30,14 @@ export const mediaReports = {
 export const mediaReport: SandboxModule = {
   name: 'media_report',
   register(api) {
-    api.open('GET', '/media/report/types.json', () => ok(fixture<{ types: unknown[] }>('report_types').types));
+    api.open('GET', '/media/report/types.json', () =>
+      ok(fixture<{ types: unknown[] }>('report_types').types),
+    );
 
     api.member('POST', '/media/report.json', ({ body, memberId }) => {
-      const image = Array.isArray(body.image) ? body.image.filter((i): i is string => typeof i === 'string') : [];
+      const image = Array.isArray(body.image)
+        ? body.image.filter((i): i is string => typeof i === 'string')
+        : [];
       // a user report names the member instead of a work
       if (intOf(body.media_type, 1) === 4 && intOf(body.media_id, -1) === 0) {
         const reported = members.byId(intOf(body.member_id, -1));

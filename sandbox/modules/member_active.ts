@@ -2,10 +2,9 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { sandboxOrigin } from '../config.ts';
-import { beanStore } from './member_bean.ts';
-import { members } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { beanStore } from '../state/beans.ts';
+import { members } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 interface TaskRow {
   id: number;
@@ -62,11 +61,11 @@ export const memberActive: SandboxModule = {
       const end = row?.new_active_status ? row.activeLastTime : nowS;
       const start = end - ACTIVE_DAYS * DAY_S;
       const dayNo = Math.min(ACTIVE_DAYS, Math.max(1, Math.floor((nowS - start) / DAY_S) + 1));
-      const jobs = data.allDayJobs.map(({ finished: _f, ...t }) => ({
-        ...t,
-        config_resources: `${sandboxOrigin}${t.config_resources}`,
-        is_Finish: isDone(memberId, t) ? 1 : 0,
-      }));
+      // done is asked of the task as the fixture has it: "finished" is the sandbox's own key, left out
+      const jobs = data.allDayJobs.map((task) => {
+        const { finished: _f, ...t } = task;
+        return { ...t, is_Finish: isDone(memberId, task) ? 1 : 0 };
+      });
       const total = data.allDayJobs.reduce((n, t) => n + Number(t.config_quantity), 0);
       const got = data.allDayJobs
         .filter((t) => isDone(memberId, t))

@@ -1,34 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-import { ShippingAddressModel } from '@/pages/me/local_specialties/model/shipping_address_model';
-
-let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+import { ShippingAddressModel } from '@/model/shipping_address_model';
 
 type Env = { code: number; message: string; data: unknown };
 
-async function call(url: string, token: string, body?: object): Promise<Env> {
-  const r = await app.inject({
-    method: body ? 'POST' : 'GET',
-    url,
-    payload: body,
-    headers: { 'access-token': token },
-  });
-  return r.json() as Env;
-}
-
-async function login(mobile: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/auth/login-with-code.json',
-    payload: { mobile, sms_code: '123456' },
-  });
-  return String((r.json() as { data: { access_token: string } }).data.access_token);
-}
+const { call, login } = withTestSandbox<Env>();
 
 const list = async (token: string) =>
-  ((await call('/member/address/index.json', token)).data as unknown[]).map((a) =>
+  ((await call('GET', '/member/address/index.json', token)).data as unknown[]).map((a) =>
     ShippingAddressModel.fromJson(a as never),
   );
 
@@ -53,7 +32,7 @@ describe('shipping addresses', () => {
 
   it('create names the area from its ids; the first address of a member is its default', async () => {
     const token = await login('13700000078');
-    const created = await call('/member/address/create.json', token, NEW);
+    const created = await call('POST', '/member/address/create.json', token, NEW);
     expect(created.code).toBe(200);
     expect((await list(token)).map((a) => [a.addressName, a.isDefault, a.realname])).toEqual([
       ['浙江省杭州市西湖区', 1, '王五'],
@@ -68,7 +47,7 @@ describe('shipping addresses', () => {
     ['no details', { address_details: '' }],
   ])('create refuses %s with a Chinese message and keeps nothing', async (_n, change) => {
     const token = await login('13700000079');
-    const r = await call('/member/address/create.json', token, { ...NEW, ...change });
+    const r = await call('POST', '/member/address/create.json', token, { ...NEW, ...change });
     expect(r.code).not.toBe(200);
     expect(r.message).toMatch(/[\u4e00-\u9fa5]/);
     expect(await list(token)).toEqual([]);
@@ -78,19 +57,19 @@ describe('shipping addresses', () => {
     const owner = await login('13900000001');
     const other = await login('13700000080');
     for (const path of ['update', 'delete', 'set-default']) {
-      const r = await call(`/member/address/${path}.json`, other, { ...NEW, id: 2 });
+      const r = await call('POST', `/member/address/${path}.json`, other, { ...NEW, id: 2 });
       expect([path, r.code, /[\u4e00-\u9fa5]/.test(r.message)]).toEqual([path, 404, true]);
     }
     expect(await list(other)).toEqual([]);
 
-    expect((await call('/member/address/set-default.json', owner, { id: 2 })).code).toBe(200);
+    expect((await call('POST', '/member/address/set-default.json', owner, { id: 2 })).code).toBe(200);
     const after = await list(owner);
     expect(after.filter((a) => a.isDefault === 1).map((a) => a.id)).toEqual([2]);
 
-    const upd = await call('/member/address/update.json', owner, { ...NEW, id: 1, realname: '林山' });
+    const upd = await call('POST', '/member/address/update.json', owner, { ...NEW, id: 1, realname: '林山' });
     expect(upd.code).toBe(200);
     expect((await list(owner)).find((a) => a.id === 1)?.realname).toBe('林山');
-    expect((await call('/member/address/delete.json', owner, { id: 1 })).code).toBe(200);
+    expect((await call('POST', '/member/address/delete.json', owner, { id: 1 })).code).toBe(200);
     expect((await list(owner)).map((a) => a.id)).toEqual([2]);
   });
 });

@@ -1,32 +1,8 @@
 import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
-import { fixture, onReset } from '../core/state.ts';
-import { areaEntry } from './area.ts';
-import type { SandboxModule } from './index.ts';
-
-/** One shipping address as the server keeps it (the app's twelve keys). */
-export interface AddressRow {
-  id: number;
-  member_id: number;
-  province_id: number;
-  city_id: number;
-  area_id: number;
-  address_name: string;
-  address_details: string;
-  is_default: number;
-  zip_code: string | null;
-  realname: string;
-  home_phone: string | null;
-  mobile: string;
-}
-
-let rows: AddressRow[] = [];
-let nextId = 100;
-
-onReset(() => {
-  rows = fixture<{ addresses: AddressRow[] }>('addresses').addresses;
-  nextId = 100;
-});
+import { addressBook, type AddressRow } from '../state/addresses.ts';
+import { areaEntry } from '../state/areas.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 const KEYS: (keyof AddressRow)[] = [
   'id', 'province_id', 'city_id', 'area_id', 'address_name', 'address_details',
@@ -34,21 +10,6 @@ const KEYS: (keyof AddressRow)[] = [
 ]; // prettier-ignore
 
 const out = (r: AddressRow) => Object.fromEntries(KEYS.map((k) => [k, r[k]]));
-
-/** A member's addresses, the default first, then the newest. */
-function ownAddresses(memberId: number): AddressRow[] {
-  return rows
-    .filter((r) => r.member_id === memberId)
-    .sort((a, b) => b.is_default - a.is_default || b.id - a.id);
-}
-
-/** The caller's addresses, for other sandbox modules (the shop's delivery check and checkout). */
-export const addressBook = {
-  own: ownAddresses,
-  byId(memberId: number, id: number): AddressRow | undefined {
-    return rows.find((r) => r.id === id && r.member_id === memberId);
-  },
-};
 
 const MOBILE = /^(?:\+?86)?1[3-9]\d{9}$/;
 
@@ -91,14 +52,13 @@ function checkInput(body: Record<string, unknown>): Checked {
 export const memberAddress: SandboxModule = {
   name: 'member_address',
   register(api) {
-    api.member('GET', '/member/address/index.json', ({ memberId }) => ok(ownAddresses(memberId).map(out)));
+    api.member('GET', '/member/address/index.json', ({ memberId }) => ok(addressBook.own(memberId).map(out)));
 
     api.member('POST', '/member/address/create.json', ({ memberId, body }) => {
       const c = checkInput(body);
       if ('error' in c) return fail(400, c.error);
-      const first = ownAddresses(memberId).length === 0;
-      const row: AddressRow = { id: nextId++, member_id: memberId, is_default: first ? 1 : 0, ...c.fields };
-      rows.push(row);
+      const first = addressBook.own(memberId).length === 0;
+      const row = addressBook.add({ member_id: memberId, is_default: first ? 1 : 0, ...c.fields });
       return ok(out(row), '添加成功');
     });
 
@@ -114,14 +74,14 @@ export const memberAddress: SandboxModule = {
     api.member('POST', '/member/address/delete.json', ({ memberId, body }) => {
       const row = addressBook.byId(memberId, intOf(body.id, -1));
       if (!row) return fail(404, '收货地址不存在');
-      rows = rows.filter((r) => r !== row);
+      addressBook.remove(row);
       return ok(null, '删除成功');
     });
 
     api.member('POST', '/member/address/set-default.json', ({ memberId, body }) => {
       const row = addressBook.byId(memberId, intOf(body.id, -1));
       if (!row) return fail(404, '收货地址不存在');
-      for (const r of rows) if (r.member_id === memberId) r.is_default = r === row ? 1 : 0;
+      addressBook.makeDefault(row);
       return ok(null, '设置成功');
     });
   },

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+const { call, login } = withTestSandbox<{ code: number; data: Record<string, unknown> }>((a) => (app = a));
 
 interface Letter {
   msg_id: number;
@@ -14,15 +14,6 @@ interface Letter {
   send_at: number;
 }
 
-async function call(method: 'GET' | 'POST', url: string, token?: string, body?: object) {
-  const r = await app.inject({ method, url, payload: body, headers: token ? { 'access-token': token } : {} });
-  return r.json() as { code: number; data: Record<string, unknown> };
-}
-const tokenOf = async (mobile: string) =>
-  String(
-    (await call('POST', '/auth/login-with-code.json', undefined, { mobile, sms_code: '123456' })).data
-      .access_token,
-  );
 const letters = async (token: string, page = 1) =>
   (await call('GET', `/member/pre-msg.json?page=${page}&page_size=10`, token)).data as {
     list: Letter[];
@@ -31,7 +22,7 @@ const letters = async (token: string, page = 1) =>
 
 describe('private letters', () => {
   it('the fixtures’ twelve, newest first, read and unread, with the sender', async () => {
-    const me = await tokenOf('13900000001');
+    const me = await login('13900000001');
     const p1 = await letters(me);
     const p2 = await letters(me, 2);
     expect([p1.total, p1.list.length, p2.list.length]).toEqual([12, 10, 2]);
@@ -42,8 +33,8 @@ describe('private letters', () => {
   });
 
   it('a letter sent by POST reaches only its receiver’s list, first', async () => {
-    const me = await tokenOf('13900000001');
-    const hiker = await tokenOf('13900000012');
+    const me = await login('13900000001');
+    const hiker = await login('13900000012');
     expect(
       (await call('POST', '/member/pre-msg.json', me, { member_id: 10009, text: '周末去西湖走走？' })).code,
     ).toBe(200);
@@ -58,7 +49,7 @@ describe('private letters', () => {
 
 describe('territories', () => {
   it('13900000001 holds two messages and seven territories; the test control sets another composition', async () => {
-    const me = await tokenOf('13900000001');
+    const me = await login('13900000001');
     const d = (await call('GET', '/vr_app/getLordList.json', me)).data as {
       lord_list: { progress: { name: string } }[];
       lord_message: { type: number }[];

@@ -1,31 +1,16 @@
-import type { ApiMethod } from '@/api/api_path';
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { withTestSandbox } from '../core/test_sandbox.ts';
-import { payStore } from '../core/pay_store.ts';
-import { MyOrderItemModel } from '@/pages/me/order/model/my_order_item_model';
-import { MyOrderDetailsModel } from '@/pages/me/order/model/my_order_details_model';
-import { OrderPayInfoModel } from '@/pages/me/order/model/order_pay_info_model';
-import { MyOrderApiPaths } from '@/pages/me/order/service/my_order_api_service';
+import { type ListReply, withTestSandbox } from '../core/test_sandbox.ts';
+import { payStore } from '../state/pay.ts';
+import { MyOrderItemModel } from '@/pages/orders/model/my_order_item_model';
+import { MyOrderDetailsModel } from '@/pages/orders/model/my_order_details_model';
+import { OrderPayInfoModel } from '@/pages/orders/model/order_pay_info_model';
+import { MyOrderApiPaths } from '@/pages/orders/service/my_order_api_service';
+
+type Env = ListReply;
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
-
-type Env = {
-  code: number;
-  message: string;
-  data: Record<string, unknown> & { list?: Record<string, unknown>[] };
-};
-
-async function call(method: ApiMethod, url: string, token: string | null, body?: object): Promise<Env> {
-  const r = await app.inject({ method, url, payload: body, headers: token ? { 'access-token': token } : {} });
-  return r.json() as Env;
-}
-
-async function login(mobile = '13900000001'): Promise<string> {
-  const r = await call('POST', '/auth/login-with-code.json', null, { mobile, sms_code: '123456' });
-  return String(r.data.access_token);
-}
+const { call, login } = withTestSandbox<Env>((a) => (app = a));
 
 const list = (token: string, q = '') =>
   call('GET', `/member/order/index.json?page_size=50&page=1${q}`, token);

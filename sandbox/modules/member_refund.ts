@@ -2,9 +2,9 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { isBooking, orderStore } from './member_order.ts';
-import { storedAt } from './upload.ts';
-import type { SandboxModule } from './index.ts';
+import { EXCHANGE_ORDER_TYPE, isBooking, orderStore } from '../state/orders.ts';
+import { storedAt } from '../state/uploads.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/member/order-product" after-sales cases and "/shop/companies.json": the cases of the bean mall's
@@ -85,6 +85,12 @@ function listItem(c: CaseRow): Row {
   return Object.fromEntries(LIST_KEYS.map((k) => [k, k in text ? text[k] : (c[k] ?? null)]));
 }
 
+/** The beans a line was paid with: an exchange's whole amount, a specialty's beans taken off its price. */
+function beansOf(line: Row, orderType: number): number {
+  const beans = Number(orderType === EXCHANGE_ORDER_TYPE ? line.product_money : line.bean);
+  return Number.isFinite(beans) ? beans : 0;
+}
+
 const MAX_EVIDENCE = 6;
 const MAX_EXPLAIN = 200;
 
@@ -130,14 +136,19 @@ export const memberRefund: SandboxModule = {
       const reason = strOf(body.refund_reason);
       const now = Math.floor(clock.now() / 1000);
       const money = String(line.product_money ?? order.pay_money ?? '0.00');
+      const orderType = (order.order_type as number | undefined) ?? SPECIALTY;
       const c: CaseRow = {
         ...line,
         id: line.id as number,
         order_id: order.id,
         member_id: memberId,
-        order_type: (order.order_type as number | undefined) ?? SPECIALTY,
+        order_type: orderType,
         order_status: order.order_status,
         order_sn: order.order_sn,
+        // the case shows its order's times (the order time as text of seconds, as the cases keep it)
+        created_at: order.created_at == null ? null : String(order.created_at),
+        pay_time: order.pay_time ?? null,
+        bean: beansOf(line, orderType),
         refund_type: type,
         refund_reason: reason,
         refund_explain: explain,

@@ -1,8 +1,8 @@
 import { fail, ok, paged } from '../core/envelope.ts';
 import { clock } from '../core/clock.ts';
 import { intOf } from '../core/api.ts';
-import { productDetail, shopData, skuById, type CartItemRow } from './shop_catalog.ts';
-import type { SandboxModule } from './index.ts';
+import { productDetail, shopData, skuById, type CartItemRow } from '../state/shop.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /** "/member/cart-item" and "/member/collect": the caller's cart and favourites in the specialties shop. */
 export const memberShop: SandboxModule = {

@@ -1,12 +1,12 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../core/envelope.ts';
 import { strOf } from '../core/api.ts';
-import { payStore } from '../core/pay_store.ts';
+import { payStore } from '../state/pay.ts';
 import { onReset } from '../core/state.ts';
 import { IAP_RECEIPT_KEY } from '../config.ts';
-import { beanOrders } from './shop_bean_order.ts';
-import { orderStore } from './member_order.ts';
-import type { SandboxModule } from './index.ts';
+import { beanOrders } from '../state/bean_orders.ts';
+import { orderStore } from '../state/orders.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The app store's side: the fake store issues a signed receipt for each purchase ("/vendor/iap/receipt",

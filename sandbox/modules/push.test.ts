@@ -4,17 +4,7 @@ import type { WebSocket } from 'ws';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
-
-async function login(mobile: string): Promise<{ token: string; memberId: number }> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/auth/login-with-code.json',
-    payload: { mobile, sms_code: '123456' },
-  });
-  const data = (r.json() as { data: { access_token: string; member_id: number } }).data;
-  return { token: data.access_token, memberId: data.member_id };
-}
+const { loginMember: login } = withTestSandbox((a) => (app = a));
 
 /** A push socket signed in with `token`, with the frames it got. */
 async function socket(token: string): Promise<{ ws: WebSocket; frames: unknown[]; closed: Promise<number> }> {

@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import type { WebSocket } from 'ws';
 import { forgetAllTokens, memberIdOf } from '../core/auth.ts';
 import { isTestMode } from '../core/controls.ts';
 import { onReset } from '../core/state.ts';
-import type { SandboxModule } from './index.ts';
+import { staticHostOf } from '../core/static_host.ts';
+import { pushClients, sendPush, type PushClient, type PushNotice } from '../state/push.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The push service's delivery channel. The app's push emulator opens "/push/ws" and signs in with its first
@@ -14,32 +15,15 @@ import type { SandboxModule } from './index.ts';
  * restart of the back end would. A push with a "title" (and "content") is a notification: the emulator
  * shows it as a banner.
  */
-interface Client {
-  socket: WebSocket;
-  memberId: number | null;
-}
-
 interface BindRecord {
   memberId: number;
   account: string;
   action: 'bind' | 'unbind';
 }
 
-const clients = new Set<Client>();
-/** Close code of a going-away server: the app is to come back. */
-const SERVICE_RESTART = 1012;
-
-function closeAll(): number {
-  const n = clients.size;
-  for (const c of clients) c.socket.close(SERVICE_RESTART, 'restart');
-  clients.clear();
-  return n;
-}
 let binds: BindRecord[] = [];
 onReset(() => {
   binds = [];
-  for (const c of clients) c.socket.close(4000, 'reset');
-  clients.clear();
 });
 
 function memberOfToken(token: unknown): number | null {
@@ -47,7 +31,7 @@ function memberOfToken(token: unknown): number | null {
   return memberIdOf({ headers: { 'access-token': token } } as unknown as FastifyRequest);
 }
 
-function onMessage(client: Client, raw: unknown): void {
+function onMessage(client: PushClient, raw: unknown): void {
   let msg: { type?: unknown; token?: unknown; account?: unknown };
   try {
     msg = JSON.parse(String(raw)) as typeof msg;
@@ -57,11 +41,11 @@ function onMessage(client: Client, raw: unknown): void {
   if (msg.type === 'auth') {
     client.memberId = memberOfToken(msg.token);
     if (client.memberId === null) {
-      client.socket.send(JSON.stringify({ type: 'error', message: '登录已失效' }));
+      pushClients.send(client, { type: 'error', message: '登录已失效' });
       client.socket.close(4401, 'unauthorized');
       return;
     }
-    client.socket.send(JSON.stringify({ type: 'ready' }));
+    pushClients.send(client, { type: 'ready' });
     return;
   }
   if (client.memberId === null) return;
@@ -72,36 +56,14 @@ function onMessage(client: Client, raw: unknown): void {
   }
 }
 
-/** The notification a push shows, when it is one (a push without a title is a silent message). */
-export interface PushNotice {
-  title?: string;
-  content?: string;
-}
-
-/** Sends `payload` to every push socket signed in as `memberId` (every member's when null); how many got it. */
-export function sendPush(
-  memberId: number | null,
-  payload: Record<string, unknown>,
-  notice: PushNotice = {},
-  tapped = false,
-): number {
-  let delivered = 0;
-  for (const c of clients) {
-    if (c.memberId === null || (memberId !== null && c.memberId !== memberId)) continue;
-    c.socket.send(JSON.stringify({ type: 'push', payload, tapped, ...notice }));
-    delivered++;
-  }
-  return delivered;
-}
-
 export const push: SandboxModule = {
   name: 'push',
   register(_api, app) {
-    app.get('/push/ws', { websocket: true }, (socket) => {
-      const client: Client = { socket, memberId: null };
-      clients.add(client);
+    app.get('/push/ws', { websocket: true }, (socket, req) => {
+      const client: PushClient = { socket, host: staticHostOf(req), memberId: null };
+      pushClients.add(client);
       socket.on('message', (raw) => onMessage(client, raw));
-      socket.on('close', () => clients.delete(client));
+      socket.on('close', () => pushClients.delete(client));
     });
 
     if (!isTestMode(app)) return;
@@ -123,14 +85,12 @@ export const push: SandboxModule = {
       const payload = b.payload as Record<string, unknown>;
       return { ok: true, delivered: sendPush(target, payload, notice, b.tapped === true) };
     });
-    app.post('/__sandbox/push/drop', async () => ({ ok: true, closed: closeAll() }));
+    app.post('/__sandbox/push/drop', async () => ({ ok: true, closed: pushClients.closeAll() }));
     app.post('/__sandbox/push/restart', async () => {
       forgetAllTokens();
-      return { ok: true, closed: closeAll() };
+      return { ok: true, closed: pushClients.closeAll() };
     });
     app.get('/__sandbox/push/binds', async () => ({ binds }));
-    app.get('/__sandbox/push/clients', async () => ({
-      members: [...clients].map((c) => c.memberId).filter((m) => m !== null),
-    }));
+    app.get('/__sandbox/push/clients', async () => ({ members: pushClients.members() }));
   },
 };

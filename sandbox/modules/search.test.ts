@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { loginMember, withTestSandbox } from '../core/test_sandbox.ts';
+import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
+const { call, loginMember } = withTestSandbox((a) => (app = a));
 
 interface User {
   member_id: number;
@@ -17,17 +17,13 @@ interface Page {
 }
 
 async function users(name: string, page: number, token?: string): Promise<Page> {
-  const r = await app.inject({
-    method: 'GET',
-    url: `/media/media-user/search-friend.json?name=${encodeURIComponent(name)}&page=${page}`,
-    headers: token ? { 'access-token': token } : {},
-  });
-  return (r.json() as { data: Page }).data;
+  const url = `/media/media-user/search-friend.json?name=${encodeURIComponent(name)}&page=${page}`;
+  return (await call<{ data: Page }>('GET', url, token)).data;
 }
 
 describe('search-friend', () => {
   it('pages "旅行" without repeats or the viewer, with every relation, a live user and large fan counts', async () => {
-    const { token, memberId } = await loginMember(app, '13900000001');
+    const { token, memberId } = await loginMember('13900000001');
     const first = await users('旅行', 1, token);
     const second = await users('旅行', 2, token);
     expect(first.page_total).toBeGreaterThan(1);
@@ -42,7 +38,7 @@ describe('search-friend', () => {
   });
 
   it('answers the follow state of the moment, and nobody for an unknown name', async () => {
-    const { token } = await loginMember(app, '13900000001');
+    const { token } = await loginMember('13900000001');
     const target = (await users('旅行', 1, token)).list.find((u) => u.relation_status === 0)!;
     await app.inject({
       method: 'POST',
@@ -68,25 +64,18 @@ interface WordPage {
   };
 }
 
-async function words(keyword: string, page = 1, extra = ''): Promise<{ code: number; data: WordPage }> {
-  const r = await app.inject({
-    method: 'GET',
-    url: `/media/search-lw.json?keyword=${encodeURIComponent(keyword)}&type=1&page=${page}${extra}`,
-  });
-  return r.json() as { code: number; data: WordPage };
-}
+const words = (keyword: string, page = 1, extra = '') =>
+  call<{ code: number; data: WordPage }>(
+    'GET',
+    `/media/search-lw.json?keyword=${encodeURIComponent(keyword)}&type=1&page=${page}${extra}`,
+  );
 
 async function records(ids: string[]) {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/media/media-heap/shove-list.json',
-    payload: { unique_ids: ids },
-  });
-  return (
-    r.json() as {
-      data: { list: { unique_id: string; media_type: number; member_id: number; forbid_member: number }[] };
-    }
-  ).data.list;
+  type Records = {
+    data: { list: { unique_id: string; media_type: number; member_id: number; forbid_member: number }[] };
+  };
+  return (await call<Records>('POST', '/media/media-heap/shove-list.json', null, { unique_ids: ids })).data
+    .list;
 }
 
 describe('search-lw', () => {

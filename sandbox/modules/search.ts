@@ -2,10 +2,10 @@ import { ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { liveRooms } from './live.ts';
-import { mediaStore, type MediaRow } from './media.ts';
-import { follows, members, type MemberRow } from './member.ts';
-import type { SandboxModule } from './index.ts';
+import { liveRooms } from '../state/live_rooms.ts';
+import { mediaStore, type MediaRow } from '../state/media.ts';
+import { follows, members, type MemberRow } from '../state/members.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 interface UserWord {
   keyword: string;

@@ -1,10 +1,8 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { ok } from '../core/envelope.ts';
 import { clock } from '../core/clock.ts';
 import { isTestMode } from '../core/controls.ts';
 import { fixture, onReset } from '../core/state.ts';
-import type { SandboxModule } from './index.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/shop" group: the promotion activities for now. By default the sample file is served as it is
@@ -28,19 +26,6 @@ interface Activity {
 }
 
 const DAY = 86_400_000;
-const FIXTURE = fileURLToPath(new URL('../fixtures/activities.json', import.meta.url));
-
-const BUILT_IN: Activity[] = [
-  {
-    id: 1,
-    pop_up: '/static/media/pop01.svg',
-    banner: '/static/media/p06.jpg',
-    start_time: '2024-05-01 00:00:00',
-    end_time: '2024-05-31 23:59:59',
-    url_link: 'app://jump.activityArea',
-    status: 1,
-  },
-];
 
 const state: { mode: Mode; activities: Activity[]; given: unknown[]; link: string | null } = {
   mode: 'fixture',
@@ -49,15 +34,15 @@ const state: { mode: Mode; activities: Activity[]; given: unknown[]; link: strin
   link: null,
 };
 
+/** The sample activities: the fixture's list, as the activity API wraps it in "data" (or bare). */
 function sample(): Activity[] {
-  if (!existsSync(FIXTURE)) return BUILT_IN;
   const f = fixture<unknown>('activities');
   const list = Array.isArray(f)
     ? f
     : Array.isArray((f as { data?: unknown })?.data)
       ? (f as { data: unknown[] }).data
       : [];
-  return list.length ? (list as Activity[]) : BUILT_IN;
+  return list as Activity[];
 }
 
 /** The activity API's date-time text, in China time as the back end writes it. */

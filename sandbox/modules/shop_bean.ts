@@ -2,15 +2,15 @@ import { fail, ok, paged } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { fixture, onReset } from '../core/state.ts';
-import { addressBook, type AddressRow } from './member_address.ts';
-import { beanStore } from './member_bean.ts';
-import { EXCHANGE_ORDER_TYPE, exchangeStatusText, orderStore, type OrderRow } from './member_order.ts';
-import { productPicture } from './shop_product.ts';
-import type { SandboxModule } from './index.ts';
+import { addressBook, type AddressRow } from '../state/addresses.ts';
+import { beanStore } from '../state/beans.ts';
+import { EXCHANGE_ORDER_TYPE, exchangeStatusText, orderStore, type OrderRow } from '../state/orders.ts';
+import { productPicture } from '../core/product_picture.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The travel-bean mall ("/shop/marketing" and "/shop/bean-order"): its areas and products, the exchange
- * preview and creation, and the caller's exchange orders, which live in the order module's one store. The
+ * preview and creation, and the caller's exchange orders, which live in the one order store. The
  * server prices every exchange from its own SKU: a price or total that a client sends is never read.
  */
 

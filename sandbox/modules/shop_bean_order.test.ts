@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
-
-let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
 
 type Env = { code: number; message: string; data: Record<string, unknown> & unknown[] };
 
-async function call(method: 'GET' | 'POST', url: string, token: string | null, body?: object): Promise<Env> {
-  const r = await app.inject({ method, url, payload: body, headers: token ? { 'access-token': token } : {} });
-  return r.json() as Env;
-}
-
-async function login(mobile = '13900000001'): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/auth/login-with-code.json',
-    payload: { mobile, sms_code: '123456' },
-  });
-  return String((r.json() as { data: { access_token: string } }).data.access_token);
-}
+const { call, login } = withTestSandbox<Env>();
 
 const balance = async (t: string) =>
   (

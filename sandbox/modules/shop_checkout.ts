@@ -1,11 +1,12 @@
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import { intOf, strOf, type Body } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
-import { payStore } from '../core/pay_store.ts';
-import { addressBook, type AddressRow } from './member_address.ts';
-import { beanStore } from './member_bean.ts';
-import { orderStore, type OrderRow } from './member_order.ts';
-import { shopData, skuById, type ShopProduct, type ShopSkuRow } from './shop_catalog.ts';
+import { onReset } from '../core/state.ts';
+import { payStore } from '../state/pay.ts';
+import { addressBook, type AddressRow } from '../state/addresses.ts';
+import { beanStore } from '../state/beans.ts';
+import { orderStore, type OrderRow } from '../state/orders.ts';
+import { shopData, skuById, type ShopProduct, type ShopSkuRow } from '../state/shop.ts';
 
 /**
  * The specialties checkout: "/shop/order/preview.json" and "/shop/order/add-order.json". Everything the app
@@ -170,12 +171,11 @@ export function checkoutPreview(memberId: number, body: Body): Envelope {
   });
 }
 
+/** The orders placed since the reset, which number them. */
 let placed = 0;
-
-/** Resets the numbering of placed orders (the sandbox's reset). */
-export function resetCheckout(): void {
+onReset(() => {
   placed = 0;
-}
+});
 
 export function checkoutAddOrder(memberId: number, body: Body): Envelope {
   const c = compute(memberId, body);

@@ -3,11 +3,10 @@ import { fail, ok } from '../core/envelope.ts';
 import { intOf, strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
 import { isTestMode } from '../core/controls.ts';
-import { OUTSIDE_PAY_PATH, payControls, payStore } from '../core/pay_store.ts';
-import { orderStore } from './member_order.ts';
-import { onReset } from '../core/state.ts';
-import { checkoutAddOrder, checkoutPreview, resetCheckout } from './shop_checkout.ts';
-import type { SandboxModule } from './index.ts';
+import { OUTSIDE_PAY_PATH, payControls, payStore } from '../state/pay.ts';
+import { orderStore } from '../state/orders.ts';
+import { checkoutAddOrder, checkoutPreview } from './shop_checkout.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * "/shop/order" and "/shop/pay": the specialties checkout (see shop_checkout.ts), the payment state of an
@@ -54,7 +53,6 @@ function paramsFor(sn: string, payType: number, origin: string): Record<string, 
 export const shopOrder: SandboxModule = {
   name: 'shop_order',
   register(api, app) {
-    onReset(resetCheckout);
     api.member('POST', '/shop/order/preview.json', ({ memberId, body }) => checkoutPreview(memberId, body));
     api.member('POST', '/shop/order/add-order.json', ({ memberId, body }) =>
       checkoutAddOrder(memberId, body),

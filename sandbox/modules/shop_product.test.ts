@@ -1,36 +1,21 @@
-import type { ApiMethod } from '@/api/api_path';
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { withTestSandbox } from '../core/test_sandbox.ts';
-import { CollectModel } from '@/pages/me/local_specialties/model/collect_model';
-import { GoodsRecommendModel } from '@/pages/me/local_specialties/model/goods_recommend_model';
-import { MyBeanModel } from '@/pages/me/local_specialties/model/my_bean_model';
-import { AddCarModel } from '@/pages/me/local_specialties/model/add_car_model';
-import { ShippingCarModel } from '@/pages/me/local_specialties/model/shopping_car_model';
-import { SkuModel } from '@/pages/me/local_specialties/model/sku_model';
-import { CheckShippingAddressModel } from '@/pages/me/local_specialties/model/check_shipping_address_model';
-import { LocalSpecialtiesDetailModel } from '@/pages/me/local_specialties/model/local_specialties_detail_model';
-import { ProductListItemModel } from '@/pages/me/local_specialties/model/product_list_item_model';
-import { ApiLocalSpecialtiesService } from '@/pages/me/local_specialties/service/api_local_specialties_service';
+import { type ListReply, withTestSandbox } from '../core/test_sandbox.ts';
+import { CollectModel } from '@/pages/local_specialties/model/collect_model';
+import { GoodsRecommendModel } from '@/pages/local_specialties/model/goods_recommend_model';
+import { MyBeanModel } from '@/model/my_bean_model';
+import { AddCarModel } from '@/pages/local_specialties/model/add_car_model';
+import { ShippingCarModel } from '@/pages/local_specialties/model/shopping_car_model';
+import { SkuModel } from '@/pages/local_specialties/model/sku_model';
+import { CheckShippingAddressModel } from '@/pages/local_specialties/model/check_shipping_address_model';
+import { LocalSpecialtiesDetailModel } from '@/pages/local_specialties/model/local_specialties_detail_model';
+import { ProductListItemModel } from '@/pages/local_specialties/model/product_list_item_model';
+import { ApiLocalSpecialtiesService } from '@/pages/local_specialties/service/api_local_specialties_service';
+
+type Env = ListReply;
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
-
-type Env = {
-  code: number;
-  message: string;
-  data: Record<string, unknown> & { list?: Record<string, unknown>[] };
-};
-
-async function call(method: ApiMethod, url: string, token: string | null, body?: object): Promise<Env> {
-  const r = await app.inject({ method, url, payload: body, headers: token ? { 'access-token': token } : {} });
-  return r.json() as Env;
-}
-
-async function login(mobile = '13900000001'): Promise<string> {
-  const r = await call('POST', '/auth/login-with-code.json', null, { mobile, sms_code: '123456' });
-  return String(r.data.access_token);
-}
+const { call, login } = withTestSandbox<Env>((a) => (app = a));
 
 describe('shop paths', () => {
   it('the catalogue pages its 35 specialties, every one through the strict reader', async () => {

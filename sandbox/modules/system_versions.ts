@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
+import { fail, ok } from '../core/envelope.ts';
+import { strOf, type Api } from '../core/api.ts';
+import { isTestMode } from '../core/controls.ts';
+import { fixture, onReset } from '../core/state.ts';
 
 /** Where the update package is served; the version records name it by this path. */
 export const PACKAGE_PATH = '/static/app/tm.apk';
@@ -16,6 +20,11 @@ export interface VersionRow {
   platform: string;
   [key: string]: unknown;
 }
+
+let versions: VersionRow[] = [];
+onReset(() => {
+  versions = fixture<VersionRow[]>('versions');
+});
 
 /** A package of 320 KB, the same bytes at every start: a zip header and then pseudo-random bytes. */
 function makePackage(size = 320 * 1024): Buffer {
@@ -111,8 +120,21 @@ function packageStream(mode: PackageMode): Readable {
   );
 }
 
-/** Serves the package, and in test mode the control "/__sandbox/version". */
-export function registerVersionRoutes(app: FastifyInstance, testMode: boolean): void {
+/**
+ * The newest release per phone system ("/system/app-version-control.json"), the package it names, and in
+ * test mode the control "/__sandbox/version".
+ */
+export function registerVersionRoutes(api: Api, app: FastifyInstance): void {
+  const testMode = isTestMode(app);
+  onReset(() => resetVersions(testMode));
+
+  api.open('GET', '/system/app-version-control.json', ({ query }) => {
+    const side = strOf(query.equipment_side);
+    const platform = side === 'android_config' ? 'android' : side === 'ios_config' ? 'ios' : null;
+    if (!platform) return fail(400, '参数错误');
+    return ok(versionRecord(versions, platform));
+  });
+
   app.get(PACKAGE_PATH, async (_req, reply) => {
     reply
       .header('content-type', 'application/vnd.android.package-archive')

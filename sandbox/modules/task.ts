@@ -1,13 +1,21 @@
 import { fail, ok } from '../core/envelope.ts';
 import { intOf } from '../core/api.ts';
-import type { SandboxModule } from './index.ts';
+import { fixture, onReset } from '../core/state.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
-/** The fixture anchor's last seven days; every other member starts from nothing. */
-const FIGURES: Record<number, { plays: number; likes: number; fans: string; beans: string; income: string }> =
-  {
-    10001: { plays: 12860, likes: 2431, fans: '142', beans: '8800', income: '880.00' },
-  };
-const NONE = { plays: 0, likes: 0, fans: '0', beans: '0', income: '0.00' };
+interface Figures {
+  plays: number;
+  likes: number;
+  fans: string;
+  beans: string;
+  income: string;
+}
+/** The fixture anchor's last seven days, by member; every other member starts from nothing. */
+let figures: Record<string, Figures> = {};
+onReset(() => {
+  figures = fixture<Record<string, Figures>>('seven_day_figures');
+});
+const NONE: Figures = { plays: 0, likes: 0, fans: '0', beans: '0', income: '0.00' };
 
 /** The "/task" paths: the creator centre's seven-day figures, with the exact JSON types of the record. */
 export const task: SandboxModule = {
@@ -15,7 +23,7 @@ export const task: SandboxModule = {
   register(api) {
     api.member('GET', '/task/task/seven-day-data.json', ({ memberId, query }) => {
       const type = intOf(query.type, 0);
-      const f = FIGURES[memberId] ?? NONE;
+      const f = figures[String(memberId)] ?? NONE;
       if (type === 1)
         return ok({
           playVolume: f.plays,

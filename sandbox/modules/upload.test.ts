@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { withTestSandbox } from '../core/test_sandbox.ts';
+import { JPEG, withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-withTestSandbox((a) => (app = a));
-
-async function login(): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/auth/login-with-code.json',
-    payload: { mobile: '13900000001', sms_code: '123456' },
-  });
-  return (r.json() as { data: { access_token: string } }).data.access_token;
-}
+const { login, put: store } = withTestSandbox((a) => (app = a));
 
 async function tokenFor(kind: string, access?: string) {
   const r = await app.inject({
@@ -23,25 +14,11 @@ async function tokenFor(kind: string, access?: string) {
   return r.json() as { code: number; data: { token: string; expires: number } | null };
 }
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 1, 2, 3, 0xff, 0xd9]);
 const PAGE = Buffer.from('<html><script>alert(1)</script></html>');
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]);
 
-function put(token: string, file: Buffer, name = 'a.jpg') {
-  const boundary = 'xxBOUNDARYxx';
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${token}\r\n`),
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: text/html\r\n\r\n`),
-    file,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return app.inject({
-    method: 'POST',
-    url: '/cloud-storage/put',
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: body,
-  });
-}
+/** A put whose file part claims to be a page: the storage goes by the bytes, not by the claim. */
+const put = (token: string, file: Buffer) => store(token, file, { type: 'text/html' });
 
 describe('upload tokens and the storage stand-in', () => {
   it('issues a token per kind to signed-in members only', async () => {
@@ -71,6 +48,27 @@ describe('upload tokens and the storage stand-in', () => {
   ])('refuses %s', async (_n, kind, file) => {
     const { data } = await tokenFor(kind, await login());
     expect((await put(data!.token, file)).statusCode).toBe(415);
+  });
+
+  // ISO media files by their brand: the camera's HEIC pictures are pictures, QuickTime and MP4 are videos
+  const iso = (brand: string) =>
+    Buffer.concat([Buffer.from([0, 0, 0, 16]), Buffer.from(`ftyp${brand}\0\0\0\0`, 'latin1')]);
+  it.each([
+    ['images', iso('heic'), 200, 'image/heic'],
+    ['video', iso('qt  '), 200, 'video/quicktime'],
+    ['video', iso('mp42'), 200, 'video/mp4'],
+    ['images', iso('qt  '), 415, undefined],
+  ])('a %s token with the brand file %#: %i', async (kind, file, status, type) => {
+    const { data } = await tokenFor(kind, await login());
+    const r = await put(data!.token, file);
+    expect(r.statusCode).toBe(status);
+    if (type) {
+      const served = await app.inject({
+        method: 'GET',
+        url: new URL((r.json() as { url: string }).url).pathname,
+      });
+      expect(served.headers['content-type']).toBe(type);
+    }
   });
 
   it('keeps the upload token out of the request record', async () => {

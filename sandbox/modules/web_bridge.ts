@@ -1,11 +1,11 @@
 import { fail, ok } from '../core/envelope.ts';
 import { strOf } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
-import { OUTSIDE_PAY_PATH, payStore } from '../core/pay_store.ts';
+import { OUTSIDE_PAY_PATH, payStore } from '../state/pay.ts';
 import { sandboxOrigin } from '../config.ts';
 import { OUTSIDE_CASHIER_PAGE, registerBridgePages } from '../h5/bridge_pages.ts';
-import { orderStore } from './member_order.ts';
-import type { SandboxModule } from './index.ts';
+import { orderStore } from '../state/orders.ts';
+import type { SandboxModule } from './sandbox_module.ts';
 
 /**
  * The payment vendors' side (their notice of a payment's outcome, which the app's payment stand-ins send as
@@ -16,13 +16,19 @@ let nextStandIn = 1;
 
 /** The caller's master order that pay-create gave these vendor parameters for. */
 function orderOfVendorParams(memberId: number, prepayid: string, orderString: string): string | null {
-  const sns = new Set(orderStore.all().filter((o) => o.buyer_id === memberId).map((o) => o.master_order_sn));
+  const sns = new Set(
+    orderStore
+      .all()
+      .filter((o) => o.buyer_id === memberId)
+      .map((o) => o.master_order_sn),
+  );
   for (const sn of sns) {
     const entry = payStore.ownEntry(sn, memberId);
     if (!entry) continue;
     for (const params of entry.created.values()) {
       const c = params.config;
-      if (prepayid && c && typeof c === 'object' && (c as Record<string, unknown>).prepayid === prepayid) return sn;
+      if (prepayid && c && typeof c === 'object' && (c as Record<string, unknown>).prepayid === prepayid)
+        return sn;
       if (orderString && c === orderString) return sn;
     }
   }
@@ -63,7 +69,9 @@ export const webBridge: SandboxModule = {
       return ok({ master_order_sn: sn });
     });
 
-    app.get(OUTSIDE_PAY_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(OUTSIDE_CASHIER_PAGE));
+    app.get(OUTSIDE_PAY_PATH, async (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send(OUTSIDE_CASHIER_PAGE),
+    );
     registerBridgePages(app, sandboxOrigin);
   },
 };

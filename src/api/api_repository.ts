@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import type { JsonMap } from '@/model/json_field';
 import { HomeVideoDetailResponse, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { HomeVRResponse } from '@/model/home_vr_response';
 import { SearchCityEntity, SearchCityRsp } from '@/model/search_city_entity';
@@ -9,7 +9,7 @@ import { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { callApi, get, post, type ApiPaths } from './api_path';
 import { TerritoryModel } from './territory_model';
 

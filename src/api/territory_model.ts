@@ -1,6 +1,4 @@
-import { defineRecord, F, type JsonMap } from '@/generated/json/base/json_field';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { defineRecord, F } from '@/model/json_field';
 
 // Each key is read only when it has its type, and written only while set.
 const w = { omitUnset: true };
@@ -47,32 +45,12 @@ export class LordMessage extends defineRecord(
   { typed: true },
 ) {}
 
-/** The member's VR territories and the latest messages about them ("data" of "/vr_app/getLordList.json"). */
-export class TerritoryModel {
-  lordMessage?: LordMessage[];
-  lordList?: LordList[];
-
-  /**
-   * Throws when either key holds something other than a list; an absent or null key gives an empty list,
-   * and entries that are not objects are left out.
-   */
-  static fromJson(json: JsonMap): TerritoryModel {
-    const list = (key: string): JsonMap[] => {
-      const v = json[key];
-      if (v === undefined || v === null) return [];
-      if (!Array.isArray(v)) throw new TypeError(`TerritoryModel: "${key}" is not a list`);
-      return v.filter(isMap);
-    };
-    const m = new TerritoryModel();
-    m.lordMessage = list('lord_message').map((e) => LordMessage.fromJson(e));
-    m.lordList = list('lord_list').map((e) => LordList.fromJson(e));
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      lord_message: (this.lordMessage ?? []).map((e) => e.toJson()),
-      lord_list: (this.lordList ?? []).map((e) => e.toJson()),
-    };
-  }
-}
+/**
+ * The member's VR territories and the latest messages about them ("data" of "/vr_app/getLordList.json").
+ * Either key that holds something other than a list rejects the reply; an absent or null key gives an empty
+ * list, and entries that are not objects are left out.
+ */
+export class TerritoryModel extends defineRecord('TerritoryModel', () => ({
+  lordMessage: F.recList('lord_message', () => LordMessage, { mode: 'lenientStrict', orEmpty: true }),
+  lordList: F.recList('lord_list', () => LordList, { mode: 'lenientStrict', orEmpty: true }),
+})) {}

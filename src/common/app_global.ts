@@ -1,6 +1,6 @@
 import { showToast } from '@/common/base_ui/toast';
-import { BuildSettings } from '@/common/build_settings';
-import { DevicePackageManager } from '@/common/device_package_info';
+import { BuildSettings } from '@/base/build_settings';
+import { DevicePackageManager } from '@/base/device_package_info';
 import { NetSession } from '@/net/net_session';
 import { appNavigator } from '@/navigation/app_navigator';
 import {
@@ -11,8 +11,8 @@ import {
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { configureVendorPush } from '@/utils/push/xg_android_api';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 
 export const LOGIN_ROUTE = '/login/login_page';
 
@@ -87,7 +87,10 @@ export class AppGlobal {
     if (!this.camerasWatched) {
       this.camerasWatched = true;
       onCameraPermissionGranted(() => {
-        void availableCameras().then((c) => (this.cameras = c), () => undefined);
+        void availableCameras().then(
+          (c) => (this.cameras = c),
+          () => undefined,
+        );
       });
     }
     this.readFlags();

@@ -9,7 +9,7 @@ import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
 import { pushChannel } from '@/platform/push/push_channel';
 import type { MemorySecureStorage } from '@/platform/secure_storage/secure_storage';
 import type { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { StorageUtil } from '@/utils/storage_util';
+import { StorageUtil } from '@/base/storage_util';
 import { ACCESS_TOKEN_SECURE_KEY, PROFILE_SECURE_KEY, UserProvider } from './user_provider';
 import { pushChannelTestControls } from '@/platform/push/push_channel_test_controls';
 import { userProviderTestControls } from '@/common/user_provider_test_controls';

@@ -1,14 +1,14 @@
 import { makeObservable, observable, computed, action } from 'mobx';
 import { Event } from '@/event_bus/event_bus';
 import { IMLogOutEvent, UserInfoUpdateEvent, UserLoginChangeEvent } from '@/event_bus/events';
-import { type JsonMap } from '@/generated/json/base/json_field';
+import { type JsonMap } from '@/model/json_field';
 import { UserInfoData } from '@/model/user_info_entity';
 import { NetSession } from '@/net/net_session';
 import { newUserActivity } from './new_user_activity';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { secureStorage, type SecureStorage } from '@/platform/secure_storage/secure_storage';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { ZqXgPush } from '@/utils/zq_xg_push_single/zq_xg_push';
 import { UserApiService } from './user_api_service';
 

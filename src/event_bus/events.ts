@@ -1,7 +1,5 @@
 /** The event classes carried on the app-wide bus. Fields are fixed at construction. */
 
-import type { MyOrderItemModel } from '@/pages/me/order/model/my_order_item_model';
-
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 export class AppLifeCycleStateChangeEvent {
@@ -89,24 +87,6 @@ export class WsIsHiddenMessageEvent {
 
 /** Events of other areas carried on the same bus. */
 export class IMLogOutEvent {}
-
-/**
- * What an order change carries: "delOrderId" alone, or "itemModel" with or without "waitPayChange", or
- * "waitPayChange" alone. Listeners still check the values they act on (see the order module's readers).
- */
-export interface OrderStatusChange {
-  /** The order was deleted. */
-  delOrderId?: number;
-  /** The changed order: the lists' own record, or one with only its id, state and label. */
-  itemModel?: MyOrderItemModel;
-  model?: unknown;
-  /** The unpaid count must be asked again. */
-  waitPayChange?: boolean;
-}
-
-export class OrderStatusChangeEvent {
-  constructor(readonly map: OrderStatusChange) {}
-}
 
 export class SearchTabChangedEvent {
   constructor(readonly index: number) {}

@@ -18,4 +18,6 @@ export const IMChatTexts = {
   profilePending: '聊天资料即将开放',
   userProfile: '聊天信息',
   groupProfile: '群聊信息',
+  sending: '发送中',
+  sendFailed: '发送失败',
 } as const;

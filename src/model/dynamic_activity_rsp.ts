@@ -1,11 +1,9 @@
-import { defineRecord, parseIsoDateTime, registerRecord } from '@/generated/json/base/json_field';
-import {
-  $DynamicActivityBeanFields,
-  $DynamicActivityRspFields,
-} from '@/generated/json/dynamic_activity_rsp.g';
+import { defineRecord, F, parseIsoDateTime, registerRecord } from '@/model/json_field';
 
-/** The promotion activities running now; the first is the one shown. */
-export class DynamicActivityRsp extends defineRecord('DynamicActivityRsp', $DynamicActivityRspFields) {
+/** The promotion activities running now, read from the whole reply body; the first is the one shown. */
+export class DynamicActivityRsp extends defineRecord('DynamicActivityRsp', () => ({
+  data: F.recList('data', () => DynamicActivityBean),
+})) {
   /** The first activity, or nothing for an absent or empty list. */
   get homePageDialog(): DynamicActivityBean | undefined {
     return this.data?.[0];
@@ -18,7 +16,15 @@ export class DynamicActivityRsp extends defineRecord('DynamicActivityRsp', $Dyna
 }
 
 /** One promotion activity. */
-export class DynamicActivityBean extends defineRecord('DynamicActivityBean', $DynamicActivityBeanFields) {
+export class DynamicActivityBean extends defineRecord('DynamicActivityBean', () => ({
+  id: F.int('id'),
+  popUp: F.str('pop_up'),
+  banner: F.str('banner'),
+  startTime: F.str('start_time'),
+  endTime: F.str('end_time'),
+  urlLink: F.str('url_link'),
+  status: F.int('status'),
+})) {
   get isDuringActivityTime(): boolean {
     return this.isDuringActivityTimeAt(Date.now());
   }

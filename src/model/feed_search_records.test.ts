@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { JsonShapeError, type Fields, type JsonMap, type RecordBase } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_records';
-import { expectSampleRoundTrip } from '@/generated/json/base/record_testing';
+import { JsonShapeError, type Fields, type JsonMap, type RecordBase } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
+import '@/model/json_records';
+import { expectSampleRoundTrip } from '@/model/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import areas from '../../sandbox/fixtures/areas.json';
 import media from '../../sandbox/fixtures/media.json';
@@ -32,7 +32,6 @@ import {
   SearchWordVideoResponse,
 } from './search_word_video_response';
 import { UpdateModel } from './update_bean';
-import { $HomeVRResponseFromJson } from '@/generated/json/home_vr_response.g';
 
 const lines = captureDebugLines();
 
@@ -243,7 +242,7 @@ describe('the VR page', () => {
   });
 
   it('skips a bad entry, keeps the page and prints the diagnostic', () => {
-    const r = $HomeVRResponseFromJson({
+    const r = HomeVRResponse.fromJson({
       ...vrPage,
       list: [
         vrEntry,
@@ -262,7 +261,7 @@ describe('the VR page', () => {
   });
 
   it('fails when "list" is not a list', () => {
-    expect(() => $HomeVRResponseFromJson({ list: { a: vrEntry } })).toThrow(JsonShapeError);
+    expect(() => HomeVRResponse.fromJson({ list: { a: vrEntry } })).toThrow(JsonShapeError);
     expect(HomeVRResponse.tryFromJson({ list: 'x' })).toBeUndefined();
   });
 

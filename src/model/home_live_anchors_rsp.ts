@@ -1,17 +1,22 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
-import {
-  $HomeLiveAnchorsRspFields,
-  $HomeLivePostAnchorsEntityFields,
-} from '@/generated/json/home_live_anchors_rsp.g';
-import '@/model/common_media_detail_entity';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
+import { CommonUserMember } from '@/model/common_media_detail_entity';
 
 /** One page of followed anchors who are live now. */
-export class HomeLiveAnchorsRsp extends defineRecord('HomeLiveAnchorsRsp', $HomeLiveAnchorsRspFields) {}
+export class HomeLiveAnchorsRsp extends defineRecord('HomeLiveAnchorsRsp', () => ({
+  list: F.recList('list', () => HomeLivePostAnchorsEntity),
+  page: F.int('page'),
+  pageSize: F.int('page_size'),
+  pageTotal: F.int('page_total'),
+  total: F.int('total'),
+})) {}
 
-export class HomeLivePostAnchorsEntity extends defineRecord(
-  'HomeLivePostAnchorsEntity',
-  $HomeLivePostAnchorsEntityFields,
-) {}
+export class HomeLivePostAnchorsEntity extends defineRecord('HomeLivePostAnchorsEntity', () => ({
+  uniqueId: F.str('unique_id'),
+  cover: F.str('cover'),
+  title: F.str('title'),
+  memberId: F.int('member_id'),
+  member: F.rec('member', () => CommonUserMember),
+})) {}
 
 registerRecord(HomeLiveAnchorsRsp);
 registerRecord(HomeLivePostAnchorsEntity);

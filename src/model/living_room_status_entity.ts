@@ -1,12 +1,12 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
-import { $LivingRoomStatusEntityFields } from '@/generated/json/living_room_status_entity.g';
-import '@/model/common_media_detail_entity';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
+import { CommonUserMember } from '@/model/common_media_detail_entity';
 
 /** The status of one live room. */
-export class LivingRoomStatusEntity extends defineRecord(
-  'LivingRoomStatusEntity',
-  $LivingRoomStatusEntityFields,
-) {
+export class LivingRoomStatusEntity extends defineRecord('LivingRoomStatusEntity', () => ({
+  liveStatus: F.str('live_status'),
+  member: F.rec('member', () => CommonUserMember),
+  totalWatchNum: F.int('total_watch_num'),
+})) {
   get isLivingOpen(): boolean {
     return this.liveStatus === '1';
   }

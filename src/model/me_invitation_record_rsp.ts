@@ -1,20 +1,18 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
-import {
-  $MeInvitationRecordEntityFields,
-  $MeInvitationRecordRspFields,
-} from '@/generated/json/me_invitation_record_rsp.g';
-import '@/model/common_media_detail_entity';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
+import { CommonUserMember } from '@/model/common_media_detail_entity';
 
 /** The users the signed-in user has invited (read from the whole reply body). */
-export class MeInvitationRecordRsp extends defineRecord(
-  'MeInvitationRecordRsp',
-  $MeInvitationRecordRspFields,
-) {}
+export class MeInvitationRecordRsp extends defineRecord('MeInvitationRecordRsp', () => ({
+  data: F.recList('data', () => MeInvitationRecordEntity),
+})) {}
 
-export class MeInvitationRecordEntity extends defineRecord(
-  'MeInvitationRecordEntity',
-  $MeInvitationRecordEntityFields,
-) {}
+export class MeInvitationRecordEntity extends defineRecord('MeInvitationRecordEntity', () => ({
+  id: F.int('id'),
+  memberId: F.int('member_id'),
+  inviteTime: F.str('invite_time'),
+  giveBean: F.int('give_bean'),
+  invitee: F.rec('invitee', () => CommonUserMember),
+})) {}
 
 registerRecord(MeInvitationRecordRsp);
 registerRecord(MeInvitationRecordEntity);

@@ -1,16 +1,25 @@
-import { defineRecord, registerRecord } from '@/generated/json/base/json_field';
-import {
-  $SearchLivingRoomEntityFields,
-  $SearchUserEntityFields,
-  $SearchUsersResponseFields,
-} from '@/generated/json/search_users_response.g';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 import { FollowRelation, followRelationAfter } from '@/model/follow_relation';
 
 /** One page of found users. */
-export class SearchUsersResponse extends defineRecord('SearchUsersResponse', $SearchUsersResponseFields) {}
+export class SearchUsersResponse extends defineRecord('SearchUsersResponse', () => ({
+  page: F.int('page'),
+  pageSize: F.int('page_size'),
+  pageTotal: F.int('page_total'),
+  total: F.int('total'),
+  list: F.recList('list', () => SearchUserEntity),
+})) {}
 
 /** One found user. */
-export class SearchUserEntity extends defineRecord('SearchUserEntity', $SearchUserEntityFields) {
+export class SearchUserEntity extends defineRecord('SearchUserEntity', () => ({
+  username: F.str('username'),
+  headPortrait: F.str('head_portrait'),
+  nickname: F.str('nickname'),
+  fansNum: F.int('fans_num'),
+  memberId: F.int('member_id'),
+  liveRoom: F.rec('live_room', () => SearchLivingRoomEntity),
+  relationStatus: F.int('relation_status'),
+})) {
   /** After the signed-in user followed (true) or unfollowed (false) this user. */
   setIsFollow(followed: boolean): void {
     this.relationStatus = followRelationAfter(this.relationStatus, followed);
@@ -28,10 +37,11 @@ export class SearchUserEntity extends defineRecord('SearchUserEntity', $SearchUs
 }
 
 /** A found user's live room. */
-export class SearchLivingRoomEntity extends defineRecord(
-  'SearchLivingRoomEntity',
-  $SearchLivingRoomEntityFields,
-) {}
+export class SearchLivingRoomEntity extends defineRecord('SearchLivingRoomEntity', () => ({
+  memberId: F.int('member_id'),
+  uniqueId: F.str('unique_id'),
+  hlsUrl: F.str('hls_url'),
+})) {}
 
 registerRecord(SearchUsersResponse);
 registerRecord(SearchUserEntity);

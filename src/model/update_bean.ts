@@ -1,4 +1,4 @@
-import { defineRecord, F } from '@/generated/json/base/json_field';
+import { defineRecord, F } from '@/model/json_field';
 
 /**
  * The newest release as the version check returns it. Reads its keys as texts without conversion: a value

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonMap, type RecordBase, type Fields } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_records';
-import { expectSampleRoundTrip } from '@/generated/json/base/record_testing';
+import { type JsonMap, type RecordBase, type Fields } from '@/model/json_field';
+import { jsonConvert } from '@/model/json_convert_content';
+import '@/model/json_records';
+import { expectSampleRoundTrip } from '@/model/record_testing';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
 import members from '../../sandbox/fixtures/members.json';
 import media from '../../sandbox/fixtures/media.json';
@@ -17,11 +17,6 @@ import {
   IsFollow,
   IsNice,
 } from './common_media_detail_entity';
-import {
-  $CommonMediaDetailEntityFromJson,
-  $CommonMediaDetailEntityToJson,
-} from '@/generated/json/common_media_detail_entity.g';
-import { $UserInfoDataFromJson } from '@/generated/json/user_info_entity.g';
 
 const lines = captureDebugLines();
 
@@ -124,7 +119,7 @@ describe('the media record', () => {
   it('reads "forbid_member" but never writes it', () => {
     const rec = CommonMediaDetailEntity.fromJson({ ...item, forbid_member: 1 });
     expect(rec.forbidMember).toBe(1);
-    const json = $CommonMediaDetailEntityToJson(rec);
+    const json = rec.toJson();
     expect(Object.keys(json)).toEqual([
       'unique_id',
       'desc',
@@ -151,7 +146,7 @@ describe('the media record', () => {
       'live',
       'authorityStatus',
     ]);
-    expect($CommonMediaDetailEntityFromJson(json).forbidMember).toBeUndefined();
+    expect(CommonMediaDetailEntity.fromJson(json).forbidMember).toBeUndefined();
   });
 
   it('gives the nested records their own classes', () => {
@@ -283,8 +278,8 @@ describe('the user records', () => {
     ).toBe(false);
   });
 
-  it('reads the login reply through the generated reader', () => {
-    const u = $UserInfoDataFromJson({ ...userInfo[0], access_token: 'tok', position: ['浙江省', null, 7] });
+  it('reads the login reply', () => {
+    const u = UserInfoData.fromJson({ ...userInfo[0], access_token: 'tok', position: ['浙江省', null, 7] });
     expect(u).toBeInstanceOf(UserInfoData);
     expect([u.accessToken, u.memberId, u.mobile, u.position]).toEqual([
       'tok',

@@ -9,7 +9,7 @@ import {
 } from './app_navigator';
 import { DependencyRegistry, lazyBinding } from './dependency_registry';
 import { exitedWith } from '@/platform/process_exit/process_exit';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { processExitTestControls } from '@/platform/process_exit/process_exit_test_controls';
 
 class CounterController {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { exitApp, exitedWith } from '@/platform/process_exit/process_exit';
 import { DependencyRegistry, type Bindings } from './dependency_registry';
-import type { LinkRoute, RouteLookup } from './route_row';
+import type { LinkRoute, RouteLookup } from './route_link';
 import type { RouteArgsMap } from './route_types';
 
 /**

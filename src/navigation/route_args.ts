@@ -4,9 +4,26 @@
  * checks them first; pages and controllers that read the arguments themselves use `readArgs`.
  */
 
+/**
+ * The longest texts a link may carry, by what they name. A link is written by others (any web page, a
+ * push), so what it hands a page, and the page the server, has a size; the app's own callers are held only
+ * to the types.
+ */
+export const ARG_LENGTH = {
+  /** The id of a work, a room, a member, a group, a spot: a few dozen characters. */
+  id: 64,
+  /** A name, an amount, a short text: a few hundred. */
+  text: 500,
+  /** A web address. */
+  address: 2048,
+} as const;
+
 /** The kinds of value a route argument (or a key of its map) may hold. */
 export type ArgKind =
-  | { kind: 'text' }
+  /** A text; from a link, of at most `maxLength` characters. */
+  | { kind: 'text'; maxLength: number }
+  /** An id (a text); from a link, of at most `maxLength` characters. */
+  | { kind: 'id'; maxLength: number }
   | { kind: 'int' }
   | { kind: 'bool' }
   /** An integer, or a text of digits (remote links carry every value as text). */
@@ -15,7 +32,7 @@ export type ArgKind =
   | { kind: 'anyAsText' }
   /** A record of the app (an object), named for the reader. */
   | { kind: 'model'; model: string }
-  /** A value of one of the app's enumerations (a number or a text). */
+  /** A value of one of the app's enumerations (a number, or a text no longer than an id from a link). */
   | { kind: 'enum'; name: string }
   | { kind: 'list'; of?: string }
   /** Anything: the page sorts it out (several forms are accepted). */
@@ -93,7 +110,9 @@ function mapContract(keys: KeySpecs, readBy: ArgReader = 'builder', mapOptional 
 
 /** Builders of contracts, so that the table reads like its rows. */
 export const Arg = {
-  text: { kind: 'text' } as TypedKind<string>,
+  text: { kind: 'text', maxLength: ARG_LENGTH.text } as TypedKind<string>,
+  id: { kind: 'id', maxLength: ARG_LENGTH.id } as TypedKind<string>,
+  address: { kind: 'text', maxLength: ARG_LENGTH.address } as TypedKind<string>,
   int: { kind: 'int' } as TypedKind<number>,
   bool: { kind: 'bool' } as TypedKind<boolean>,
   intOrDigits: { kind: 'intOrDigits' } as TypedKind<number | string>,
@@ -140,6 +159,8 @@ function describe(type: ArgKind): string {
   switch (type.kind) {
     case 'text':
       return '文本';
+    case 'id':
+      return '标识';
     case 'int':
       return '整数';
     case 'bool':
@@ -159,10 +180,27 @@ function describe(type: ArgKind): string {
   }
 }
 
-/** Reads one value as `type`: the value to hand on, or `undefined` with `bad` set when it does not fit. */
-function readValue(type: ArgKind, v: unknown): { value?: unknown; bad?: true } {
+/** The longest text `type` takes from a link; none for kinds that are not texts. */
+function maxLengthOf(type: ArgKind): number | undefined {
+  if (type.kind === 'text' || type.kind === 'id') return type.maxLength;
+  if (type.kind === 'enum') return ARG_LENGTH.id;
+  return undefined;
+}
+
+/**
+ * Reads one value as `type`: the value to hand on, or `undefined` with `bad` set when it does not fit
+ * (`tooLong` when a link's text is longer than the kind takes).
+ */
+function readValue(
+  type: ArgKind,
+  v: unknown,
+  fromLink: boolean,
+): { value?: unknown; bad?: true; tooLong?: number } {
+  const max = fromLink ? maxLengthOf(type) : undefined;
+  if (max !== undefined && typeof v === 'string' && v.length > max) return { bad: true, tooLong: max };
   switch (type.kind) {
     case 'text':
+    case 'id':
       return typeof v === 'string' ? { value: v } : { bad: true };
     case 'int':
       return typeof v === 'number' && Number.isSafeInteger(v) ? { value: v } : { bad: true };
@@ -187,8 +225,14 @@ function readValue(type: ArgKind, v: unknown): { value?: unknown; bad?: true } {
 
 const isEmpty = (v: unknown) => v === undefined || v === null;
 
+export interface ArgCheckOptions {
+  /** The arguments came with a link from outside the app: texts are held to their kinds' sizes too. */
+  fromLink?: boolean;
+}
+
 /** Checks `args` against `contract`. */
-export function checkRouteArgs(contract: ArgContract, args: unknown): ArgCheck {
+export function checkRouteArgs(contract: ArgContract, args: unknown, opts: ArgCheckOptions = {}): ArgCheck {
+  const fromLink = opts.fromLink === true;
   const problems: string[] = [];
   const values: Record<string, unknown> = {};
   switch (contract.form) {
@@ -199,8 +243,9 @@ export function checkRouteArgs(contract: ArgContract, args: unknown): ArgCheck {
         if (contract.required) problems.push(`缺少参数（应为${describe(contract.type)}）`);
         break;
       }
-      const r = readValue(contract.type, args);
-      if (r.bad) problems.push(`参数类型错误（应为${describe(contract.type)}）`);
+      const r = readValue(contract.type, args, fromLink);
+      if (r.tooLong) problems.push(`参数过长（最多 ${r.tooLong} 个字符）`);
+      else if (r.bad) problems.push(`参数类型错误（应为${describe(contract.type)}）`);
       else values.value = r.value;
       break;
     }
@@ -222,8 +267,9 @@ export function checkRouteArgs(contract: ArgContract, args: unknown): ArgCheck {
           if (spec.required) problems.push(`缺少参数：${key}`);
           continue;
         }
-        const r = readValue(spec.type, v);
-        if (r.bad) problems.push(`参数 ${key} 类型错误（应为${describe(spec.type)}）`);
+        const r = readValue(spec.type, v, fromLink);
+        if (r.tooLong) problems.push(`参数 ${key} 过长（最多 ${r.tooLong} 个字符）`);
+        else if (r.bad) problems.push(`参数 ${key} 类型错误（应为${describe(spec.type)}）`);
         else values[key] = r.value;
       }
       break;

@@ -1,4 +1,4 @@
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import type { AppRoute } from './app_navigator';
 import {
   agreementPage,

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { appNavigator, type AppRoute, type RouteAware, type WillPopHandler } from './app_navigator';
 import { DependencyRegistry, type ControllerClass } from './dependency_registry';
 
@@ -13,6 +21,22 @@ export function useRoute(): AppRoute | null {
 /** The argument object of the current page's route. */
 export function useRouteArgs<T = unknown>(): T | undefined {
   return useRoute()?.arguments as T | undefined;
+}
+
+/**
+ * Closes this page's route: pops it when it is on top, else takes it out from under the pages above it. The
+ * function stays the same across renders and always closes the route now shown.
+ */
+export function useCloseRoute(): () => void {
+  const route = useRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  return useCallback(() => {
+    const r = routeRef.current;
+    if (!r) return;
+    if (appNavigator.isOnTop(r)) appNavigator.pop();
+    else appNavigator.removeRoute(r);
+  }, []);
 }
 
 /**

@@ -3,6 +3,9 @@ import type { PageEntry } from './lazy_page';
 import type { NextPage } from './next_page_prefetch';
 import type { ArgCheck, ArgContract, ArgsOf } from './route_args';
 import type { PageChoice } from './route_decisions';
+import type { RouteSource } from './route_link';
+
+export type { LinkRoute, LinkSource, RouteLookup, RouteSource } from './route_link';
 
 /**
  * One row of the route table, as an area declares it in its `<area>_routes.ts` beside its pages. Links
@@ -10,20 +13,6 @@ import type { PageChoice } from './route_decisions';
  * come from the server), so a route opens from a link only when its row lists that link's source; its
  * arguments are then checked against the row's contract before it opens.
  */
-
-/** Where a link from outside the app's own screens came from. */
-export type LinkSource =
-  /** a deep link of the app's own schemes, or the launch message that WeChat handed over */
-  | 'deepLink'
-  /** a push notification (the push service or the chat service's offline push) */
-  | 'push'
-  /** one of the app's own web pages, through the web bridge */
-  | 'webBridge'
-  /** the server's pop-ups, banners and tasks */
-  | 'server';
-
-/** Who may open a route: the app's own code, or links of a source. */
-export type RouteSource = 'app' | LinkSource;
 
 /** Only the app's own screens. */
 export const FROM_APP: readonly RouteSource[] = ['app'];
@@ -75,15 +64,3 @@ export function defineRoutes<const R extends readonly RouteRow[]>(rows: R): R {
 export type ArgsMapOf<R extends readonly RouteRow[]> = {
   [Row in R[number] as Row['name']]: ArgsOf<Row['args']>;
 };
-
-/** What a link needs to know of a route: its contract and who may open it. */
-export interface LinkRoute {
-  args: ArgContract;
-  sources: readonly RouteSource[];
-  webAddressKeys?: readonly string[];
-}
-
-/** Looks up a route's link data by name (the route table provides it; remote links ask it). */
-export interface RouteLookup {
-  linkRoute(name: string): LinkRoute | undefined;
-}

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import type { SignedInUser, SignInTask } from './route_decisions';

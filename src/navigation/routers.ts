@@ -1,6 +1,6 @@
 /**
  * The route table, joined from the areas' rows. An area keeps its routes beside its pages in
- * `<area>_routes.ts` (e.g. src/pages/me/order/order_routes.ts, src/utils/kit_routes.ts): one row per route
+ * `<area>_routes.ts` (e.g. src/pages/orders/orders_routes.ts, src/utils/kit_routes.ts): one row per route
  * made with `defineRoutes` (name, `no`, page class, `load: lazyPage(() => import(...), (m) => m.Page)` once
  * the page is built, the argument contract, binding, transition, and `sources`: `FROM_APP` or the link
  * sources that may open it), and adds its rows' argument types to `RouteArgsMap` with a `declare module`
@@ -9,56 +9,65 @@
  */
 import { createElement, lazy, type ReactNode } from 'react';
 import { NOT_FOUND_ROUTE_NAME, type AppRoute, type RouteDefinition, type RouteTable } from './app_navigator';
-import { lazyPage, type PageEntry } from './lazy_page';
+import { type PageEntry } from './lazy_page';
 import type { NextPage } from './next_page_prefetch';
 import { checkRouteArgs, type ArgCheck } from './route_args';
 import { ROUTE_ARGS_ERROR, ROUTE_NOT_FOUND, type PageChoice } from './route_decisions';
 import type { LinkRoute, RouteLookup, RouteRow } from './route_row';
 import type { RouteName } from './route_types';
-import { APP_ROUTES, APP_PAGES } from '@/pages/app_routes';
+import { ROOT_ROUTES, ROOT_PAGES, loadPendingRoutePage } from '@/pages/root/root_routes';
 import { LOGIN_ROUTES } from '@/pages/login/login_routes';
 import { KIT_ROUTES, KIT_PAGES } from '@/utils/kit_routes';
-import { VIDEO_PHOTO_LIVING_ROUTES } from '@/pages/video_photo_living/video_photo_living_routes';
-import { ME_PAGES, ME_ROUTES } from '@/pages/me/me_routes';
-import { HOME_ROUTES } from '@/pages/home/home_routes';
+import { FEEDS_ROUTES } from '@/pages/feeds/feeds_routes';
+import { VR_SCENE_ROUTES } from '@/pages/vr_scene/vr_scene_routes';
+import { SCENIC_TICKETS_ROUTES } from '@/pages/scenic_tickets/scenic_tickets_routes';
+import { HOTELS_ROUTES } from '@/pages/hotels/hotels_routes';
+import { LOCAL_LIFE_ROUTES } from '@/pages/local_life/local_life_routes';
+import { TERRITORY_ROUTES } from '@/pages/territory/territory_routes';
+import { LIVE_ROOM_ROUTES } from '@/pages/live_room/live_room_routes';
+import { PUBLISHING_ROUTES } from '@/pages/publishing/publishing_routes';
+import {
+  PERSONAL_CENTRE_PAGES,
+  PERSONAL_CENTRE_ROUTES,
+} from '@/pages/personal_centre/personal_centre_routes';
 import { SEARCH_ROUTES } from '@/pages/search/search_routes';
-import { LIVE_AUTH_ROUTES } from '@/pages/me/live_auth_page/live_auth_routes';
-import { ANCHOR_CENTER_ROUTES } from '@/pages/me/anchor_center/anchor_center_routes';
-import { MY_TRAVAL_MONEY_ROUTES } from '@/pages/me/my_traval_money_page/my_traval_money_routes';
-import { CREATE_CENTER_ROUTES } from '@/pages/me/create_center_page/create_center_routes';
-import { ORDER_ROUTES } from '@/pages/me/order/order_routes';
+import { ANCHOR_CENTRE_ROUTES } from '@/pages/anchor_centre/anchor_centre_routes';
+import { BEAN_WALLET_ROUTES } from '@/pages/bean_wallet/bean_wallet_routes';
+import { ORDERS_ROUTES } from '@/pages/orders/orders_routes';
 import { MESSAGE_ROUTES } from '@/pages/message/message_routes';
-import { ACTIVITY_AREA_ROUTES } from '@/pages/me/activity_area/activity_area_routes';
 import { ACTIVITY_ROUTES } from '@/pages/activity/activity_routes';
-import { LOCAL_SPECIALTIES_ROUTES } from '@/pages/me/local_specialties/local_specialties_routes';
-import { MEMBER_BENEFITS_ROUTES } from '@/pages/me/member_benefits/member_benefits_routes';
-import { FOLLOW_ROUTES } from '@/pages/me/follow/follow_routes';
+import { LOCAL_SPECIALTIES_ROUTES } from '@/pages/local_specialties/local_specialties_routes';
+import { MEMBER_BENEFITS_ROUTES } from '@/pages/member_benefits/member_benefits_routes';
+import { FOLLOWS_ROUTES } from '@/pages/follows/follows_routes';
 import { USER_PROFILE_ROUTES } from '@/pages/user_profile/user_profile_routes';
-import { BEAN_SHOPPING_ROUTES } from '@/pages/me/bean_shopping_page/bean_shopping_routes';
+import { BEAN_MALL_ROUTES } from '@/pages/bean_mall/bean_mall_routes';
 
 export type { RouteRow } from './route_row';
 
 const AREA_ROWS: readonly RouteRow[] = [
-  ...APP_ROUTES,
+  ...ROOT_ROUTES,
   ...LOGIN_ROUTES,
   ...KIT_ROUTES,
-  ...VIDEO_PHOTO_LIVING_ROUTES,
-  ...ME_ROUTES,
-  ...HOME_ROUTES,
+  ...FEEDS_ROUTES,
+  ...VR_SCENE_ROUTES,
+  ...SCENIC_TICKETS_ROUTES,
+  ...HOTELS_ROUTES,
+  ...LOCAL_LIFE_ROUTES,
+  ...TERRITORY_ROUTES,
+  ...LIVE_ROOM_ROUTES,
+  ...PUBLISHING_ROUTES,
+  ...PERSONAL_CENTRE_ROUTES,
   ...SEARCH_ROUTES,
-  ...LIVE_AUTH_ROUTES,
-  ...ANCHOR_CENTER_ROUTES,
-  ...MY_TRAVAL_MONEY_ROUTES,
-  ...CREATE_CENTER_ROUTES,
-  ...ORDER_ROUTES,
+  ...ANCHOR_CENTRE_ROUTES,
+  ...BEAN_WALLET_ROUTES,
+  ...ORDERS_ROUTES,
   ...MESSAGE_ROUTES,
-  ...ACTIVITY_AREA_ROUTES,
   ...ACTIVITY_ROUTES,
   ...LOCAL_SPECIALTIES_ROUTES,
   ...MEMBER_BENEFITS_ROUTES,
-  ...FOLLOW_ROUTES,
+  ...FOLLOWS_ROUTES,
   ...USER_PROFILE_ROUTES,
-  ...BEAN_SHOPPING_ROUTES,
+  ...BEAN_MALL_ROUTES,
 ];
 
 /** The routes, in table order. */
@@ -68,39 +77,13 @@ export const ROUTE_ROWS: readonly RouteRow<RouteName>[] = [...AREA_ROWS].sort(
 
 /** The built pages by class name: the rows' pages, and the pages deciding builders choose. */
 const PAGES: ReadonlyMap<string, PageEntry> = new Map([
-  ...Object.entries(APP_PAGES),
+  ...Object.entries(ROOT_PAGES),
   ...Object.entries(KIT_PAGES),
-  // the route's row lies with the home area's, the page with the live room's member card that opens it
-  [
-    'CommonReportPage',
-    lazyPage(
-      () => import('@/pages/video_photo_living/report/common_report_page'),
-      (m) => m.CommonReportPage,
-    ),
-  ],
-  ...Object.entries(ME_PAGES),
-  // the route's row lies with the search area's, the page with messaging's
-  [
-    'MessageSearchMemberPage',
-    lazyPage(
-      () => import('@/pages/message/message_search_member_page'),
-      (m) => m.MessageSearchMemberPage,
-    ),
-  ],
-  // the route's row lies with the order module's, which opens it; the page with the specialties shop's
-  [
-    'StartRefundPage',
-    lazyPage(
-      () => import('@/pages/me/local_specialties/refund_after_sale/start_refund/start_refund_page'),
-      (m) => m.StartRefundPage,
-    ),
-  ],
+  ...Object.entries(PERSONAL_CENTRE_PAGES),
   ...ROUTE_ROWS.flatMap((r) => (r.load ? [[r.page, r.load] as const] : [])),
 ]);
 
-const PendingRoutePage = lazy(() =>
-  import('@/pages/pending/pending_route_page').then((m) => ({ default: m.PendingRoutePage })),
-);
+const PendingRoutePage = lazy(() => loadPendingRoutePage().then((m) => ({ default: m.PendingRoutePage })));
 
 /** The page of `choice`, or the pending page while that page is not built. */
 function renderChoice(route: AppRoute, choice: PageChoice, check?: ArgCheck): ReactNode {

@@ -6,12 +6,14 @@ import { UserProvider } from '@/common/user_provider';
 import { AppGlobal, LOGIN_ROUTE } from '@/common/app_global';
 import { appNavigator } from '@/navigation/app_navigator';
 import { MemoryFileStore } from '@/platform/file_store/file_store';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { ApiError, BasicResponse, Method } from './basic_response';
-import { CancelToken, Http, HttpClientError, type Params } from './http';
+import { CancelToken, Http, HttpClientError, OfflineError, SocketFailure, type Params } from './http';
+import { OFFLINE_TEXT } from './offline';
 import { fakeFetch, json, type SeenRequest } from './testing/fake_fetch';
 import { freshNetEnv, loginPagesOpen, signIn } from './testing/net_test_env';
 import { fileStoreTestControls } from '@/platform/file_store/file_store_test_controls';
+import { connectivityTestControls } from '@/platform/connectivity/connectivity_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));
 
@@ -459,5 +461,37 @@ describe('time limit', () => {
     await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS * 5);
     expect(await r).toEqual(new BasicResponse(200));
     expect((await files.read('/Download/tm.apk'))?.size).toBe(6);
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => connectivityTestControls.report('wifi'));
+
+  it('answers at once with the offline toast and a transport error, sends nothing; back online it sends', async () => {
+    vi.useFakeTimers();
+    try {
+      const { seen } = fakeFetch(() => ok());
+      connectivityTestControls.report('none');
+      const onError = vi.fn();
+      for (const call of [
+        () => Http.post('/shop/bean-order/create.json', { params: { id: 1 }, onError }),
+        () => Http.download('https://files.example.com/tm.apk', '/Download/tm.apk', { onError }),
+      ]) {
+        // no timer has to run: the answer does not wait for the time limit
+        expect(await call()).toBeUndefined();
+      }
+      expect(seen).toHaveLength(0);
+      expect(onError).toHaveBeenCalledTimes(2);
+      expect(onError.mock.calls[0][0]).toBeInstanceOf(SocketFailure);
+      expect((onError.mock.calls[0][0] as SocketFailure).cause).toBeInstanceOf(OfflineError);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[OFFLINE_TEXT], [OFFLINE_TEXT]]);
+      expect(OFFLINE_TEXT).toBe('网络不可用，请检查网络设置');
+
+      connectivityTestControls.report('mobile');
+      expect((await Http.get('/m.json'))?.code).toBe(200);
+      expect(seen).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { fileStore } from '@/platform/file_store/file_store';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ApiError, BasicResponse, Method, type HttpResponseInfo } from './basic_response';
 import { NetSession, netToast } from './net_session';
+import { isOffline, OFFLINE_TEXT } from './offline';
 import { CREDENTIAL_HEADERS, mayCarryCredentials, ServerConfig } from './server_config';
 
 export type Params = Record<string, unknown>;
@@ -62,6 +63,14 @@ export class SocketFailure extends Error {
   constructor(override readonly cause: unknown) {
     super('网络连接失败');
     this.name = 'SocketFailure';
+  }
+}
+
+/** The cause of a `SocketFailure` for a request that was never sent: the device is offline. */
+export class OfflineError extends Error {
+  constructor() {
+    super(OFFLINE_TEXT);
+    this.name = 'OfflineError';
   }
 }
 
@@ -220,6 +229,11 @@ export class Http {
     // Read now: the request keeps the token of the moment it was made.
     const token = NetSession.user?.accessToken() || undefined;
     try {
+      // Offline, the request would only fail (or hang until its time limit): the user hears so at once.
+      if (isOffline()) {
+        netToast(OFFLINE_TEXT);
+        throw new SocketFailure(new OfflineError());
+      }
       // Downloads have no time limit: they show their progress and are cancelled by their token.
       if (method === Method.download) return await Http.downloadTo(path, token, opts);
       const env = await Http.timedEnvelope(method, path, token, opts);

@@ -1,5 +1,5 @@
-import type { DevicePackageManager } from '@/common/device_package_info';
-import { debugPrint } from '@/utils/debug_print';
+import type { DevicePackageManager } from '@/base/device_package_info';
+import { debugPrint } from '@/base/debug_print';
 
 /**
  * What the network layer reads of the app-wide holders. Those holders sit above it (they call `Http`), so

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobal } from '@/common/app_global';
 import { sha256Hex } from '@/platform/device_info/device_info';
-import { StorageUtil } from '@/utils/storage_util';
+import { StorageUtil } from '@/base/storage_util';
 import { mayCarryCredentials, secureOrigin, ServerConfig } from './server_config';
 import { freshNetEnv } from './testing/net_test_env';
 import { serverConfigTestControls } from '@/net/server_config_test_controls';

@@ -1,9 +1,9 @@
-import { BuildSettings, type EnvHosts } from '@/common/build_settings';
-import { DevicePackageManager } from '@/common/device_package_info';
+import { BuildSettings, type EnvHosts } from '@/base/build_settings';
+import { DevicePackageManager } from '@/base/device_package_info';
 import { isEncryptedOrLoopback, isLoopbackHost } from '@/platform/network_address/network_address';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { HttpApiEntity, HttpErrorIntercepter } from './http_error_intercepter';
 import { NetSession } from './net_session';
 

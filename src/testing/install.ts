@@ -38,6 +38,7 @@ import { registerTestHook, registerTestHookGetter } from './hooks';
 import { installPlaceHooks } from './place_hooks';
 import { installWalletHooks } from './wallet_hooks';
 import { registerLiveSocketHook } from './live_socket_hook';
+import { installTestClock } from './test_clock';
 import { testPageFor } from './pages';
 
 /**
@@ -45,6 +46,8 @@ import { testPageFor } from './pages';
  * ("#/__test/<name>") the address asks for, if any. main.tsx imports this only when VITE_TEST_HOOKS is "1".
  */
 export function installTestLayer(): void {
+  // First: the app's code reads the clock from here on.
+  installTestClock();
   registerTestHook('platform', {
     connectivity: {
       get result() {

@@ -1,4 +1,5 @@
 import { registerTestHook } from './hooks';
+import { loadLiveSocketConnection } from '@/pages/live_room';
 
 /**
  * Drives one room socket from browser tests: the connection the room overlay will own, opened to the
@@ -19,14 +20,13 @@ declare module '@/testing/hooks' {
 }
 
 export function registerLiveSocketHook(): void {
-  let conn:
-    import('@/pages/video_photo_living/socket_msg/live_socket_connection').LiveSocketConnection | null = null;
+  let conn: Awaited<ReturnType<typeof loadLiveSocketConnection>>['LiveSocketConnection']['prototype'] | null =
+    null;
   const slots: string[] = [];
   registerTestHook('liveSocket', {
     async open(roomId) {
       // loaded on demand, as the room page loads it
-      const { LiveSocketConnection } =
-        await import('@/pages/video_photo_living/socket_msg/live_socket_connection');
+      const { LiveSocketConnection } = await loadLiveSocketConnection();
       conn?.release();
       slots.length = 0;
       conn = new LiveSocketConnection(roomId);

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/navigation/app_navigator';
 import { ScreenUtil } from '@/common/screen_units';
 import { ThemeProvider, fontVar } from '@/common/theme_provider';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import './dialogs_view/dialogs_view.css';
 

@@ -2,15 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { StorageUtil } from '@/utils/storage_util';
+import { StorageUtil } from '@/base/storage_util';
 import { ServerConfig } from '@/net/server_config';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import * as toast from '@/common/base_ui/toast';
 import { AppGlobal } from '@/common/app_global';
 import { appNavigator } from '@/navigation/app_navigator';
 import { DevProxyIpAddrPage, parseProxyPort, pushDevProxyIpAddrPage } from './dev_proxy_ip_addr_page';
 import { serverConfigTestControls } from '@/net/server_config_test_controls';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 
 let lines: string[];
 let restore: ReturnType<typeof setDebugPrinter>;

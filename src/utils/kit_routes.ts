@@ -4,7 +4,7 @@ import { decideSignIn, decideWebView } from '@/navigation/route_deciders';
 import { defineRoutes, ANYWHERE, FROM_APP, FROM_OWN_PAGES, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { req, opt, text, map, byPage } = Arg;
+const { req, opt, text, address, map, byPage } = Arg;
 
 const webViewPage = lazyPage(
   () => import('@/utils/web_view/flutter_common_web_view'),
@@ -18,7 +18,7 @@ export const KIT_ROUTES = defineRoutes([
     name: '/common/web_view_page',
     page: 'FlutterCommonWebView',
     load: webViewPage,
-    args: byPage({ url: opt(text) }),
+    args: byPage({ url: opt(address) }),
     decide: decideWebView,
     sources: ANYWHERE,
     webAddressKeys: ['url'],
@@ -31,7 +31,7 @@ export const KIT_ROUTES = defineRoutes([
       () => import('@/utils/widget/simple_web_page'),
       (m) => m.SimpleWebPage,
     ),
-    args: map({ title: req(text), url: req(text) }),
+    args: map({ title: req(text), url: req(address) }),
     sources: FROM_OWN_PAGES,
     webAddressKeys: ['url'],
   },

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageUtil } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageUtil } from '@/base/storage_util';
 import { localIsoString, parseLocalIso, VerificationCodeState } from './vertify_button';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 
 const KEY = 'login_vertify_button';
 const T0 = new Date(2026, 11, 21, 18, 30, 0, 250).getTime();

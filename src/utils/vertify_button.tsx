@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageUtil } from '@/base/storage_util';
 
 /** How long a sent code blocks the next request, in seconds. */
 export const CODE_WAIT_SECONDS = 60;

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** Where a strategy stands in the life of its queue item. */
 export const StrategyState = {

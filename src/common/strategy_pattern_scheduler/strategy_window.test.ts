@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { StrategyState } from './abstract_strategy';
 import { VideoStrategy } from './common_video_strategy';
 import { StrategyDominator } from './strategy_dominator';

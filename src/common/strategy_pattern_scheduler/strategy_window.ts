@@ -1,5 +1,5 @@
 import { settleWithin } from '@/utils/settle_within';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { StrategyState } from './abstract_strategy';
 import type { StrategyDominator } from './strategy_dominator';
 

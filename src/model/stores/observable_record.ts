@@ -1,5 +1,5 @@
 import { action, createAtom, type IAtom } from 'mobx';
-import type { Fields } from '@/generated/json/base/json_field';
+import type { Fields } from '@/model/json_field';
 
 /** A record made by `defineRecord`: its class knows the declared fields. */
 type DeclaredRecord = object & { constructor: { fields?: Fields } };

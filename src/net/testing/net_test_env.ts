@@ -7,16 +7,16 @@ import { ServerConfig } from '@/net/server_config';
 import { FakeDeviceInfo } from '@/platform/device_info/device_info';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { MemorySecureStorage } from '@/platform/secure_storage/secure_storage';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageUtil } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageUtil } from '@/base/storage_util';
 import { serverConfigTestControls } from '@/net/server_config_test_controls';
 import { platformInfoTestControls } from '@/platform/platform_info/platform_info_test_controls';
 import { pushChannelTestControls } from '@/platform/push/push_channel_test_controls';
-import { devicePackageTestControls } from '@/common/device_package_info_test_controls';
+import { devicePackageTestControls } from '@/base/device_package_info_test_controls';
 import { navigatorTestControls } from '@/navigation/app_navigator_test_controls';
 import { appGlobalTestControls } from '@/common/app_global_test_controls';
 import { userProviderTestControls } from '@/common/user_provider_test_controls';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 
 /** A fresh app state for net-layer tests: memory stores, android, signed out, flags read, config built. */
 export async function freshNetEnv(

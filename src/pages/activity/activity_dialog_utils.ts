@@ -1,13 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { newUserActivity } from '@/common/new_user_activity';
+import { jump2ActivePage, newUserActivity } from '@/common/new_user_activity';
 import { appNavigator, type AppRoute, type NavigatorObserver } from '@/navigation/app_navigator';
 import type { SignInTask } from '@/navigation/route_decisions';
 import { DialogPopUpPriority, DialogPopUpScheduler } from './dialog_pop_up_scheduler';
 import type { AllDayJobs } from './new_personal/new_person_activity_model';
-import { NEW_PERSON_ACTIVITY_ROUTE, RegisterRewardDialog } from './register_reward_dialog';
-
-const ROOT_ROUTE = '/root_page';
+import { RegisterRewardDialog } from './register_reward_dialog';
 
 /** The countdown on screen: its removal and the page it counts over. */
 export interface ActiveOverlayEntry {
@@ -146,14 +144,7 @@ export class ActivityDialogUtils {
    * it close. When it is not on the stack at all, the root page gets it anew.
    */
   static jump2ActivePage(): void {
-    if (appNavigator.previousName === ROOT_ROUTE) {
-      void appNavigator.pushReplacementNamed(NEW_PERSON_ACTIVITY_ROUTE);
-    } else if (appNavigator.stack.some((r) => r.name === NEW_PERSON_ACTIVITY_ROUTE && !r.isOverlay)) {
-      appNavigator.popUntil((r) => r.name === NEW_PERSON_ACTIVITY_ROUTE);
-    } else {
-      appNavigator.popUntil((r) => r.name === ROOT_ROUTE);
-      void appNavigator.pushNamed(NEW_PERSON_ACTIVITY_ROUTE);
-    }
+    jump2ActivePage();
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/navigation/app_navigator';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import {
   DialogPopUpPriority,
   DialogPopUpScheduler,

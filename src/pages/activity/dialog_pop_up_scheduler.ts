@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator } from '@/navigation/app_navigator';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 export const SCHEDULER_DIALOG_ROUTE_NAME = '/schedulerDialogRouteName';
 

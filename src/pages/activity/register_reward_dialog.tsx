@@ -1,9 +1,10 @@
 import { RingCloseIcon } from '@/assets/icons/tm_icons';
+import { NEW_PERSON_ACTIVITY_ROUTE } from '@/common/new_user_activity';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import './register_reward_dialog.css';
 
-export const NEW_PERSON_ACTIVITY_ROUTE = '/newPersonActivityPage';
+export { NEW_PERSON_ACTIVITY_ROUTE };
 
 /** A stack of travel beans, drawn for the reward card. */
 export function BeanArt() {

@@ -7,7 +7,7 @@ import { HomeVRTerritoryTag } from '@/event_bus/events';
 import { fakeFetch, json, type SeenRequest } from '@/net/testing/fake_fetch';
 import { freshNetEnv } from '@/net/testing/net_test_env';
 import { pushChannel } from '@/platform/push/push_channel';
-import { StorageUtil } from '@/utils/storage_util';
+import { StorageUtil } from '@/base/storage_util';
 import { checkLoginForm, LoginPageVM, normalizePhoneInput, type LoginForm } from './login_page_view_model';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));

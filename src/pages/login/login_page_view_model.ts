@@ -5,8 +5,8 @@ import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { HomeVRTerritoryTag } from '@/event_bus/events';
 import { ApiError } from '@/net/basic_response';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { ZqXgPush } from '@/utils/zq_xg_push_single/zq_xg_push';
 import { LoginApiService } from './login_api_service';
 

@@ -12,7 +12,7 @@ export const LOGIN_ROUTES = defineRoutes([
     page: 'LoginPage',
     args: none,
     load: lazyPage(
-      () => import('@/pages/login/login_page'),
+      () => import('./login_page'),
       (m) => m.LoginPage,
     ),
     sources: FROM_APP,

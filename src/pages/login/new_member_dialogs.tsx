@@ -1,6 +1,6 @@
 import { appNavigator } from '@/navigation/app_navigator';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
-import { DialogPopUpScheduler } from '@/pages/activity/dialog_pop_up_scheduler';
+import { ActivityDialogUtils } from '@/pages/activity';
+import { DialogPopUpScheduler } from '@/pages/activity';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import { TmvxStyleAlertAction, TmvxStyleAlertDialog } from '@/utils/dialogs_view/tmvx_style_alert_dialog';
 

@@ -2,6 +2,7 @@ import { FakeImClient } from '@/platform/im/fake_im_client';
 import { imClientTestControls } from '@/platform/im/im_client_test_controls';
 import { callKitTestControls } from '@/platform/im/call_kit_test_controls';
 import { IMConvListenerProvider } from './bussiness/im_conversation_listener';
+import { ImOutbox } from './chat/im_outbox';
 import { TencentIMSDKManager } from './bussiness/im_sdk_manager';
 import { IMFriendshipRelationListener } from './listener/im_friendship_relation_listener';
 import { IMUserProvider } from './provider/im_user_provider';
@@ -20,6 +21,7 @@ export const imTestControls = {
     IMFriendshipRelationListener['shared'] = null;
     IMConvListenerProvider['shared'] = null;
     TencentIMSDKManager['shared'] = null;
+    ImOutbox['shared'] = null;
     callKitTestControls.reset();
     const fake = new FakeImClient();
     imClientTestControls.use(fake);

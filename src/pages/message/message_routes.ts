@@ -1,9 +1,9 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
-import { defineRoutes, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
+import { defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
-const { map, req, text } = Arg;
+const { req, map, id } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const MESSAGE_ROUTES = defineRoutes([
@@ -12,7 +12,7 @@ export const MESSAGE_ROUTES = defineRoutes([
     name: '/private_letter_page',
     page: 'PrivateLetterPage',
     load: lazyPage(
-      () => import('@/pages/message/private_letter/private_letter_page'),
+      () => import('./private_letter/private_letter_page'),
       (m) => m.PrivateLetterPage,
     ),
     args: none,
@@ -23,12 +23,23 @@ export const MESSAGE_ROUTES = defineRoutes([
     no: 128,
     name: '/message/im_group_chat_page',
     page: 'ImGroupChatPage',
-    args: map({ groupID: req(text) }),
+    args: map({ groupID: req(id) }),
     load: lazyPage(
-      () => import('@/pages/message/view/im_group_chat_page'),
+      () => import('./view/im_group_chat_page'),
       (m) => m.ImGroupChatPage,
     ),
     sources: FROM_APP_SIDE,
+  },
+  {
+    no: 16,
+    name: '/search/search_user_page',
+    page: 'MessageSearchMemberPage',
+    load: lazyPage(
+      () => import('./message_search_member_page'),
+      (m) => m.MessageSearchMemberPage,
+    ),
+    args: none,
+    sources: FROM_APP,
   },
 ]);
 

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { useScreenUnits } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
-import { SearchHistoryList } from '@/pages/search/search_history_view';
-import { SearchGlassIcon } from '@/pages/search/search_icons';
-import { SearchUserTabPage } from '@/pages/search/search_user_tab_page';
+import { SearchHistoryList } from '@/pages/search';
+import { SearchGlassIcon } from '@/pages/search';
+import { SearchUserTabPage } from '@/pages/search';
 import { MessageSearchMemberViewModel } from './message_search_member_view_model';
 import './message_search_member_page.css';
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { SearchUsersTabViewModel } from '@/pages/search/viewmodel/search_users_tab_viewmodel';
 import { SearchHistory } from '@/pages/search/search_history';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 import { MessageSearchMemberViewModel } from './message_search_member_view_model';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { SearchHistory } from '@/pages/search/search_history';
-import { SearchUsersTabViewModel } from '@/pages/search/viewmodel/search_users_tab_viewmodel';
+import { SearchHistory } from '@/pages/search';
+import { SearchUsersTabViewModel } from '@/pages/search';
 
 /**
  * The member search: the shared keyword history until a search, then the users found. A typed word enters

@@ -51,12 +51,12 @@ vi.mock('@/platform/analytics/analytics', () => ({
 import { AppGlobal } from '@/common/app_global';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { NativeHost } from '@/platform/native_channel/native_channel';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys } from '@/base/storage_util';
 import { checkCurrentActityIsOpen, initUMENG, startRootPageDuties } from './root_page_duties';
 import { platformInfoTestControls } from '@/platform/platform_info/platform_info_test_controls';
 import { appGlobalTestControls } from '@/common/app_global_test_controls';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 import { dynamicActivityTestControls } from '@/pages/activity/dynamic_activity_view_model_test_controls';
 
 let store: MemoryKvStore;

@@ -1,19 +1,21 @@
 import { AppGlobal } from '@/common/app_global';
+import { preloadToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { Analytics } from '@/platform/analytics/analytics';
 import { MissingPluginException, PlatformException } from '@/platform/native_channel/native_channel';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { FlutterNativeEvent } from '@/utils/flutter_native_event';
 import { initOfflinePush } from '@/utils/push/push_utils';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';
 import { dealUniLinks } from '@/utils/uni_links_utils/uni_links_utils';
 import { checkAppUpdate } from '@/utils/update/update_util';
-import { DialogPopUpScheduler } from '@/pages/activity/dialog_pop_up_scheduler';
-import { DynamicActivityDialog } from '@/pages/activity/dynamic_activity_dialog';
-import { DynamicActivityVm } from '@/pages/activity/dynamic_activity_view_model';
+import { DialogPopUpScheduler } from '@/pages/activity';
+import { DynamicActivityDialog } from '@/pages/activity';
+import { DynamicActivityVm } from '@/pages/activity';
+import { loadImFriendshipRelationListener, loadImSdkManager, loadImUserProvider } from '@/pages/message';
 
 /** The analytics SDK's keys (build settings; not secrets of the user). */
 const UMENG_ANDROID_APP_KEY = import.meta.env?.VITE_UMENG_ANDROID_KEY ?? '5f3c9a1be4b0d2a7c8e61f04';
@@ -30,9 +32,9 @@ function detach(name: string, p: Promise<unknown>): void {
  */
 export async function initTencentIM(): Promise<void> {
   const [{ TencentIMSDKManager }, { IMUserProvider }, { IMFriendshipRelationListener }] = await Promise.all([
-    import('@/pages/message/bussiness/im_sdk_manager'),
-    import('@/pages/message/provider/im_user_provider'),
-    import('@/pages/message/listener/im_friendship_relation_listener'),
+    loadImSdkManager(),
+    loadImUserProvider(),
+    loadImFriendshipRelationListener(),
   ]);
   await TencentIMSDKManager.get().initSDKCore();
   await IMUserProvider.instance.init();
@@ -103,4 +105,6 @@ export function startRootPageDuties(): void {
   detach('外部链接', dealUniLinks());
   detach('离线推送', initOfflinePush());
   detach('统计', initUMENG());
+  // a toast said offline (no network, no chunk to load) must still show
+  detach('提示', preloadToast());
 }

@@ -1,4 +1,4 @@
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 
 /** The most keywords the history keeps. */
 export const SEARCH_HISTORY_LIMIT = 20;

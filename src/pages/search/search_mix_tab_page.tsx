@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { HomeFeedItemView, type FeedItemStrategy } from '@/pages/home/widgets/home_feed_item_view';
+import { HomeFeedItemView, type FeedItemStrategy } from '@/pages/feed_item';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { VerticalPageView } from '@/utils/tiktok_players/vertical_page_view';
 import { SearchMixTabPageState } from './search_mix_tab_page_state';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { setDebugPrinter } from '@/base/debug_print';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 import { SearchMixTabPageState, TAP_THROTTLE_MS } from './search_mix_tab_page_state';
 import { SearchTabController } from './search_tab_controller';
 import { SearchHomeViewModel } from './viewmodel/search_home_viewmodel';

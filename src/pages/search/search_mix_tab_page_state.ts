@@ -8,6 +8,7 @@ import {
   type AppLifecycleState,
 } from '@/event_bus/events';
 import type { RouteAware } from '@/navigation/app_navigator';
+import type { SharePlace } from '@/pages/feed_item';
 import { worksStore } from '@/model/stores/works_store';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { PageController } from '@/utils/tiktok_players/page_controller';
@@ -24,6 +25,7 @@ export const MIX_TAB = 0;
  */
 export class SearchMixTabPageState implements RouteAware {
   readonly pageName = 'SearchMixTabPage';
+  readonly sharePlace: SharePlace = 'searchMix';
   readonly pageController = new PageController(0);
   readonly physicsController = new ControllablePhysicsController(false, false);
   /** Shows the pause icon. */

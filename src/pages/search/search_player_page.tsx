@@ -5,11 +5,7 @@ import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent } from '@/event_bus/events';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { appNavigator, type RouteAware } from '@/navigation/app_navigator';
-import {
-  HomeFeedItemView,
-  type FeedItemOptions,
-  type FeedItemStrategy,
-} from '@/pages/home/widgets/home_feed_item_view';
+import { HomeFeedItemView, type FeedItemOptions, type FeedItemStrategy } from '@/pages/feed_item';
 import { ControllablePhysicsController } from '@/utils/physics/quicker_scroll_physics';
 import { usePagerPageState } from '@/utils/physics/use_pager_page_state';
 import { PageController } from '@/utils/tiktok_players/page_controller';

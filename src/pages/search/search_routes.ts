@@ -1,6 +1,6 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
-import { defineRoutes, ANYWHERE, FROM_APP, type ArgsMapOf } from '@/navigation/route_row';
+import { ANYWHERE, defineRoutes, type ArgsMapOf } from '@/navigation/route_row';
 
 const none = Arg.none;
 
@@ -11,18 +11,11 @@ export const SEARCH_ROUTES = defineRoutes([
     name: '/search/search_page',
     page: 'SearchHomeSimplifyPage',
     load: lazyPage(
-      () => import('@/pages/search/search_home_simplify_page'),
+      () => import('./search_home_simplify_page'),
       (m) => m.SearchHomeSimplifyPage,
     ),
     args: none,
     sources: ANYWHERE,
-  },
-  {
-    no: 16,
-    name: '/search/search_user_page',
-    page: 'MessageSearchMemberPage',
-    args: none,
-    sources: FROM_APP,
   },
 ]);
 

@@ -1,7 +1,7 @@
 import { callApi, get, type ApiPaths } from '@/api/api_path';
-import type { JsonMap } from '@/generated/json/base/json_field';
+import type { JsonMap } from '@/model/json_field';
 import { SearchUserEntity, SearchUsersResponse } from '@/model/search_users_response';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);

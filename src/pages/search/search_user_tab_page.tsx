@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonHeaderPortrait } from '@/common/base_ui/common_header_portrait';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { useScreenUnits } from '@/common/screen_units';
 import type { SearchUserEntity } from '@/model/search_users_response';
 import { numToSimplifyFormat } from '@/utils/date_formater';

@@ -5,7 +5,7 @@ import { Event } from '@/event_bus/event_bus';
 import { SearchTabChangedEvent } from '@/event_bus/events';
 import type { RouteAware } from '@/navigation/app_navigator';
 import { Debouncer } from '@/utils/debounce_function';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { SearchHomeViewModel } from './viewmodel/search_home_viewmodel';
 import type { SearchVRViewModel } from './viewmodel/search_mix_tab_viewmodel';
 

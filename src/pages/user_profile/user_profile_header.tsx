@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LockOutline } from 'antd-mobile-icons';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { ZqHeaderAvatorImagePage } from '@/common/base_ui/zq_header_avator_image_page';
 import { sp, useScreenUnits, w } from '@/common/screen_units';

@@ -14,7 +14,7 @@ import { useScreenUnits } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
-import { FollowType } from '@/pages/me/follow/follow_routes';
+import { FollowType } from '@/pages/follows';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { SendMessageDialog } from './send_message_dialog';
 import { likesDialogText, likesHidden, NO_DESC_TEXT, profileTags, tabBarBlank } from './user_profile_layout';

@@ -9,6 +9,7 @@ import {
 } from './user_profile_pop_follows_view_model';
 import './user_profile_dialogs.css';
 import './user_profile_home_page.css';
+import { ImChatPage } from '@/pages/message';
 
 export interface UserProfilePopFollowsPageProps {
   model: UserProfilePopFollowsViewModel;
@@ -61,7 +62,6 @@ export const UserProfilePopFollowsPage = observer(function UserProfilePopFollows
 /** Opens the one-to-one chat with the member. */
 async function pushIM(memberId: number | undefined): Promise<void> {
   if (memberId == null) return;
-  const { ImChatPage } = await import('@/pages/message/view/im_chat_page');
   await ImChatPage.gotoSingleChatPage(String(memberId));
 }
 

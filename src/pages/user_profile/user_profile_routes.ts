@@ -1,9 +1,9 @@
 import { lazyPage } from '@/navigation/lazy_page';
 import { Arg } from '@/navigation/route_args';
 import { decideUserProfile } from '@/navigation/route_deciders';
-import { defineRoutes, ANYWHERE, type ArgsMapOf } from '@/navigation/route_row';
+import { ANYWHERE, defineRoutes, type ArgsMapOf } from '@/navigation/route_row';
 
-const { opt, text, byPage } = Arg;
+const { opt, id, byPage } = Arg;
 
 /** The routes of this area; routers.ts joins them into the table. */
 export const USER_PROFILE_ROUTES = defineRoutes([
@@ -12,14 +12,14 @@ export const USER_PROFILE_ROUTES = defineRoutes([
     name: '/userProfileCenterPage',
     page: 'UserProfileHomePage',
     load: lazyPage(
-      () => import('@/pages/user_profile/user_profile_home_page'),
+      () => import('./user_profile_home_page'),
       (m) => m.UserProfileHomePage,
     ),
-    args: byPage({ username: opt(text), memberId: opt(text) }),
+    args: byPage({ username: opt(id), memberId: opt(id) }),
     decide: decideUserProfile,
     sources: ANYWHERE,
     // "私信" opens the chat screen, which has no route of its own.
-    next: [() => import('@/pages/message/view/im_chat_page')],
+    next: [() => import('@/pages/message').then((m) => m.preloadChatScreen())],
   },
 ]);
 

@@ -3,7 +3,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { UserPersonalInfoEntity } from '@/model/user_personal_info_entity';
 import { WorksGridView } from '@/utils/works_grid/works_grid_view';
 import type { WorksPageLoader, WorksPlayerHandOff } from '@/utils/works_grid/works_grid_view_model';
-import { UserProfilePlayerPage } from './user_profile_player_page';
+import { UserProfilePlayerPage } from '@/pages/work_player';
 
 export interface UserProfileTabProps {
   username?: string;

@@ -107,10 +107,16 @@ export class XhrPutTransport implements PutTransport {
         } catch {
           json = null;
         }
-        const map = json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
+        const map =
+          json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
         const ok = xhr.status >= 200 && xhr.status < 300 && map !== null;
         done(
-          { ok, statusCode: xhr.status, rawData: map, error: ok ? undefined : String(map?.error ?? xhr.statusText) },
+          {
+            ok,
+            statusCode: xhr.status,
+            rawData: map,
+            error: ok ? undefined : String(map?.error ?? xhr.statusText),
+          },
           ok ? 'success' : 'error',
         );
       };

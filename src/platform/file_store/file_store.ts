@@ -69,7 +69,11 @@ export const TempFiles = {
  */
 export async function readFileAt(path: string): Promise<File | undefined> {
   if (!path) return undefined;
-  const blob = isTempPath(path) ? fileStoreState.temp.get(path) : await fileStore().read(path).catch(() => undefined);
+  const blob = isTempPath(path)
+    ? fileStoreState.temp.get(path)
+    : await fileStore()
+        .read(path)
+        .catch(() => undefined);
   if (!blob) return undefined;
   if (blob instanceof File) return blob;
   return new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: blob.type });

@@ -165,9 +165,9 @@ export class FakeImClient extends ImClientBase implements ImClient {
   dismissGroup(groupID: string): Promise<ImResult> {
     return this.whenLoggedIn('dismissGroup', [groupID], { code: 0, desc: '' });
   }
-  sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>> {
-    const created = this.takeCreated(options.id);
-    return this.whenLoggedIn('sendMessage', [options], {
+  async sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>> {
+    const created = this.createdFor(options.id);
+    const r = await this.whenLoggedIn<ImMessage>('sendMessage', [options], {
       code: 0,
       desc: '',
       data: {
@@ -178,8 +178,11 @@ export class FakeImClient extends ImClientBase implements ImClient {
         groupID: options.groupID || null,
         timestamp: Math.floor(Date.now() / 1000),
         isSelf: true,
+        clientMsgID: options.id,
       },
     });
+    if (r.code === 0) this.sent(options.id);
+    return r;
   }
 
   /** The groups the fake's tests give it. */
@@ -214,6 +217,7 @@ export class FakeImClient extends ImClientBase implements ImClient {
   }
   connected(): void {
     this.sdkListener?.onConnectSuccess?.();
+    this.emitConnected();
   }
   connectFailed(code: number, desc: string): void {
     this.sdkListener?.onConnectFailed?.(code, desc);

@@ -1,13 +1,15 @@
+import { Connectivity, type ConnectivityResult } from '@/platform/connectivity/connectivity';
 import {
   openBrowserSocket,
   type SocketChannel,
   type SocketConnector,
 } from '@/platform/websocket/web_socket_channel';
-import { ImClientBase } from './im_client_base';
+import { conversationKeyOf, ImClientBase } from './im_client_base';
 import {
   IM_NOT_LOGGED_IN,
   type ImClient,
   type ImConversation,
+  type ImConversationTarget,
   type ImFriendInfo,
   type ImGroupInfo,
   type ImGroupMember,
@@ -28,6 +30,9 @@ const NETWORK_FAILED = { code: 9501, desc: '网络连接失败' };
 const CONNECT_TIMEOUT_MS = 10_000;
 const REQUEST_TIMEOUT_MS = 15_000;
 const RECONNECT_MS = [1000, 2000, 4000, 8000];
+/** What a reconnect fetches of each open conversation: pages of this many, at most this many pages. */
+const CATCH_UP_PAGE = 100;
+const CATCH_UP_PAGES = 20;
 
 type Frame = Record<string, unknown>;
 
@@ -50,7 +55,9 @@ function isMessage(v: unknown): v is ImMessage {
  * The chat service over the sandbox's relay: one WebSocket a login. The relay checks the signature, sets
  * every message's sender to the session's member and pushes new messages, unread totals, friend additions
  * and the ends of a session (kicked, signature expired). A connection lost for another reason is tried again
- * with the same signature.
+ * with the same signature, at once when the network comes back. After every login and reconnect the open
+ * conversations are joined again and what came while away is fetched after the newest message held, so
+ * that nothing is missed; the connection listeners hear of it then.
  */
 export class RelayImClient extends ImClientBase implements ImClient {
   private relayUrl: string | null = null;
@@ -66,9 +73,33 @@ export class RelayImClient extends ImClientBase implements ImClient {
   >();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private reconnects = 0;
+  /** The socket's session is logged in (not connecting, not lost). */
+  private live = false;
 
-  constructor(private readonly connector: SocketConnector = openBrowserSocket) {
+  constructor(
+    private readonly connector: SocketConnector = openBrowserSocket,
+    private readonly network: Pick<Connectivity, 'result' | 'onChanged'> = Connectivity.instance,
+  ) {
     super();
+    network.onChanged((r) => this.onNetwork(r));
+  }
+
+  private get offline(): boolean {
+    return this.network.result === 'none';
+  }
+
+  /** The network is back: a lost session comes back now rather than at its next back-off step. */
+  private onNetwork(result: ConnectivityResult): void {
+    if (result === 'none' || !this.loginUser) return;
+    if (this.live) {
+      this.emitConnected();
+      return;
+    }
+    if (this.reconnectTimer) {
+      this.stopReconnect();
+      this.reconnects = 0;
+      this.reconnect(0);
+    }
   }
 
   async initSDK(options: {
@@ -95,6 +126,7 @@ export class RelayImClient extends ImClientBase implements ImClient {
       this.loginUser = userID;
       this.userSig = userSig;
       this.reconnects = 0;
+      void this.rejoin();
     }
     return r;
   }
@@ -147,7 +179,10 @@ export class RelayImClient extends ImClientBase implements ImClient {
       });
       this.onReady = () => {
         void this.request('login', { userID, userSig }).then((r) => {
-          if (r.code === 0) this.sdkListener?.onConnectSuccess?.();
+          if (r.code === 0 && this.socket === socket) {
+            this.live = true;
+            this.sdkListener?.onConnectSuccess?.();
+          }
           settle(r);
         });
       };
@@ -157,6 +192,7 @@ export class RelayImClient extends ImClientBase implements ImClient {
   private onClosed(socket: SocketChannel): void {
     if (this.socket !== socket) return;
     this.socket = null;
+    this.live = false;
     for (const [, p] of this.pending) {
       clearTimeout(p.timer);
       p.resolve(NETWORK_FAILED);
@@ -167,17 +203,54 @@ export class RelayImClient extends ImClientBase implements ImClient {
   }
 
   private scheduleReconnect(): void {
+    this.reconnect(RECONNECT_MS[Math.min(this.reconnects++, RECONNECT_MS.length - 1)]);
+  }
+
+  private reconnect(wait: number): void {
     const user = this.loginUser!;
     const sig = this.userSig;
-    const wait = RECONNECT_MS[Math.min(this.reconnects++, RECONNECT_MS.length - 1)];
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
       if (this.loginUser !== user) return;
       void this.connect(user, sig).then((r) => {
-        if (r.code === 0) this.reconnects = 0;
-        else if (r.code === 70001) this.ended('onUserSigExpired');
+        if (r.code === 0) {
+          this.reconnects = 0;
+          void this.rejoin();
+        } else if (r.code === 70001) this.ended('onUserSigExpired');
       });
     }, wait);
+  }
+
+  /**
+   * The session is in place again: each open conversation is joined and what came after its newest held
+   * message is passed on (the views drop what they already show), then the connection listeners hear.
+   */
+  private async rejoin(): Promise<void> {
+    const socket = this.socket;
+    for (const open of [...this.openConversations.values()]) {
+      if (this.socket !== socket) return;
+      const target = { ...open.target };
+      if ((await this.request('join', target)).code !== 0) continue;
+      for (let page = 0; page < CATCH_UP_PAGES; page++) {
+        const r = await this.request<unknown[]>('getMessagesSince', {
+          ...target,
+          sinceMsgID: open.lastMsgID,
+          count: CATCH_UP_PAGE,
+        });
+        if (this.socket !== socket || r.code !== 0 || !Array.isArray(r.data)) break;
+        const list = r.data.filter(isMessage);
+        for (const m of list) this.emitMessage(this.own(m));
+        if (list.length < CATCH_UP_PAGE) break;
+      }
+    }
+    if (this.socket === socket && this.live) this.emitConnected();
+  }
+
+  protected override conversationOpened(target: ImConversationTarget): void {
+    if (this.live) void this.request('join', { ...target });
+  }
+  protected override conversationClosed(target: ImConversationTarget): void {
+    if (this.live) void this.request('leave', { ...target });
   }
 
   private stopReconnect(): void {
@@ -188,6 +261,7 @@ export class RelayImClient extends ImClientBase implements ImClient {
   private closeSocket(): void {
     const s = this.socket;
     this.socket = null;
+    this.live = false;
     void s?.close();
   }
 
@@ -284,7 +358,13 @@ export class RelayImClient extends ImClientBase implements ImClient {
   }
   async getHistoryMessageList(options: ImHistoryOptions): Promise<ImResult<ImMessage[]>> {
     const r = await this.call<ImMessage[]>('getHistory', { ...options });
-    if (r.code === 0 && Array.isArray(r.data)) r.data = r.data.filter(isMessage).map((m) => this.own(m));
+    if (r.code === 0 && Array.isArray(r.data)) {
+      r.data = r.data.filter(isMessage).map((m) => this.own(m));
+      // the newest page anchors the catch-up of an open conversation until a newer message comes
+      const newest = r.data.at(-1);
+      const open = this.openConversations.get(conversationKeyOf(options));
+      if (newest && open && !options.lastMsgID && !open.lastMsgID) open.lastMsgID = newest.msgID;
+    }
     return r;
   }
   markC2CMessageAsRead(userID: string): Promise<ImResult> {
@@ -325,16 +405,20 @@ export class RelayImClient extends ImClientBase implements ImClient {
   }
   async sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>> {
     if (!this.loginUser) return NOT_LOGGED_IN;
-    const created = this.takeCreated(options.id);
+    const created = this.createdFor(options.id);
     if (!created) return { code: 6004, desc: '消息不存在' };
+    // no waiting for a socket that cannot answer: the caller keeps the message for the session's return
+    if (this.offline || !this.live) return NETWORK_FAILED;
     const { receiver, groupID, offlinePushInfo } = options;
     const r = await this.request<ImMessage>('send', {
       message: created.messageInfo,
+      clientMsgID: created.id,
       receiver,
       groupID,
       offlinePushInfo,
     });
     if (r.code === 0 && isMessage(r.data)) {
+      this.sent(created.id);
       r.data = this.own(r.data);
       // The sender's own views learn of it as well (a record sent by the call kit shows in the open chat).
       this.emitMessage(r.data);

@@ -61,6 +61,14 @@ export interface ImMessage {
   faceUrl?: string;
   /** Whether the logged-in user sent it (worked out by the client). */
   isSelf?: boolean;
+  /** The sending client's own id of the message (its created id), kept across the tries of one send. */
+  clientMsgID?: string;
+}
+
+/** One conversation: a one-to-one chat by the other user's id, or a group by its id. */
+export interface ImConversationTarget {
+  userID?: string;
+  groupID?: string;
 }
 
 export interface ImConversation {
@@ -101,6 +109,11 @@ export interface ImFriendshipListener {
 
 export interface ImMessageListener {
   onRecvNewMessage?(message: ImMessage): void;
+}
+
+/** Told each time the chat session is (again) in place: after a login and after every reconnect. */
+export interface ImConnectionListener {
+  onConnected?(): void;
 }
 
 export interface ImHistoryOptions {
@@ -172,7 +185,23 @@ export interface ImClient {
   createFaceMessage(index: number, data: string): ImResult<ImCreatedMessage>;
   createImageMessage(url: string): ImResult<ImCreatedMessage>;
   createCustomMessage(data: string, extension: string, desc: string): ImResult<ImCreatedMessage>;
+  /**
+   * Sends a created message; its id goes along as the message's client id, so that a try again after a
+   * failure (same id) is taken once. A created message is kept until it has been sent. Answers at once
+   * with 9501 while the device is offline or the session is reconnecting.
+   */
   sendMessage(options: ImSendOptions): Promise<ImResult<ImMessage>>;
+  /** A created message kept by the app from an earlier run, to be sent under its id. */
+  adoptCreated(message: ImCreatedMessage): void;
+  /**
+   * A chat view has the conversation open (counted: each open is matched by a leave). After every
+   * reconnect the client joins the open conversations again and passes on, as new messages, what came
+   * while it was away.
+   */
+  joinConversation(target: ImConversationTarget): void;
+  leaveConversation(target: ImConversationTarget): void;
+  addConnectionListener(listener: ImConnectionListener): void;
+  removeConnectionListener(listener: ImConnectionListener): void;
   getJoinedGroupList(): Promise<ImResult<ImJoinedGroup[]>>;
   getProfileState(userID: string): Promise<ImResult<ImProfileState>>;
   /** Changes the given fields; answers the whole state. */

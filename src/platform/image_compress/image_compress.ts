@@ -1,7 +1,7 @@
 /**
  * The image compressor, on a canvas: the picture is decoded upright (by its orientation data), scaled down
- * with its proportions kept but not below the smallest size asked for, and encoded again (so EXIF data is
- * gone). The result is written to the target path in the temporary directory.
+ * with its proportions kept but not below the smallest size asked for (as it is decoded), and encoded again
+ * (so EXIF data is gone). The result is written to the target path in the temporary directory.
  */
 import { fileStoreState, readFileAt, TEMP_DIR, TempFiles } from '@/platform/file_store/file_store';
 
@@ -33,9 +33,39 @@ export function compressedSize(
 
 /** Turns a picture file into an encoded one; the canvas does it in the browser. */
 export interface ImageEncoder {
-  encode(file: File, fit: (w: number, h: number) => { width: number; height: number }, type: string, quality: number): Promise<Blob | undefined>;
+  encode(
+    file: File,
+    fit: (w: number, h: number) => { width: number; height: number },
+    type: string,
+    quality: number,
+  ): Promise<Blob | undefined>;
 }
 
+/** The picture's upright size (by its orientation data), from its header: an image element reads it without decoding the pixels. */
+async function uprightSize(file: Blob): Promise<{ width: number; height: number } | undefined> {
+  const url = URL.createObjectURL(file);
+  try {
+    const img = new Image();
+    img.src = url;
+    await new Promise((resolve, reject) => {
+      img.onload = resolve;
+      img.onerror = reject;
+    });
+    return img.naturalWidth && img.naturalHeight
+      ? { width: img.naturalWidth, height: img.naturalHeight }
+      : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * Decodes the picture straight at the size it is compressed to (the decoder scales a large picture down as
+ * it reads it, so its full-size pixels are never all held), draws it, lets the decoded picture go at once
+ * and encodes the drawing.
+ */
 export class CanvasImageEncoder implements ImageEncoder {
   async encode(
     file: File,
@@ -43,26 +73,33 @@ export class CanvasImageEncoder implements ImageEncoder {
     type: string,
     quality: number,
   ): Promise<Blob | undefined> {
+    const natural = await uprightSize(file);
+    if (!natural) return undefined;
+    const { width, height } = fit(natural.width, natural.height);
     let bitmap: ImageBitmap;
     try {
-      bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+      bitmap = await createImageBitmap(file, {
+        imageOrientation: 'from-image',
+        resizeWidth: width,
+        resizeHeight: height,
+        resizeQuality: 'high',
+      });
     } catch {
       return undefined;
     }
+    const canvas = document.createElement('canvas');
     try {
-      const { width, height } = fit(bitmap.width, bitmap.height);
-      const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       const ctx = canvas.getContext('2d');
       if (!ctx) return undefined;
       ctx.drawImage(bitmap, 0, 0, width, height);
-      return await new Promise<Blob | undefined>((resolve) =>
-        canvas.toBlob((b) => resolve(b ?? undefined), type, quality),
-      );
     } finally {
       bitmap.close();
     }
+    return new Promise<Blob | undefined>((resolve) =>
+      canvas.toBlob((b) => resolve(b ?? undefined), type, quality),
+    );
   }
 }
 

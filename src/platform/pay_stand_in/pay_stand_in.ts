@@ -59,7 +59,11 @@ const BUTTON =
   'display:block;width:100%;height:44px;margin-top:10px;border:0;border-radius:8px;font-size:15px;' +
   'background:var(--tm-color-primary-color);color:var(--tm-color-txt-wh);';
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: string): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  css: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const e = document.createElement(tag);
   e.style.cssText = css;
   if (text !== undefined) e.textContent = text;

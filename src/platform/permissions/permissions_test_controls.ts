@@ -1,4 +1,9 @@
-import { initialPermissionAnswers, permissionStandIn, type PermissionKind, type PermissionStatus } from './permissions';
+import {
+  initialPermissionAnswers,
+  permissionStandIn,
+  type PermissionKind,
+  type PermissionStatus,
+} from './permissions';
 
 /** What tests and the developer console change on the permission stand-in; only the test layer and unit tests import this. */
 export const permissionsTestControls = {

@@ -49,6 +49,7 @@ function PickerSheet({ options, done }: SheetProps) {
   const [items, setItems] = useState<LibraryAsset[]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [refused, setRefused] = useState<string | null>(null);
   const page = useRef(0);
   const more = useRef(true);
   const title = options.requestType === 'video' ? '选择视频' : '选择图片';
@@ -82,7 +83,8 @@ function PickerSheet({ options, done }: SheetProps) {
 
   const fromFiles = async () => {
     const kind = options.requestType === 'all' ? 'any' : options.requestType;
-    const files = await PhotoPicker.pick({ kind, max: options.maxAssets });
+    const { files, refused } = await PhotoPicker.pickChecked({ kind, max: options.maxAssets });
+    setRefused(refused);
     if (files.length === 0) return;
     const added: LibraryAsset[] = [];
     for (const f of files.slice(0, options.maxAssets)) {
@@ -138,6 +140,11 @@ function PickerSheet({ options, done }: SheetProps) {
           ))}
           {loaded && items.length === 0 && <p className="pf-picker-empty">相册里还没有内容</p>}
         </div>
+        {refused && (
+          <p className="pf-picker-refused" role="alert">
+            {refused}
+          </p>
+        )}
         <button type="button" className="pf-picker-files" onClick={() => void fromFiles()}>
           从文件选择
         </button>

@@ -1,28 +1,17 @@
 /**
  * The phone's photo library: pictures and videos with their files and thumbnails, read a page at a time.
  * In the browser it is an IndexedDB store (memory where there is none), seeded on first use with a few
- * sample pictures of our own; files chosen from the file chooser join it. Access follows the photo
- * permission of the permission service.
+ * sample pictures of our own; files chosen from the file chooser join it, taken by what their bytes hold
+ * (see media_sniff.ts). Access follows the photo permission of the permission service.
  */
+import { checkMediaFile, typedAs } from '@/platform/file_sniff/media_sniff';
 import { IndexedDbStore } from '@/platform/file_store/indexed_db_store';
 import { isPermissionUsable, Permissions } from '@/platform/permissions/permissions';
 import { sampleClips } from './sample_clips';
 
-export type AssetKind = 'image' | 'video';
+import type { AssetKind, LibraryAsset } from './library_asset';
 
-/** One item of the library, without its file. */
-export interface LibraryAsset {
-  id: string;
-  kind: AssetKind;
-  width: number;
-  height: number;
-  /** Seconds; 0 for a picture. */
-  duration: number;
-  /** Milliseconds since the epoch; newer first in pages. */
-  createdAt: number;
-  title: string;
-  mimeType: string;
-}
+export type { AssetKind, LibraryAsset };
 
 interface StoredAsset {
   asset: LibraryAsset;
@@ -68,7 +57,9 @@ export class IndexedDbAssetStore implements AssetStore {
 }
 
 /** Makes the sample items a fresh library starts with. */
-export type SampleMaker = (clips: readonly string[]) => Promise<{ file: Blob; asset: Omit<LibraryAsset, 'id'> }[]>;
+export type SampleMaker = (
+  clips: readonly string[],
+) => Promise<{ file: Blob; asset: Omit<LibraryAsset, 'id'> }[]>;
 
 /** This module's state; its test controls change it. */
 export const photoLibraryState = {
@@ -90,7 +81,8 @@ export interface AssetPath {
 }
 
 function store(): AssetStore {
-  photoLibraryState.store ??= typeof indexedDB !== 'undefined' ? new IndexedDbAssetStore() : new MemoryAssetStore();
+  photoLibraryState.store ??=
+    typeof indexedDB !== 'undefined' ? new IndexedDbAssetStore() : new MemoryAssetStore();
   return photoLibraryState.store;
 }
 
@@ -107,10 +99,14 @@ async function ready(): Promise<AssetStore> {
   return s;
 }
 
-const byNewest = (a: StoredAsset, b: StoredAsset) => b.asset.createdAt - a.asset.createdAt || a.asset.id.localeCompare(b.asset.id);
+const byNewest = (a: StoredAsset, b: StoredAsset) =>
+  b.asset.createdAt - a.asset.createdAt || a.asset.id.localeCompare(b.asset.id);
 
 /** The natural size of a picture or video file (0 × 0 when it can't be read). */
-async function sizeOf(file: Blob, kind: AssetKind): Promise<{ width: number; height: number; duration: number }> {
+async function sizeOf(
+  file: Blob,
+  kind: AssetKind,
+): Promise<{ width: number; height: number; duration: number }> {
   try {
     if (kind === 'image') {
       const b = await createImageBitmap(file);
@@ -137,7 +133,12 @@ async function sizeOf(file: Blob, kind: AssetKind): Promise<{ width: number; hei
 }
 
 /** A `width` × `height` picture of the file, cropped to fill (a video's first frame); absent when it can't be drawn. */
-async function drawThumbnail(file: Blob, kind: AssetKind, width: number, height: number): Promise<Blob | undefined> {
+async function drawThumbnail(
+  file: Blob,
+  kind: AssetKind,
+  width: number,
+  height: number,
+): Promise<Blob | undefined> {
   let source: CanvasImageSource;
   let sw: number;
   let sh: number;
@@ -183,7 +184,9 @@ async function drawThumbnail(file: Blob, kind: AssetKind, width: number, height:
     const cw = width / scale;
     const ch = height / scale;
     canvas.getContext('2d')!.drawImage(source, (sw - cw) / 2, (sh - ch) / 2, cw, ch, 0, 0, width, height);
-    return (await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8))) ?? undefined;
+    return (
+      (await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8))) ?? undefined
+    );
   } finally {
     release();
   }
@@ -214,7 +217,11 @@ export const PhotoLibrary = {
    * An address of a small picture of the item (a video's frame), cropped to fill `width` × `height`; made
    * once per item and size and kept while the app runs. Absent when the item can't be drawn.
    */
-  thumbnail(asset: Pick<LibraryAsset, 'id' | 'kind'>, width = 200, height = 200): Promise<string | undefined> {
+  thumbnail(
+    asset: Pick<LibraryAsset, 'id' | 'kind'>,
+    width = 200,
+    height = 200,
+  ): Promise<string | undefined> {
     const key = `${asset.id}@${width}x${height}`;
     let made = photoLibraryState.thumbnails.get(key);
     if (!made) {
@@ -243,7 +250,9 @@ export const PhotoLibrary = {
 
   /** One page of items, newest first. */
   async assets({ page = 0, size = 60, kind = 'all' }: AssetQuery = {}): Promise<LibraryAsset[]> {
-    const items = (await (await ready()).all()).filter((i) => kind === 'all' || i.asset.kind === kind).sort(byNewest);
+    const items = (await (await ready()).all())
+      .filter((i) => kind === 'all' || i.asset.kind === kind)
+      .sort(byNewest);
     return items.slice(page * size, (page + 1) * size).map((i) => i.asset);
   },
 
@@ -265,14 +274,15 @@ export const PhotoLibrary = {
     return f ? URL.createObjectURL(f) : undefined;
   },
 
-  /** Adds a picture or video file (from the file chooser, a saved picture) and gives its item. */
-  async add(file: File): Promise<LibraryAsset | undefined> {
-    const kind: AssetKind | undefined = file.type.startsWith('image/')
-      ? 'image'
-      : file.type.startsWith('video/')
-        ? 'video'
-        : undefined;
-    if (!kind) return undefined;
+  /**
+   * Adds a picture or video file (from the file chooser, a saved picture) and gives its item; nothing for a
+   * file whose bytes are no picture or video the app takes, whatever its name and type say.
+   */
+  async add(picked: File): Promise<LibraryAsset | undefined> {
+    const check = await checkMediaFile(picked);
+    if (!check.ok) return undefined;
+    const { kind, mimeType } = check;
+    const file = typedAs(picked, mimeType);
     const s = await ready();
     const asset: LibraryAsset = {
       id: `added-${Date.now()}-${photoLibraryState.nextId++}`,
@@ -280,7 +290,7 @@ export const PhotoLibrary = {
       ...(await sizeOf(file, kind)),
       createdAt: Date.now(),
       title: file.name || `${kind}-${photoLibraryState.nextId}`,
-      mimeType: file.type,
+      mimeType,
     };
     await s.put({ asset, file });
     return asset;

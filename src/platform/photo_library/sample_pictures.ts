@@ -4,7 +4,7 @@
  * in every upright picture a light band marks the top. Behind them come numbered tiles ("图01" …) and the
  * short clips the app was given, as videos, so that an album has pages to scroll through.
  */
-import type { LibraryAsset } from './photo_library';
+import type { LibraryAsset } from './library_asset';
 
 interface Sample {
   title: string;
@@ -26,12 +26,42 @@ const SAMPLES: Sample[] = [
 /** An APP1 segment holding only the orientation tag, big-endian TIFF. */
 function exifOrientationSegment(orientation: number): Uint8Array<ArrayBuffer> {
   return new Uint8Array([
-    0xff, 0xe1, 0x00, 0x22, // APP1 and its length (34)
-    0x45, 0x78, 0x69, 0x66, 0x00, 0x00, // "Exif\0\0"
-    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, // "MM", 42, first IFD at 8
-    0x00, 0x01, // one entry
-    0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, // Orientation, SHORT, 1
-    0x00, 0x00, 0x00, 0x00, // no next IFD
+    0xff,
+    0xe1,
+    0x00,
+    0x22, // APP1 and its length (34)
+    0x45,
+    0x78,
+    0x69,
+    0x66,
+    0x00,
+    0x00, // "Exif\0\0"
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08, // "MM", 42, first IFD at 8
+    0x00,
+    0x01, // one entry
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00, // Orientation, SHORT, 1
+    0x00,
+    0x00,
+    0x00,
+    0x00, // no next IFD
   ]);
 }
 
@@ -103,7 +133,9 @@ function drawTile(n: number): Promise<Blob | null> {
 }
 
 /** The clip at `address` with its size and whole seconds; absent when it can't be fetched or read. */
-async function fetchClip(address: string): Promise<{ file: Blob; width: number; height: number; duration: number } | undefined> {
+async function fetchClip(
+  address: string,
+): Promise<{ file: Blob; width: number; height: number; duration: number } | undefined> {
   try {
     const res = await fetch(address);
     if (!res.ok) return undefined;
@@ -142,7 +174,15 @@ export async function makeSamplePictures(
       const label = String(n).padStart(2, '0');
       out.push({
         file: tile,
-        asset: { kind: 'image', width: 480, height: 640, duration: 0, createdAt: behind(), title: `图${label}`, mimeType: 'image/jpeg' },
+        asset: {
+          kind: 'image',
+          width: 480,
+          height: 640,
+          duration: 0,
+          createdAt: behind(),
+          title: `图${label}`,
+          mimeType: 'image/jpeg',
+        },
       });
     }
     if (CLIP_AFTER_TILES.includes(n) && clipNo < clips.length) {
@@ -151,7 +191,13 @@ export async function makeSamplePictures(
         const { file, ...size } = clip;
         out.push({
           file,
-          asset: { kind: 'video', ...size, createdAt: behind(), title: `视频${clipNo}`, mimeType: file.type || 'video/mp4' },
+          asset: {
+            kind: 'video',
+            ...size,
+            createdAt: behind(),
+            title: `视频${clipNo}`,
+            mimeType: file.type || 'video/mp4',
+          },
         });
       }
     }

@@ -1,6 +1,9 @@
+import { checkMediaFile, typedAs, UNSUPPORTED_FILE } from '@/platform/file_sniff/media_sniff';
+
 /**
  * Picking photos and videos from the phone's library. In the browser this is a file chooser; a cancelled
- * chooser gives an empty list.
+ * chooser gives an empty list. Files are taken by what they hold: only the pictures and videos of the kind
+ * asked for, typed as what their bytes are; the others are left out, and the app hears why.
  */
 
 export interface PickRequest {
@@ -47,11 +50,42 @@ export class FileInputPicker implements PhotoPickerService {
   }
 }
 
+/** The files picked that hold what was asked for, and why others were left out (the first reason), if any were. */
+export interface CheckedPick {
+  files: File[];
+  refused: string | null;
+}
+
 /** This module's state; its test controls change it. */
 export const photoPickerState = {
   current: new FileInputPicker() as PhotoPickerService,
+  /** Where `pick` tells why it left a file out (the app shows it where the user picked). */
+  onRefused: null as ((message: string) => void) | null,
 };
 
+async function pickChecked(request: PickRequest): Promise<CheckedPick> {
+  const files: File[] = [];
+  let refused: string | null = null;
+  for (const f of await photoPickerState.current.pick(request)) {
+    const check = await checkMediaFile(f);
+    const fits = check.ok && (request.kind === 'any' || check.kind === request.kind);
+    if (check.ok && fits) files.push(typedAs(f, check.mimeType));
+    else refused ??= check.ok ? UNSUPPORTED_FILE : check.message;
+  }
+  return { files, refused };
+}
+
 export const PhotoPicker = {
-  pick: (request: PickRequest): Promise<File[]> => photoPickerState.current.pick(request),
+  /** The picked files that hold what was asked for; why others were left out goes to `onRefused`. */
+  async pick(request: PickRequest): Promise<File[]> {
+    const { files, refused } = await pickChecked(request);
+    if (refused) photoPickerState.onRefused?.(refused);
+    return files;
+  },
+  /** The picked files that hold what was asked for, with why others were left out, for a picker that shows it itself. */
+  pickChecked,
+  /** Sets where `pick` tells why it left a file out. */
+  onRefused(show: ((message: string) => void) | null): void {
+    photoPickerState.onRefused = show;
+  },
 };

@@ -1,11 +1,17 @@
 import { APP_FRAME_ATTRIBUTE } from '@/platform/lifecycle/app_lifecycle';
+import {
+  addressWithoutQuery,
+  LOOPBACK_HTTP_TRUSTED,
+  webAddress,
+} from '@/platform/network_address/web_address';
 
 /**
  * The web view: a sandboxed frame. With scripts on, the page keeps its own origin (so that its messages
  * carry it) but may not navigate the app or open pop-ups; with scripts off nothing runs in it. A page's
  * channel messages arrive by postMessage and are taken only from this frame and from a trusted origin; the
  * app's calls into the page travel as a function name with its argument, never as script text, and only
- * to the trusted origin the page announced, so a page that navigated elsewhere receives nothing.
+ * to the trusted origin the page announced, so a page that navigated elsewhere receives nothing. Only web
+ * addresses load (see `webAddress`); any other is refused, and the frame shows nothing.
  */
 
 /** What the bridge script of a page posts to the app. */
@@ -37,19 +43,14 @@ export interface WebViewOptions {
    * frame went to by itself never saw it.
    */
   ownPageKey?: string;
+  /** Whether plain http to the loopback address loads; the build's setting by default. */
+  allowLoopbackHttp?: boolean;
+  /** An address that is no web address was refused; it comes without its query, fit for the log. */
+  onLoadRefused?: (addressForLog: string) => void;
 }
 
 function isChannelPost(d: unknown): d is ChannelPost {
   return typeof d === 'object' && d !== null && (d as { tamvoBridge?: unknown }).tamvoBridge === 1;
-}
-
-function originOf(address: string): string | null {
-  try {
-    const o = new URL(address).origin;
-    return o === 'null' ? null : o;
-  } catch {
-    return null;
-  }
 }
 
 export class WebViewController {
@@ -77,14 +78,18 @@ export class WebViewController {
     if (opts.javascript) window.addEventListener('message', this.onWindowMessage);
   }
 
-  /** Scripts with the page's own origin; never for a page of the app's origin, which could lift the sandbox. */
-  private setSandbox(address: string | null): void {
+  /**
+   * Scripts with the page's own origin only for a web page of another origin than the app's: a frame whose
+   * address has no origin of its own (the first empty frame, an HTML text, a blank page) would take the
+   * app's, and a page of the app's origin could lift the sandbox.
+   */
+  private setSandbox(page: URL | null): void {
     const ownOrigin = typeof location !== 'undefined' ? location.origin : null;
-    const sameAsApp = address !== null && originOf(address) === ownOrigin;
+    const ownOriginOfItsOwn = page !== null && page.origin !== 'null' && page.origin !== ownOrigin;
     const flags = this.opts.javascript
-      ? sameAsApp
-        ? 'allow-scripts'
-        : 'allow-scripts allow-same-origin'
+      ? ownOriginOfItsOwn
+        ? 'allow-scripts allow-same-origin'
+        : 'allow-scripts'
       : '';
     this.frame.setAttribute('sandbox', flags);
   }
@@ -94,12 +99,23 @@ export class WebViewController {
     container.appendChild(this.frame);
   }
 
-  /** Loads an address (a frame cannot carry request headers on its first load). */
-  loadUrl(url: string): void {
-    this.begin(url);
-    this.setSandbox(url);
+  /**
+   * Loads a web address (a frame cannot carry request headers on its first load); any other address is
+   * refused: the frame is emptied, `onLoadRefused` hears of it, and false is returned.
+   */
+  loadUrl(url: string): boolean {
+    const page = webAddress(url, this.opts.allowLoopbackHttp ?? LOOPBACK_HTTP_TRUSTED);
+    if (!page) {
+      this.clearCache();
+      this.bridgeOrigin = null;
+      this.opts.onLoadRefused?.(addressWithoutQuery(url));
+      return false;
+    }
+    this.begin(page.href);
+    this.setSandbox(page);
     this.frame.removeAttribute('srcdoc');
-    this.frame.src = url;
+    this.frame.src = page.href;
+    return true;
   }
 
   /** Shows an HTML text (already made safe by the caller) with `baseUrl` as its base for links. */
@@ -153,6 +169,7 @@ export class WebViewController {
   /** The frame forgets what it held (the cache of a frame is the browser's: leaving the page drops it). */
   clearCache(): void {
     this.loadingUrl = null;
+    this.setSandbox(null);
     this.frame.removeAttribute('srcdoc');
     this.frame.src = 'about:blank';
   }

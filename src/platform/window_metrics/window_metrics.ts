@@ -38,7 +38,8 @@ function read(): WindowMetrics {
   return {
     statusBarHeight: o.statusBarHeight ?? safeAreaTop(),
     keyboardInset: o.keyboardInset ?? keyboardInset(),
-    devicePixelRatio: o.devicePixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1),
+    devicePixelRatio:
+      o.devicePixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1),
   };
 }
 

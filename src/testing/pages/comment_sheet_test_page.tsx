@@ -12,8 +12,8 @@ import { NavigatorView } from '@/navigation/navigator_view';
 import { GlobalRouter } from '@/navigation/routers';
 import { useIsRouteOnTop } from '@/navigation/route_hooks';
 import { ServerConfig } from '@/net/server_config';
-import { MediaCommonCommentView } from '@/pages/commment/media_common_comment_view';
-import { StorageUtil } from '@/utils/storage_util';
+import { loadMediaCommonCommentView } from '@/pages/comments';
+import { StorageUtil } from '@/base/storage_util';
 
 declare module '@/testing/hooks' {
   interface TamvoTestHooks {
@@ -53,8 +53,10 @@ const TestHome = observer(function TestHome() {
           <button
             type="button"
             onClick={() =>
-              void MediaCommonCommentView.showMediaCommonCommentView(w.uniqueId, w.author, (n) =>
-                counts.set(w.uniqueId, n),
+              void loadMediaCommonCommentView().then(({ MediaCommonCommentView }) =>
+                MediaCommonCommentView.showMediaCommonCommentView(w.uniqueId, w.author, (n) =>
+                  counts.set(w.uniqueId, n),
+                ),
               )
             }
           >

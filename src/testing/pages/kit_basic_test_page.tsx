@@ -6,7 +6,7 @@ import { ZQProgressHud } from '@/common/base_ui/zq_progress_hud';
 import { useScreenUnits } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
 import { registerTestHook } from '@/testing/hooks';
-import { UnKnownPage } from '@/pages/unknown_page/unknown_page';
+import { UnKnownPage } from '@/pages/root';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { Height } from '@/utils/extensions/widgets/widget_extension';
 import { CommonRouteErrorPage } from '@/utils/widget/common_route_error_page';

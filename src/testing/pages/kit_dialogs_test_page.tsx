@@ -9,7 +9,7 @@ import { ThemeProvider } from '@/common/theme_provider';
 import { Http } from '@/net/http';
 import { LOGIN_PATH, ServerConfig } from '@/net/server_config';
 import { NetSession } from '@/net/net_session';
-import { StorageUtil } from '@/utils/storage_util';
+import { StorageUtil } from '@/base/storage_util';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { PagedListViewModel, pageReplyFromData } from '@/utils/paged_list/paged_list_view_model';
 import { TMDialog } from '@/utils/widget/tm_dialog';
@@ -23,7 +23,7 @@ import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import { PinnedHeader, SliverHeaderBuilderDelegate } from '@/utils/sliver_header_delegate';
 import { showPrivacyProtocolDialog } from '@/utils/dialogs_view/privacy_protocol_dialog';
 import { showRequestPermissionDialog } from '@/utils/dialogs_view/request_permission_dialog';
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 
 /**
  * Browser-test page of the dialog, sheet and list kit: the navigator is mounted for real, so dialogs and
@@ -374,7 +374,11 @@ export default function KitDialogsTestPage() {
       await signIn();
       appNavigator.setRouteTable(GlobalRouter.instance);
       if (!appNavigator.current)
-        void appNavigator.push({ name: '/__test/kit-dialogs', build: () => <DemoPage />, transition: 'none' });
+        void appNavigator.push({
+          name: '/__test/kit-dialogs',
+          build: () => <DemoPage />,
+          transition: 'none',
+        });
       if (live) setReady(true);
     })();
     return () => {

@@ -8,11 +8,11 @@ import { NavigatorView } from '@/navigation/navigator_view';
 import { ThemeProvider } from '@/common/theme_provider';
 import { ServerConfig } from '@/net/server_config';
 import { urlLauncherTestControls } from '@/platform/url_launcher/url_launcher_test_controls';
-import { StorageUtil } from '@/utils/storage_util';
+import { StorageUtil } from '@/base/storage_util';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
-import { OrderDialog } from '@/pages/me/order/widget/order_dialog';
-import { showTelWidget } from '@/pages/me/order/widget/tel_widget';
-import { showPayBottomWidget } from '@/pages/me/order/widget/pay_bottom_widget';
+import { OrderDialog } from '@/pages/orders';
+import { showTelWidget } from '@/pages/orders';
+import { showPayBottomWidget } from '@/pages/orders';
 
 /**
  * Browser-test page of the order module's dialog and sheets, which no built screen opens yet. What each

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import '@/app.css';
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { FIFOQueueEntity } from '@/common/strategy_pattern_scheduler/fifo_queue_entity';
 import { StrategyWindow, type StrategyWindowHost } from '@/common/strategy_pattern_scheduler/strategy_window';
 import { registerTestHook } from '@/testing/hooks';

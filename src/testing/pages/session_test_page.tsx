@@ -6,7 +6,7 @@ import { AppGlobal } from '@/common/app_global';
 import { UserProvider } from '@/common/user_provider';
 import { ApiError } from '@/net/basic_response';
 import { ServerConfig } from '@/net/server_config';
-import { StorageUtil } from '@/utils/storage_util';
+import { StorageUtil } from '@/base/storage_util';
 
 /** Just enough start-up for the session: store, environment and flags, server configuration, the user. */
 async function startSession(): Promise<void> {

@@ -5,20 +5,17 @@ import type {
   MultiUploadCallback,
   UploadFailure,
 } from '@/utils/upload_single_multi_photo/upload_single_multi_photo';
-import type { AfterSalesApplyBody, ApplyAnswer } from '@/pages/me/order/service/my_order_api_service';
-import { ListInfo } from '@/pages/me/bean_shopping_page/model/bean_shopping_my_rechange_list_model';
-import {
-  BeanAfterSalesVM,
-  beanAfterSalesBody,
-} from '@/pages/me/bean_shopping_page/bean_after_sales/bean_after_sales_vm';
-import { MyOrderItemModel } from '@/pages/me/order/model/my_order_item_model';
+import type { AfterSalesApplyBody, ApplyAnswer } from '@/pages/orders/service/my_order_api_service';
+import { ListInfo } from '@/pages/bean_mall/model/bean_shopping_my_rechange_list_model';
+import { BeanAfterSalesVM, beanAfterSalesBody } from '@/pages/bean_mall/bean_after_sales/bean_after_sales_vm';
+import { MyOrderItemModel } from '@/pages/orders/model/my_order_item_model';
 import {
   PICK_A_LINE,
   REFUND_DONE,
   StartRefundVM,
   reasonText,
   refundKind,
-} from '@/pages/me/local_specialties/refund_after_sale/start_refund/start_refund_vm';
+} from '@/pages/local_specialties/refund_after_sale/start_refund/start_refund_vm';
 import { CAMERA_REFUSED, IMAGE_UPLOAD_FAILED, NETWORK_ERROR } from './after_sales_photos';
 
 const asset = (id: string): LibraryAsset => ({

@@ -1,16 +1,10 @@
-import {
-  defineRecord,
-  F,
-  registerRecord,
-  type FieldSpec,
-  type FieldValues,
-} from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord, type FieldSpec, type FieldValues } from '@/model/json_field';
 import { AliMapLocationIpAddrBean } from '@/model/ali_map_location_ip_addr_bean';
 
 export { AliMapLocationIpAddrBean };
 import type { LocationService } from '@/platform/location/amap_location';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { doubleToString } from '@/utils/date_formater';
 
 /** A coordinate: a number becomes its decimal text, a non-empty text stays; anything else is absent. */

@@ -1,8 +1,8 @@
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
 import { AMapLocation, reverseGeocoder, type LocationFixMap } from '@/platform/location/amap_location';
 import { Permissions, type PermissionStatus } from '@/platform/permissions/permissions';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { doubleToString } from '@/utils/date_formater';
 import { AliMapLocationApiService } from './ali_map_location_api_service';
 import {
@@ -10,9 +10,9 @@ import {
   locationForLog,
   placeholder,
   storedFlags,
+  type AliMapLocationData,
   type LocationManagerDeps,
 } from './ali_map_location_data_bean';
-import type { AliMapLocationManager } from './ali_map_location_manager';
 
 // The location manager's working part, loaded at its first use so that the first screen stays small.
 
@@ -39,10 +39,24 @@ export function appDeps(): LocationManagerDeps {
 export const LOCATION_DIALOG_CONTENT =
   '为了提供您周边感兴趣的短视频,我们需要在首页推荐模块,VR模块,本地模块,获取您所在的精准定位信息(包括经纬度,县区级地区信息),不授权该权限,我们将默认"杭州"地区作为您所在位置';
 
+/**
+ * What the engine reads and sets of the location manager, named by shape: the manager's class imports the
+ * engine, so the engine does not import the class.
+ */
+export interface LocationManagerState {
+  _currentLocation: AliMapLocationDataBean | null;
+  get currentLocation(): AliMapLocationDataBean | null;
+  set currentLocation(value: AliMapLocationData | null);
+  permissionStatus: PermissionStatus;
+  notifyOnFix: boolean;
+  fixCount: number;
+  notifyListeners(): void;
+}
+
 const isGranted = (s: PermissionStatus) => s === 'granted' || s === 'limited';
 
 /** One fix of the service, by the rules of the manager. */
-export function takeFix(m: AliMapLocationManager, d: LocationManagerDeps, map: LocationFixMap): void {
+export function takeFix(m: LocationManagerState, d: LocationManagerDeps, map: LocationFixMap): void {
   const fix = AliMapLocationDataBean.read(map);
   if (!fix) {
     debugPrint('AMapManager Receive Location: 无法读取');
@@ -73,7 +87,7 @@ export function takeFix(m: AliMapLocationManager, d: LocationManagerDeps, map: L
 }
 
 /** Starts locating when the permission is there (true); otherwise sets the placeholder (false). */
-export async function startLocation(m: AliMapLocationManager, d: LocationManagerDeps): Promise<boolean> {
+export async function startLocation(m: LocationManagerState, d: LocationManagerDeps): Promise<boolean> {
   m.notifyOnFix = true;
   if (await requestPermission(m, d)) {
     d.service.startLocation();
@@ -85,7 +99,7 @@ export async function startLocation(m: AliMapLocationManager, d: LocationManager
 }
 
 /** Whether location may be used; asks at most once per installation (see the manager). */
-export async function requestPermission(m: AliMapLocationManager, d: LocationManagerDeps): Promise<boolean> {
+export async function requestPermission(m: LocationManagerState, d: LocationManagerDeps): Promise<boolean> {
   m.permissionStatus = await d.permissionStatus();
   if (isGranted(m.permissionStatus)) return true;
   if (m.permissionStatus !== 'denied' || d.flags.didLocationDialogEverSeen) return false;

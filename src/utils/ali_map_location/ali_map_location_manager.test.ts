@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 import { AliMapLocationDataBean } from './ali_map_location_manager';
 import { AliCoordinateManager } from './ali_coordinate_manager';
 import { installFakeLocation } from './ali_map_location_manager_test_controls';

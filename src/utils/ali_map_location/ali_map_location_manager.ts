@@ -1,6 +1,6 @@
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import {
   AliMapLocationDataBean,
   placeholder,

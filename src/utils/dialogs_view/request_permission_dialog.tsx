@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { useCloseRoute } from './dialog_route';
 import './dialogs_view.css';
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { EmptyInitNetState } from '@/net/basic_response';
 
 /** One page of a list reply, as the view model's fetch turns it out of the envelope's "data". */

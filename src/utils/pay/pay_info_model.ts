@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { defineRecord, F, type JsonMap } from '@/model/json_field';
 
 /** The payment platforms. */
 export enum ThirdPlatform {
@@ -14,12 +14,38 @@ export interface PayOrderParams {
   readonly orderGroup: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+/** WeChat's payment parameters: the object under "config" of a WeChat pay-create. */
+export class WxPayConfig extends defineRecord(
+  'WxPayConfig',
+  () => ({
+    appid: F.str('appid'),
+    partnerid: F.str('partnerid'),
+    prepayid: F.str('prepayid'),
+    package: F.str('package'),
+    noncestr: F.str('noncestr'),
+    timestamp: F.str('timestamp'),
+    sign: F.str('sign'),
+  }),
+  { typed: true },
+) {}
 
-/** The parameters of one payment, as the pay-create call answers them. */
-export class PayInfoModel {
+/**
+ * The parameters of one payment, as the pay-create call answers them; each value is taken only with its own
+ * JSON type. WeChat's "config" is an object of parameters, which the payment carries as its own values;
+ * Alipay's is text.
+ */
+export class PayInfoModel extends defineRecord(
+  'PayInfoModel',
+  () => ({
+    /** The Alipay order string, or under payment engine 2 the address of the outside payment page. */
+    config: F.str('config'),
+    /** 2 selects the outside payment page. */
+    paymentEngine: F.int('paymentEngine'),
+    /** Whether the order is paid. */
+    payStatus: F.bool('payStatus'),
+  }),
+  { typed: true },
+) {
   appid?: string;
   partnerid?: string;
   prepayid?: string;
@@ -27,38 +53,19 @@ export class PayInfoModel {
   noncestr?: string;
   timestamp?: string;
   sign?: string;
-  /** The Alipay order string, or under payment engine 2 the address of the outside payment page. */
-  config?: string;
-  /** 2 selects the outside payment page. */
-  paymentEngine?: number;
-  /** Whether the order is paid. */
-  payStatus?: boolean;
-  /** Whether the user's payment account is authorised for WeChat Pay in the app. */
+  /** Whether the user's payment account is authorised for WeChat Pay in the app: so is every read answer. */
   isAuth = false;
   /** Attached by the caller before a WeChat hand-off. */
   orderPayParams?: PayOrderParams;
 
+  /** A WeChat pay-create's answer. Callers pass the readers on unbound, so they do not use `this`. */
   static fromJsonWxPay(json: JsonMap): PayInfoModel {
-    const m = new PayInfoModel();
-    const c = json.config;
-    if (isJsonMap(c)) {
-      m.appid = text(c.appid);
-      m.partnerid = text(c.partnerid);
-      m.prepayid = text(c.prepayid);
-      m.package = text(c.package);
-      m.noncestr = text(c.noncestr);
-      m.timestamp = text(c.timestamp);
-      m.sign = text(c.sign);
-    }
-    m.readCommon(json);
-    return m;
+    return PayInfoModel.read(json);
   }
 
+  /** An Alipay pay-create's answer: the same reader, as each form of "config" is taken by its own field. */
   static fromJsonAlipay(json: JsonMap): PayInfoModel {
-    const m = new PayInfoModel();
-    m.config = text(json.config);
-    m.readCommon(json);
-    return m;
+    return PayInfoModel.read(json);
   }
 
   /** The answer to a WeChat pay-create that the account is not authorised: the mini-program asks for it. */
@@ -66,30 +73,23 @@ export class PayInfoModel {
     return new PayInfoModel();
   }
 
-  private readCommon(json: JsonMap): void {
-    this.paymentEngine = int(json.paymentEngine);
-    this.payStatus = bool(json.payStatus);
-    this.isAuth = true;
-  }
-}
-
-/** Alipay's result map, with its keys as Alipay writes them. */
-export class AliPayInfoModel {
-  result?: string;
-  memo?: string;
-  resultStatus?: string;
-  platform?: string;
-
-  static fromJson(json: JsonMap): AliPayInfoModel {
-    const m = new AliPayInfoModel();
-    m.result = text(json.result);
-    m.memo = text(json.memo);
-    m.resultStatus = text(json.resultStatus);
-    m.platform = text(json.platform);
+  private static read(json: JsonMap): PayInfoModel {
+    const m = PayInfoModel.fromJson(json);
+    // a WeChat record holds the parameters it read, and only those, as its own values
+    Object.assign(m, WxPayConfig.fromJson(json.config));
+    m.isAuth = true;
     return m;
   }
-
-  toJson(): JsonMap {
-    return { result: this.result, memo: this.memo, resultStatus: this.resultStatus, platform: this.platform };
-  }
 }
+
+/** Alipay's result map, with its keys as Alipay writes them; a value that is no text is left out. */
+export class AliPayInfoModel extends defineRecord(
+  'AliPayInfoModel',
+  () => ({
+    result: F.str('result'),
+    memo: F.str('memo'),
+    resultStatus: F.str('resultStatus'),
+    platform: F.str('platform'),
+  }),
+  { typed: true },
+) {}

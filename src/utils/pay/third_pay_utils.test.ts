@@ -7,7 +7,14 @@ import { platformInfoTestControls } from '@/platform/platform_info/platform_info
 import { urlLauncherTestControls } from '@/platform/url_launcher/url_launcher_test_controls';
 import { weChatTestControls } from '@/platform/wechat/wechat_test_controls';
 import { PayInfoModel, ThirdPlatform } from './pay_info_model';
-import { alipayStatusState, isPaymentPageAllowed, miniProgramPath, thirdPayEnv, ThirdUtils, wechatCodeState } from './third_pay_utils';
+import {
+  alipayStatusState,
+  isPaymentPageAllowed,
+  miniProgramPath,
+  thirdPayEnv,
+  ThirdUtils,
+  wechatCodeState,
+} from './third_pay_utils';
 import { ThirdResultModel, ThirdResultState as S } from './third_result_model';
 
 const utils = ThirdUtils.instance;
@@ -15,7 +22,15 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function wxInfo(over: Partial<PayInfoModel> = {}): PayInfoModel {
   const m = PayInfoModel.fromJsonWxPay({
-    config: { appid: 'wx1', partnerid: 'p', prepayid: 'pp', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 's' },
+    config: {
+      appid: 'wx1',
+      partnerid: 'p',
+      prepayid: 'pp',
+      package: 'Sign=WXPay',
+      noncestr: 'n',
+      timestamp: '1700000000',
+      sign: 's',
+    },
     paymentEngine: 1,
   });
   m.orderPayParams = { masterOrderSn: 'M1', platform: ThirdPlatform.wechat, orderGroup: 'order' };
@@ -54,13 +69,11 @@ describe('outcomes by code', () => {
   ])('Alipay %s', (status, state) => expect(alipayStatusState(status)).toBe(state));
 
   it('messages', () => {
-    expect([S.successful, S.canceled, S.rejected, S.failed, S.yiBaoPay].map((s) => new ThirdResultModel(s).message)).toEqual([
-      '支付成功',
-      '用户取消支付',
-      '用户拒绝支付',
-      '支付失败',
-      '支付状态未知',
-    ]);
+    expect(
+      [S.successful, S.canceled, S.rejected, S.failed, S.yiBaoPay].map(
+        (s) => new ThirdResultModel(s).message,
+      ),
+    ).toEqual(['支付成功', '用户取消支付', '用户拒绝支付', '支付失败', '支付状态未知']);
   });
 });
 
@@ -92,7 +105,10 @@ describe('ThirdUtils', () => {
   });
 
   it('engine 2 or an account not authorised goes to the mini-program: unknown at every return, nothing from WeChat answers', async () => {
-    for (const info of [wxInfo({ paymentEngine: 2 }), Object.assign(PayInfoModel.notAuthorised(), { orderPayParams: wxInfo().orderPayParams })]) {
+    for (const info of [
+      wxInfo({ paymentEngine: 2 }),
+      Object.assign(PayInfoModel.notAuthorised(), { orderPayParams: wxInfo().orderPayParams }),
+    ]) {
       const a = recorder();
       await utils.pay2WeChat(info, a.cb);
       weChatTestControls.respond({ kind: 'pay', errCode: 0 });
@@ -132,20 +148,34 @@ describe('ThirdUtils', () => {
 
   it('the outside payment page: only an allowed address the system can open; otherwise failed', async () => {
     thirdPayEnv.allowLoopbackHttp = () => true;
-    expect(['https://cashier.tamvo.example/p', 'http://127.0.0.1:7001/pay/outside.html', 'https://evil.example/p', 'http://cashier.tamvo.example/p'].map(isPaymentPageAllowed)).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      [
+        'https://cashier.tamvo.example/p',
+        'http://127.0.0.1:7001/pay/outside.html',
+        'https://evil.example/p',
+        'http://cashier.tamvo.example/p',
+      ].map(isPaymentPageAllowed),
+    ).toEqual([true, true, false, false]);
     const denied = recorder();
-    await utils.pay2Alipay(PayInfoModel.fromJsonAlipay({ config: 'https://evil.example/p', paymentEngine: 2 }), denied.cb);
+    await utils.pay2Alipay(
+      PayInfoModel.fromJsonAlipay({ config: 'https://evil.example/p', paymentEngine: 2 }),
+      denied.cb,
+    );
     urlLauncherTestControls.setCannotOpen(true);
-    await utils.pay2Alipay(PayInfoModel.fromJsonAlipay({ config: 'https://cashier.tamvo.example/p', paymentEngine: 2 }), denied.cb);
+    await utils.pay2Alipay(
+      PayInfoModel.fromJsonAlipay({ config: 'https://cashier.tamvo.example/p', paymentEngine: 2 }),
+      denied.cb,
+    );
     expect(denied.got).toEqual([S.failed, S.failed]);
     urlLauncherTestControls.setCannotOpen(false);
     const ok = recorder();
-    await utils.pay2Alipay(PayInfoModel.fromJsonAlipay({ config: 'https://cashier.tamvo.example/p?master_order_sn=M1', paymentEngine: 2 }), ok.cb);
+    await utils.pay2Alipay(
+      PayInfoModel.fromJsonAlipay({
+        config: 'https://cashier.tamvo.example/p?master_order_sn=M1',
+        paymentEngine: 2,
+      }),
+      ok.cb,
+    );
     Event.eventBus.fire(new AppLifeCycleStateChangeEvent('resumed'));
     await tick();
     expect(ok.got).toEqual([S.yiBaoPay]);

@@ -1,5 +1,5 @@
 import { AppGlobal } from '@/common/app_global';
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { Event, type Subscription } from '@/event_bus/event_bus';
@@ -15,7 +15,7 @@ import {
   type WeChatResponse,
 } from '@/platform/wechat/wechat';
 import { isEncryptedOrLoopback, isLoopbackHost, originSet } from '@/platform/network_address/network_address';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { AliPayInfoModel, ThirdPlatform, type PayInfoModel } from './pay_info_model';
 import { ThirdResultModel, ThirdResultState, type ThirdResultCallback } from './third_result_model';
 
@@ -23,7 +23,8 @@ import { ThirdResultModel, ThirdResultState, type ThirdResultCallback } from './
 export const thirdPayEnv = {
   accessToken: (): string | null => UserProvider.instance.userInfo?.accessToken ?? null,
   /** The gateway's base address (the stand-in vendor's notice goes there). */
-  gatewayBaseUrl: (): string | null => (ServerConfig.config.isInitialised ? ServerConfig.config.baseUrl : null),
+  gatewayBaseUrl: (): string | null =>
+    ServerConfig.config.isInitialised ? ServerConfig.config.baseUrl : null,
   isRelease: (): boolean => (AppGlobal.instance.env ?? BuildSettings.defaultEnv) === 'rls',
   paymentHosts: (): readonly string[] => BuildSettings.paymentHosts,
   allowLoopbackHttp: (): boolean => BuildSettings.loopbackHttp,
@@ -135,7 +136,15 @@ export class ThirdUtils {
       return;
     }
     this._wechatSub(cb);
-    const values = [info.appid, info.partnerid, info.prepayid, info.package, info.noncestr, info.timestamp, info.sign];
+    const values = [
+      info.appid,
+      info.partnerid,
+      info.prepayid,
+      info.package,
+      info.noncestr,
+      info.timestamp,
+      info.sign,
+    ];
     if (values.some((v) => !v) || !INT_TEXT.test(info.timestamp ?? '')) {
       debugPrint('微信支付参数不完整');
       this.wechatCallback = null;
@@ -179,7 +188,11 @@ export class ThirdUtils {
   async pay2WeChatMiniProgram(type: WeChatMiniProgramType, path: string): Promise<void> {
     this.wechatCallback = null;
     this.wechatCancel ??= listenWeChatResponses((r) => this.onWeChatResponse(r));
-    await WeChatPay.launchMiniProgram({ username: BuildSettings.payMiniProgramUserName, path, miniProgramType: type });
+    await WeChatPay.launchMiniProgram({
+      username: BuildSettings.payMiniProgramUserName,
+      path,
+      miniProgramType: type,
+    });
   }
 
   async checkInstalled(platform: ThirdPlatform): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { Event } from '@/event_bus/event_bus';
 import { UserLoginChangeEvent } from '@/event_bus/events';
 import { OfflinePushPlugin, type OfflinePushAppInfo } from '@/platform/push/offline_push_plugin';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';
 import { PushConfig } from './push_config';
 

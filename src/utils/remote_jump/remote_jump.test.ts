@@ -180,6 +180,47 @@ describe('what a link leads to', () => {
   });
 });
 
+describe('arguments from a link have the sizes of their kinds', () => {
+  const x = (n: number) => 'x'.repeat(n);
+  const web = (n: number) => `https://h5.tamvo.cn/${x(n - 'https://h5.tamvo.cn/'.length)}`;
+  it.each<[string, string, LinkSource, Expected]>([
+    [
+      'an id of 64',
+      `app://jump.homeScenicDetailsPage?scenicId=${x(64)}`,
+      'deepLink',
+      route('/homeScenicDetailsPage'),
+    ],
+    ['an id of 65', `app://jump.homeScenicDetailsPage?scenicId=${x(65)}`, 'deepLink', drop],
+    ['an id of thousands', `app://jump.homeScenicDetailsPage?scenicId=${x(5000)}`, 'deepLink', drop],
+    // the size is the value's, decoded: 64 Chinese characters written as 576
+    [
+      'an encoded id of 64',
+      `app://jump.homeScenicDetailsPage?scenicId=${'%E8%A5%BF'.repeat(64)}`,
+      'deepLink',
+      route('/homeScenicDetailsPage', { scenicId: '西'.repeat(64) }),
+    ],
+    ['a shared work', `app://jump.commonShareVideoPage?uniqueId=${x(65)}`, 'deepLink', drop],
+    ['a live room', `app://jump.liveAudiencePlayerPage?uniqueId=${x(65)}`, 'push', drop],
+    ['a member', `app://jump.userProfileCenterPage?memberId=${x(65)}`, 'deepLink', drop],
+    ['a member by name', `app://jump.userProfileCenterPage?username=${x(65)}`, 'deepLink', drop],
+    ['a group', `app://jump.message/im_group_chat_page?groupID=${x(65)}`, 'push', drop],
+    ['an enumeration value', `app://jump.myOrder?orderType=${x(65)}`, 'deepLink', drop],
+    ['a text of 500', `app://jump.refundStatus?name=${x(500)}`, 'push', route('/refundStatus')],
+    ['a text of 501', `app://jump.refundStatus?name=${x(501)}`, 'push', drop],
+    ['digits past 15', `app://jump.agricultural_details_page?id=${'9'.repeat(16)}`, 'deepLink', drop],
+    ['an address of 2048', `h5://jump.${web(2048)}`, 'deepLink', route('/common/web_view_page')],
+    ['an address of 2049', `h5://jump.${web(2049)}`, 'deepLink', drop],
+    [
+      'an address key of 2049',
+      `app://jump.common/web_view_page?url=${encodeURIComponent(web(2049))}`,
+      'server',
+      drop,
+    ],
+  ])('%s', (_n, link, source, expected) => {
+    expect(RemoteJump.decide(link, source)).toMatchObject(expected);
+  });
+});
+
 describe('following a link', () => {
   it.each<[string, JumpRoute[], string[]]>([
     // the same page with the same arguments is already on top: nothing happens

@@ -1,11 +1,11 @@
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { Event } from '@/event_bus/event_bus';
 import { AppBottomBarChangeEvent, HomeTabChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
 import { checkRouteArgs } from '@/navigation/route_args';
 import type { LinkSource, RouteLookup } from '@/navigation/route_row';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { webAddressPlace, type WebAddressPolicy } from './link_allow_list';
 
 export type { LinkSource } from '@/navigation/route_row';
@@ -150,11 +150,19 @@ export class RemoteJump {
     const name = `/${(q < 0 ? rest : rest.slice(0, q)).trim().replace(/^\/+/, '')}`;
     debugPrint('---routerName：', name);
     if (name.includes('homePage')) return RemoteJump.decideTab(args);
+    return RemoteJump.decideRoute(name, args, source);
+  }
+
+  /**
+   * A link to the route `name` with `args`: dropped unless the route's row lets the link's source open it
+   * and the arguments keep its contract, sizes included; only the contract's keys travel on.
+   */
+  private static decideRoute(name: string, args: Record<string, unknown>, source: LinkSource): JumpDecision {
     const rule = remoteJumpState.routes.linkRoute(name);
     if (!rule) return { kind: 'drop', reason: `${name} 不在路由表中` };
     if (!rule.sources.includes(source)) return { kind: 'drop', reason: `${name} 不可从外部链接打开` };
     const contract = rule.args;
-    const check = checkRouteArgs(contract, args);
+    const check = checkRouteArgs(contract, args, { fromLink: true });
     if (!check.ok) return { kind: 'drop', reason: check.problems.join('；') };
     // only the keys of the contract travel on, as the link wrote them
     const known = contract.form === 'map' ? Object.keys(contract.keys) : [];
@@ -188,7 +196,7 @@ export class RemoteJump {
     if (!address.startsWith('http')) return { kind: 'drop', reason: '不是网页地址' };
     switch (webAddressPlace(address, remoteJumpState.policy())) {
       case 'inApp':
-        return { kind: 'route', name: WEB_VIEW_ROUTE, args: { url: address } };
+        return RemoteJump.decideRoute(WEB_VIEW_ROUTE, { url: address }, source);
       case 'outside':
         // Anyone can send a deep link or a push: they may not send the user to a site of their choosing.
         if (isOutside(source)) return { kind: 'drop', reason: '不是本应用的地址' };

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** The timers the recognizer runs on; tests hand in fake ones. */
 export interface GestureClock {

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ShareChannel, showSharePanel, standardEntry } from '@/utils/widget/tm_share_panel';
 import { sendWebPageToWeChat } from './living_share_unity';
 import { copyShareLink } from './local_share_unity';

@@ -1,6 +1,6 @@
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { WeChatShare, type WeChatScene } from '@/platform/wechat/wechat';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { SharePrivateLetterIcon } from '@/utils/widget/tm_share_icons';
 import { customEntry, ShareChannel, showSharePanel, standardEntry } from '@/utils/widget/tm_share_panel';
 import { copyShareLink } from './local_share_unity';
@@ -30,7 +30,14 @@ export class LivingShareUnity {
     uniqueId: string,
     title: string,
     cover?: string | null,
-    { innerShareInfo }: { innerShareInfo?: CommonMediaDetailEntity } = {},
+    {
+      innerShareInfo,
+      shareToFriends,
+    }: {
+      innerShareInfo?: CommonMediaDetailEntity;
+      /** Opens the share-to-friends sheet, which the private letter leads to (the caller's, as the kit shows no chats). */
+      shareToFriends?: (info: CommonMediaDetailEntity) => void;
+    } = {},
   ): void {
     // The handler knows the entries by these names; the panel shows the kit's labels for the standard ones.
     const row = [
@@ -53,11 +60,7 @@ export class LivingShareUnity {
           return;
         case '私信朋友':
           if (!innerShareInfo) return;
-          setTimeout(() => {
-            void import('@/pages/message/share/media_share_to_friends_dialog').then(
-              ({ MediaShareToFriendsDialog }) => new MediaShareToFriendsDialog(innerShareInfo).show(),
-            );
-          }, LIVE_PRIVATE_LETTER_DELAY_MS);
+          setTimeout(() => shareToFriends?.(innerShareInfo), LIVE_PRIVATE_LETTER_DELAY_MS);
           return;
       }
     });

@@ -3,7 +3,7 @@ import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { Clipboard } from '@/platform/clipboard/clipboard';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import {
   ShareAuthorityIcon,
   ShareCopyLinkIcon,

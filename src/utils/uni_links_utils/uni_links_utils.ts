@@ -1,5 +1,5 @@
 import { WeChat } from '@/platform/wechat/wechat';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';
 import { browserUniLinksSource, type UniLinksSource } from './uni_links_source';
 

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/common/build_settings';
+import { BuildSettings } from '@/base/build_settings';
 import { hostNameSet, isSecureAddressOn } from '@/platform/network_address/network_address';
 
 /** The hosts of the build's environments: the only places an update package may come from. */

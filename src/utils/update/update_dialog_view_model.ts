@@ -4,7 +4,7 @@ import { fileStore } from '@/platform/file_store/file_store';
 import { PlatformException } from '@/platform/native_channel/native_channel';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { FlutterNativeEvent } from '@/utils/flutter_native_event';
 import { isTrustedPackageAddress, sha256OfBlob } from './package_safety';
 import { TMPermissionUtils } from '@/utils/permission_utils/permission_utils';

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateModel } from '@/model/update_bean';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import type { ConnectivityResult } from '@/platform/connectivity/connectivity';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageUtil } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageUtil } from '@/base/storage_util';
 import type { UpdateDialog } from './update_dialog';
 import { compareBuilds, isLaterCalendarDay, type FetchedRelease } from './update_util';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 import { updateCheckerTestControls } from '@/utils/update/update_util_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({ showToast: vi.fn() }));

@@ -3,8 +3,8 @@ import { AppGlobal } from '@/common/app_global';
 import { UpdateModel } from '@/model/update_bean';
 import { Connectivity, type ConnectivityResult } from '@/platform/connectivity/connectivity';
 import type { PackageInfo } from '@/platform/device_info/device_info';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { UpdateDialog } from './update_dialog';
 
 export const MAX_FAILED_CHECKS = 5;

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap } from '@/model/json_field';
 import { LiveQiuTokenModel } from './upload_records';
 import { UploadApiService } from './upload_api_service';
 

@@ -1,4 +1,4 @@
-import { defineRecord, F, registerRecord } from '@/generated/json/base/json_field';
+import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** The storage kinds a token is asked for; the name is what the back end receives as "storage". */
 export enum QiuTokenUploadType {

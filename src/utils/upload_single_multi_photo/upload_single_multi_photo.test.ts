@@ -9,7 +9,7 @@ import { imageCompressTestControls } from '@/platform/image_compress/image_compr
 import type { LibraryAsset } from '@/platform/photo_library/photo_library';
 import { photoLibraryTestControls } from '@/platform/photo_library/photo_library_test_controls';
 import { videoCompressTestControls } from '@/platform/video_compress/video_compress_test_controls';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { UploadApiService } from './upload_api_service';
 import { QiuTokenUploadType } from './upload_records';
 import { UploadSignleMutliPhoto, type UploadFailure } from './upload_single_multi_photo';
@@ -24,13 +24,19 @@ class ScriptedStorage implements PutTransport {
     this.calls[i].answer({ ok: true, statusCode: 200, rawData: { url, key: 'k' } });
   }
   refuse(i: number) {
-    this.calls[i].answer({ ok: false, statusCode: 401, rawData: { error: 'invalid upload token' }, error: 'refused' });
+    this.calls[i].answer({
+      ok: false,
+      statusCode: 401,
+      rawData: { error: 'invalid upload token' },
+      error: 'refused',
+    });
   }
 }
 
 /** The compressor's stand-in: the picture's bytes again, or nothing for a file named "broken…". */
 const encoder: ImageEncoder = {
-  encode: async (file) => (file.name.startsWith('broken') ? undefined : new Blob([await file.arrayBuffer()], { type: 'image/jpeg' })),
+  encode: async (file) =>
+    file.name.startsWith('broken') ? undefined : new Blob([await file.arrayBuffer()], { type: 'image/jpeg' }),
 };
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -60,7 +66,8 @@ afterEach(() => {
 });
 
 const token = (t: string) => new BasicResponse(200, 'ok', { token: t, expires: 3600 });
-const picture = (name = 'p.jpg') => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], name, { type: 'image/jpeg' });
+const picture = (name = 'p.jpg') =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], name, { type: 'image/jpeg' });
 
 describe('the image compression size', () => {
   it.each([
@@ -96,7 +103,12 @@ describe('the token an upload uses', () => {
     tokenReplies[0](token('tok-img'));
     await settle();
     expect(storage.calls.map((c) => c.token)).toEqual(['tok-img']);
-    expect(storage.calls[0].options).toMatchObject({ key: null, forceBySingle: false, partSize: 4, concurrency: 5 });
+    expect(storage.calls[0].options).toMatchObject({
+      key: null,
+      forceBySingle: false,
+      partSize: 4,
+      concurrency: 5,
+    });
     storage.ok(0, 'http://s/a.jpg');
     await settle();
     expect(cb).toHaveBeenCalledWith('http://s/a.jpg', undefined);
@@ -151,12 +163,19 @@ describe('the token an upload uses', () => {
       const cb = vi.fn();
       up.uploadPhotoType(picture(), cb);
       await settle();
-      storage.calls[0].answer({ ok: true, statusCode: 200, rawData: { url: 'http://s/x.jpg', token: 'tok-secret' } });
+      storage.calls[0].answer({
+        ok: true,
+        statusCode: 200,
+        rawData: { url: 'http://s/x.jpg', token: 'tok-secret' },
+      });
       up.uploadPhotoType(picture(), cb);
       await settle();
       storage.refuse(1);
       await settle();
-      expect(cb.mock.calls).toEqual([['http://s/x.jpg', undefined], [undefined, expect.objectContaining({ reason: 'put' })]]);
+      expect(cb.mock.calls).toEqual([
+        ['http://s/x.jpg', undefined],
+        [undefined, expect.objectContaining({ reason: 'put' })],
+      ]);
       expect(lines.join('\n')).not.toContain('tok-secret');
     } finally {
       setDebugPrinter(prev);
@@ -188,7 +207,10 @@ describe('the multi upload', () => {
 
   beforeEach(() => {
     photoLibraryTestControls.useMemory(async () =>
-      assets.map(({ id: _id, ...asset }) => ({ asset, file: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }) })),
+      assets.map(({ id: _id, ...asset }) => ({
+        asset,
+        file: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+      })),
     );
   });
 
@@ -245,7 +267,10 @@ describe('the video compression', () => {
     up.upLoadVideoCompressType(new File(['one'], 'one.mp4', { type: 'video/mp4' }), first);
     up.upLoadVideoCompressType(new File(['two'], 'two.mp4', { type: 'video/mp4' }), second);
     await settle();
-    expect(second).toHaveBeenCalledWith(undefined, expect.objectContaining({ reason: 'compress', message: '已有视频正在压缩' }));
+    expect(second).toHaveBeenCalledWith(
+      undefined,
+      expect.objectContaining({ reason: 'compress', message: '已有视频正在压缩' }),
+    );
     await new Promise((r) => setTimeout(r, 40));
     await settle();
     expect(storage.calls.map((c) => [c.file.name, c.token])).toEqual([['one.mp4', 'tv']]);

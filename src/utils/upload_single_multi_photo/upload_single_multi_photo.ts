@@ -2,9 +2,13 @@ import { StorageClient, PutController, type PutResponse } from '@/platform/cloud
 import { TempFiles, readFileAt } from '@/platform/file_store/file_store';
 import { ImageCompress } from '@/platform/image_compress/image_compress';
 import { PhotoLibrary, type LibraryAsset } from '@/platform/photo_library/photo_library';
-import { VideoCompress, VideoCompressBusyError, VideoQuality } from '@/platform/video_compress/video_compress';
+import {
+  VideoCompress,
+  VideoCompressBusyError,
+  VideoQuality,
+} from '@/platform/video_compress/video_compress';
 import { ServerConfig } from '@/net/server_config';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { PhotoSingleMultiRespository } from './photo_single_multi_respository';
 import { LiveQiuUrlModel, QiuTokenUploadType } from './upload_records';
 
@@ -164,7 +168,9 @@ export class UploadSignleMutliPhoto {
   }
 
   upLoadVideoType(file: File, callback: UploadCallback): void {
-    void this.put(file, 'video', this.storage, this.putController).then(({ url, failure }) => callback(url, failure));
+    void this.put(file, 'video', this.storage, this.putController).then(({ url, failure }) =>
+      callback(url, failure),
+    );
   }
 
   /** The video compressed at 640 × 480, 25 frames a second, with sound; throws while another one runs. */

@@ -1,25 +1,32 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppGlobal } from '@/common/app_global';
 import { UserProvider } from '@/common/user_provider';
 import { Event } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, UserLoginChangeEvent } from '@/event_bus/events';
 import { appNavigator } from '@/navigation/app_navigator';
-import { useRoute } from '@/navigation/route_hooks';
+import { useCloseRoute } from '@/navigation/route_hooks';
 import { Orientation } from '@/platform/orientation/orientation';
+import { addressWithoutQuery } from '@/platform/network_address/web_address';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { WebViewController } from '@/platform/web_view/web_view';
 import { WindowMetricsService } from '@/platform/window_metrics/window_metrics';
-import { ActivityDialogUtils } from '@/pages/activity/activity_dialog_utils';
+import { jump2ActivePage } from '@/common/new_user_activity';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { doubleToString } from '@/utils/date_formater';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';
 import { RemoteJump } from '@/utils/remote_jump/remote_jump';
 import { LivingShareUnity } from '@/utils/tmvx_share_kit/living_share_unity';
 import { WeChatShareManager } from '@/utils/tmvx_share_kit/wechat_share_manager';
-import { handleBridgeMessage, INVITE_SHARE, loginEventCalls, WEB_BRIDGE_CHANNELS, type WebBridgeEnv } from './web_bridge_channels';
 import {
-  addressForLog,
+  handleBridgeMessage,
+  INVITE_SHARE,
+  loginEventCalls,
+  WEB_BRIDGE_CHANNELS,
+  type WebBridgeEnv,
+} from './web_bridge_channels';
+import { WebViewErrorView } from './web_view_error_view';
+import {
   commonWebViewAddress,
   isTrustedWebAddress,
   isTrustedWebOrigin,
@@ -35,7 +42,11 @@ export interface FlutterCommonWebViewProps {
 
 function signedInUser() {
   const u = UserProvider.instance;
-  return { isLogin: u.isLogin, token: u.userInfo?.accessToken ?? null, memberId: u.userInfo?.memberId ?? null };
+  return {
+    isLogin: u.isLogin,
+    token: u.userInfo?.accessToken ?? null,
+    memberId: u.userInfo?.memberId ?? null,
+  };
 }
 
 /**
@@ -45,25 +56,18 @@ function signedInUser() {
  */
 export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
+  const [refused, setRefused] = useState(false);
+  const close = useCloseRoute();
 
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    const close = () => {
-      const r = routeRef.current;
-      if (!r) return;
-      if (appNavigator.isOnTop(r)) appNavigator.pop();
-      else appNavigator.removeRoute(r);
-    };
     const payUtils = ThirdUtils.instance;
     let controller: WebViewController | null = null;
     const reply: WebBridgeEnv['reply'] = (fn, arg) => void controller?.callPage(fn, arg);
     const env: WebBridgeEnv = {
       close,
-      jump2ActivePage: () => ActivityDialogUtils.jump2ActivePage(),
+      jump2ActivePage: () => jump2ActivePage(),
       pushNamed: (name, args) => void appNavigator.pushNamedUnchecked(name, args),
       gotoLogin: () => AppGlobal.gotoLogin(),
       shareLiving: (uniqueId, title, cover) => LivingShareUnity.livingLocalShare(uniqueId, title, cover),
@@ -81,7 +85,13 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
       isTrusted: isTrustedWebAddress,
       load: (u) => controller?.loadUrl(u),
       shareWeb: (scene) =>
-        void WeChatShareManager.shareWeb(INVITE_SHARE.description, INVITE_SHARE.thumbnail, scene, INVITE_SHARE.title, url ?? ''),
+        void WeChatShareManager.shareWeb(
+          INVITE_SHARE.description,
+          INVITE_SHARE.thumbnail,
+          scene,
+          INVITE_SHARE.title,
+          url ?? '',
+        ),
       reply,
     };
     controller = new WebViewController({
@@ -89,9 +99,14 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
       channels: WEB_BRIDGE_CHANNELS,
       isTrusted: isTrustedWebOrigin,
       onMessage: (channel, message) => handleBridgeMessage(env, channel, message),
-      onPageStarted: (u) => debugPrint('webView onPageStarted:', addressForLog(u)),
+      // the query carries the token and the location: the log gets the address without it
+      onPageStarted: (u) => debugPrint('webView onPageStarted:', addressWithoutQuery(u)),
       onProgress: (p) => debugPrint('webView progress:', p),
-      onPageFinished: (u) => debugPrint('webView onPageFinished:', addressForLog(u)),
+      onPageFinished: (u) => debugPrint('webView onPageFinished:', addressWithoutQuery(u)),
+      onLoadRefused: (u) => {
+        debugPrint('webView 拒绝加载的地址：', u);
+        setRefused(true);
+      },
       title: '网页',
     });
 
@@ -116,7 +131,7 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
     controller.attach(host);
     if (url) {
       const address = commonWebViewAddress(url, location, signedInUser().token);
-      debugPrint('common webView loading actual url:', addressForLog(address));
+      debugPrint('common webView loading actual url:', addressWithoutQuery(address));
       controller.loadUrl(address);
     }
 
@@ -131,7 +146,13 @@ export function FlutterCommonWebView({ url }: FlutterCommonWebViewProps) {
       controller?.dispose();
       controller = null;
     };
-  }, [url]);
+  }, [url, close]);
 
-  return <div ref={hostRef} className="tm-common-web-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
+  const fill = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+  return (
+    <div style={fill}>
+      <div ref={hostRef} className="tm-common-web-view" style={fill} />
+      {refused && <WebViewErrorView onBack={close} />}
+    </div>
+  );
 }

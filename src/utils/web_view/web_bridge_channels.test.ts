@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PayInfoModel } from '@/utils/pay/pay_info_model';
 import { ThirdResultModel, ThirdResultState } from '@/utils/pay/third_result_model';
-import { handleBridgeMessage, loginEventCalls, WEB_BRIDGE_CHANNELS, type WebBridgeEnv } from './web_bridge_channels';
+import {
+  handleBridgeMessage,
+  loginEventCalls,
+  WEB_BRIDGE_CHANNELS,
+  type WebBridgeEnv,
+} from './web_bridge_channels';
 
 function fakeEnv(over: Partial<WebBridgeEnv> = {}) {
   const did: unknown[][] = [];
@@ -39,7 +44,15 @@ function fakeEnv(over: Partial<WebBridgeEnv> = {}) {
   return { env, did };
 }
 
-const wxConfig = { appid: 'a', partnerid: 'p', prepayid: 'x', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's' };
+const wxConfig = {
+  appid: 'a',
+  partnerid: 'p',
+  prepayid: 'x',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: '1',
+  sign: 's',
+};
 
 describe('the channel dispatch of the web bridge', () => {
   it('has the 20 channels in their order', () => {
@@ -53,11 +66,26 @@ describe('the channel dispatch of the web bridge', () => {
 
   it.each<[string, string, string, unknown[][]]>([
     ['goBack', 'goBack', '', [['close']]],
-    ['shareLiving', 'shareLiving', '{"unique_id":"L1","nickname":"小游","cover":"https://c/1.jpg"}', [['shareLiving', 'L1', '分享了小游的Tamvo的直播', 'https://c/1.jpg']]],
-    ['shareLiving without a nickname', 'shareLiving', '{"unique_id":"L1","nickname":null}', [['shareLiving', 'L1', '分享了的Tamvo的直播', null]]],
+    [
+      'shareLiving',
+      'shareLiving',
+      '{"unique_id":"L1","nickname":"小游","cover":"https://c/1.jpg"}',
+      [['shareLiving', 'L1', '分享了小游的Tamvo的直播', 'https://c/1.jpg']],
+    ],
+    [
+      'shareLiving without a nickname',
+      'shareLiving',
+      '{"unique_id":"L1","nickname":null}',
+      [['shareLiving', 'L1', '分享了的Tamvo的直播', null]],
+    ],
     ['shareLiving without "unique_id"', 'shareLiving', '{"nickname":"x"}', []],
     ['bad JSON', 'weChatPay', '{not json', []],
-    ['weChatPay without "master_order_sn"', 'weChatPay', JSON.stringify({ config: wxConfig, order_group: 'order' }), []],
+    [
+      'weChatPay without "master_order_sn"',
+      'weChatPay',
+      JSON.stringify({ config: wxConfig, order_group: 'order' }),
+      [],
+    ],
     ['remoteJump', 'remoteJump', 'app://jump./myOrder', [['remoteJump', 'app://jump./myOrder']]],
     ['remoteJump empty', 'remoteJump', '', []],
     ['getAppToken', 'getAppToken', '', [['reply', 'accessToken', 'TOK']]],
@@ -66,10 +94,25 @@ describe('the channel dispatch of the web bridge', () => {
     ['rotate "Landscape"', 'rotate', 'Landscape', []],
     ['statusBar', 'statusBar', 'statusBar', [['reply', 'callbackName', 72]]],
     ['statusBar with another text', 'statusBar', 'height', []],
-    ['jump to a trusted page', 'jump', 'https://h5.tamvo.example/a', [['load', 'https://h5.tamvo.example/a']]],
-    ['jump to another https page opens outside', 'jump', 'https://evil.example/a', [['launch', 'https://evil.example/a']]],
+    [
+      'jump to a trusted page',
+      'jump',
+      'https://h5.tamvo.example/a',
+      [['load', 'https://h5.tamvo.example/a']],
+    ],
+    [
+      'jump to another https page opens outside',
+      'jump',
+      'https://evil.example/a',
+      [['launch', 'https://evil.example/a']],
+    ],
     ['jump to anything else opens nowhere', 'jump', 'javascript:alert(1)', []],
-    ['userProfileInfo', 'userProfileInfo', 'u1', [['pushNamed', '/userProfileCenterPage', { username: 'u1' }]]],
+    [
+      'userProfileInfo',
+      'userProfileInfo',
+      'u1',
+      [['pushNamed', '/userProfileCenterPage', { username: 'u1' }]],
+    ],
     ['inviteFriendsTimeLine', 'inviteFriendsTimeLine', '', [['shareWeb', 'timeline']]],
     ['an unknown channel', 'eval', 'x', []],
   ])('%s', (_name, channel, message, expected) => {
@@ -100,8 +143,16 @@ describe('the channel dispatch of the web bridge', () => {
 
   it('payments: the order parameters ride along, code 420 leads to the not-authorised path, every outcome replies payBack', () => {
     const { env, did } = fakeEnv();
-    handleBridgeMessage(env, 'weChatPay', JSON.stringify({ config: wxConfig, paymentEngine: 1, master_order_sn: 'M1', order_group: 'order' }));
-    handleBridgeMessage(env, 'weChatPay', JSON.stringify({ code: 420, master_order_sn: 'M2', order_group: 'recharge' }));
+    handleBridgeMessage(
+      env,
+      'weChatPay',
+      JSON.stringify({ config: wxConfig, paymentEngine: 1, master_order_sn: 'M1', order_group: 'order' }),
+    );
+    handleBridgeMessage(
+      env,
+      'weChatPay',
+      JSON.stringify({ code: 420, master_order_sn: 'M2', order_group: 'recharge' }),
+    );
     handleBridgeMessage(env, 'aliPay', JSON.stringify({ config: 'app_id=1', paymentEngine: 1 }));
     const [wx, mini, ali] = did.filter((d) => d[0] !== 'reply').map((d) => d[1] as PayInfoModel);
     expect([wx.isAuth, wx.prepayid, wx.orderPayParams?.masterOrderSn]).toEqual([true, 'x', 'M1']);
@@ -113,7 +164,13 @@ describe('the channel dispatch of the web bridge', () => {
 
 describe('the calls of a login event', () => {
   it.each([
-    [1 as const, [['accessToken', 'TOK'], ['memberId', '42']]],
+    [
+      1 as const,
+      [
+        ['accessToken', 'TOK'],
+        ['memberId', '42'],
+      ],
+    ],
     [0 as const, []],
   ])('status %i', (status, expected) => {
     expect(loginEventCalls(status, { token: 'TOK', memberId: 42 })).toEqual(expected);

@@ -1,10 +1,11 @@
-import { APP_NAME } from '@/common/build_settings';
+import { APP_NAME } from '@/base/build_settings';
+import { addressWithoutQuery } from '@/platform/network_address/web_address';
 import type { OrientationName } from '@/platform/orientation/orientation';
 import type { WeChatScene } from '@/platform/wechat/wechat';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { PayInfoModel, ThirdPlatform } from '@/utils/pay/pay_info_model';
 import type { ThirdResultCallback } from '@/utils/pay/third_result_model';
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_field';
+import { isJsonMap, type JsonMap } from '@/model/json_field';
 
 /** The channels a page of the common web view posts on, in their order; the names are the pages' contract. */
 export const WEB_BRIDGE_CHANNELS = [
@@ -33,7 +34,8 @@ export const WEB_BRIDGE_CHANNELS = [
 export type WebBridgeChannel = (typeof WEB_BRIDGE_CHANNELS)[number];
 
 /** The page's global functions the app calls. */
-export type PageFunction = 'accessToken' | 'memberId' | 'callbackName' | 'keyboardSizeKey' | 'appState' | 'payBack';
+export type PageFunction =
+  'accessToken' | 'memberId' | 'callbackName' | 'keyboardSizeKey' | 'appState' | 'payBack';
 
 /** "Nobody is signed in", as the pages read it. */
 export const SIGNED_OUT = '6004';
@@ -113,7 +115,11 @@ export function handleBridgeMessage(env: WebBridgeEnv, channel: string, message:
       const m = jsonMap(message);
       if (!m || !nonEmptyText(m.unique_id)) return;
       const nick = m.nickname === null || m.nickname === undefined ? '' : String(m.nickname);
-      env.shareLiving(m.unique_id, `分享了${nick}的${APP_NAME}的直播`, typeof m.cover === 'string' ? m.cover : null);
+      env.shareLiving(
+        m.unique_id,
+        `分享了${nick}的${APP_NAME}的直播`,
+        typeof m.cover === 'string' ? m.cover : null,
+      );
       return;
     }
     case 'remoteJump':
@@ -132,7 +138,11 @@ export function handleBridgeMessage(env: WebBridgeEnv, channel: string, message:
       const m = jsonMap(message);
       if (!m || !nonEmptyText(m.master_order_sn) || !nonEmptyText(m.order_group)) return;
       const info = m.code === 420 ? PayInfoModel.notAuthorised() : PayInfoModel.fromJsonWxPay(m);
-      info.orderPayParams = { masterOrderSn: m.master_order_sn, platform: ThirdPlatform.wechat, orderGroup: m.order_group };
+      info.orderPayParams = {
+        masterOrderSn: m.master_order_sn,
+        platform: ThirdPlatform.wechat,
+        orderGroup: m.order_group,
+      };
       env.pay2WeChat(info, payBack);
       return;
     }
@@ -168,7 +178,7 @@ export function handleBridgeMessage(env: WebBridgeEnv, channel: string, message:
       return;
     }
     case 'jump': {
-      debugPrint('jump:', message);
+      debugPrint('jump:', addressWithoutQuery(message.trim()));
       const address = message.trim();
       if (env.isTrusted(address)) env.load(address);
       else if (/^https:\/\//i.test(address)) env.launch(address);

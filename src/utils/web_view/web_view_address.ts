@@ -45,7 +45,8 @@ export function commonWebViewAddress(
   let query =
     `longitude=${raw(l.longitude)}&latitude=${raw(l.latitude)}&adCode=${raw(l.adCode)}` +
     `&address=${encoded(l.address)}&district=${encoded(l.district)}`;
-  if (!url.includes('token=') && isTrustedWebAddress(url)) query += `&token=${encodeURIComponent(token ?? '')}`;
+  if (!url.includes('token=') && isTrustedWebAddress(url))
+    query += `&token=${encodeURIComponent(token ?? '')}`;
   return `${url}${joiner(url)}${query}`;
 }
 

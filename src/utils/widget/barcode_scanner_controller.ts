@@ -1,4 +1,4 @@
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** How long detection stays paused after a code was read. */
 export const RESUME_DETECTION_MS = 1000;

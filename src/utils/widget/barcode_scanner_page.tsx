@@ -7,7 +7,7 @@ import { BackIcon } from '@/assets/icons/tm_icons';
 import { Camera, CameraError, type CameraFailure } from '@/platform/camera/camera';
 import { QrCodeReader } from '@/platform/camera/qr_code_reader';
 import { PhotoPicker } from '@/platform/photo_picker/photo_picker';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { BarcodeScannerController, type BarcodeScannerOptions } from './barcode_scanner_controller';
 import './barcode_scanner_page.css';
 

@@ -1,4 +1,6 @@
 import { Switch } from 'antd-mobile';
+import { beanCountRule } from '../bean_deduction';
+import { NumberField } from './number_field';
 import { BottomSheetTitle } from './bottom_sheet_title';
 import { TMDialog } from './tm_dialog';
 import './bean_deduction_sheet.css';
@@ -7,7 +9,7 @@ export interface BeanDeductionSheetProps {
   useBean: boolean;
   /** "我的可用旅豆": the most beans usable on the order. */
   maxUseBean: number | undefined;
-  /** The count field's text. */
+  /** The count field's text: empty or a whole number from 0 to `maxUseBean` (other texts are refused). */
   count: string;
   onSwitch: (on: boolean) => void;
   onCount: (text: string) => void;
@@ -37,12 +39,12 @@ export function BeanDeductionSheet(p: BeanDeductionSheetProps) {
           </div>
           <label className="bean-sheet-row">
             <span>可抵扣数</span>
-            <input
-              inputMode="numeric"
+            <NumberField
               aria-label="可抵扣数"
               placeholder="请输入抵扣数"
               value={p.count}
-              onChange={(e) => p.onCount(e.target.value)}
+              rule={beanCountRule(p.maxUseBean)}
+              onChange={(text) => p.onCount(text)}
             />
             <img src={p.arrow} alt="" width={14} height={14} />
           </label>

@@ -3,8 +3,9 @@ import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { WebViewController } from '@/platform/web_view/web_view';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { isTrustedWebAddress } from '@/utils/web_view/web_view_address';
+import { WebViewErrorView } from '@/utils/web_view/web_view_error_view';
 import { sanitizeHtml } from './sanitize_html';
 
 export interface SimpleWebPageProps {
@@ -41,7 +42,14 @@ export function SimpleWebPage({ title, url }: SimpleWebPageProps) {
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    const controller = new WebViewController({ javascript: false, title });
+    const controller = new WebViewController({
+      javascript: false,
+      title,
+      onLoadRefused: (address) => {
+        debugPrint('simpleWebPage 拒绝加载的地址：', address);
+        setFailed(true);
+      },
+    });
     controller.attach(host);
     let alive = true;
     if (isTrustedWebAddress(url)) {
@@ -77,11 +85,7 @@ export function SimpleWebPage({ title, url }: SimpleWebPageProps) {
     >
       <TMAppBar title={title} elevation={1} />
       <div ref={hostRef} style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        {failed && (
-          <p role="alert" style={{ textAlign: 'center', color: 'var(--tm-color-txt-dark1)', marginTop: 48 }}>
-            页面加载失败，请稍后再试
-          </p>
-        )}
+        {failed && <WebViewErrorView />}
       </div>
     </div>
   );

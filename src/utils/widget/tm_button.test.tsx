@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { TMButton } from './tm_button';
 import { TMTap } from './tm_tap';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 
 function deferred() {
   let resolve!: () => void;

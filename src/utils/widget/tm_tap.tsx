@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** Presses within this time of an accepted press are ignored. */
 export const CLICK_INTERVAL_MS = 300;

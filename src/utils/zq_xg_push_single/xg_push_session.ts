@@ -3,7 +3,7 @@ import { Event } from '@/event_bus/event_bus';
 import { UserLoginChangeEvent } from '@/event_bus/events';
 import { endUnauthorizedSession, ServerConfig } from '@/net/server_config';
 import { PushEmulator } from '@/platform/push/push_emulator';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** The push socket of the environment's gateway (wss, or ws on the loopback address of a local build). */
 function pushSocketUrl(): string | null {

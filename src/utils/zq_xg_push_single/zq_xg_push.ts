@@ -9,7 +9,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import type { RouteName } from '@/navigation/route_types';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { XgFlutterPlugin, type PushMap, type XgEventHandlers } from '@/platform/push/xg_flutter_plugin';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** Push credentials are build settings; empty in local builds, where the push channel only records. */
 const XgPushSettings = {

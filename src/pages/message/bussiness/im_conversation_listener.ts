@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { imClient } from '@/platform/im/im_client';
 import type { ImConversationListener } from '@/platform/im/im_types';
 import { AlertBadgeUtil } from '@/utils/alert_badge_util/alert_badge_util';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 
 /** The chat's total unread count, kept on the device and shown as the number on the app's icon. */
 export class IMConvListenerProvider {

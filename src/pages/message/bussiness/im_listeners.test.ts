@@ -8,8 +8,8 @@ import { platformInfoTestControls } from '@/platform/platform_info/platform_info
 import { AppBadge } from '@/platform/badge/app_badge';
 import { appBadgeTestControls } from '@/platform/badge/app_badge_test_controls';
 import { AlertBadgeUtil } from '@/utils/alert_badge_util/alert_badge_util';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { imTestControls } from '../im_test_controls';
 import { IMFriendshipRelationListener } from '../listener/im_friendship_relation_listener';
 import { IMConvListenerProvider } from './im_conversation_listener';

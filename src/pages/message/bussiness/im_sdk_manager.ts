@@ -4,9 +4,9 @@ import { AppGlobal } from '@/common/app_global';
 import { ServerConfig } from '@/net/server_config';
 import { imClient } from '@/platform/im/im_client';
 import type { ImSdkListener } from '@/platform/im/im_types';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { IM_SDK_APP_ID } from '../const/im_sdk_config';
-import { showIMError } from '../const/im_error_locale_map';
+import { imErrorTextOf, showIMError } from '../const/im_error_locale_map';
 import { IMThemeConfig, type IMTheme } from '../const/im_theme_config';
 import { IMConnectStatus, IMUserProvider } from '../provider/im_user_provider';
 
@@ -14,7 +14,7 @@ import { IMConnectStatus, IMUserProvider } from '../provider/im_user_provider';
 export type TUICallbackInfo =
   | { type: 'notice'; text: string }
   | { type: 'flutterError'; error: unknown }
-  | { type: 'imError'; text: string; code?: number | null };
+  | { type: 'imError'; text: string; code?: number | null; desc?: string | null };
 
 export interface IMGlobalConfig {
   defaultAvatar: string;
@@ -60,7 +60,10 @@ export class TencentIMSDKManager {
     },
   };
 
-  /** The kit's reports: notices and its own faults are logged; an API error shows only table codes. */
+  /**
+   * The kit's reports: notices and its own faults are logged; an API error shows only codes of the table,
+   * with the table's text or the description the service sent.
+   */
   onTUICallback(info: TUICallbackInfo): void {
     switch (info.type) {
       case 'notice':
@@ -71,7 +74,8 @@ export class TencentIMSDKManager {
         return;
       case 'imError':
         debugPrint(info.text, info.code);
-        if (info.code != null && info.code !== -2) showIMError(info.code, null);
+        if (info.code == null || info.code === -2 || !imErrorTextOf(info.code).known) return;
+        showIMError(info.code, info.desc);
     }
   }
 

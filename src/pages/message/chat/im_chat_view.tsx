@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useStickerPackages, useUserProvider } from '@/app_providers';
+import { UserProvider } from '@/common/user_provider';
+import { CustomStickerPackageData } from '../provider/im_sticker_package_data';
 import { showToast } from '@/common/base_ui/toast';
 import { ImagePlaceholders, SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { IMChatTexts as T } from '@/l10n/im_chat_texts';
@@ -26,6 +27,7 @@ import {
   textParts,
 } from './im_chat_rules';
 import type { ImChatViewModel } from './im_chat_view_model';
+import type { OutboxState } from './im_outbox';
 import './im_chat_view.css';
 
 /** Opens a link outside the app, only for http(s) (the launcher opens it with no opener or referrer). */
@@ -94,14 +96,32 @@ function MessageBody({ message, isGroup }: { message: ImMessage; isGroup: boolea
   }
 }
 
+/** The mark beside an own message the service does not have yet: waiting, or failed with a tap to resend. */
+function OutboxMark({ state, onResend }: { state: OutboxState; onResend: () => void }) {
+  if (state === 'pending')
+    return <span className="im-outbox-mark im-sending" role="img" aria-label={T.sending} />;
+  return (
+    <button
+      type="button"
+      className="im-outbox-mark im-send-failed"
+      aria-label={T.sendFailed}
+      onClick={onResend}
+    >
+      !
+    </button>
+  );
+}
+
 const MessageRow = observer(function MessageRow({
   vm,
   message,
+  state,
   previous,
   onAvatar,
 }: {
   vm: ImChatViewModel;
   message: ImMessage;
+  state?: OutboxState;
   previous?: ImMessage;
   onAvatar: (userID: string) => void;
 }) {
@@ -140,6 +160,7 @@ const MessageRow = observer(function MessageRow({
         <div className={message.elemType === 'custom' ? 'im-bubble im-custom' : 'im-bubble'}>
           <MessageBody message={message} isGroup={vm.isGroup} />
         </div>
+        {state ? <OutboxMark state={state} onResend={() => void vm.resend(message.msgID)} /> : null}
       </div>
     </div>
   );
@@ -220,7 +241,7 @@ const MessageList = observer(function MessageList({
   onAvatar: (id: string) => void;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const messages = vm.messages;
+  const rows = vm.rows;
 
   // The list opens at the newest message and follows new ones while the user is there; older messages
   // coming in above, and pictures that load, keep the view where it is.
@@ -234,13 +255,19 @@ const MessageList = observer(function MessageList({
     <div ref={scrollRef} className="im-list" role="log" aria-label={T.messageList} onScroll={onScroll}>
       {vm.loadingOlder ? <div className="im-loading">{T.loadingOlder}</div> : null}
       <VirtualList
-        items={messages}
-        keyOf={(m) => m.msgID}
+        items={rows}
+        keyOf={(r) => r.key}
         estimate={48}
         fromEnd
         scrollRef={scrollRef}
-        renderRow={(m, i) => (
-          <MessageRow vm={vm} message={m} previous={messages[i - 1]} onAvatar={onAvatar} />
+        renderRow={(r, i) => (
+          <MessageRow
+            vm={vm}
+            message={r.message}
+            state={r.state}
+            previous={rows[i - 1]?.message}
+            onAvatar={onAvatar}
+          />
         )}
       />
     </div>
@@ -256,8 +283,9 @@ export const ImChatView = observer(function ImChatView({
   /** The more button: the chat profile page; a placeholder page where there is none yet (groups). */
   onMore?: () => void;
 }) {
-  const user = useUserProvider();
-  const stickers = useStickerPackages();
+  // the app's one user holder and sticker packages (the same that the app's providers hand out)
+  const user = UserProvider.instance;
+  const stickers = CustomStickerPackageData.instance;
   const onTop = useIsRouteOnTop();
   const [text, setText] = useState('');
   const [panel, setPanel] = useState<Panel>('none');

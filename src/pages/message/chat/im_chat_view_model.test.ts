@@ -4,7 +4,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
 import type { FakeImClient } from '@/platform/im/fake_im_client';
 import type { ImMessage } from '@/platform/im/im_types';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { imTestControls } from '../im_test_controls';
 import { ImChatPage } from '../view/im_chat_page';
 import { ImChatViewModel } from './im_chat_view_model';

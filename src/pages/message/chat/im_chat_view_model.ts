@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { UserProvider } from '@/common/user_provider';
 import { imClient } from '@/platform/im/im_client';
 import type {
   ImConversation,
+  ImConversationTarget,
   ImCreatedMessage,
   ImMessage,
   ImMessageListener,
@@ -11,8 +13,17 @@ import type {
 import { TencentIMSDKManager } from '../bussiness/im_sdk_manager';
 import { placeOneToOneCall } from './im_calls';
 import { faceNameOf, offlinePushInfo, showNameOf } from './im_chat_rules';
+import { ImOutbox, type OutboxState } from './im_outbox';
 
 const PAGE = 50;
+
+/** A row of the chat: a message, with its outbox state while the service does not have it yet. */
+export interface ChatRow {
+  message: ImMessage;
+  /** The row's key: the client id where there is one, so a sent message keeps the row it had waiting. */
+  key: string;
+  state?: OutboxState;
+}
 
 /**
  * One conversation on the chat page: its messages oldest first, the older pages on demand, the sending of
@@ -28,6 +39,7 @@ export class ImChatViewModel {
   /** Whether the page is on top and the app in front: new messages are read at once then. */
   visible = false;
   private listener: ImMessageListener | null = null;
+  private stopSent: (() => void) | null = null;
   private disposed = false;
 
   constructor(readonly conversation: ImConversation) {
@@ -40,7 +52,22 @@ export class ImChatViewModel {
       hasOlder: observable,
       visible: observable,
       setVisible: action,
+      rows: computed,
     });
+  }
+
+  /** The conversation as the chat service names it. */
+  get target(): ImConversationTarget {
+    return this.isGroup ? { groupID: this.conversation.groupID ?? '' } : { userID: this.otherUserID };
+  }
+
+  /** The messages, then the ones still waiting in the outbox (each shown once: a sent one leaves it). */
+  get rows(): ChatRow[] {
+    const rows: ChatRow[] = this.messages.map((m) => ({ message: m, key: m.clientMsgID ?? m.msgID }));
+    const held = new Set(this.messages.map((m) => m.clientMsgID).filter(Boolean));
+    for (const e of ImOutbox.instance.entriesOf(this.target))
+      if (!held.has(e.id)) rows.push({ message: e.message, key: e.id, state: e.state });
+    return rows;
   }
 
   get isGroup(): boolean {
@@ -76,6 +103,10 @@ export class ImChatViewModel {
   async ready(): Promise<void> {
     this.listener = { onRecvNewMessage: (m) => this.onNewMessage(m) };
     imClient().addAdvancedMsgListener(this.listener);
+    // a message that waited goes later, maybe by another flush than this page's
+    this.stopSent = ImOutbox.instance.onSent((m) => this.belongs(m) && this.addSent(m));
+    // open: joined again after every reconnect, with what came while away
+    imClient().joinConversation(this.target);
     if (!this.isGroup && !this.conversation.showName) {
       void imClient()
         .getUsersInfo([this.otherUserID])
@@ -88,8 +119,13 @@ export class ImChatViewModel {
   }
 
   dispose(): void {
+    if (this.listener) {
+      imClient().removeAdvancedMsgListener(this.listener);
+      imClient().leaveConversation(this.target);
+    }
+    this.stopSent?.();
+    this.stopSent = null;
     this.disposed = true;
-    if (this.listener) imClient().removeAdvancedMsgListener(this.listener);
     this.listener = null;
   }
 
@@ -133,25 +169,48 @@ export class ImChatViewModel {
   }
 
   private report(op: string, r: ImResult<unknown>): void {
-    TencentIMSDKManager.get().onTUICallback({ type: 'imError', text: `${op}: ${r.desc}`, code: r.code });
+    TencentIMSDKManager.get().onTUICallback({
+      type: 'imError',
+      text: `${op}: ${r.desc}`,
+      code: r.code,
+      desc: r.desc,
+    });
   }
 
+  /**
+   * Sends through the outbox: true once the message shows in the chat (sent, or waiting with its pending
+   * mark for the connection); false when the service refused it (the caller keeps the input).
+   */
   private async send(created: ImResult<ImCreatedMessage>): Promise<boolean> {
     if (created.code !== 0 || !created.data) return false;
-    const r = await imClient().sendMessage({
-      id: created.data.id,
-      receiver: this.isGroup ? '' : this.otherUserID,
-      groupID: this.isGroup ? (this.conversation.groupID ?? '') : '',
-      offlinePushInfo: offlinePushInfo(),
-    });
-    if (r.code !== 0 || !r.data) {
-      this.report('sendMessage', r);
+    const me = UserProvider.instance.userInfo;
+    const outcome = await ImOutbox.instance.send(
+      created.data,
+      this.target,
+      {
+        userID: imClient().getLoginUser() ?? '',
+        nickName: me?.nickname ?? undefined,
+        faceUrl: me?.headPortrait ?? undefined,
+      },
+      offlinePushInfo(),
+    );
+    if (outcome.kind === 'refused') {
+      this.report('sendMessage', outcome.result);
       return false;
     }
-    const sent = r.data;
-    if (!this.messages.some((m) => m.msgID === sent.msgID))
-      runInAction(() => (this.messages = [...this.messages, sent]));
+    if (outcome.kind === 'sent') this.addSent(outcome.message);
     return true;
+  }
+
+  private addSent(sent: ImMessage): void {
+    if (this.disposed || this.messages.some((m) => m.msgID === sent.msgID)) return;
+    runInAction(() => (this.messages = [...this.messages, sent]));
+  }
+
+  /** A failed message (its mark tapped) goes again with its id. */
+  async resend(id: string): Promise<void> {
+    const outcome = await ImOutbox.instance.resend(id);
+    if (outcome.kind === 'sent') this.addSent(outcome.message);
   }
 
   /** Sends the input text; false (the text stays in the box) when it is blank or the service refused it. */

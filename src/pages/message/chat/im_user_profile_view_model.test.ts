@@ -40,14 +40,14 @@ describe('the chat profile of another user', () => {
     ]);
   });
 
-  it('tells the chat a saved remark, and keeps quiet about a refused one (its table text shows)', async () => {
+  it("tells the chat a saved remark, and keeps quiet about a refused one (the service's words show)", async () => {
     const heard: string[] = [];
     const vm = new ImUserProfileViewModel('10009', (r) => heard.push(r));
     await vm.load();
     await vm.setRemark('  老王 ');
     expect(heard).toEqual(['老王']);
     expect(vm.state?.remark).toBe('老王');
-    im.answers.setProfileState = { code: 20003, desc: 'x' };
+    im.answers.setProfileState = { code: 20003, desc: '用户不存在' };
     await vm.setRemark('别名');
     expect(heard).toEqual(['老王']);
     expect(showToast).toHaveBeenCalledWith('用户不存在');

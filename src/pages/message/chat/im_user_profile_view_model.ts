@@ -23,7 +23,12 @@ export class ImUserProfileViewModel {
   }
 
   private report(op: string, r: ImResult<unknown>): void {
-    TencentIMSDKManager.get().onTUICallback({ type: 'imError', text: `${op}: ${r.desc}`, code: r.code });
+    TencentIMSDKManager.get().onTUICallback({
+      type: 'imError',
+      text: `${op}: ${r.desc}`,
+      code: r.code,
+      desc: r.desc,
+    });
   }
 
   async load(): Promise<void> {

@@ -3,8 +3,8 @@ import { Event } from '@/event_bus/event_bus';
 import { GlobalFollowVideoEvent } from '@/event_bus/events';
 import { imClient } from '@/platform/im/im_client';
 import type { ImFriendInfo } from '@/platform/im/im_types';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 
 const FRIENDS_KEY = 'V2TimFriendInfo';
 

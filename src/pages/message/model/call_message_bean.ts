@@ -1,4 +1,4 @@
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { isJsonObject, optInt, optStr, parseJsonText } from './json_text';
 
 /** A call record that the call kit leaves in a conversation. */

@@ -41,7 +41,7 @@ describe('the letters', () => {
       { msg_id: '2', text: '坏的' },
       { msg_id: 3, nickname: null, send_at: 1766800000 },
       'x',
-    ].map((e) => PrivateLetterModel.fromJson(e));
+    ].map((e) => PrivateLetterModel.tryFromJson(e));
     expect(list.map((l) => l?.msg_id)).toEqual([1, undefined, 3, undefined]);
     expect([list[0]?.isUnread, list[2]?.isUnread]).toEqual([false, true]);
   });

@@ -18,6 +18,13 @@ export interface CustomStickerPackage {
 
 /** The packages of the chat's sticker panel (empty when created). */
 export class CustomStickerPackageData {
+  private static _instance: CustomStickerPackageData | undefined;
+
+  /** The app's packages: one set, which the app's providers hand out and the chat shows. */
+  static get instance(): CustomStickerPackageData {
+    return (CustomStickerPackageData._instance ??= new CustomStickerPackageData());
+  }
+
   stickerPackageList: CustomStickerPackage[] = [];
 
   constructor() {

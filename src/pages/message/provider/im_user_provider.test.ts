@@ -8,8 +8,8 @@ import { freshNetEnv, loginPagesOpen, signIn } from '@/net/testing/net_test_env'
 import type { FakeImClient } from '@/platform/im/fake_im_client';
 import type { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { callKitTestControls } from '@/platform/im/call_kit_test_controls';
-import { setDebugPrinter } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { setDebugPrinter } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { TencentIMSDKManager } from '../bussiness/im_sdk_manager';
 import { imTestControls } from '../im_test_controls';
 import { IMUserProvider } from './im_user_provider';
@@ -232,5 +232,14 @@ describe('the service notices', () => {
     expect(showToast).not.toHaveBeenCalled();
     m.onTUICallback({ type: 'imError', text: 'send', code: 20007 });
     expect(showToast).toHaveBeenCalledWith('发送单聊消息，被对方拉黑，禁止发送。');
+  });
+
+  it("the kit reports: a table code without a text of ours shows the service's words, an unknown one nothing", () => {
+    const m = TencentIMSDKManager.get();
+    m.onTUICallback({ type: 'imError', text: 'send', code: 55555, desc: '服务说明' });
+    m.onTUICallback({ type: 'imError', text: 'setRemark', code: 20003, desc: '' });
+    expect(showToast).not.toHaveBeenCalled();
+    m.onTUICallback({ type: 'imError', text: 'setRemark', code: 20003, desc: '用户不存在' });
+    expect(vi.mocked(showToast).mock.calls).toEqual([['用户不存在']]);
   });
 });

@@ -8,9 +8,10 @@ import { CallKit, type CallObserver } from '@/platform/im/call_kit';
 import { startCallLayer } from '../view/call_layer';
 import { imClient } from '@/platform/im/im_client';
 import type { ImUserFullInfo } from '@/platform/im/im_types';
-import { debugPrint } from '@/utils/debug_print';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
+import { debugPrint } from '@/base/debug_print';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { IMConvListenerProvider } from '../bussiness/im_conversation_listener';
+import { ImOutbox } from '../chat/im_outbox';
 import { IM_SDK_APP_ID } from '../const/im_sdk_config';
 import { IMFriendshipRelationListener } from '../listener/im_friendship_relation_listener';
 import { IMUserInfoData } from '../model/im_user_info';
@@ -133,6 +134,8 @@ export class IMUserProvider {
     void this.asyncIMUserInfo(record.profile);
     void IMFriendshipRelationListener.instance.login();
     void IMConvListenerProvider.instance.login();
+    // what the member left waiting in a chat in an earlier run goes now
+    ImOutbox.instance.restoreFor(record.profile.userID);
     return true;
   }
 

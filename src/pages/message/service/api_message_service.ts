@@ -22,7 +22,7 @@ export class ApiMessageService {
     if (res?.code !== 200) return undefined;
     const data = res.data as { list?: unknown } | null | undefined;
     const list = data && typeof data === 'object' && Array.isArray(data.list) ? data.list : [];
-    return list.map((e) => PrivateLetterModel.fromJson(e)).filter((l): l is PrivateLetterModel => !!l);
+    return list.map((e) => PrivateLetterModel.tryFromJson(e)).filter((l): l is PrivateLetterModel => !!l);
   }
 
   static async setPreMsg(msgId: number | undefined): Promise<boolean> {

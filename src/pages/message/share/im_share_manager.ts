@@ -1,7 +1,7 @@
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { imClient } from '@/platform/im/im_client';
 import type { ImJoinedGroup } from '@/platform/im/im_types';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 /** The data keys of the share messages; receivers read only the common prefix. */
 export const TMVX_SHARE_PREFIX = 'tmvx_share';

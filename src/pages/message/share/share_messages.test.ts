@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '@/generated/json/base/json_records';
+import '@/model/json_records';
 import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { LivingRoomStatusEntity } from '@/model/living_room_status_entity';
 import { FakeImClient } from '@/platform/im/fake_im_client';
 import { imClientTestControls } from '@/platform/im/im_client_test_controls';
-import { LiveRoomDetailsInfoBean } from '@/pages/video_photo_living/model/live_room_details_info_bean';
+import { LiveRoomDetailsInfoBean } from '@/pages/live_room/model/live_room_details_info_bean';
 import { IMShareManager, shareExtensionOf, shareKeyOf } from './im_share_manager';
 import {
   liveCardTap,

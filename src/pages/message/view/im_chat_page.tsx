@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
+import { preloadableLazy } from '@/navigation/lazy_page';
 import { imClient } from '@/platform/im/im_client';
 import type { ImConversation, ImMessage } from '@/platform/im/im_types';
-import { debugPrint } from '@/utils/debug_print';
-import { ImChatView } from '../chat/im_chat_view';
-import { ImChatViewModel } from '../chat/im_chat_view_model';
+import { debugPrint } from '@/base/debug_print';
 import { IMUserProvider } from '../provider/im_user_provider';
-import { pushGroupProfilePage } from './group_profile_page';
-import { pushImUserProfilePage } from './im_user_profile_page';
+import type { ImChatPageView } from './im_chat_page_view';
 
 const UNAVAILABLE = '功能升级维护中,暂不可使用';
 
@@ -17,32 +15,21 @@ export function emptyConversation(memberId: string): ImConversation {
   return { conversationID: `c2c_${memberId}`, type: 0, userID: '', showName: '', draftText: '' };
 }
 
-export function ImChatPageView({ conversation }: { conversation: ImConversation; lastMessage?: ImMessage }) {
-  const [vm] = useState(() => new ImChatViewModel(conversation));
-  useEffect(() => {
-    void vm.ready();
-    return () => vm.dispose();
-  }, [vm]);
-  const onMore = vm.isGroup
-    ? () =>
-        void pushGroupProfilePage(
-          conversation.groupID ?? '',
-          (id) => void ImChatPage.gotoSingleChatPage(id),
-        ).then(() => vm.refresh())
-    : () =>
-        void pushImUserProfilePage(
-          vm.otherUserID,
-          () => void ImChatPage.push(conversation),
-          (remark) => vm.setRemark(remark),
-        ).then(() => vm.refresh());
-  return <ImChatView vm={vm} onMore={onMore} />;
-}
+// The screen's code comes with the first chat opened, as a routed page's does (the navigator shows its
+// loading state meanwhile), so that the areas that only open chats do not carry it.
+const chatScreen = preloadableLazy<ComponentProps<typeof ImChatPageView>>(() =>
+  import('./im_chat_page_view').then((m) => m.ImChatPageView),
+);
+const ChatScreen = chatScreen.Component;
+
+/** Fetches the chat screen's code ahead of its first opening. */
+export const preloadChatScreen = chatScreen.preload;
 
 /** The one chat screen, pushed directly (not by a route name). */
 export const ImChatPage = {
   push(conversation: ImConversation, lastMessage?: ImMessage): Promise<unknown> {
     return appNavigator.push({
-      build: () => <ImChatPageView conversation={conversation} lastMessage={lastMessage} />,
+      build: () => <ChatScreen conversation={conversation} lastMessage={lastMessage} chat={ImChatPage} />,
     });
   },
 

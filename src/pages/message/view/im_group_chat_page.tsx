@@ -3,7 +3,8 @@ import { imClient } from '@/platform/im/im_client';
 import type { ImConversation } from '@/platform/im/im_types';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import { IMUserProvider } from '../provider/im_user_provider';
-import { ImChatPageView } from './im_chat_page';
+import { ImChatPage } from './im_chat_page';
+import { ImChatPageView } from './im_chat_page_view';
 
 /**
  * The chat of a group, reached only by its route ("/message/im_group_chat_page" {"groupID"}), e.g. from a
@@ -34,7 +35,7 @@ export function ImGroupChatPage({ groupID }: { groupID: string }) {
       live = false;
     };
   }, [groupID]);
-  if (conversation) return <ImChatPageView conversation={conversation} />;
+  if (conversation) return <ImChatPageView conversation={conversation} chat={ImChatPage} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {whiteBackAppbar('群聊')}

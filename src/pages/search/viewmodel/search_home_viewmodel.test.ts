@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchCityEntity } from '@/model/search_city_entity';
 import { MemoryKvStore } from '@/platform/kv_store/kv_store';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { SelectedCityCallBackEntity } from '@/utils/dialogs_view/select_city_provider';
-import { StorageKeys, StorageUtil } from '@/utils/storage_util';
-import { storageUtilTestControls } from '@/utils/storage_util_test_controls';
+import { StorageKeys, StorageUtil } from '@/base/storage_util';
+import { storageUtilTestControls } from '@/base/storage_util_test_controls';
 import { SearchTabController, TAB_ANIMATION_MS } from '../search_tab_controller';
 import { SearchHomeViewModel, type SearchTabViewModels } from './search_home_viewmodel';
 import type { SearchRegionProtocol } from './search_refresh_protocol';

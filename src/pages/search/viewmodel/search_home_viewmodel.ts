@@ -1,6 +1,6 @@
 import { makeObservable, observable, action } from 'mobx';
 import { SearchCityEntity } from '@/model/search_city_entity';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import type { SelectedCityCallBackEntity } from '@/utils/dialogs_view/select_city_provider';
 import { SearchHistory } from '../search_history';
 import type { SearchTabController } from '../search_tab_controller';

@@ -5,7 +5,7 @@ import { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { SearchWordVideoResponse } from '@/model/search_word_video_response';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
-import { setDebugPrinter } from '@/utils/debug_print';
+import { setDebugPrinter } from '@/base/debug_print';
 import { SearchMixTabViewModel } from './search_mix_tab_viewmodel';
 
 let prevFactory: VideoPlayerFactory;

@@ -11,7 +11,7 @@ import {
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { SearchCityEntity } from '@/model/search_city_entity';
 import { worksStore } from '@/model/stores/works_store';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import type { SearchRegionProtocol } from './search_refresh_protocol';
 

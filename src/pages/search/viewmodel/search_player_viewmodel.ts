@@ -9,7 +9,7 @@ import { StrategyWindow, type StrategyWindowHost } from '@/common/strategy_patte
 import { MediaType, type CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import type { SearchWordVideoResponse } from '@/model/search_word_video_response';
 import { worksStore } from '@/model/stores/works_store';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { SearchPlayerEntity } from './search_mix_tab_viewmodel';
 
 const LOG = 'SearchPlayerViewModel:';

@@ -60,7 +60,10 @@ export class CalendarConverter {
   static getTerm(year: number, n: number): number {
     if (year < FIRST_YEAR || year > LAST_YEAR || n < 1 || n > 24 || !Number.isInteger(n)) return -1;
     const row = CalendarConverter.sTermInfo[year - FIRST_YEAR];
-    const group = Number.parseInt(row.slice(Math.floor((n - 1) / 4) * 5, Math.floor((n - 1) / 4) * 5 + 5), 16);
+    const group = Number.parseInt(
+      row.slice(Math.floor((n - 1) / 4) * 5, Math.floor((n - 1) / 4) * 5 + 5),
+      16,
+    );
     const digits = String(group);
     const parts = [digits.slice(0, 1), digits.slice(1, 3), digits.slice(3, 4), digits.slice(4, 6)];
     return Number.parseInt(parts[(n - 1) % 4], 10);

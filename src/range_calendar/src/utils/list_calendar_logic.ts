@@ -48,7 +48,12 @@ export function calendarWindow(today: Date): { startDate: Date; endDate: Date } 
 }
 
 /** The role of a date in the calendar with the given selection (first date first). */
-export function getDayType(date: Date, startDate: Date, endDate: Date, selection: readonly Date[]): DayType | undefined {
+export function getDayType(
+  date: Date,
+  startDate: Date,
+  endDate: Date,
+  selection: readonly Date[],
+): DayType | undefined {
   const day = dayNumberOf(date);
   if (day < dayNumberOf(startDate) || day > dayNumberOf(endDate)) return DayType.disabled;
   const [first, last] = selection;
@@ -86,7 +91,8 @@ export function selectDate(
 export function initialSelection(dates: readonly Date[], startDate: Date, endDate: Date): Date[] {
   const valid = dates.filter((d) => d instanceof Date && !Number.isNaN(d.getTime())).slice(0, 2);
   if (valid.length !== dates.length || valid.length === 0) return [];
-  if (valid.some((d) => dayNumberOf(d) < dayNumberOf(startDate) || dayNumberOf(d) > dayNumberOf(endDate))) return [];
+  if (valid.some((d) => dayNumberOf(d) < dayNumberOf(startDate) || dayNumberOf(d) > dayNumberOf(endDate)))
+    return [];
   return valid.map((d) => new Date(d.getFullYear(), d.getMonth(), d.getDate()));
 }
 

@@ -26,7 +26,9 @@ describe('the converter against the reference library', () => {
         ours.lunarDay !== oracle.getDay() ||
         ours.monthName.startsWith('闰') !== leap
       ) {
-        wrong.push(`${y}-${m}-${day}: ${ours?.monthName}${ours?.dayName} / ${oracle.getMonth()}-${oracle.getDay()}`);
+        wrong.push(
+          `${y}-${m}-${day}: ${ours?.monthName}${ours?.dayName} / ${oracle.getMonth()}-${oracle.getDay()}`,
+        );
         if (wrong.length > 20) break;
       }
     }

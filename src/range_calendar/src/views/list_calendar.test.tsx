@@ -11,7 +11,10 @@ import { navigatorTestControls } from '@/navigation/app_navigator_test_controls'
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 5, 1, 9), toFake: ['Date'] });
   navigatorTestControls.reset();
-  appNavigator.setRouteTable({ lookup: () => undefined, unknownRoute: { name: '/notFound', builder: () => null } });
+  appNavigator.setRouteTable({
+    lookup: () => undefined,
+    unknownRoute: { name: '/notFound', builder: () => null },
+  });
   render(<NavigatorView />);
   // a page under the calendar, so that the calendar's route can close
   act(() => void appNavigator.push({ build: () => <p>酒店</p> }));

@@ -50,7 +50,9 @@ export function ListCalendar({ bottomTextBuilder, selectedDate, onConfirm }: Lis
   const theme = useListCalendarTheme();
   const close = useCloseRoute();
   const [{ startDate, endDate }] = useState(() => calendarWindow(todayDate()));
-  const [selection, setSelection] = useState<Date[]>(() => initialSelection(selectedDate, startDate, endDate));
+  const [selection, setSelection] = useState<Date[]>(() =>
+    initialSelection(selectedDate, startDate, endDate),
+  );
   const selectType = SelectType.range;
 
   const handleSelect = (date: Date) => setSelection((s) => selectDate(s, date, endDate, MAX_RANGE));
@@ -240,10 +242,16 @@ function DayCell({
         <span className="list-calendar-day" style={{ color: colors.textColor ?? CALENDAR_DEFAULTS.dayText }}>
           {date.getDate()}
         </span>
-        <span className="list-calendar-lunar" style={{ color: colors.textColor ?? CALENDAR_DEFAULTS.smallText }}>
+        <span
+          className="list-calendar-lunar"
+          style={{ color: colors.textColor ?? CALENDAR_DEFAULTS.smallText }}
+        >
           {lunar}
         </span>
-        <span className="list-calendar-label" style={{ color: colors.textColor ?? CALENDAR_DEFAULTS.smallText }}>
+        <span
+          className="list-calendar-label"
+          style={{ color: colors.textColor ?? CALENDAR_DEFAULTS.smallText }}
+        >
           {label}
         </span>
       </div>

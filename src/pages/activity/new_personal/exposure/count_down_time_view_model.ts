@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Event, type Subscription } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, type AppLifecycleState } from '@/event_bus/events';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 
 const LIFECYCLE_LINES: Record<AppLifecycleState, string> = {
   resumed: '应用进入前台======',

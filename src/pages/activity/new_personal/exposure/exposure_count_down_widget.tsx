@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { theme } from '@/common/theme_provider';
-import { debugPrint } from '@/utils/debug_print';
+import { debugPrint } from '@/base/debug_print';
 import { ValueNotifier } from '@/utils/widget/circular_progress_animation';
 import { SimpleCircularProgressBar } from '@/utils/widget/simple_circular_progress_bar';
 import { useVisibleFraction } from '@/utils/widget/visibility_detector';

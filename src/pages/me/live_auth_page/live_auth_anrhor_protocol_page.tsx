@@ -1,6 +1,0 @@
-import { RulePageFrame } from '../protocol/rule_page_frame';
-
-/** An agreement of the anchor road: the title and address its route gives, in the shared rule frame. */
-export function LiveAuthAnrhorProtocalPage({ url, title }: { url: string; title: string }) {
-  return <RulePageFrame title={title} page={{ address: url }} />;
-}

@@ -1,0 +1,36 @@
+import { showTelWidget } from '@/pages/orders';
+import serviceIcon from './images/ic_member_benefits_customer_service.svg';
+import orderIcon from './images/ic_member_benefits_order.svg';
+import './equity_widgets.css';
+
+export interface BottomBtnWidgetProps {
+  /** The amount to pay, shown after "¥". */
+  money: string;
+  onOrder: () => void;
+  onRecharge: () => void;
+  /** The colour of "¥" and the amount; the button's orange when not given. */
+  priceColor?: string;
+}
+
+/** The recharge pages' bottom bar: customer service, the order query, the amount and "立即充值". */
+export function BottomBtnWidget({ money, onOrder, onRecharge, priceColor }: BottomBtnWidgetProps) {
+  return (
+    <div className="equity-bottom-bar">
+      <button type="button" className="equity-bottom-link" onClick={() => showTelWidget()}>
+        <img src={serviceIcon} alt="" width={20} height={20} />
+        客服
+      </button>
+      <button type="button" className="equity-bottom-link" onClick={onOrder}>
+        <img src={orderIcon} alt="" width={20} height={20} />
+        查询订单
+      </button>
+      <span className="equity-bottom-money" style={priceColor ? { color: priceColor } : undefined}>
+        <small>¥</small>
+        <b data-testid="equity-total">{money}</b>
+      </span>
+      <button type="button" className="equity-bottom-go" onClick={onRecharge}>
+        立即充值
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// The territories and their patrol page.
+// The face of the area: what other areas may use of it. Its route rows are joined by navigation/routers.ts.
