@@ -11,6 +11,8 @@ vi.mock('@/navigation/app_navigator', () => ({ appNavigator: nav }));
 vi.mock('@/utils/dialogs_view/privacy_protocol_dialog', () => ({
   showPrivacyProtocolDialog: async (p: { title: string; onAgree: () => void }) => void dialog.shown.push(p),
 }));
+// The root page's own code is not what these tests are about: "跳过" only waits for it to be loaded.
+vi.mock('./root_page', () => ({ preloadRootPage: async () => {} }));
 vi.mock('@/utils/ali_map_location/ali_map_location_manager', () => ({
   AliMapLocationManager: {
     instance: { init: async () => {}, showUpAuthorizationDialog: () => {}, addLocationListener: () => {} },
@@ -29,7 +31,7 @@ import { FirstFrameStage } from '@/utils/tiktok_players/first_frame_stage';
 
 let store: MemoryKvStore;
 const skip = () => screen.getByRole('button', { name: /跳过/ });
-const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function startApp(agreed: boolean) {
   store = new MemoryKvStore();
@@ -90,10 +92,10 @@ describe('OpenScreenPage', () => {
     vi.useFakeTimers();
     render(<OpenScreenPage />);
     expect(skip().textContent).toBe('跳过 5 s');
-    advance(5000);
+    await advance(5000);
     expect(skip().textContent).toBe('跳过 0 s');
     expect(nav.removeAllAndPushNamed).not.toHaveBeenCalled();
-    advance(1000);
+    await advance(1000);
     expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
     expect(dialog.shown).toHaveLength(0);
   });
@@ -102,16 +104,16 @@ describe('OpenScreenPage', () => {
     await startApp(false);
     vi.useFakeTimers();
     render(<OpenScreenPage />);
-    advance(10_000);
+    await advance(10_000);
     expect(dialog.shown.map((d) => d.title)).toEqual(['服务协议和隐私政策']);
     expect(skip().textContent).toBe('跳过 5 s');
     expect(nav.removeAllAndPushNamed).not.toHaveBeenCalled();
-    act(() => dialog.shown[0].onAgree());
+    await act(async () => dialog.shown[0].onAgree());
     expect(store.get(StorageKeys.privacyPolicy)).toBe(true);
     expect(store.get(StorageKeys.agreeCaptureDeviceInfo)).toBe(true);
-    advance(5999);
+    await advance(5999);
     expect(nav.removeAllAndPushNamed).not.toHaveBeenCalled();
-    advance(1);
+    await advance(1);
     expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
   });
 
@@ -119,10 +121,10 @@ describe('OpenScreenPage', () => {
     await startApp(true);
     vi.useFakeTimers();
     render(<OpenScreenPage />);
-    advance(2000);
+    await advance(2000);
     fireEvent.click(skip());
     fireEvent.click(skip());
-    advance(10_000);
+    await advance(10_000);
     expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
   });
 
@@ -144,7 +146,7 @@ describe('OpenScreenPage', () => {
     const unmount = FirstFrameStage.mount(document.createElement('div'));
     FirstFrameStage.stage(player, { fit: 'fill' });
     render(<OpenScreenPage />);
-    advance(2000);
+    await advance(2000);
     fireEvent.click(skip());
     expect(player.state).toBe('started');
     await act(() => vi.advanceTimersByTimeAsync(100));

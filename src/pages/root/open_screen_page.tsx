@@ -66,8 +66,15 @@ const WARM_AFTER_BATCH_MAX_MS = 1500;
  * their parse, and the tap finds them ready.
  */
 function warmNextScreens(): void {
-  appNavigator.preloadNamed('/root_page');
-  void import('./root_page').then((m) => m.preloadRootPage()).catch(() => undefined);
+  void loadHomeCode();
+}
+
+/** The root page's code and its first tab's; completes when both are loaded or one has failed. */
+function loadHomeCode(): Promise<unknown> {
+  return Promise.all([
+    appNavigator.preloadNamed('/root_page'),
+    import('./root_page').then((m) => m.preloadRootPage()),
+  ]).catch(() => undefined);
 }
 
 /**
@@ -96,13 +103,15 @@ function warmAfterPrefetch(): () => void {
 
 /**
  * Leaves for the root page; nothing stays below it, so back cannot return here. The first video, prepared
- * on its stage, is shown first: the root page is built once its first frame is on the screen.
+ * on its stage, is shown first: the root page is built once its first frame is on the screen, and once its
+ * code is there (pushed before it, the page would show its loading state, whose end the renderer holds
+ * back by a moment).
  */
 function gotoHomePage(): void {
-  const go = () => void appNavigator.removeAllAndPushNamed('/root_page');
   const shown = firstFrameStageHost.present?.(PRESENT_MAX_MS) ?? null;
-  if (shown) void shown.then(go);
-  else go();
+  void Promise.all([shown, loadHomeCode()]).then(
+    () => void appNavigator.removeAllAndPushNamed('/root_page'),
+  );
 }
 
 /** The first screen of every start: the opening picture, a skip countdown, and on a start before consent the consent dialog. */
