@@ -59,8 +59,28 @@ function bootSplash(): Plugin {
 const devChecks = process.env.DEV_CHECKS === '1';
 const outDir = process.env.OUT_DIR ?? 'dist';
 
+/**
+ * The pages' own chunks are fetched ahead while the main thread is idle (the navigator's prefetch of the
+ * pages the page on top leads to): the engine compiles their functions as they load, so that the first
+ * opening does not compile them on the main thread at its first drawing.
+ */
+function compilePagesOnLoad(): Plugin {
+  return {
+    name: 'compile-pages-on-load',
+    apply: 'build',
+    // After minification, which would drop the hint.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue;
+        if (!chunk.facadeModuleId?.includes('/src/pages/')) continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), bootSplash()],
+  plugins: [react(), bootSplash(), compilePagesOnLoad()],
   base: devChecks ? '/dev-checks/' : '/',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: appPort, strictPort: true, host: '127.0.0.1' },

@@ -8,8 +8,8 @@ const MESSAGES = 1000;
 const PEER = { id: 10009, username: '28800009' };
 
 /**
- * A chat of 1,000 messages scrolled from its newest message back to its first: the main member's chat with
- * a member who sent them all, seeded in the sandbox's relay. Frame times while scrolling (older pages load
+ * A chat of 1,000 messages (texts, pictures and shared works' cards) scrolled from its newest message back to
+ * its first: the main member's chat with a member who sent them all, seeded in the sandbox's relay. Frame times while scrolling (older pages load
  * on the way) and the most message rows in the document at once.
  */
 export async function chatScroll(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
@@ -19,7 +19,8 @@ export async function chatScroll(ctx: BenchContext, browser: Browser): Promise<F
     const seed = await fetch(`${ctx.sandboxOrigin}/__sandbox/im/inject`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ from: PEER.id, to: 10001, count: MESSAGES, text: '一路向西的风景' }),
+      // Pictures and shared works' cards between the texts, as a long chat has them.
+      body: JSON.stringify({ from: PEER.id, to: 10001, count: MESSAGES, text: '一路向西的风景', mix: true }),
     });
     if (!seed.ok) throw new Error(`seeding ${MESSAGES} messages answered ${seed.status}`);
     const context = await phoneContext(browser);

@@ -5,7 +5,7 @@ import { percentile, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
 
 const ROOM = 'live20002';
-const LINES_PER_S = 20;
+const LINES_PER_S = 50;
 const FLOOD_S = 60;
 /** The chat box is 156 high: a screenful of cells and the list's overscan. */
 const MAX_CELLS = 30;
@@ -59,7 +59,7 @@ async function measure(ctx: BenchContext, browser: Browser, seconds: number, lin
 }
 
 /**
- * A chat flood in one live room: the sandbox's viewers send 20 lines a second for 60 s while the room plays.
+ * A chat flood in one live room: the sandbox's viewers send 50 lines a second for 60 s while the room plays.
  * Frame times over the whole flood, against the same room without chat (the floor), and the most chat cells
  * in the document at once. One run each: the soak is long enough on its own, its 3,600 frames make a steady figure.
  */

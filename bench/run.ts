@@ -13,6 +13,8 @@ import { feedSwipe } from './feed_swipe.ts';
 import { longList } from './long_list.ts';
 import { liveChat } from './live_chat.ts';
 import { chatScroll } from './chat_scroll.ts';
+import { soak } from './soak.ts';
+import { pageOpen } from './page_open.ts';
 
 export interface Figure {
   name: string;
@@ -52,6 +54,8 @@ const suites: [
   ['long-list', longList],
   ['live-chat', liveChat],
   ['chat-scroll', chatScroll],
+  ['soak', soak],
+  ['page-open', pageOpen],
 ];
 
 function printTable(figures: Figure[]): void {

@@ -1,9 +1,11 @@
 // `npm run check:prod`: builds the production build (test layer off) into its own folder and fails if the
-// output holds anything of the test layer, or if the first screen's script has grown past its ceiling.
+// output holds anything of the test layer, if the first screen's script has grown past its ceiling, or if a
+// route's own page chunk has grown past the page budget.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chunkLabel, pageChunks } from './route_chunks.mjs';
 
 /**
  * KB gzip of the entry chunk and its static imports: the measured first screen (109.6 KB, once the kit's
@@ -11,6 +13,12 @@ import { gzipSync } from 'node:zlib';
  * every page's colours join; the pages themselves stay out of the first screen.
  */
 const FIRST_SCREEN_CEILING_KB = 110.0;
+
+/**
+ * KB gzip of one route's own page chunk (what its first opening fetches beyond the chunks it shares): a
+ * page that carries more brings it with the first use that needs it.
+ */
+const PAGE_CHUNK_BUDGET_KB = 50.0;
 
 const outDir = process.env.PROD_OUT_DIR ?? 'dist-prod';
 const skipBuild = process.argv.includes('--no-build');
@@ -73,7 +81,18 @@ console.log(
 );
 if (kb > FIRST_SCREEN_CEILING_KB)
   faults.push(`first screen script ${kb} KB gzip is over ${FIRST_SCREEN_CEILING_KB}`);
+const chunks = pageChunks('.', outDir);
+const largest = chunks[0];
+console.log(
+  `page chunks: ${chunks.length}, the largest ${largest ? `${largest.kb} KB gzip, ${chunkLabel(largest)}` : 'none'} (budget ${PAGE_CHUNK_BUDGET_KB})`,
+);
+if (!chunks.length) faults.push('no page chunk found: the manifest or the route table was not read');
+for (const c of chunks)
+  if (c.kb > PAGE_CHUNK_BUDGET_KB)
+    faults.push(
+      `${chunkLabel(c)}: own chunk ${c.kb} KB gzip is over the page budget of ${PAGE_CHUNK_BUDGET_KB}`,
+    );
 if (faults.length) {
-  console.error(`The production build holds what it must not:\n  ${faults.join('\n  ')}`);
+  console.error(`The production build fails its checks:\n  ${faults.join('\n  ')}`);
   process.exit(1);
 }

@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppProviders, useThemeProvider } from '@/app_providers';
 import { progressHudNavigatorObserver } from '@/common/base_ui/zq_progress_hud';
 import { ScreenUtil } from '@/common/screen_units';
@@ -14,6 +14,7 @@ import { activeOverlayRouteObserver, activeSignInTask } from '@/pages/activity';
 import { onBeforeExit } from '@/platform/process_exit/process_exit';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { startOutsideLinks } from '@/utils/remote_jump/outside_links';
+import { firstFrameStageHost } from '@/utils/tiktok_players/first_frame_stage_host';
 import { unFocusOnTap } from '@/utils/widget/un_focus_when_tap';
 import './app.css';
 
@@ -36,6 +37,19 @@ export function installNavigator(): void {
   appNavigator.addObserver(progressHudNavigatorObserver);
   // the new-user task countdown goes when the user moves to another page
   appNavigator.addObserver(activeOverlayRouteObserver);
+  // the code of the pages the page on top leads to comes while the main thread is idle; the prefetch itself
+  // comes with the first page after the open screen, so that the first screen does not carry it
+  const stopWaiting = appNavigator.addObserver({
+    didPush(route, below) {
+      if (route.name === INITIAL_ROUTE || route.kind !== 'page') return;
+      stopWaiting();
+      void import('@/navigation/next_page_prefetch').then(({ nextPagePrefetcher }) => {
+        const prefetch = nextPagePrefetcher(GlobalRouter.instance);
+        appNavigator.addObserver(prefetch);
+        if (appNavigator.current === route) prefetch.didPush?.(route, below);
+      });
+    },
+  });
   if (typeof window !== 'undefined') {
     const detach = attachBrowserHistory(appNavigator, window, { systemBack: () => systemBack() });
     onBeforeExit(detach);
@@ -47,8 +61,20 @@ export function installNavigator(): void {
 const ThemedApp = observer(function ThemedApp() {
   const theme = useThemeProvider();
   void theme._currentTheme;
+  const shell = useRef<HTMLDivElement>(null);
+  // The first video of the start is prepared on its stage in the app's screen, behind the open screen.
+  useEffect(() => {
+    firstFrameStageHost.screen = shell.current;
+    return () => {
+      firstFrameStageHost.screen = null;
+    };
+  }, []);
   return (
-    <div className={`app-shell app-text${PlatformInfo.isIOS ? ' app-text-ios' : ''}`} onClick={unFocusOnTap}>
+    <div
+      ref={shell}
+      className={`app-shell app-text${PlatformInfo.isIOS ? ' app-text-ios' : ''}`}
+      onClick={unFocusOnTap}
+    >
       <NavigatorView />
     </div>
   );

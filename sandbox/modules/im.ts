@@ -257,6 +257,29 @@ function deliver(message: RelayMessage): void {
   pushTo(to, 'totalUnread', { count: totalUnread(to) });
 }
 
+const textBody = (text: string): Parameters<typeof store>[2] => ({ elemType: 'text', textElem: { text } });
+/**
+ * The sample pictures and works, by turns, for a long chat of more than text; the relay's frames carry full
+ * addresses of this server (`origin`).
+ */
+const mixedPicture = (i: number, origin: string): Parameters<typeof store>[2] => ({
+  elemType: 'image',
+  imageElem: { url: `${origin}/static/media/p0${(i % 6) + 1}.jpg` },
+});
+const mixedCard = (i: number, origin: string): Parameters<typeof store>[2] => ({
+  elemType: 'custom',
+  customElem: {
+    data: 'tmvx_share_video_message',
+    extension: JSON.stringify({
+      unique_id: `md02600${String((i % 6) + 1).padStart(2, '0')}`,
+      media_type: 1,
+      src: { v_cover: `${origin}/static/media/v0${(i % 6) + 1}.jpg` },
+      attribute: { width: '360', height: '640' },
+    }),
+    desc: '',
+  },
+});
+
 const str = (v: unknown, max: number): string | null => (typeof v === 'string' && v.length <= max ? v : null);
 
 /** The message body of a send frame, checked field by field; null when it is not a message. */
@@ -605,8 +628,9 @@ function registerControls(app: FastifyInstance): void {
     return { ok: true };
   });
 
-  // a message (or `count` numbered text messages a second apart) from one member to another, or
-  // (with `groupID`) a message of a member to a group it is in
+  // a message (or `count` numbered text messages a second apart; with `mix`, every fourth a picture and
+  // every fourth a shared work's card between them, the first and the last text) from one member to
+  // another, or (with `groupID`) a message of a member to a group it is in
   app.post('/__sandbox/im/inject', async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const from = Number(b.from);
@@ -623,14 +647,18 @@ function registerControls(app: FastifyInstance): void {
     const count = typeof b.count === 'number' && b.count > 0 ? Math.min(5000, Math.floor(b.count)) : 0;
     if (count) {
       const start = Math.floor(Date.now() / 1000) - count;
-      for (let i = 0; i < count; i++)
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      for (let i = 0; i < count; i++) {
+        const text = `${String(b.text ?? '消息')} ${i + 1}`;
+        const kind = b.mix === true && i > 0 && i < count - 1 ? i % 4 : 0;
         store(
           from,
           to,
-          { elemType: 'text', textElem: { text: `${String(b.text ?? '消息')} ${i + 1}` } },
+          kind === 2 ? mixedPicture(i, origin) : kind === 3 ? mixedCard(i, origin) : textBody(text),
           null,
           start + i,
         );
+      }
       pushTo(to, 'totalUnread', { count: totalUnread(to) });
       return { ok: true, stored: count };
     }

@@ -188,9 +188,12 @@ export class AppNavigator<M extends object = RouteArgsMap> implements RouteLooku
     this.table = table;
   }
 
-  /** Loads the page of the named route ahead of its opening; a failure is left to the opening. */
-  preloadNamed(name: string): void {
-    void this.table?.preload?.(name).catch(() => undefined);
+  /**
+   * Loads the page of the named route ahead of its opening; completes when it is loaded or has failed (a
+   * failure is left to the opening).
+   */
+  preloadNamed(name: string): Promise<void> {
+    return this.table?.preload?.(name).catch(() => undefined) ?? Promise.resolve();
   }
 
   /** The contract and link sources of the named route of the installed table. */

@@ -1,5 +1,6 @@
 import type { AppRoute, RouteTransition } from './app_navigator';
 import type { PageEntry } from './lazy_page';
+import type { NextPage } from './next_page_prefetch';
 import type { ArgCheck, ArgContract, ArgsOf } from './route_args';
 import type { PageChoice } from './route_decisions';
 import type { RouteSource } from './route_link';
@@ -42,6 +43,16 @@ export interface RouteRow<N extends string = string, C extends ArgContract = Arg
   sources: readonly RouteSource[];
   /** Keys whose value is a web address: from a link, each must pass the web-address rule or the link is dropped. */
   webAddressKeys?: readonly string[];
+  /**
+   * The pages this page leads to (its taps' routes, or loaders of pages pushed without a name): their code
+   * is fetched while the main thread is idle once this page is on top.
+   */
+  next?: readonly NextPage[];
+  /**
+   * Code the page loads itself as it first draws (its first tab, a player's streaming library): fetched
+   * with the page's own when its code is fetched ahead.
+   */
+  parts?: readonly (() => Promise<unknown>)[];
 }
 
 /** An area's rows, with their names and contracts kept exact for the typed route map. */

@@ -282,6 +282,14 @@ describe('the route table', () => {
     expect(GlobalRouter.instance.linkRoute('/me/setting_page')?.sources).toEqual(['app']);
   });
 
+  it('names as next pages only routes of the table whose page is built', () => {
+    const named = ROUTE_ROWS.flatMap((r) => (r.next ?? []).filter((p): p is string => typeof p === 'string'));
+    expect(named.length).toBeGreaterThan(0);
+    const built = new Set<string>(ROUTE_ROWS.filter((r) => r.load).map((r) => r.name));
+    expect(named.filter((n) => !built.has(n))).toEqual([]);
+    expect(GlobalRouter.instance.nextOf('/myOrder')).toEqual(['/myOrderDetailsPage']);
+  });
+
   it('opens every name of the table as itself, and names it does not hold as /notFound', () => {
     const nav = new AppNavigator(new DependencyRegistry());
     nav.setRouteTable(GlobalRouter.instance);

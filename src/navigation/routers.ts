@@ -10,6 +10,7 @@
 import { createElement, lazy, type ReactNode } from 'react';
 import { NOT_FOUND_ROUTE_NAME, type AppRoute, type RouteDefinition, type RouteTable } from './app_navigator';
 import { type PageEntry } from './lazy_page';
+import type { NextPage } from './next_page_prefetch';
 import { checkRouteArgs, type ArgCheck } from './route_args';
 import { ROUTE_ARGS_ERROR, ROUTE_NOT_FOUND, type PageChoice } from './route_decisions';
 import type { LinkRoute, RouteLookup, RouteRow } from './route_row';
@@ -149,10 +150,17 @@ export class GlobalRouter implements RouteTable, RouteLookup {
     return this.rowByName.get(name);
   }
 
+  /** The pages the page of `name` leads to, whose code is fetched ahead while the main thread is idle. */
+  nextOf(name: string): readonly NextPage[] {
+    return this.rowByName.get(name)?.next ?? [];
+  }
+
   /** Loads the code of the page of `name`'s row (the page a deciding row usually chooses). */
   preload(name: string): Promise<void> {
     const row = this.rowByName.get(name);
-    return (row && PAGES.get(row.page)?.preload()) ?? Promise.resolve();
+    const page = (row && PAGES.get(row.page)?.preload()) ?? Promise.resolve();
+    if (!row?.parts?.length) return page;
+    return Promise.all([page, ...row.parts.map((load) => load())]).then(() => undefined);
   }
 
   /** The entry for names the table does not hold: the not-found page. */

@@ -14,6 +14,15 @@ export interface TamvoTestHooks {
   urlLauncher: UrlLauncherHooks;
   payment: PaymentHooks;
   im: ImHooks;
+  alive: AliveHooks;
+}
+
+/** What the app holds alive now, for the benchmark's leak figures. */
+export interface AliveHooks {
+  /** Video players made and not released (the feed's and the live rooms'). */
+  readonly players: number;
+  /** Subscriptions to the app's event bus. */
+  readonly busListeners: number;
 }
 
 /** The chat service's client and call kit as tests see them. */

@@ -32,6 +32,8 @@ import { platformInfoTestControls } from '@/platform/platform_info/platform_info
 import { AMapLocation } from '@/platform/location/amap_location';
 import { callKitTestControls } from '@/platform/im/call_kit_test_controls';
 import { imClient } from '@/platform/im/im_client';
+import { BaseVideoPlayer } from '@/platform/video_player/video_player';
+import { Event } from '@/event_bus/event_bus';
 import { registerTestHook, registerTestHookGetter } from './hooks';
 import { installPlaceHooks } from './place_hooks';
 import { installWalletHooks } from './wallet_hooks';
@@ -124,6 +126,14 @@ export function installTestLayer(): void {
       return imClient().getLoginUser();
     },
     callKit: callKitTestControls,
+  });
+  registerTestHook('alive', {
+    get players() {
+      return BaseVideoPlayer.alive;
+    },
+    get busListeners() {
+      return Event.eventBus.listenerCount();
+    },
   });
   installPlaceHooks();
   installWalletHooks();

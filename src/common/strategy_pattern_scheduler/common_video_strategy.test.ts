@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
 import { setVideoPlayerFactory, type VideoPlayerFactory } from '@/platform/video_player/video_player_factory';
@@ -36,6 +37,23 @@ describe('VideoStrategy', () => {
     await s.onPreload('item');
     return { s, p: s.player as FakeVideoPlayer };
   }
+
+  it('views that follow the player or the state see each change of that one', async () => {
+    const s = strategy();
+    const seenPlayers: unknown[] = [];
+    const seenStates: string[] = [];
+    const stops = [
+      autorun(() => void seenPlayers.push(s.player)),
+      autorun(() => void seenStates.push(s.state)),
+    ];
+    await s.onPreload('item');
+    players[0].makePlayable();
+    await s.onFrontStage();
+    await s.onRelease();
+    stops.forEach((stop) => stop());
+    expect(seenPlayers).toEqual([undefined, players[0], undefined]);
+    expect(seenStates).toEqual(['idle', 'preload', 'frontStage', 'released']);
+  });
 
   it('preload makes a looping player, skips the loop filter and prepares with the cover', async () => {
     const { s, p } = await preloaded();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { createAtom, type IAtom } from 'mobx';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { isPlayableState, VideoOptionCategory } from '@/platform/video_player/video_player';
 import { createVideoPlayer } from '@/platform/video_player/video_player_factory';
@@ -28,13 +28,19 @@ export async function preloadFeedVideo(p: VideoPlayer, url: string): Promise<voi
 
 /** Plays one queue item's video: owns its player from preload to release. */
 export class VideoStrategy<T> extends SchedulerStrategy<T> {
-  player: VideoPlayer | undefined = undefined;
+  /**
+   * What views follow, the player and the state, each an atom of its own: a feed keeps a strategy for each
+   * of up to 200 items, and an observable object per strategy costs several times as much.
+   */
+  private readonly playerAtom: IAtom = createAtom('VideoStrategy.player');
+  private readonly stateAtom: IAtom = createAtom('VideoStrategy.state');
+  private playerNow: VideoPlayer | undefined = undefined;
+  private stateNow: StrategyState = StrategyState.idle;
   couldPlay: PlayGate | undefined;
   private retryTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private retryWatch: (() => void) | undefined = undefined;
   readonly videoUrl: (item: T) => string;
   readonly retryPeriodMs: number;
-  state: StrategyState = StrategyState.idle;
   /**
    * Bumped by every step. A step that resumes after a wait only applies its outcome while no later step
    * came, so the latest request wins (a quick swipe back, a pause during a start).
@@ -46,12 +52,20 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
     this.videoUrl = options.videoUrl;
     this.couldPlay = options.couldPlay;
     this.retryPeriodMs = options.retryPeriodMs ?? 300;
-    makeObservable<VideoStrategy<T>, 'setState' | 'setPlayer'>(this, {
-      player: observable.ref,
-      state: observable,
-      setState: action,
-      setPlayer: action,
-    });
+  }
+
+  get player(): VideoPlayer | undefined {
+    this.playerAtom.reportObserved();
+    return this.playerNow;
+  }
+
+  set player(p: VideoPlayer | undefined) {
+    this.setPlayer(p);
+  }
+
+  get state(): StrategyState {
+    this.stateAtom.reportObserved();
+    return this.stateNow;
   }
 
   logger(text: string): void {
@@ -81,6 +95,8 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
     if (this.player || this.state !== StrategyState.idle) return false;
     this.setPlayer(p);
     this.setState(StrategyState.preload);
+    // One already playing (the start showed it before the feed was built) plays on only where it may.
+    if (p.state === 'started' && !this.gateAllows()) void p.pause();
     return true;
   }
 
@@ -210,10 +226,14 @@ export class VideoStrategy<T> extends SchedulerStrategy<T> {
   }
 
   private setState(s: StrategyState): void {
-    this.state = s;
+    if (this.stateNow === s) return;
+    this.stateNow = s;
+    this.stateAtom.reportChanged();
   }
 
   private setPlayer(p: VideoPlayer | undefined): void {
-    this.player = p;
+    if (this.playerNow === p) return;
+    this.playerNow = p;
+    this.playerAtom.reportChanged();
   }
 }

@@ -8,7 +8,9 @@ import {
   createFeedPlayer,
   preloadFeedVideo,
 } from '@/common/strategy_pattern_scheduler/common_video_strategy';
-import type { VideoPlayer } from '@/platform/video_player/video_player';
+import { isPlayableState, type VideoPlayer } from '@/platform/video_player/video_player';
+import { FirstFrameStage } from '@/utils/tiktok_players/first_frame_stage';
+import { fitForVideoRatio } from '@/utils/tiktok_players/zq_player_manager';
 import { HomeVideoMediaResponse } from '@/model/home_video_media_response';
 import { FeedChromeGate } from '@/pages/feed_item';
 import { HomeApiService } from './home_api_service';
@@ -28,7 +30,7 @@ export interface RecommendFirstBatch {
 /** A batch fetched longer ago than this is not shown: the feed asks again. */
 const FRESH_MS = 60_000;
 
-let pending: { at: number; result: Promise<RecommendFirstBatch> } | null = null;
+let pending: { at: number; result: Promise<RecommendFirstBatch>; ready: Promise<void> } | null = null;
 
 const isOk = (r: BasicResponse | undefined) => !!r && r.code === 200 && r.data != null;
 
@@ -54,7 +56,10 @@ async function fetchFirstBatch(): Promise<RecommendFirstBatch> {
   return { batch, uniqueIds, details, firstPlayer: await preparedPlayer(first) };
 }
 
-/** A player preparing the first record's video as the feed's window would, so that "跳过" only shows it. */
+/**
+ * A player preparing the first record's video as the feed's window would, on the start's stage where the
+ * feed's first item shows it, so that "跳过" only starts it.
+ */
 async function preparedPlayer(
   record: CommonMediaDetailEntity | undefined,
 ): Promise<RecommendFirstBatch['firstPlayer']> {
@@ -63,6 +68,10 @@ async function preparedPlayer(
     return undefined;
   const player = createFeedPlayer();
   FeedChromeGate.hold();
+  FirstFrameStage.stage(player, {
+    fit: fitForVideoRatio(record.attribute?.width, record.attribute?.height),
+    cover: record.src?.vCover,
+  });
   try {
     await preloadFeedVideo(player, address);
   } catch {
@@ -72,15 +81,39 @@ async function preparedPlayer(
   return { address, player };
 }
 
+/** Completes when `player` has its first picture, or has failed or been released. */
+function whenPrepared(player: VideoPlayer): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      const { state } = player.value;
+      return isPlayableState(state) || state === 'error' || state === 'end';
+    };
+    if (done()) return resolve();
+    const off = player.subscribe(() => {
+      if (!done()) return;
+      off();
+      resolve();
+    });
+  });
+}
+
 /**
  * The recommend feed's first batch, fetched while the open screen counts down (only after consent, through
  * the same calls and headers as the feed's own), so that "跳过" finds the first item ready.
  */
 export const RecommendPrefetch = {
-  /** Starts the fetch once per start of the app. */
-  start(): void {
-    if (pending) return;
-    const p = { at: Date.now(), result: fetchFirstBatch() };
+  /**
+   * Starts the fetch once per start of the app. Completes when the first video has its first picture (or
+   * the batch brought none, or failed): what comes after it in the countdown waits for that.
+   */
+  start(): Promise<void> {
+    if (pending) return pending.ready;
+    const result = fetchFirstBatch();
+    const ready = result.then(
+      (r) => (r.firstPlayer ? whenPrepared(r.firstPlayer.player) : undefined),
+      () => undefined,
+    );
+    const p = { at: Date.now(), result, ready };
     pending = p;
     // A start that never reaches the feed (a link opened another page) does not keep the player loaded.
     setTimeout(() => {
@@ -88,6 +121,7 @@ export const RecommendPrefetch = {
       p.at = -1;
       void p.result.then(releasePlayer);
     }, FRESH_MS);
+    return ready;
   },
 
   /**

@@ -29,6 +29,8 @@ export const LIVE_ROOM_ROUTES = defineRoutes([
     ),
     args: map({ uniqueId: req(id) }),
     sources: ANYWHERE,
+    // The rooms' streams play through the streaming library.
+    parts: [() => import('@/platform/video_player/html_video_player').then((m) => m.preloadStreaming())],
   },
   {
     no: 25,

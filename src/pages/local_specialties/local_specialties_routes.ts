@@ -18,6 +18,7 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
       (m) => m.LocalSpecialtiesListPage,
     ),
     sources: ANYWHERE,
+    next: ['/agricultural_details_page', '/shipping_car_page'],
   },
   {
     no: 81,
@@ -34,6 +35,7 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
       (m) => m.LocalSpecialtiesDetailsPage,
     ),
     sources: ANYWHERE,
+    next: ['/shipping_car_page'],
   },
   {
     no: 82,

@@ -4,7 +4,7 @@
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 
 export { ApiMessageService } from './service/api_message_service';
-export { ImChatPage } from './view/im_chat_page';
+export { ImChatPage, preloadChatScreen } from './view/im_chat_page';
 
 /** The share-to-friends sheet with a work or a room; its code loads with its first opening. */
 export function showMediaShareToFriends(record: CommonMediaDetailEntity): void {

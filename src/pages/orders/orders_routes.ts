@@ -18,6 +18,7 @@ export const ORDERS_ROUTES = defineRoutes([
     args: map({ orderType: opt(enumOf('OrderType')) }, 'builder', true),
     // The member's own orders, each action behind a confirmation; signed out, its requests lead to login.
     sources: ANYWHERE,
+    next: ['/myOrderDetailsPage'],
   },
   {
     no: 63,

@@ -11,6 +11,8 @@ vi.mock('@/navigation/app_navigator', () => ({ appNavigator: nav }));
 vi.mock('@/utils/dialogs_view/privacy_protocol_dialog', () => ({
   showPrivacyProtocolDialog: async (p: { title: string; onAgree: () => void }) => void dialog.shown.push(p),
 }));
+// The root page's own code is not what these tests are about: "跳过" only waits for it to be loaded.
+vi.mock('./root_page', () => ({ preloadRootPage: async () => {} }));
 vi.mock('@/utils/ali_map_location/ali_map_location_manager', () => ({
   AliMapLocationManager: {
     instance: { init: async () => {}, showUpAuthorizationDialog: () => {}, addLocationListener: () => {} },
@@ -24,10 +26,12 @@ import { StorageKeys } from '@/base/storage_util';
 import { OpenScreenCountdown, OpenScreenPage } from './open_screen_page';
 import { appGlobalTestControls } from '@/common/app_global_test_controls';
 import { storageUtilTestControls } from '@/base/storage_util_test_controls';
+import { FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
+import { FirstFrameStage } from '@/utils/tiktok_players/first_frame_stage';
 
 let store: MemoryKvStore;
 const skip = () => screen.getByRole('button', { name: /跳过/ });
-const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function startApp(agreed: boolean) {
   store = new MemoryKvStore();
@@ -44,6 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  FirstFrameStage.reset();
   vi.useRealTimers();
 });
 
@@ -87,10 +92,10 @@ describe('OpenScreenPage', () => {
     vi.useFakeTimers();
     render(<OpenScreenPage />);
     expect(skip().textContent).toBe('跳过 5 s');
-    advance(5000);
+    await advance(5000);
     expect(skip().textContent).toBe('跳过 0 s');
     expect(nav.removeAllAndPushNamed).not.toHaveBeenCalled();
-    advance(1000);
+    await advance(1000);
     expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
     expect(dialog.shown).toHaveLength(0);
   });
@@ -99,16 +104,16 @@ describe('OpenScreenPage', () => {
     await startApp(false);
     vi.useFakeTimers();
     render(<OpenScreenPage />);
-    advance(10_000);
+    await advance(10_000);
     expect(dialog.shown.map((d) => d.title)).toEqual(['服务协议和隐私政策']);
     expect(skip().textContent).toBe('跳过 5 s');
     expect(nav.removeAllAndPushNamed).not.toHaveBeenCalled();
-    act(() => dialog.shown[0].onAgree());
+    await act(async () => dialog.shown[0].onAgree());
     expect(store.get(StorageKeys.privacyPolicy)).toBe(true);
     expect(store.get(StorageKeys.agreeCaptureDeviceInfo)).toBe(true);
-    advance(5999);
+    await advance(5999);
     expect(nav.removeAllAndPushNamed).not.toHaveBeenCalled();
-    advance(1);
+    await advance(1);
     expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
   });
 
@@ -116,10 +121,39 @@ describe('OpenScreenPage', () => {
     await startApp(true);
     vi.useFakeTimers();
     render(<OpenScreenPage />);
-    advance(2000);
+    await advance(2000);
     fireEvent.click(skip());
     fireEvent.click(skip());
-    advance(10_000);
+    await advance(10_000);
     expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
+  });
+
+  it('with the first video prepared on its stage, skip starts it and builds the root page after its first frame', async () => {
+    await startApp(true);
+    vi.useFakeTimers();
+    const player = new (class extends FakeVideoPlayer {
+      override attachTo(host?: HTMLElement) {
+        host?.appendChild(document.createElement('video'));
+        return () => {};
+      }
+      protected override async play() {}
+      presentFrame() {
+        this.onFramePresented();
+      }
+    })();
+    await player.setDataSource('http://127.0.0.1/v.mp4', { showCover: true });
+    player.makePlayable();
+    const unmount = FirstFrameStage.mount(document.createElement('div'));
+    FirstFrameStage.stage(player, { fit: 'fill' });
+    render(<OpenScreenPage />);
+    await advance(2000);
+    fireEvent.click(skip());
+    expect(player.state).toBe('started');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(nav.removeAllAndPushNamed).not.toHaveBeenCalled();
+    player.presentFrame();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(nav.removeAllAndPushNamed).toHaveBeenCalledExactlyOnceWith('/root_page');
+    unmount();
   });
 });

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AppGlobal } from '@/common/app_global';
 import { APP_NAME } from '@/base/build_settings';
 import { appNavigator } from '@/navigation/app_navigator';
+import { whenIdle } from '@/navigation/when_idle';
+import { firstFrameStageHost } from '@/utils/tiktok_players/first_frame_stage_host';
+import { settleWithin } from '@/utils/settle_within';
 import { showPrivacyProtocolDialog } from '@/utils/dialogs_view/privacy_protocol_dialog';
 import { OpenScreenArt } from './open_screen_art';
 import './open_screen_page.css';
@@ -50,27 +53,65 @@ export class OpenScreenCountdown {
   }
 }
 
+/** "跳过" waits at most this long for the first video's first frame before the root page is built. */
+const PRESENT_MAX_MS = 1000;
+/** Without consent (no first batch), the root page's code comes this long after the open screen. */
+const WARM_WITHOUT_BATCH_MS = 500;
+/** A first video slow to prepare holds the root page's code back no longer than this. */
+const WARM_AFTER_BATCH_MAX_MS = 1500;
+
 /**
  * The root page and the travel feed are what "跳过" opens: their code is fetched while the countdown runs,
- * after the open screen has shown, so the first load stays small and the tap finds them ready.
+ * after the first video is prepared, so the first load stays small, the video's load does not compete with
+ * their parse, and the tap finds them ready.
  */
 function warmNextScreens(): void {
-  appNavigator.preloadNamed('/root_page');
-  void import('./root_page').then((m) => m.preloadRootPage()).catch(() => undefined);
-  prefetchFirstBatch();
+  void loadHomeCode();
 }
 
-/** The feed's first batch comes during the countdown too, but only once consent allows requests. */
-function prefetchFirstBatch(): void {
-  if (!AppGlobal.instance.isPrivacyAgreed) return;
-  void loadRecommendPrefetch()
+/** The root page's code and its first tab's; completes when both are loaded or one has failed. */
+function loadHomeCode(): Promise<unknown> {
+  return Promise.all([
+    appNavigator.preloadNamed('/root_page'),
+    import('./root_page').then((m) => m.preloadRootPage()),
+  ]).catch(() => undefined);
+}
+
+/**
+ * The feed's first batch and its first video come first during the countdown, but only once consent
+ * allows requests. Completes when that video is prepared (or there is none).
+ */
+function prefetchFirstBatch(): Promise<void> {
+  if (!AppGlobal.instance.isPrivacyAgreed) return Promise.resolve();
+  return loadRecommendPrefetch()
     .then((m) => m.RecommendPrefetch.start())
     .catch(() => undefined);
 }
 
-/** Leaves for the root page; nothing stays below it, so back cannot return here. */
+/** The prefetch, then the next screens' code while the main thread is idle; returns the cancel. */
+function warmAfterPrefetch(): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
+  void settleWithin(prefetchFirstBatch(), WARM_AFTER_BATCH_MAX_MS).then(() => {
+    if (!cancelled) cancelIdle = whenIdle(warmNextScreens, 1000);
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
+}
+
+/**
+ * Leaves for the root page; nothing stays below it, so back cannot return here. The first video, prepared
+ * on its stage, is shown first: the root page is built once its first frame is on the screen, and once its
+ * code is there (pushed before it, the page would show its loading state, whose end the renderer holds
+ * back by a moment).
+ */
 function gotoHomePage(): void {
-  void appNavigator.removeAllAndPushNamed('/root_page');
+  const shown = firstFrameStageHost.present?.(PRESENT_MAX_MS) ?? null;
+  void Promise.all([shown, loadHomeCode()]).then(
+    () => void appNavigator.removeAllAndPushNamed('/root_page'),
+  );
 }
 
 /** The first screen of every start: the opening picture, a skip countdown, and on a start before consent the consent dialog. */
@@ -90,15 +131,26 @@ export function OpenScreenPage() {
     const c = new OpenScreenCountdown(setCount, leave);
     countdown.current = c;
     c.start();
-    const warm = setTimeout(warmNextScreens, 500);
     let frame: ReturnType<typeof setTimeout> | null = null;
-    if (!AppGlobal.instance.isPrivacyAgreed) {
+    let cancelWarm: () => void;
+    if (AppGlobal.instance.isPrivacyAgreed) {
+      cancelWarm = warmAfterPrefetch();
+    } else {
+      const warm = setTimeout(warmNextScreens, WARM_WITHOUT_BATCH_MS);
+      cancelWarm = () => clearTimeout(warm);
       // Stopped before its first tick, so the button keeps showing 5 while the dialog is open.
       c.stop();
-      frame = setTimeout(() => showUpPrivacyProtocolDialog(() => c.start()), 0);
+      frame = setTimeout(
+        () =>
+          showUpPrivacyProtocolDialog(() => {
+            void prefetchFirstBatch();
+            c.start();
+          }),
+        0,
+      );
     }
     return () => {
-      clearTimeout(warm);
+      cancelWarm();
       if (frame !== null) clearTimeout(frame);
       c.stop();
     };
@@ -123,7 +175,6 @@ function showUpPrivacyProtocolDialog(restart: () => void): void {
     onAgree: () => {
       AppGlobal.instance.isPrivacyAgreed = true;
       AppGlobal.instance.initEnvAfterPrivacyAgreed();
-      prefetchFirstBatch();
       restart();
     },
   });

@@ -26,7 +26,26 @@ export const ROOT_ROUTES = defineRoutes([
       () => import('./root_page'),
       (m) => m.RootPage,
     ),
+    // Nothing stays below it to slide over, and the start's first video is already in its place.
+    transition: 'none',
     sources: FROM_APP,
+    // The travel feed's taps, "发布", the personal centre's grid and drawer, and the booking pages that
+    // its banners and links open.
+    next: [
+      '/search/search_page',
+      '/userProfileCenterPage',
+      '/liveAudiencePlayerPage',
+      '/agricultural_details_page',
+      '/homeVideoLivingPage',
+      '/myOrder',
+      '/me/me_agricultural_list_page',
+      '/beanShoppingPage',
+      '/anchorCenterPage',
+      '/myTravalMoneyPage',
+      '/me/setting_page',
+      '/homehotelPage',
+      '/scenicTicketsPage',
+    ],
   },
 ]);
 

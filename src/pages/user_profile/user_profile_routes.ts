@@ -18,6 +18,8 @@ export const USER_PROFILE_ROUTES = defineRoutes([
     args: byPage({ username: opt(id), memberId: opt(id) }),
     decide: decideUserProfile,
     sources: ANYWHERE,
+    // "私信" opens the chat screen, which has no route of its own.
+    next: [() => import('@/pages/message').then((m) => m.preloadChatScreen())],
   },
 ]);
 

@@ -1,5 +1,3 @@
-import jsQR from 'jsqr';
-
 /**
  * Reads QR codes from camera frames and pictures: with the browser's BarcodeDetector where it reads QR
  * codes, otherwise with a JavaScript decoder on the pixels.
@@ -51,13 +49,25 @@ function scratchCanvas(width: number, height: number): CanvasRenderingContext2D 
   return ctx;
 }
 
+/** The JavaScript decoder is large: it comes with the first picture that the browser cannot read itself. */
+let decoder: Promise<typeof import('jsqr').default> | null = null;
+const loadDecoder = () =>
+  (decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (e: unknown) => {
+      decoder = null;
+      throw e;
+    },
+  ));
+
 /** The text of a QR code in the pixels, or null. */
-export function decodeQrPixels(
+export async function decodeQrPixels(
   data: Uint8ClampedArray,
   width: number,
   height: number,
   thorough = true,
-): string | null {
+): Promise<string | null> {
+  const jsQR = await loadDecoder();
   const found = jsQR(data, width, height, { inversionAttempts: thorough ? 'attemptBoth' : 'dontInvert' });
   return found ? found.data : null;
 }

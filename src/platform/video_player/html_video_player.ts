@@ -13,6 +13,11 @@ function ms(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
 }
 
+/** Fetches the streaming library (for ".m3u8" addresses) ahead of the first stream. */
+export function preloadStreaming(): Promise<unknown> {
+  return import('hls.js/light');
+}
+
 /** The browser's player: one `<video>` element, with hls.js (loaded on first use) for ".m3u8" streams. */
 export class HtmlVideoPlayer extends BaseVideoPlayer {
   readonly element: HTMLVideoElement;
@@ -20,6 +25,14 @@ export class HtmlVideoPlayer extends BaseVideoPlayer {
   private host: HTMLElement | null = null;
   private readonly cancelActivation: () => void;
   private readonly offs: (() => void)[] = [];
+  /** Browsers let a page play sound only once the user has touched it. */
+  private soundAllowed: boolean;
+  /**
+   * The first start plays without sound until its first frame is on the screen: opening the audio output
+   * would hold that frame back by the time it takes; the sound follows a frame or two later.
+   */
+  private quietStart = false;
+  private shown = false;
 
   constructor() {
     super();
@@ -30,11 +43,13 @@ export class HtmlVideoPlayer extends BaseVideoPlayer {
     v.preload = 'auto';
     v.controls = false;
     v.disablePictureInPicture = true;
-    v.muted = !UserActivation.hasBeenActive;
+    this.soundAllowed = UserActivation.hasBeenActive;
+    v.muted = !this.soundAllowed;
     v.dataset.playerId = String(this.id);
     this.element = v;
     this.cancelActivation = UserActivation.whenActive(() => {
-      v.muted = false;
+      this.soundAllowed = true;
+      this.applyMuted();
     });
     const on = (type: string, fn: () => void) => {
       v.addEventListener(type, fn);
@@ -47,9 +62,16 @@ export class HtmlVideoPlayer extends BaseVideoPlayer {
     );
     on('timeupdate', () => this.emitPos(this.currentPos));
     on('playing', () => {
-      if (typeof v.requestVideoFrameCallback === 'function')
-        v.requestVideoFrameCallback(() => this.onFramePresented());
-      else this.onFramePresented();
+      const presented = () => {
+        this.shown = true;
+        this.onFramePresented();
+        if (this.quietStart) {
+          this.quietStart = false;
+          this.applyMuted();
+        }
+      };
+      if (typeof v.requestVideoFrameCallback === 'function') v.requestVideoFrameCallback(presented);
+      else presented();
     });
     on('seeked', () => {
       this.emitPos(this.currentPos);
@@ -158,8 +180,16 @@ export class HtmlVideoPlayer extends BaseVideoPlayer {
     hls.attachMedia(this.element);
   }
 
+  private applyMuted(): void {
+    this.element.muted = !this.soundAllowed || this.quietStart;
+  }
+
   protected async play(): Promise<void> {
     const v = this.element;
+    if (!this.shown && !v.muted) {
+      this.quietStart = true;
+      this.applyMuted();
+    }
     try {
       await v.play();
     } catch (e) {

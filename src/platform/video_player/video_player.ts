@@ -127,6 +127,12 @@ export function isHlsAddress(url: string): boolean {
 
 /** The state machine and listeners that every implementation shares; subclasses load and decode. */
 export abstract class BaseVideoPlayer implements VideoPlayer {
+  private static unreleased = 0;
+  /** Players made and not yet released (each may hold a decoder): what leak checks count. */
+  static get alive(): number {
+    return BaseVideoPlayer.unreleased;
+  }
+
   readonly id = nextPlayerId++;
   private current: VideoPlayerValue = INITIAL_VALUE;
   private readonly listeners = new Set<(v: VideoPlayerValue) => void>();
@@ -151,6 +157,10 @@ export abstract class BaseVideoPlayer implements VideoPlayer {
   }
   abstract get currentPos(): number;
   abstract get bufferPos(): number;
+
+  constructor() {
+    BaseVideoPlayer.unreleased++;
+  }
 
   protected update(patch: Partial<VideoPlayerValue>): void {
     const next = { ...this.current, ...patch };
@@ -237,6 +247,7 @@ export abstract class BaseVideoPlayer implements VideoPlayer {
 
   async release(): Promise<void> {
     if (this.released) return;
+    BaseVideoPlayer.unreleased--;
     this.startWhenPrepared = false;
     this.update({ state: 'end' });
     this.unload();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { VirtualList, visibleRange } from './virtual_list';
@@ -89,5 +89,66 @@ describe('VirtualList', () => {
       await new Promise((r) => requestAnimationFrame(() => r(null)));
     });
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A chat-like list read from its end: a scroller whose scroll position is a plain number. */
+function EndHarness({ items, at }: { items: number[]; at: { scrollTop: number } }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // One ref for the scroller's life, as a page keeps it.
+  const [attach] = useState(() => (el: HTMLDivElement | null) => {
+    scroller.current = el;
+    if (!el) return;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 500 });
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get: () => at.scrollTop,
+      set: (v: number) => (at.scrollTop = Math.max(0, v)),
+    });
+    el.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
+    const list = el.firstElementChild as HTMLElement | null;
+    if (list) list.getBoundingClientRect = () => ({ top: -at.scrollTop }) as DOMRect;
+  });
+  return (
+    <div ref={attach} data-testid="scroller">
+      <VirtualList
+        items={items}
+        keyOf={(i) => i}
+        estimate={50}
+        overscan={100}
+        fromEnd
+        scrollRef={scroller}
+        renderRow={(i) => <div data-row={i}>{`第${i}行`}</div>}
+      />
+    </div>
+  );
+}
+
+describe('VirtualList read from its end', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+  it('opens at its end, follows new rows there, and keeps the row in view when older rows come above', async () => {
+    const at = { scrollTop: 0 };
+    const { container, rerender } = render(<EndHarness items={range(100, 200)} at={at} />);
+    // 100 rows of 50: the last 500 px are in view.
+    await act(async () => {});
+    expect(at.scrollTop).toBe(4500);
+    expect(drawn(container).at(-1)).toBe(199);
+
+    rerender(<EndHarness items={range(100, 202)} at={at} />);
+    expect(at.scrollTop).toBe(4600);
+
+    // The user scrolls up to row 150 (at 2500); 20 older rows come in above it: row 150 stays in place.
+    at.scrollTop = 2500;
+    await act(async () => {
+      container.querySelector('[data-testid="scroller"]')!.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    rerender(<EndHarness items={range(80, 202)} at={at} />);
+    expect(at.scrollTop).toBe(3500);
+    expect(drawn(container)).toContain(150);
+    // Away from the end, a new row at the end moves nothing.
+    rerender(<EndHarness items={range(80, 203)} at={at} />);
+    expect(at.scrollTop).toBe(3500);
   });
 });

@@ -5,7 +5,6 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
-  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -32,7 +31,15 @@ export interface VirtualListProps<T> {
   onEndReached?: () => void;
   /** Distance from the end that counts as reached; the overscan when absent. */
   endThreshold?: number;
+  /**
+   * A list read from its end, as a chat: it opens at its end and stays there while the user is at it (new
+   * rows, rows that grow as their pictures load), and rows that come or grow above the view (older
+   * messages) do not move what the user is looking at.
+   */
+  fromEnd?: boolean;
 }
+
+type Key = string | number;
 
 /** The last of the first `n` rows that starts at or above `y` (binary search over the row tops). */
 export function rowAt(tops: readonly number[], n: number, y: number): number {
@@ -64,42 +71,106 @@ export function visibleRange(
   return [start, end];
 }
 
+/** Within this many pixels of the end counts as at the end. */
+const AT_END_PX = 2;
+
 /**
  * The widget kit's windowed list: it draws only the rows in and around the visible part of its scroller; the
  * rest is empty space of their measured (or estimated) height, so that a list of thousands of rows (comments,
- * chats, orders, search results) stays quick. Rows may be of any height; each drawn row is measured.
+ * chats, orders, search results) stays quick. Rows may be of any height; each drawn row is measured, again
+ * whenever its size changes. Scrolling draws again only when the set of rows to draw changes.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { items, keyOf, estimate, scrollRef, renderRow, overscan = 360, onEndReached } = props;
+  const { items, keyOf, estimate, scrollRef, renderRow, overscan = 360, onEndReached, fromEnd } = props;
   const endThreshold = props.endThreshold ?? overscan;
-  const heights = useRef(new Map<string | number, number>());
+  const heights = useRef(new Map<Key, number>());
   const listRef = useRef<HTMLDivElement>(null);
   const windowRef = useRef<HTMLDivElement>(null);
   const endAskedAt = useRef(-1);
-  const [view, setView] = useState({ top: 0, height: 600 });
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  /** The scroller's view in the list's own coordinates, as last read. */
+  const view = useRef({ top: 0, height: 600 });
+  /** What the last drawing was made of, for the scroll handler. */
+  const drawn = useRef({ keys: [] as Key[], tops: [0], range: [0, 0] as [number, number] });
+  /**
+   * The row at the top of the view and where it stood on the screen, at the scroll position noted: a list
+   * read from its end keeps that row there when rows above it come or change height.
+   */
+  const anchor = useRef<{ key: Key; screenTop: number } | null>(null);
+  /** The scroll position at which the place was last noted (none before the first). */
+  const notedAt = useRef<number | null>(null);
+  const atEnd = useRef(!!fromEnd);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const readView = useCallback(() => {
     const scroller = scrollRef.current;
     const list = listRef.current;
     if (!scroller || !list) return;
-    const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
-    const height = scroller.clientHeight;
-    setView((v) => (v.top === top && v.height === height ? v : { top, height }));
+    view.current = {
+      top: scroller.getBoundingClientRect().top - list.getBoundingClientRect().top,
+      height: scroller.clientHeight,
+    };
   }, [scrollRef]);
+
+  /** Notes where the user is (the row at the top of the view, at the end or not), by the last drawing. */
+  const notePlace = useCallback(() => {
+    const scroller = scrollRef.current;
+    if (!fromEnd || !scroller) return;
+    readView();
+    const { keys, tops } = drawn.current;
+    const v = view.current;
+    const n = keys.length;
+    notedAt.current = scroller.scrollTop;
+    // Nothing drawn yet: the place is where the list opens.
+    if (!n) return;
+    atEnd.current = v.top + v.height >= tops[n] - AT_END_PX;
+    const row = rowAt(tops, n, Math.max(0, v.top));
+    anchor.current = { key: keys[row], screenTop: tops[row] - v.top };
+  }, [fromEnd, readView, scrollRef]);
+
+  /** After a change, puts the user back at the end, or the noted row back where it stood. */
+  const keepPlace = useCallback(() => {
+    const scroller = scrollRef.current;
+    if (!fromEnd || !scroller) return;
+    readView();
+    const { keys, tops } = drawn.current;
+    const n = keys.length;
+    const a = anchor.current;
+    const i = a && !atEnd.current ? keys.indexOf(a.key) : -1;
+    const want = atEnd.current ? tops[n] - view.current.height : i >= 0 ? tops[i] - a!.screenTop : null;
+    if (want !== null) {
+      const by = Math.round(want - view.current.top);
+      if (Math.abs(by) >= 1) scroller.scrollTop += by;
+    }
+    notePlace();
+  }, [fromEnd, notePlace, readView, scrollRef]);
 
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
     let frame = 0;
+    /** Draws again only when the rows to draw change (or the end is near, to ask for the next page). */
+    const follow = () => {
+      readView();
+      notePlace();
+      const { keys, tops, range } = drawn.current;
+      const next = visibleRange(tops, keys.length, view.current, overscan);
+      const askEnd =
+        endAskedAt.current !== keys.length &&
+        view.current.top + view.current.height + endThreshold >= tops[keys.length];
+      if (next[0] !== range[0] || next[1] !== range[1] || askEnd) redraw();
+    };
     const onScroll = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        readView();
+        follow();
       });
     };
-    readView();
+    // The first drawing may have come before the scroller was there to be placed.
+    if (fromEnd) keepPlace();
+    follow();
+    // The list keeps the user's place itself: the browser's own anchoring would move it a second time.
+    if (fromEnd) scroller.style.overflowAnchor = 'none';
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(onScroll) : null;
     ro?.observe(scroller);
@@ -108,22 +179,35 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       ro?.disconnect();
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [scrollRef, readView]);
+  }, [scrollRef, readView, notePlace, keepPlace, overscan, endThreshold, fromEnd]);
+
+  // Rows change size after they are drawn (a picture loads, a text wraps differently): measure them again.
+  useEffect(() => {
+    const box = windowRef.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (measure()) redraw();
+    });
+    ro.observe(box);
+    return () => ro.disconnect();
+    // the window box lives as long as the list
+  }, []);
 
   const keys = items.map(keyOf);
   const tops: number[] = new Array(items.length + 1);
   tops[0] = 0;
   for (let i = 0; i < items.length; i++) tops[i + 1] = tops[i] + (heights.current.get(keys[i]) ?? estimate);
   const total = tops[items.length];
-  const [start, end] = visibleRange(tops, items.length, view, overscan);
+  const [start, end] = visibleRange(tops, items.length, view.current, overscan);
 
-  // Measure the drawn rows; a changed height moves the rows after it.
-  useLayoutEffect(() => {
+  /** Reads the drawn rows' heights; true when one changed. */
+  function measure(): boolean {
     const box = windowRef.current;
-    if (!box) return;
+    if (!box) return false;
+    const { keys: k, range } = drawn.current;
     let changed = false;
-    Array.from(box.children).forEach((el, k) => {
-      const key = keys[start + k];
+    Array.from(box.children).forEach((el, i) => {
+      const key = k[range[0] + i];
       const hgt = (el as HTMLElement).offsetHeight;
       // A hidden list (another tab) measures 0: keep what was known.
       if (key === undefined || hgt <= 0) return;
@@ -132,15 +216,30 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         changed = true;
       }
     });
-    if (changed) remeasured();
+    return changed;
+  }
+
+  useLayoutEffect(() => {
+    // A scroll since the place was noted counts, measured by the drawing it was made on.
+    const scroller = scrollRef.current;
+    if (fromEnd && scroller && notedAt.current !== null && notedAt.current !== scroller.scrollTop)
+      notePlace();
+    drawn.current = { keys, tops, range: [start, end] };
+    // A changed height moves the rows after it: draw again with it.
+    if (measure()) {
+      redraw();
+      return;
+    }
+    if (fromEnd) keepPlace();
+    else readView();
+    const [s, e] = visibleRange(tops, keys.length, view.current, overscan);
+    if (s !== start || e !== end) redraw();
   });
 
-  // The list may have grown or shrunk under a still scroller.
-  useLayoutEffect(() => {
-    readView();
-  }, [items.length, readView]);
-
-  const nearEnd = items.length > 0 && view.height > 0 && view.top + view.height + endThreshold >= total;
+  const nearEnd =
+    items.length > 0 &&
+    view.current.height > 0 &&
+    view.current.top + view.current.height + endThreshold >= total;
   useEffect(() => {
     if (!onEndReached || !nearEnd || endAskedAt.current === items.length) return;
     endAskedAt.current = items.length;

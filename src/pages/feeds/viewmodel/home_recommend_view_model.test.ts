@@ -129,7 +129,7 @@ describe('HomeRecommendViewModel', () => {
 
     it('is shown without asking again, once', async () => {
       const server = backEnd({ 1: 5 });
-      RecommendPrefetch.start();
+      void RecommendPrefetch.start();
       await vi.waitFor(() => expect(server.idLists).toHaveLength(1));
       const controller = new PageController(0);
       vm = new HomeRecommendViewModel(controller, () => true);
@@ -142,7 +142,7 @@ describe('HomeRecommendViewModel', () => {
     it('brings the first video player already loading, which the first item plays', async () => {
       const made = recordPlayers();
       backEnd({ 1: 3 });
-      RecommendPrefetch.start();
+      void RecommendPrefetch.start();
       await vi.waitFor(() => expect(made).toHaveLength(1));
       const early = made[0];
       await vi.waitFor(() => expect(early.callsOf('load')).toHaveLength(1));
@@ -167,7 +167,7 @@ describe('HomeRecommendViewModel', () => {
       backEnd({ 1: 3 });
       vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
       try {
-        RecommendPrefetch.start();
+        void RecommendPrefetch.start();
         await vi.waitFor(() => expect(made[0]?.callsOf('load')).toHaveLength(1));
         expect(made[0].state).toBe('asyncPreparing');
         await vi.advanceTimersByTimeAsync(61_000);
@@ -183,7 +183,7 @@ describe('HomeRecommendViewModel', () => {
       backEnd({ 1: 3 });
       const now = vi.spyOn(Date, 'now');
       now.mockReturnValue(1_000);
-      RecommendPrefetch.start();
+      void RecommendPrefetch.start();
       await vi.waitFor(() => expect(made[0]?.callsOf('load')).toHaveLength(1));
       now.mockReturnValue(1_000 + 61_000);
       expect(RecommendPrefetch.take()).toBeUndefined();
@@ -196,7 +196,7 @@ describe('HomeRecommendViewModel', () => {
       ['its second call failed', 'second-fails'],
     ] as const)('is dropped when %s: the feed asks itself', async (_name, step) => {
       const early = backEnd({ 1: step });
-      RecommendPrefetch.start();
+      void RecommendPrefetch.start();
       await vi.waitFor(() => expect(early.numbers).toHaveLength(1));
       await new Promise((r) => setTimeout(r, 0));
       const { server, vm } = await started({ 1: 5 });

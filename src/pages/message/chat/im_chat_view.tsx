@@ -241,27 +241,13 @@ const MessageList = observer(function MessageList({
   onAvatar: (id: string) => void;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const stick = useRef(true);
-  const anchor = useRef<{ first: string | undefined; height: number; top: number } | null>(null);
   const rows = vm.rows;
-  const first = rows[0]?.key;
 
-  // Older messages come in above: keep the view where it was. A new one at the end: follow it when the
-  // user was at the bottom.
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const a = anchor.current;
-    if (a && a.first !== first && a.first !== undefined) el.scrollTop = a.top + (el.scrollHeight - a.height);
-    else if (stick.current) el.scrollTop = el.scrollHeight;
-    anchor.current = { first, height: el.scrollHeight, top: el.scrollTop };
-  });
-
+  // The list opens at the newest message and follows new ones while the user is there; older messages
+  // coming in above, and pictures that load, keep the view where it is.
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el) return;
-    stick.current = el.scrollHeight - el.scrollTop - el.clientHeight < 40;
-    anchor.current = { first, height: el.scrollHeight, top: el.scrollTop };
     if (el.scrollTop < 300 && vm.hasOlder && !vm.loadingOlder) void vm.loadOlder();
   };
 
@@ -272,6 +258,7 @@ const MessageList = observer(function MessageList({
         items={rows}
         keyOf={(r) => r.key}
         estimate={48}
+        fromEnd
         scrollRef={scrollRef}
         renderRow={(r, i) => (
           <MessageRow

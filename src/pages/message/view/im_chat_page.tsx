@@ -17,9 +17,13 @@ export function emptyConversation(memberId: string): ImConversation {
 
 // The screen's code comes with the first chat opened, as a routed page's does (the navigator shows its
 // loading state meanwhile), so that the areas that only open chats do not carry it.
-const ChatScreen = preloadableLazy<ComponentProps<typeof ImChatPageView>>(() =>
+const chatScreen = preloadableLazy<ComponentProps<typeof ImChatPageView>>(() =>
   import('./im_chat_page_view').then((m) => m.ImChatPageView),
-).Component;
+);
+const ChatScreen = chatScreen.Component;
+
+/** Fetches the chat screen's code ahead of its first opening. */
+export const preloadChatScreen = chatScreen.preload;
 
 /** The one chat screen, pushed directly (not by a route name). */
 export const ImChatPage = {
