@@ -1,5 +1,4 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { EmptyInitNetState } from '@/net/basic_response';
 import { HomeLiveAnchorsRsp, type HomeLivePostAnchorsEntity } from '@/model/home_live_anchors_rsp';
 import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
 import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
@@ -9,19 +8,6 @@ import { HomeApiService } from '../home_api_service';
 class LiveAnchorsList extends PagedListViewModel<HomeLivePostAnchorsEntity> {
   protected override isAtEnd(page: number, reply: PageReply<HomeLivePostAnchorsEntity>): boolean {
     return reply.items.length === 0 || page - this.firstPage + 1 >= (reply.pageTotal ?? 0);
-  }
-
-  /** Forgets every page and drops the replies on their way. */
-  reset(): void {
-    this.supersede();
-    runInAction(() => {
-      this.items = [];
-      this.page = this.firstPage - 1;
-      this.total = -1;
-      this.pageTotal = -1;
-      this.state = EmptyInitNetState.init;
-      this.refreshController.setNoMore(false);
-    });
   }
 }
 
