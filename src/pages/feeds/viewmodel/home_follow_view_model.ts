@@ -5,10 +5,10 @@ import { CommonMediaDetailEntity, HomeVideoDetailResponse } from '@/model/common
 import { HomeVideoFollowFeedResponse } from '@/model/home_video_follow_feed_response';
 import { EmptyInitNetState } from '@/net/basic_response';
 import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
+import { QueuePages } from '@/utils/paged_list/queue_pages';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomeApiService } from '../home_api_service';
 import { HomeFeedViewModel } from './home_feed_view_model';
-import { DEFAULT_FEED_PAGE_TOTAL, FeedPages } from './feed_pages';
 
 const LOG = 'home_tab_follow:';
 
@@ -18,7 +18,7 @@ const LOG = 'home_tab_follow:';
  */
 export class HomeFollowViewModel extends HomeFeedViewModel {
   /** A page's number moves on only once its records arrived. */
-  private readonly pages = new FeedPages<FIFOQueueEntity>((page) => this.requestPage(page));
+  private readonly pages = new QueuePages<FIFOQueueEntity>((page) => this.requestPage(page));
   /** The page being asked for is the first of a reload. */
   private reloadAsked = false;
   /** Empty after a reload whose first page held no works; init after one that found works. */
@@ -36,7 +36,7 @@ export class HomeFollowViewModel extends HomeFeedViewModel {
 
   /** The last reply's "page_total", 5 until one brings it. */
   get pageTotal(): number {
-    return this.pages.pageTotal >= 0 ? this.pages.pageTotal : DEFAULT_FEED_PAGE_TOTAL;
+    return this.pages.pageCount;
   }
 
   constructor(controller: PageController, couldPlay?: PlayGate) {

@@ -12,8 +12,8 @@ import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location
 import { debugPrint } from '@/base/debug_print';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
 import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
+import { QueuePages } from '@/utils/paged_list/queue_pages';
 import { HomeApiService } from '../home_api_service';
-import { DEFAULT_FEED_PAGE_TOTAL, FeedPages } from './feed_pages';
 
 const LOG = 'home_tab_vr:';
 
@@ -58,7 +58,7 @@ export interface VrFeedSources {
 export class HomeVRFeedViewModel implements StrategyWindowHost<HomeVRFeedEntity> {
   queue: HomeVRFeedEntity[] = [];
   /** A page's number moves on once a reply came, scenes or none. */
-  private readonly pages = new FeedPages<HomeVRFeedEntity>((page) => this.requestPage(page), {
+  private readonly pages = new QueuePages<HomeVRFeedEntity>((page) => this.requestPage(page), {
     emptyPageMovesOn: true,
   });
   /** The page being asked for is the first of a reload. */
@@ -111,7 +111,7 @@ export class HomeVRFeedViewModel implements StrategyWindowHost<HomeVRFeedEntity>
 
   /** The last reply's "page_total", 5 until one brings it. */
   get pageTotal(): number {
-    return this.pages.pageTotal >= 0 ? this.pages.pageTotal : DEFAULT_FEED_PAGE_TOTAL;
+    return this.pages.pageCount;
   }
 
   /** Follows the pager's rests, then the opening load. */

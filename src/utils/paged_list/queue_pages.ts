@@ -1,17 +1,18 @@
 import { PagedListViewModel, type FetchPage, type PageReply } from '@/utils/paged_list/paged_list_view_model';
 
 /** The page total of a feed until a reply brings one. */
-export const DEFAULT_FEED_PAGE_TOTAL = 5;
+export const ASSUMED_PAGE_TOTAL = 5;
 
 interface Taken<T> {
   items: T[] | null;
 }
 
 /**
- * The paging of a swiped feed on the kit's paged list: the page numbers, and the end by "page_total" (5 until
- * a reply says). The feed's queue holds the items (it recycles and drops them), so this list holds none.
+ * The paging of a swiped queue (a feed, a search's results) on the paged list: the page numbers, and the end
+ * by "page_total" (5 until a reply says). The queue holds the items (it recycles and drops them), so this
+ * list holds none: each page's items go to the caller of `take`.
  */
-export class FeedPages<T> extends PagedListViewModel<T> {
+export class QueuePages<T> extends PagedListViewModel<T> {
   /** The request each reply answered, so that a page reaches its caller only when the list took it. */
   private readonly askers = new WeakMap<PageReply<T>, Taken<T>>();
 
@@ -53,9 +54,13 @@ export class FeedPages<T> extends PagedListViewModel<T> {
     return taken.items;
   }
 
+  /** The pages as the last reply said, or the assumed ones until a reply says. */
+  get pageCount(): number {
+    return this.pageTotal >= 0 ? this.pageTotal : ASSUMED_PAGE_TOTAL;
+  }
+
   protected override isAtEnd(page: number): boolean {
-    const total = this.pageTotal >= 0 ? this.pageTotal : DEFAULT_FEED_PAGE_TOTAL;
-    return page - this.firstPage + 1 >= total;
+    return page - this.firstPage + 1 >= this.pageCount;
   }
 
   protected override join(): T[] {
