@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { lazyBinding } from '@/navigation/dependency_registry';
 import { useController, useRoute } from '@/navigation/route_hooks';
 import { KeepAliveWrapper } from '@/utils/widget/keep_alive';
-import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { showActionSheet } from '@/utils/widget/tm_action_sheet';
 import { TextWidth } from '@/utils/widget/text_width';
 import { HomeLocalLifePageController } from './home_local_life_page_view_model';
@@ -120,25 +120,25 @@ const TabBody = observer(function TabBody({ c }: { c: HomeLocalLifePageControlle
   };
   return (
     <div className="local-life__body">
-      <RefreshAndLoadMore
+      <PagedListView
+        // each category has its own list, and the view binds the one it was made with
+        key={c.tabIndex}
         className="local-life__list"
+        model={c.list}
         firstRefresh={false}
-        controller={c.refreshController}
         onRefresh={() => c.refreshData()}
-        onLoad={c.isGetloadMore && c.isDisData ? () => c.loadMoreData() : undefined}
-      >
-        {c.isDisData ? (
+        emptyView={<HomeLocalNoDataPage />}
+        errorView={() => <HomeLocalNoDataPage />}
+        renderItems={(items) => (
           <div role="list" aria-label="本地文章">
-            {c.articleList.map((item, i) => (
+            {items.map((item, i) => (
               <div role="listitem" key={`${item.id ?? 'x'}-${i}`}>
                 <ArticleRow item={item} onTap={() => openArticle(item)} />
               </div>
             ))}
           </div>
-        ) : (
-          <HomeLocalNoDataPage />
         )}
-      </RefreshAndLoadMore>
+      />
       {c.isloadingCom ? (
         <div className="local-life__overlay">
           <HomeLocalShimmerPage />

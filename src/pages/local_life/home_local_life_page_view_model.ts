@@ -1,18 +1,16 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { MapApps } from '@/platform/map_apps/map_apps';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { debugPrint } from '@/base/debug_print';
-import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { PagedListViewModel } from '@/utils/paged_list/paged_list_view_model';
+import { EmptyInitNetState } from '@/net/basic_response';
 import type { HomeGoodsModel } from '@/model/home_goods_model';
-import type {
-  HomeLocalLifeCategoryModel,
-  HomeLocalLifePageBaseModel,
-  HomeLocalLifePageListModel,
-} from './home_local_life_models';
+import type { HomeLocalLifeCategoryModel, HomeLocalLifePageListModel } from './home_local_life_models';
 import { readLocalCityArgs } from './local_life_args';
 import { ASKED_MAP_APPS, mapAppOfTitle, mapPointOf, mapSheetEntries } from './home_local_life_map_sheet';
-import { LocalLifeApiService } from './local_life_service';
+import { LOCAL_ARTICLE_PAGE_SIZE, LocalLifeApiService } from './local_life_service';
 
 /** Where the card stands with its categories. */
 export type CategoryState = 'loading' | 'ready' | 'empty';
@@ -29,8 +27,8 @@ export class HomeLocalLifePageController {
   categoryState: CategoryState = 'loading';
   /** The selected tab. */
   tabIndex = 0;
-  articleList: HomeLocalLifePageListModel[] = [];
-  refreshController = new RefreshController();
+  /** The selected category's articles; made anew at every category change. */
+  list: PagedListViewModel<HomeLocalLifePageListModel> = this.articlesOf(0);
   goodsModel: HomeGoodsModel | null = null;
 
   allAddress = '';
@@ -39,32 +37,23 @@ export class HomeLocalLifePageController {
   longate = '';
   lataite = '';
 
-  /** The page the next article request asks for. */
-  pageNumber = 1;
   selectedCateId = 0;
   areaId = '';
   cityName = '';
 
-  isDisData = true;
+  /** The selected category's first page is on its way (the shimmer covers the list). */
   isloadingCom = true;
-  isGetloadMore = true;
   /** AMap, Baidu Maps, Tencent Maps: undefined until its answer is in. */
   mapFlags: (boolean | undefined)[] = [undefined, undefined, undefined];
   isDisNavition = true;
 
-  /** Bumped at every category change and refresh: a reply of an older one is dropped. */
-  private generation = 0;
-  /** The request of the current generation that is on its way, if any. */
-  private pending: Promise<void> | null = null;
-  /** The first page of the selected category failed: a pull asks for it again. */
-  private firstPageFailed = false;
   private started = false;
   private closed = false;
 
   constructor() {
-    makeAutoObservable<HomeLocalLifePageController, 'generation' | 'pending'>(this, {
-      generation: false,
-      pending: false,
+    makeAutoObservable<HomeLocalLifePageController, 'articlesOf'>(this, {
+      list: observable.ref,
+      articlesOf: false,
     });
   }
 
@@ -72,7 +61,6 @@ export class HomeLocalLifePageController {
   onInit(args: unknown): void {
     if (this.started) return;
     this.started = true;
-    this.refreshController = new RefreshController();
     const a = readLocalCityArgs(args);
     this.areaId = a.citycode;
     this.cityName = a.city;
@@ -117,6 +105,55 @@ export class HomeLocalLifePageController {
     return this.categoryList[this.tabIndex];
   }
 
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get articleList(): readonly HomeLocalLifePageListModel[] {
+    return this.list.items;
+  }
+
+  /** The list shows rows (not its no-data view). */
+  get isDisData(): boolean {
+    return (
+      this.categoryState !== 'empty' && !this.list.isEmpty && this.list.state !== EmptyInitNetState.error
+    );
+  }
+
+  /** The page a load at the end asks for; it moves on only while more are due. */
+  get pageNumber(): number {
+    const l = this.list;
+    return l.noMore ? Math.max(l.page, 1) : l.nextPage;
+  }
+
+  /** Page 1 came and holds every article of the category. */
+  private get pageOneIsAll(): boolean {
+    const l = this.list;
+    return l.page === 1 && l.noMore && (l.total < 0 || l.items.length >= l.total);
+  }
+
+  /** Loading more is offered, unless page 1 came with all there is. */
+  get isGetloadMore(): boolean {
+    return !(this.pageOneIsAll && this.list.items.length > 0);
+  }
+
+  private articlesOf(cateId: number): PagedListViewModel<HomeLocalLifePageListModel> {
+    return new PagedListViewModel<HomeLocalLifePageListModel>({
+      fetchPage: async (page) => {
+        const reply = await LocalLifeApiService.articles({
+          cateId,
+          page,
+          areaId: this.areaId,
+          city: this.cityName,
+        });
+        return reply ? { items: reply.list ?? [], total: reply.total ?? 0 } : undefined;
+      },
+      pageSize: LOCAL_ARTICLE_PAGE_SIZE,
+      end: 'total',
+      clearOnRefresh: true,
+    });
+  }
+
   private async getCityCategory(): Promise<void> {
     const list = await LocalLifeApiService.categories();
     this.applyCategories(list);
@@ -125,7 +162,6 @@ export class HomeLocalLifePageController {
   private applyCategories(list: HomeLocalLifeCategoryModel[] | null): void {
     if (this.closed) return;
     if (!list) {
-      this.isDisData = false;
       this.categoryState = 'empty';
       this.isloadingCom = false;
       return;
@@ -138,101 +174,45 @@ export class HomeLocalLifePageController {
       return;
     }
     this.categoryState = 'ready';
-    this.selectedCateId = this.categoryList[0].id ?? 0;
-    this.pageNumber = 1;
-    void this.requestPage();
+    this.showCategory(this.categoryList[0].id ?? 0);
   }
 
   /** A tap on a tab; the selected one changes nothing. */
   selectTab(index: number): void {
     if (index === this.tabIndex || index < 0 || index >= this.categoryList.length) return;
-    this.isloadingCom = true;
     this.tabIndex = index;
-    this.refreshController.dispose();
-    this.refreshController = new RefreshController();
-    this.isDisData = true;
-    this.isGetloadMore = true;
-    this.articleList = [];
-    this.pageNumber = 1;
-    this.selectedCateId = this.categoryList[index].id ?? 0;
-    this.generation++;
-    this.pending = null;
-    void this.requestPage();
+    this.showCategory(this.categoryList[index].id ?? 0);
   }
 
-  /** Pull-to-refresh: page 1 again, unless page 1 is all there is and it came. */
+  /** A new list for the category (the old one's replies are dropped with it), from its page 1. */
+  private showCategory(cateId: number): void {
+    this.isloadingCom = true;
+    this.selectedCateId = cateId;
+    this.list.dispose();
+    const list = this.articlesOf(cateId);
+    this.list = list;
+    void list.refresh().then(
+      action(() => {
+        if (this.list === list && !this.closed) this.isloadingCom = false;
+      }),
+    );
+  }
+
+  /** Pull-to-refresh: page 1 again, unless page 1 is still on its way or is all there is and it came. */
   refreshData(): Promise<void> {
     if (this.categoryState !== 'ready') return Promise.resolve();
-    if (this.pageNumber === 1 && !this.firstPageFailed) {
-      this.refreshController.finishRefresh();
+    const l = this.list;
+    if (l.state !== EmptyInitNetState.error && (l.page < l.firstPage || this.pageOneIsAll)) {
+      l.refreshController.finishRefresh();
       return Promise.resolve();
     }
-    this.articleList = [];
-    this.pageNumber = 1;
-    this.generation++;
-    this.pending = null;
-    this.refreshController.setNoMore(false);
-    return this.requestPage();
+    return l.refresh();
   }
 
   /** The next page, at the end of the list. */
   loadMoreData(): Promise<void> {
     if (this.categoryState !== 'ready' || !this.isGetloadMore) return Promise.resolve();
-    return this.requestPage();
-  }
-
-  /** Asks for the page number's page of the selected category (once at a time per generation). */
-  private requestPage(): Promise<void> {
-    if (this.pending) return this.pending;
-    const generation = this.generation;
-    const page = this.pageNumber;
-    const run = LocalLifeApiService.articles({
-      cateId: this.selectedCateId,
-      page,
-      areaId: this.areaId,
-      city: this.cityName,
-    }).then((reply) => this.applyArticles(generation, page, reply));
-    this.pending = run;
-    return run;
-  }
-
-  private applyArticles(generation: number, page: number, reply: HomeLocalLifePageBaseModel | null): void {
-    // A reply for a category or a page that is no longer the one asked for is dropped.
-    if (this.closed || generation !== this.generation || page !== this.pageNumber) return;
-    this.pending = null;
-    this.isloadingCom = false;
-    const rc = this.refreshController;
-    if (!reply) {
-      if (page === 1) {
-        this.firstPageFailed = true;
-        this.isDisData = false;
-        rc.finishRefresh();
-        rc.finishLoad('noMore');
-      } else {
-        rc.finishLoad('failed');
-      }
-      return;
-    }
-    this.firstPageFailed = false;
-    rc.finishRefresh();
-    const got = reply.list ?? [];
-    if (!got.length) {
-      // An empty first page: nothing to show; an empty later page only ends loading more.
-      if (page === 1) this.isDisData = false;
-      rc.finishLoad('noMore');
-      return;
-    }
-    const held = this.articleList.length;
-    const total = reply.total ?? 0;
-    this.articleList.push(...got);
-    this.isDisData = true;
-    if (held + got.length < total) {
-      this.pageNumber += 1;
-      rc.finishLoad('done');
-    } else {
-      if (this.pageNumber === 1) this.isGetloadMore = false;
-      rc.finishLoad('noMore');
-    }
+    return this.list.loadMore();
   }
 
   /** A choice of the "导航" sheet: the place's marker in that app, if it is installed. */
@@ -256,6 +236,6 @@ export class HomeLocalLifePageController {
 
   onClose(): void {
     this.closed = true;
-    this.refreshController.dispose();
+    this.list.dispose();
   }
 }

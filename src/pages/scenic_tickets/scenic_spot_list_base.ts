@@ -1,7 +1,6 @@
 import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
 import { debugPrint } from '@/base/debug_print';
-import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { ScenicApiService, type TicketsQuery } from './service/scenic_api_service';
 import {
   defaultLocationSource,
@@ -59,74 +58,5 @@ export class ScenicSpots {
     this.stopped = true;
     this.stopLocation?.();
     this.stopLocation = undefined;
-  }
-}
-
-/** How one request of a list ended: items came, none came, it failed, or a newer request replaced it. */
-export type LoadOutcome = 'items' | 'empty' | 'failed' | 'dropped';
-
-/**
- * The search's paging over the spots: drops replies a restart replaced and keeps one load at the end on its
- * way at a time.
- */
-export abstract class ScenicSpotListBase {
-  readonly refreshController = new RefreshController();
-  private readonly spots: ScenicSpots;
-  /** Bumped by every restart: replies to requests sent before it are dropped. */
-  protected generation = 0;
-  protected loading?: Promise<void>;
-  protected disposed = false;
-
-  constructor(deps: ScenicDeps = {}) {
-    this.spots = new ScenicSpots(deps);
-  }
-
-  protected follow(onFix: (fix: ScenicFix) => void): void {
-    if (!this.disposed) this.spots.follow(onFix);
-  }
-
-  protected request(query: TicketsQuery): Promise<TicketsListModel[] | undefined | 'unreadable'> {
-    return this.spots.request(query);
-  }
-
-  /**
-   * A load at the end of the list, not sent twice while one is on its way. A page without items ends the
-   * automatic loading until the next restart (the end of the list stays in reach, so it would otherwise be
-   * asked for again without pause); a failed one offers "重新加载".
-   */
-  protected loadAtEnd(run: () => Promise<LoadOutcome>): Promise<void> {
-    if (this.loading) return this.loading;
-    const controller = this.refreshController;
-    controller.startLoad();
-    const load = run()
-      .catch((): LoadOutcome => 'failed')
-      .then((outcome) => {
-        controller.finishLoad(outcome === 'empty' ? 'noMore' : outcome === 'failed' ? 'failed' : 'done');
-      })
-      .finally(() => {
-        if (this.loading === load) this.loading = undefined;
-      });
-    this.loading = load;
-    return load;
-  }
-
-  /** Forgets requests on their way and starts the footer afresh. */
-  protected restartPaging(): void {
-    this.generation += 1;
-    this.loading = undefined;
-    this.refreshController.setNoMore(false);
-  }
-
-  /** Opens a spot's detail, or says that it is not open. */
-  onclickTicketsItemAvtion(item: TicketsListModel): void {
-    this.spots.open(item);
-  }
-
-  /** Stops following the location; replies still on their way change nothing. */
-  dispose(): void {
-    this.disposed = true;
-    this.generation += 1;
-    this.spots.stop();
-    this.refreshController.dispose();
   }
 }

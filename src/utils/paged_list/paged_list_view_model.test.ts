@@ -298,6 +298,47 @@ describe('PagedListViewModel options', () => {
     }
   });
 
+  it.each([
+    ['by default an empty later page is asked again by its number', false, [1, 2, 2]],
+    ['with emptyPageMovesOn the next load asks the page after it', true, [1, 2, 3]],
+  ])('%s', async (_name, emptyPageMovesOn, asked) => {
+    const got: number[] = [];
+    const vm = new PagedListViewModel<number>({
+      emptyPageMovesOn,
+      fetchPage: async (page) => (got.push(page), { items: page === 2 ? [] : [page] }),
+    });
+    await vm.refresh();
+    await vm.loadMore();
+    expect(vm.noMore).toBe(true);
+    await vm.loadAgain();
+    expect(got).toEqual(asked);
+    expect(vm.items).toEqual(emptyPageMovesOn ? [1, 3] : [1]);
+  });
+
+  it('reset forgets the pages and drops a reply on its way, asking nothing', async () => {
+    let release!: (r: PageReply<number>) => void;
+    const asked: number[] = [];
+    const vm = new PagedListViewModel<number>({
+      fetchPage: (page) => {
+        asked.push(page);
+        return page === 1 ? Promise.resolve({ items: [1], last: true }) : new Promise((r) => (release = r));
+      },
+    });
+    await vm.refresh();
+    const late = vm.loadAgain();
+    vm.reset();
+    expect([vm.items, vm.page, vm.noMore, vm.state, vm.refreshController.loading]).toEqual([
+      [],
+      0,
+      false,
+      EmptyInitNetState.init,
+      false,
+    ]);
+    release({ items: [2] });
+    await late;
+    expect([vm.items, asked]).toEqual([[], [1, 2]]);
+  });
+
   it('a list may join pages its own way, and rows replaced in place turn the list empty or shown', async () => {
     class Merging extends PagedListViewModel<number> {
       protected override join(held: readonly number[], more: readonly number[]) {

@@ -42,6 +42,11 @@ export interface PagedListOptions<T, R extends PageReply<T> = PageReply<T>> {
   end?: PageEnd;
   /** A refresh empties the list at once, instead of keeping it on screen until page 1 has come. */
   clearOnRefresh?: boolean;
+  /**
+   * A later page that brought nothing still counts as taken: the next load asks for the page after it
+   * (for servers whose pages may come empty while later ones hold items).
+   */
+  emptyPageMovesOn?: boolean;
   /** Told of each reply the list took, once its items are in (what else the reply says goes with them). */
   onPage?: (reply: R, page: number) => void;
 }
@@ -78,6 +83,7 @@ export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
   private readonly onPage?: (reply: R, page: number) => void;
   private readonly end: PageEnd;
   private readonly clearOnRefresh: boolean;
+  private readonly emptyPageMovesOn: boolean;
   /** Bumped by every refresh, so that a load at the end begun before it cannot append to the new list. */
   private generation = 0;
   private disposed = false;
@@ -92,6 +98,7 @@ export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
     this.page = this.firstPage - 1;
     this.end = options.end ?? 'counts';
     this.clearOnRefresh = options.clearOnRefresh ?? false;
+    this.emptyPageMovesOn = options.emptyPageMovesOn ?? false;
     makeObservable<PagedListViewModel<T, R>, 'apply'>(this, {
       page: observable,
       items: observable.shallow,
@@ -103,6 +110,7 @@ export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
       nextPage: computed,
       apply: action,
       replaceItems: action,
+      reset: action,
     });
   }
 
@@ -213,6 +221,21 @@ export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
     else if (items.length > 0 && this.state === EmptyInitNetState.empty) this.state = EmptyInitNetState.init;
   }
 
+  /**
+   * Forgets every page and drops the replies on their way, without asking again: for an owner whose list
+   * is about nothing for now (a cleared search, a logout). The next refresh starts it afresh.
+   */
+  reset(): void {
+    if (this.disposed) return;
+    this.supersede();
+    this.items = [];
+    this.page = this.firstPage - 1;
+    this.total = -1;
+    this.pageTotal = -1;
+    this.state = EmptyInitNetState.init;
+    this.refreshController.setNoMore(false);
+  }
+
   /** Releases the controller; later replies change nothing. */
   dispose(): void {
     this.disposed = true;
@@ -267,8 +290,9 @@ export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
   private apply(page: number, reply: R, first: boolean): void {
     const got = reply.items;
     this.items = this.join(first ? [] : this.items, got);
-    // A later page that brought nothing is not held: asked again, it is asked by the same number.
-    if (first || got.length > 0) this.page = page;
+    // A later page that brought nothing is not held (unless the list says so): asked again, it is asked by
+    // the same number.
+    if (first || got.length > 0 || this.emptyPageMovesOn) this.page = page;
     this.total = validCount(reply.total) ?? (first ? -1 : this.total);
     this.pageTotal = validCount(reply.pageTotal) ?? (first ? -1 : this.pageTotal);
     const ended = this.isAtEnd(page, reply);

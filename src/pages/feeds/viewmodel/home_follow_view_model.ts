@@ -4,22 +4,23 @@ import type { PlayGate } from '@/common/strategy_pattern_scheduler/common_video_
 import { CommonMediaDetailEntity, HomeVideoDetailResponse } from '@/model/common_media_detail_entity';
 import { HomeVideoFollowFeedResponse } from '@/model/home_video_follow_feed_response';
 import { EmptyInitNetState } from '@/net/basic_response';
+import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
+import { QueuePages } from '@/utils/paged_list/queue_pages';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
 import { HomeApiService } from '../home_api_service';
 import { HomeFeedViewModel } from './home_feed_view_model';
 
 const LOG = 'home_tab_follow:';
-/** The page total until a reply brings one. */
-const DEFAULT_PAGE_TOTAL = 5;
 
 /**
  * The following feed's queue: the works of the followed authors, page by page against the last reply's
  * page total. It loads only when the page asks (a signed-in user), never by itself at start.
  */
 export class HomeFollowViewModel extends HomeFeedViewModel {
-  /** The number of the next page to ask for. */
-  page = 1;
-  pageTotal = DEFAULT_PAGE_TOTAL;
+  /** A page's number moves on only once its records arrived. */
+  private readonly pages = new QueuePages<FIFOQueueEntity>((page) => this.requestPage(page));
+  /** The page being asked for is the first of a reload. */
+  private reloadAsked = false;
   /** Empty after a reload whose first page held no works; init after one that found works. */
   loadState: EmptyInitNetState = EmptyInitNetState.init;
   /** The last reload got no usable reply: the page shows the failure view with its pull-to-refresh. */
@@ -27,6 +28,16 @@ export class HomeFollowViewModel extends HomeFeedViewModel {
   /** Loading the first page of a reload. */
   reloading = false;
   private firstLoad: Promise<void> = Promise.resolve();
+
+  /** The number of the next page to ask for. */
+  get page(): number {
+    return this.pages.nextPage;
+  }
+
+  /** The last reply's "page_total", 5 until one brings it. */
+  get pageTotal(): number {
+    return this.pages.pageCount;
+  }
 
   constructor(controller: PageController, couldPlay?: PlayGate) {
     super(controller, couldPlay, LOG);
@@ -71,36 +82,35 @@ export class HomeFollowViewModel extends HomeFeedViewModel {
 
   /** The next page, while the last reply's page total has not been passed. */
   override loadNextPage(): void {
-    if (this.page > this.pageTotal) return;
+    if (this.pages.noMore) return;
     this._debuggerInfo(
       `翻页前: 当前页码:${this.page},总页数:${this.pageTotal},dataQueue:${this.queue.length}`,
     );
     super.loadNextPage();
   }
 
-  /**
-   * One page: its ids, then their records as queue items; `null` when either request failed (the page number
-   * stays, so the same page is asked for again). The page number goes up only once the records arrived.
-   */
-  async _pageNextRequest(reload = false): Promise<FIFOQueueEntity[] | null> {
-    if (reload) {
-      this.page = 1;
-      this.pageTotal = DEFAULT_PAGE_TOTAL;
-    }
-    const reply = await this.getVideoIdsList(this.page);
-    if (!reply) return null;
-    if (reply.pageTotal != null) this.pageTotal = reply.pageTotal;
+  /** One page as queue items; `null` when it failed (the same page is asked for again). */
+  _pageNextRequest(reload = false): Promise<FIFOQueueEntity[] | null> {
+    this.reloadAsked = reload;
+    return this.pages.take(reload);
+  }
+
+  /** One page: its ids, then their records as queue items; nothing when either request failed. */
+  private async requestPage(page: number): Promise<PageReply<FIFOQueueEntity> | undefined> {
+    const reload = this.reloadAsked;
+    const reply = await this.getVideoIdsList(page);
+    if (!reply) return undefined;
+    const pageTotal = reply.pageTotal ?? undefined;
     const ids = reply.uniqueIds;
     if (reload) {
       runInAction(() => {
         this.loadState = ids.length ? EmptyInitNetState.init : EmptyInitNetState.empty;
       });
     }
-    if (!ids.length) return [];
+    if (!ids.length) return { items: [], pageTotal };
     const records = await this.getVideoInfoDetail(ids);
-    if (records === null) return null;
-    this.page += 1;
-    return this.itemsOf(records);
+    if (records === null) return undefined;
+    return { items: this.itemsOf(records), pageTotal };
   }
 
   /** Request 1: the ids of a page; nothing when there was no reply or its data was no object. */

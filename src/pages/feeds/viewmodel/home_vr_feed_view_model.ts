@@ -11,11 +11,11 @@ import type { HomeVRFeedBean } from '@/model/home_vr_response';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 import { debugPrint } from '@/base/debug_print';
 import type { PageController } from '@/utils/tiktok_players/page_controller';
+import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
+import { QueuePages } from '@/utils/paged_list/queue_pages';
 import { HomeApiService } from '../home_api_service';
 
 const LOG = 'home_tab_vr:';
-/** The page total until a reply brings one. */
-const DEFAULT_PAGE_TOTAL = 5;
 
 /** One position of the VR feed: the scene and the controller of its looping start video. */
 export class HomeVRFeedEntity {
@@ -57,9 +57,12 @@ export interface VrFeedSources {
  */
 export class HomeVRFeedViewModel implements StrategyWindowHost<HomeVRFeedEntity> {
   queue: HomeVRFeedEntity[] = [];
-  /** The number of the next page; it goes up only when a page has arrived. */
-  page = 1;
-  pageTotal = DEFAULT_PAGE_TOTAL;
+  /** A page's number moves on once a reply came, scenes or none. */
+  private readonly pages = new QueuePages<HomeVRFeedEntity>((page) => this.requestPage(page), {
+    emptyPageMovesOn: true,
+  });
+  /** The page being asked for is the first of a reload. */
+  private reloadAsked = false;
   loadState: VrLoadState = 'loading';
   /** The index the feed rests on (observed by the information block). */
   playingIndex = 0;
@@ -101,6 +104,16 @@ export class HomeVRFeedViewModel implements StrategyWindowHost<HomeVRFeedEntity>
     return answer == null ? true : answer === true;
   };
 
+  /** The number of the next page; it goes up only when a page has arrived. */
+  get page(): number {
+    return this.pages.nextPage;
+  }
+
+  /** The last reply's "page_total", 5 until one brings it. */
+  get pageTotal(): number {
+    return this.pages.pageCount;
+  }
+
   /** Follows the pager's rests, then the opening load. */
   async init(): Promise<void> {
     this.removeSettleListener = this.controller.addListener(() => {
@@ -140,7 +153,7 @@ export class HomeVRFeedViewModel implements StrategyWindowHost<HomeVRFeedEntity>
 
   /** The next page near the end, while the total allows; one at a time, appended once. */
   loadNextPage(): void {
-    if (this.pageInFlight || this.page > this.pageTotal || this.loadState !== 'ready') return;
+    if (this.pageInFlight || this.pages.noMore || this.loadState !== 'ready') return;
     this._debuggerInfo(
       `翻页前: 当前页码:${this.page},总页数:${this.pageTotal},dataQueue:${this.queue.length}`,
     );
@@ -155,24 +168,24 @@ export class HomeVRFeedViewModel implements StrategyWindowHost<HomeVRFeedEntity>
   }
 
   /** One page of scenes as queue items; `null` when no page arrived (the number stays for the next ask). */
-  async _pageNextRequest({ reload = false }: { reload?: boolean } = {}): Promise<HomeVRFeedEntity[] | null> {
-    if (reload) {
-      this.page = 1;
-      this.pageTotal = DEFAULT_PAGE_TOTAL;
-    }
+  _pageNextRequest({ reload = false }: { reload?: boolean } = {}): Promise<HomeVRFeedEntity[] | null> {
+    this.reloadAsked = reload;
+    return this.pages.take(reload);
+  }
+
+  private async requestPage(page: number): Promise<PageReply<HomeVRFeedEntity> | undefined> {
     const r = await ApiRepository.getVRHomeFeedStream(
       this.adcode(),
-      reload ? 1 : 0,
+      this.reloadAsked ? 1 : 0,
       this.deviceDigest(),
-      this.page,
+      page,
     );
-    if (!r) return null;
-    this.page += 1;
-    if (r.pageTotal != null) this.pageTotal = r.pageTotal;
-    return (r.list ?? []).map((e) => {
+    if (!r) return undefined;
+    const items = (r.list ?? []).map((e) => {
       debugPrint(`${LOG}${JSON.stringify(e.toJson())}`);
       return HomeVRFeedEntity.of(e, this._currentResourceCouldPlay);
     });
+    return { items, pageTotal: r.pageTotal ?? undefined };
   }
 
   /** The lord check (signed in only); its answer is read and kept, and changes nothing on screen. */

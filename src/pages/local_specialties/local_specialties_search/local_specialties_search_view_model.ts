@@ -30,13 +30,17 @@ export class LocalSpecialtiesSearchVM {
   /** The last search came back empty. */
   noResult = false;
   recommendations: GoodsRecommendModel[] = [];
-  page = 0;
   /** Set by the page: takes the focus from the input (the keyboard closes). */
   unfocus: () => void = () => undefined;
   private latest = 0;
 
   constructor() {
     makeAutoObservable<this, 'latest'>(this, { unfocus: false, latest: false });
+  }
+
+  /** The page a further load would ask for: the search shows its first page only, so it is 2 once that has results. */
+  get page(): number {
+    return this.results.length > 0 ? 2 : 1;
   }
 
   get content(): SearchContent {
@@ -72,7 +76,6 @@ export class LocalSpecialtiesSearchVM {
       return;
     }
     this.unfocus();
-    this.page = 1;
     const mine = ++this.latest;
     const list = await ApiLocalSpecialtiesService.getLocalSpecialtiesData({
       page: 1,
@@ -84,7 +87,6 @@ export class LocalSpecialtiesSearchVM {
     runInAction(() => {
       this.results = list;
       this.noResult = list.length === 0;
-      if (!this.noResult) this.page += 1;
     });
     if (list.length === 0) await this.getRecommendData();
   }

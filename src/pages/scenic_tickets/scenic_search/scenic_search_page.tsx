@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { ScenicBackButton } from '../scenic_back_button';
 import { TicketsItemView } from '../tickets_item_view';
 import noSearch from '../images/no_search.svg';
@@ -130,17 +131,13 @@ const Lower = observer(function Lower({ vm }: { vm: ScenicSearchVM }) {
   if (vm.results.length === 0) return null;
   // No first refresh here: the search that brought these results asked for page 1 already.
   return (
-    <RefreshAndLoadMore
+    <PagedListView
       className="scenic-search-list"
-      controller={vm.refreshController}
+      model={vm.list}
       firstRefresh={false}
       onRefresh={() => vm.refreshData(vm.keyword)}
-      onLoad={() => vm.loadMoreData(vm.keyword)}
-    >
-      {vm.results.map((item, i) => (
-        <TicketsItemView key={i} item={item} onTap={tap} />
-      ))}
-    </RefreshAndLoadMore>
+      renderItems={(items) => items.map((item, i) => <TicketsItemView key={i} item={item} onTap={tap} />)}
+    />
   );
 });
 

@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { StorageKeys, StorageUtil } from '@/base/storage_util';
-import { ScenicSpotListBase, type LoadOutcome, type ScenicDeps } from '../scenic_spot_list_base';
+import { PagedListViewModel } from '@/utils/paged_list/paged_list_view_model';
+import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { ScenicSpots, type ScenicDeps } from '../scenic_spot_list_base';
 import type { TicketsListModel } from '../tickets_list_model';
 
 /** The kept keywords after searching `keyword`: oldest first, no repeats, no limit; blanks only are not kept. */
@@ -14,36 +16,76 @@ export function historyAfter(history: readonly string[], keyword: string): reado
  * The scenic search: a kept keyword history, results ten at a time near the user, and recommendations when
  * a keyword finds nothing on its first page.
  */
-export class ScenicSearchVM extends ScenicSpotListBase {
+export class ScenicSearchVM {
   /** The keyword field's text. */
   keyword = '';
-  results: TicketsListModel[] = [];
   noResult = false;
   history: readonly string[] = [];
   recommendations: TicketsListModel[] = [];
-  /** The page the next search request asks for. */
-  page = 1;
   longitude = '';
   latitude = '';
   /** Set by the page: takes the focus from the keyword field, so that the keyboard closes. */
   unfocus?: () => void;
+  private readonly spots: ScenicSpots;
+  /** The keyword the result pages are asked for. */
+  private searched = '';
+  /** Bumped by every restart: a recommendation reply of an older search is dropped. */
+  private searches = 0;
+  private disposed = false;
+  /**
+   * The results. A later page may come empty while later ones hold spots, so it moves the page on; a failed
+   * page 1 counts as no results, a reply that can't be read as a failure.
+   */
+  readonly list: PagedListViewModel<TicketsListModel> = new PagedListViewModel<TicketsListModel>({
+    fetchPage: async (page, pageSize) => {
+      const items = await this.spots.request({
+        page,
+        page_size: pageSize,
+        key_word: this.searched,
+        longitude: this.longitude,
+        latitude: this.latitude,
+        distance_range: 50,
+      });
+      if (items === 'unreadable') return undefined;
+      if (items === undefined) return page === 1 ? { items: [] } : undefined;
+      return { items };
+    },
+    clearOnRefresh: true,
+    emptyPageMovesOn: true,
+    onPage: (reply, page) => {
+      if (page === 1 && reply.items.length === 0) void this.showRecommendations();
+    },
+  });
 
   constructor(deps: ScenicDeps = {}) {
-    super(deps);
+    this.spots = new ScenicSpots(deps);
     makeObservable(this, {
       keyword: observable,
-      results: observable.shallow,
       noResult: observable,
       history: observable.ref,
       recommendations: observable.shallow,
-      page: observable,
       longitude: observable,
       latitude: observable,
+      results: computed,
+      page: computed,
       setKeyword: action,
       getSearchHistory: action,
       searchAction: action,
       refreshData: action,
     });
+  }
+
+  get results(): readonly TicketsListModel[] {
+    return this.list.items;
+  }
+
+  /** The page the next search request asks for. */
+  get page(): number {
+    return this.list.nextPage;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
   }
 
   setKeyword(text: string): void {
@@ -57,7 +99,8 @@ export class ScenicSearchVM extends ScenicSpotListBase {
   }
 
   getLocation(): void {
-    this.follow(
+    if (this.disposed) return;
+    this.spots.follow(
       action((fix) => {
         this.longitude = fix.longitude;
         this.latitude = fix.latitude;
@@ -66,7 +109,7 @@ export class ScenicSearchVM extends ScenicSpotListBase {
   }
 
   /** Keeps the keyword (as typed) and searches its first page. */
-  searchAction(keyword: string): Promise<LoadOutcome> {
+  searchAction(keyword: string): Promise<void> {
     const next = historyAfter(this.history, keyword);
     if (next !== this.history) {
       this.history = next;
@@ -74,18 +117,18 @@ export class ScenicSearchVM extends ScenicSpotListBase {
     }
     this.noResult = false;
     this.keyword = keyword;
-    this.restart();
-    return this.searchData(keyword);
+    return this.search(keyword);
   }
 
-  refreshData(keyword: string): Promise<LoadOutcome> {
-    this.restart();
-    return this.searchData(keyword);
+  refreshData(keyword: string): Promise<void> {
+    return this.search(keyword);
   }
 
-  /** The next page of the keyword. */
+  /** The next page of the keyword; asked even after an empty page (the list's footer stops asking by itself). */
   loadMoreData(keyword: string): Promise<void> {
-    return this.loadAtEnd(() => this.searchData(keyword));
+    if (!keyword) return this.search(keyword);
+    this.searched = keyword;
+    return this.list.loadAgain();
   }
 
   async deleteSearchHistoryAction(): Promise<void> {
@@ -93,49 +136,40 @@ export class ScenicSearchVM extends ScenicSpotListBase {
     this.getSearchHistory();
   }
 
-  private restart(): void {
-    this.restartPaging();
-    this.page = 1;
-    this.recommendations = [];
-    this.results = [];
+  /** Opens a spot's detail, or says that it is not open. */
+  onclickTicketsItemAvtion(item: TicketsListModel): void {
+    this.spots.open(item);
   }
 
-  private async searchData(keyword: string): Promise<LoadOutcome> {
+  /** Page 1 of the keyword, the results and recommendations emptied first; no keyword asks nothing. */
+  private search(keyword: string): Promise<void> {
+    this.searches += 1;
+    this.recommendations = [];
     if (!keyword) {
+      this.list.reset();
       showToast('请输入内容');
-      return 'failed';
+      return Promise.resolve();
     }
     this.unfocus?.();
-    const generation = this.generation;
-    const page = this.page;
-    const items = await this.request({
-      page,
-      page_size: 10,
-      key_word: keyword,
-      longitude: this.longitude,
-      latitude: this.latitude,
-      distance_range: 50,
-    });
-    if (generation !== this.generation || this.disposed) return 'dropped';
-    if (items === 'unreadable') return 'failed';
-    // A failed later page is asked again next time; an empty one is passed over.
-    if (items === undefined && page !== 1) return 'failed';
-    const firstEmpty = page === 1 && this.results.length === 0 && !items?.length;
-    runInAction(() => {
-      this.results = [...this.results, ...(items ?? [])];
-      if (firstEmpty) this.noResult = true;
-      else this.page = page + 1;
-    });
-    if (firstEmpty) await this.getRecommendData();
-    return items?.length ? 'items' : 'empty';
+    this.searched = keyword;
+    return this.list.refresh();
   }
 
-  private async getRecommendData(): Promise<void> {
-    const generation = this.generation;
-    const items = await this.request({ page: this.page, page_size: 10 });
-    if (generation !== this.generation || this.disposed || items === 'unreadable') return;
+  private async showRecommendations(): Promise<void> {
+    const search = this.searches;
+    runInAction(() => (this.noResult = true));
+    const items = await this.spots.request({ page: 1, page_size: 10 });
+    if (search !== this.searches || this.disposed || items === 'unreadable') return;
     runInAction(() => {
       this.recommendations = items ?? [];
     });
+  }
+
+  /** Stops following the location; replies still on their way change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.searches += 1;
+    this.spots.stop();
+    this.list.dispose();
   }
 }

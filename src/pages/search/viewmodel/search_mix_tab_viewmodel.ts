@@ -13,11 +13,11 @@ import type { SearchCityEntity } from '@/model/search_city_entity';
 import { worksStore } from '@/model/stores/works_store';
 import { debugPrint } from '@/base/debug_print';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import type { PageReply } from '@/utils/paged_list/paged_list_view_model';
+import { QueuePages } from '@/utils/paged_list/queue_pages';
 import type { SearchRegionProtocol } from './search_refresh_protocol';
 
 const LOG = 'search_tab_mix_viewmodel:';
-/** Result pages assumed until a reply brings "page_total". */
-const ASSUMED_PAGES = 5;
 /** The score map is cleared before a page's scores once it holds this many. */
 const SCORE_MAP_LIMIT = 31;
 
@@ -58,8 +58,6 @@ export class SearchMixTabViewModel implements SearchRegionProtocol, StrategyWind
   needsReload = true;
   searchWord = '';
   selectedCity: SearchCityEntity | undefined = undefined;
-  page = 1;
-  totalPage = ASSUMED_PAGES;
   /** Results of the search, from "total"; kept across searches until a reply replaces it. */
   total = 8;
   isEmpty = false;
@@ -78,6 +76,10 @@ export class SearchMixTabViewModel implements SearchRegionProtocol, StrategyWind
 
   private readonly window: StrategyWindow<SearchPlayerEntity>;
   private readonly works = worksStore.holder();
+  /** The result pages: a page advances once its ids came and, if any, their records. */
+  private readonly pages = new QueuePages<SearchPlayerEntity>((page) => this.searchVideo(page), {
+    emptyPageMovesOn: true,
+  });
   /** Bumped by every refresh: replies of an older search are dropped. */
   private generation = 0;
   private nextPage: Promise<void> | null = null;
@@ -100,6 +102,16 @@ export class SearchMixTabViewModel implements SearchRegionProtocol, StrategyWind
       dataQueue: observable.shallow,
       setQueue: action,
     });
+  }
+
+  /** The number of the next result page. */
+  get page(): number {
+    return this.pages.nextPage;
+  }
+
+  /** The result pages as the last reply said ("page_total"), 5 until one says. */
+  get totalPage(): number {
+    return this.pages.pageCount;
   }
 
   get queue(): readonly SearchPlayerEntity[] {
@@ -157,11 +169,9 @@ export class SearchMixTabViewModel implements SearchRegionProtocol, StrategyWind
       this.loading = true;
       this.refreshController.setNoMore(false);
     });
-    this.page = 1;
-    this.totalPage = ASSUMED_PAGES;
     this.release(this.dataQueue);
     this.setQueue([]);
-    const got = await this.searchVideo(gen, 1);
+    const got = await this.pages.take(true);
     if (gen !== this.generation) return;
     runInAction(() => {
       this.loading = false;
@@ -172,19 +182,21 @@ export class SearchMixTabViewModel implements SearchRegionProtocol, StrategyWind
         return;
       }
       this.needsReload = false;
+      this.refreshController.setNoMore(this.pages.noMore);
       this.setQueue(got);
       this.isEmpty = got.length === 0;
     });
   }
 
   loadNextPage(): void {
-    if (this.nextPage || this.page > this.totalPage || this.disposed) return;
+    if (this.nextPage || this.pages.noMore || this.disposed) return;
     const gen = this.generation;
-    const page = this.page;
-    this.nextPage = this.searchVideo(gen, page)
+    this.nextPage = this.pages
+      .take(false)
       .then((got) => {
         if (gen !== this.generation || got === null) return;
         this.setQueue([...this.dataQueue, ...got]);
+        this.refreshController.setNoMore(this.pages.noMore);
       })
       .finally(() => {
         this.nextPage = null;
@@ -203,24 +215,25 @@ export class SearchMixTabViewModel implements SearchRegionProtocol, StrategyWind
   dispose(): void {
     this.disposed = true;
     this.generation++;
+    this.pages.dispose();
     void this.disposeAllResource().then(() => this.release(this.dataQueue));
   }
 
   // ---- loading ----
 
   /**
-   * One result page of search `gen`: its ids, then their records as queue items. Nothing (null) when the
-   * search or the records failed, or a newer search overtook it; the page number moves only on success.
+   * One result page of the current search: its ids, then their records as queue items. Nothing when the
+   * search or the records failed, or a newer search overtook it.
    */
-  private async searchVideo(gen: number, page: number): Promise<SearchPlayerEntity[] | null> {
+  private async searchVideo(page: number): Promise<PageReply<SearchPlayerEntity> | undefined> {
+    const gen = this.generation;
     const reply = await this.api.search(
       page,
       this.selectedCity ?? null,
       this.kind.searchType,
       this.searchWord,
     );
-    if (gen !== this.generation || this.disposed) return null;
-    if (!reply) return null;
+    if (gen !== this.generation || this.disposed || !reply) return undefined;
     const list = reply.list;
     if (reply.total != null) this.total = reply.total;
     if (list?.analyze != null) {
@@ -233,22 +246,13 @@ export class SearchMixTabViewModel implements SearchRegionProtocol, StrategyWind
       const s = list?.scoreOf(id);
       if (s !== undefined) this.scoreMap.set(id, s);
     }
-    if (reply.pageTotal != null) this.totalPage = reply.pageTotal;
+    const pageTotal = reply.pageTotal ?? undefined;
     const ids = list?.uniqueIds ?? [];
-    if (ids.length === 0) {
-      this.endPage(page);
-      return [];
-    }
+    if (ids.length === 0) return { items: [], pageTotal };
     const details = await this.api.details(ids);
-    if (gen !== this.generation || this.disposed || !details.ok) return null;
+    if (gen !== this.generation || this.disposed || !details.ok) return undefined;
     const records = this.works.take(details.list);
-    this.endPage(page);
-    return records.map((r) => SearchPlayerEntity.of(r, this._currentResourceCouldPlay));
-  }
-
-  private endPage(page: number): void {
-    this.page = page + 1;
-    runInAction(() => this.refreshController.setNoMore(page >= this.totalPage));
+    return { items: records.map((r) => SearchPlayerEntity.of(r, this._currentResourceCouldPlay)), pageTotal };
   }
 
   private setQueue(q: SearchPlayerEntity[]): void {
