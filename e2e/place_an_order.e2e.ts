@@ -165,4 +165,19 @@ test.describe('specialties checkout', () => {
     expect(await orders(sandbox)).toBe(1);
     await expect(checkout(page)).toHaveCount(0);
   });
+
+  test('the order list opened over the checkout draws its cards with its own styles', async ({
+    page,
+    sandbox: _fresh,
+  }) => {
+    // the checkout's styles stay loaded; none of them may reach the list's cards (the sandbox
+    // fixture gives a fresh order list: the earlier tests' shop orders are not in it)
+    await checkoutFromProduct(page);
+    await withHooks(page, (h) => void h.navigator.pushNamed('/myOrder'));
+    await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+    const card = page.getByRole('tabpanel', { name: '全部', exact: true }).getByRole('article').first();
+    await expect(card).toBeVisible();
+    await expect(card).toHaveCSS('margin-bottom', '0px');
+    await expect(card).toHaveCSS('text-align', 'start');
+  });
 });

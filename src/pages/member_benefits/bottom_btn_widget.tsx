@@ -1,6 +1,7 @@
 import { showTelWidget } from '@/pages/orders';
 import serviceIcon from './images/ic_member_benefits_customer_service.svg';
 import orderIcon from './images/ic_member_benefits_order.svg';
+import '@/utils/widget/pay_bar.css';
 import './equity_widgets.css';
 
 export interface BottomBtnWidgetProps {
@@ -15,12 +16,12 @@ export interface BottomBtnWidgetProps {
 /** The recharge pages' bottom bar: customer service, the order query, the amount and "立即充值". */
 export function BottomBtnWidget({ money, onOrder, onRecharge, priceColor }: BottomBtnWidgetProps) {
   return (
-    <div className="equity-bottom-bar">
-      <button type="button" className="equity-bottom-link" onClick={() => showTelWidget()}>
+    <div className="pay-bar pay-bar--equity">
+      <button type="button" className="pay-bar-link pay-bar-link--equity" onClick={() => showTelWidget()}>
         <img src={serviceIcon} alt="" width={20} height={20} />
         客服
       </button>
-      <button type="button" className="equity-bottom-link" onClick={onOrder}>
+      <button type="button" className="pay-bar-link pay-bar-link--equity" onClick={onOrder}>
         <img src={orderIcon} alt="" width={20} height={20} />
         查询订单
       </button>
@@ -28,7 +29,7 @@ export function BottomBtnWidget({ money, onOrder, onRecharge, priceColor }: Bott
         <small>¥</small>
         <b data-testid="equity-total">{money}</b>
       </span>
-      <button type="button" className="equity-bottom-go" onClick={onRecharge}>
+      <button type="button" className="pay-bar-go pay-bar-go--equity" onClick={onRecharge}>
         立即充值
       </button>
     </div>

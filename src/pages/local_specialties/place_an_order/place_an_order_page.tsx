@@ -11,6 +11,8 @@ import { useTapGuard } from '@/utils/widget/tm_tap';
 import { ShopImages } from '../images/shop_images';
 import type { Product } from '../model/settle_accounts_preview_model';
 import { PlaceAnOrderVM, type PlaceAnOrderArgs } from './place_an_order_view_model';
+import '@/utils/widget/checkout_frame.css';
+import '@/utils/widget/pay_bar.css';
 import '../local_specialties.css';
 import './place_an_order.css';
 
@@ -21,7 +23,7 @@ const AddressBlock = observer(function AddressBlock({ vm }: VM) {
   return (
     <button
       type="button"
-      className="order-card order-address"
+      className="checkout-card checkout-card--button order-address"
       aria-label="收货地址"
       onClick={() => void vm.goShippingAddressAction()}
     >
@@ -62,12 +64,12 @@ function Picture({ url }: { url?: string }) {
 
 function GoodsRow({ p }: { p: Product }) {
   return (
-    <li className="order-goods-row" aria-label={p.productName ?? ''}>
+    <li className="checkout-goods" aria-label={p.productName ?? ''}>
       <Picture url={p.productPicture} />
-      <div className="order-goods-text">
+      <div className="checkout-goods-text checkout-goods-text--shop">
         <b className="order-line-1">{p.productName ?? ''}</b>
         <span className="order-goods-sku order-line-1">{p.skuName ?? ''}</span>
-        <span className="order-goods-price">
+        <span className="checkout-goods-price checkout-goods-price--shop">
           <span>{`¥${p.price ?? ''} `}</span>
           <span>{`X${p.num ?? ''}`}</span>
         </span>
@@ -78,14 +80,14 @@ function GoodsRow({ p }: { p: Product }) {
 
 function NoSupportRow({ p }: { p: Product }) {
   return (
-    <li className="order-goods-row" aria-label={p.productName ?? ''}>
+    <li className="checkout-goods" aria-label={p.productName ?? ''}>
       <span className="order-goods-faded">
         <span className="order-goods-faded-picture">
           <Picture url={p.productPicture} />
         </span>
         <span className="order-goods-badge">不可购买</span>
       </span>
-      <div className="order-goods-text">
+      <div className="checkout-goods-text checkout-goods-text--shop">
         <b className="order-line-1">{p.productName ?? ''}</b>
         <span className="order-goods-sku order-line-1">{p.skuName ?? ''}</span>
         <span className="order-goods-refused">当前地址不支持配送，更换其他地址试试</span>
@@ -98,7 +100,7 @@ const Goods = observer(function Goods({ vm }: VM) {
   const products = vm.previewModel?.products ?? [];
   if (vm.loadFailed) {
     return (
-      <section className="order-card">
+      <section className="checkout-card">
         <button type="button" className="order-retry" onClick={() => void vm.getOrderPreviewInfo()}>
           加载失败,点击重试
         </button>
@@ -107,7 +109,7 @@ const Goods = observer(function Goods({ vm }: VM) {
   }
   if (!vm.isSupport) {
     return (
-      <section className="order-card">
+      <section className="checkout-card">
         <ul className="order-goods" aria-label="订单商品">
           {products.map((p, i) => (
             <NoSupportRow key={i} p={p} />
@@ -117,17 +119,17 @@ const Goods = observer(function Goods({ vm }: VM) {
     );
   }
   return (
-    <section className="order-card">
+    <section className="checkout-card">
       <ul className="order-goods" aria-label="订单商品">
         {products.map((p, i) => (
           <GoodsRow key={i} p={p} />
         ))}
       </ul>
-      <div className="order-row">
+      <div className="checkout-row checkout-row--shop">
         <span>邮费</span>
         <span data-testid="order-postage">{`${vm.previewModel?.preview?.shippingMoney ?? ''} `}</span>
       </div>
-      <label className="order-row">
+      <label className="checkout-row checkout-row--shop">
         <span>备注</span>
         <input
           className="order-remark"
@@ -169,15 +171,15 @@ function showBeanSheet(vm: PlaceAnOrderVM): void {
 const Money = observer(function Money({ vm }: VM) {
   const pv = vm.previewModel?.preview;
   return (
-    <section className="order-card">
-      <div className="order-row">
+    <section className="checkout-card">
+      <div className="checkout-row checkout-row--shop">
         <span>金额小计</span>
         <span data-testid="order-money">{`¥${pv?.orderMoney ?? 0}`}</span>
       </div>
-      <div className="order-row">
+      <div className="checkout-row checkout-row--shop">
         <button
           type="button"
-          className="order-plain"
+          className="checkout-plain order-plain"
           onClick={() => void vm.getBeanRule().then(showBeanRuleDialog)}
         >
           旅豆抵扣
@@ -185,7 +187,7 @@ const Money = observer(function Money({ vm }: VM) {
         </button>
         <button
           type="button"
-          className="order-plain order-bean-money"
+          className="checkout-plain order-plain order-bean-money"
           aria-label="旅豆抵扣数"
           onClick={() => showBeanSheet(vm)}
         >
@@ -193,7 +195,7 @@ const Money = observer(function Money({ vm }: VM) {
           <img src={ShopImages.rowNext} alt="" width={12} height={12} />
         </button>
       </div>
-      <div className="order-row">
+      <div className="checkout-row checkout-row--shop">
         <span>赠送旅豆</span>
         <span data-testid="order-give-bean">{pv?.giveBean ?? 0}</span>
       </div>
@@ -208,18 +210,18 @@ const PLATFORMS = [
 
 const PayChoice = observer(function PayChoice({ vm }: VM) {
   return (
-    <section className="order-card" role="radiogroup" aria-label="支付方式">
+    <section className="checkout-card" role="radiogroup" aria-label="支付方式">
       {PLATFORMS.map((row, i) => (
         <button
           key={row.label}
           type="button"
           role="radio"
           aria-checked={vm.payIndex === i}
-          className="order-pay-row"
+          className="checkout-pay-row checkout-pay-row--shop"
           onClick={() => vm.selectPayAction(i)}
         >
           <img src={row.icon} alt="" width={24} height={24} />
-          <span>{row.label}</span>
+          <span className="checkout-pay-label">{row.label}</span>
           <img
             src={vm.payIndex === i ? ShopImages.check : ShopImages.noCheck}
             alt=""
@@ -236,13 +238,13 @@ const BottomBar = observer(function BottomBar({ vm }: VM) {
   const active = vm.canSubmit;
   const { pressAsync } = useTapGuard();
   return (
-    <div className="order-bar">
+    <div className="pay-bar pay-bar--shop">
       <span className="order-total">
         ¥<b data-testid="order-pay-money">{vm.previewModel?.preview?.payMoney ?? 0}</b>
       </span>
       <button
         type="button"
-        className={active ? 'order-submit' : 'order-submit order-submit--inert'}
+        className={active ? 'pay-bar-go pay-bar-go--shop' : 'pay-bar-go pay-bar-go--shop pay-bar-go--inert'}
         aria-disabled={!active}
         onClick={() => {
           if (active) pressAsync(() => vm.commitAction());
@@ -257,7 +259,7 @@ const BottomBar = observer(function BottomBar({ vm }: VM) {
 const Content = observer(function Content({ vm }: VM) {
   return (
     <>
-      <div className="order-scroll">
+      <div className="checkout-scroll">
         <AddressBlock vm={vm} />
         <Goods vm={vm} />
         {vm.isSupport && !vm.loadFailed ? (

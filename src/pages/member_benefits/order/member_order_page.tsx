@@ -17,6 +17,8 @@ import infoIcon from '../images/ic_info.svg';
 import arrowIcon from '../images/ic_arrow.svg';
 import { MemberOrderVM } from './member_order_view_model';
 import type { OrderPreviewParamsModel } from './order_preview_model';
+import '@/utils/widget/checkout_frame.css';
+import '@/utils/widget/pay_bar.css';
 import './member_order_page.css';
 
 const BeanSheet = observer(function BeanSheet({ vm }: { vm: MemberOrderVM }) {
@@ -65,41 +67,46 @@ const Content = observer(function Content({ vm }: { vm: MemberOrderVM }) {
   const p = vm.params;
   return (
     <>
-      <div className="member-order-scroll">
-        <section className="member-order-card member-order-goods">
-          <div className="member-order-goods-top">
+      <div className="checkout-scroll checkout-scroll--member">
+        <section className="checkout-card checkout-card--member">
+          <div className="checkout-goods">
             <SimpleExtendedImage url={product?.logo} width={70} height={70} borderRadius={4} />
-            <div className="member-order-goods-text">
+            <div className="checkout-goods-text member-order-goods-text">
               <p className="member-order-goods-name">{product?.goodsName ?? ''}</p>
               {p.province ? (
                 <p className="member-order-goods-area">{`${p.province}  ${p.city ?? ''}`}</p>
               ) : null}
-              <p className="member-order-goods-price">
+              <p className="checkout-goods-price">
                 <span>¥{product?.price ?? ''}</span>
                 <span>x{product?.rechargeNum ?? ''}</span>
               </p>
             </div>
           </div>
-          <div className="member-order-row">
+          <div className="checkout-row">
             <span>充值账号</span>
             <span data-testid="recharge-account">{pv.rechargeAccount ?? ''}</span>
           </div>
         </section>
-        <section className="member-order-card">
-          <div className="member-order-row">
+        <section className="checkout-card checkout-card--member">
+          <div className="checkout-row">
             <span>金额小计</span>
             <span data-testid="products-money">{vm.productsMoney}</span>
           </div>
-          <div className="member-order-row">
+          <div className="checkout-row">
             <span className="member-order-bean-title">
               旅豆抵扣
-              <button type="button" aria-label="旅豆使用规则" onClick={() => void showBeanRule(vm)}>
+              <button
+                type="button"
+                className="checkout-plain"
+                aria-label="旅豆使用规则"
+                onClick={() => void showBeanRule(vm)}
+              >
                 <img src={infoIcon} alt="" width={14} height={14} />
               </button>
             </span>
             <button
               type="button"
-              className="member-order-bean-value"
+              className="checkout-plain member-order-bean-value"
               aria-label="旅豆抵扣"
               onClick={() => void showBeanSheet(vm)}
             >
@@ -107,12 +114,12 @@ const Content = observer(function Content({ vm }: { vm: MemberOrderVM }) {
               <img src={arrowIcon} alt="" width={14} height={14} />
             </button>
           </div>
-          <div className="member-order-row">
+          <div className="checkout-row">
             <span>赠送旅豆</span>
             <span>{pv.preview?.giveBean ?? ''}</span>
           </div>
         </section>
-        <section className="member-order-card" role="radiogroup" aria-label="支付方式">
+        <section className="checkout-card checkout-card--member" role="radiogroup" aria-label="支付方式">
           {PLATFORMS.map((row, i) => (
             <button
               key={row.platform}
@@ -120,25 +127,27 @@ const Content = observer(function Content({ vm }: { vm: MemberOrderVM }) {
               role="radio"
               aria-checked={vm.platform === row.platform}
               className={
-                i > 0 ? 'member-order-pay-row member-order-pay-row--divided' : 'member-order-pay-row'
+                i > 0
+                  ? 'checkout-pay-row checkout-pay-row--member checkout-pay-row--divided'
+                  : 'checkout-pay-row checkout-pay-row--member'
               }
               onClick={() => vm.setPayType(row.platform)}
             >
               <img src={row.icon} alt="" width={24} height={24} />
-              <span>{row.label}</span>
+              <span className="checkout-pay-label">{row.label}</span>
               <img src={vm.platform === row.platform ? selected : empty} alt="" width={20} height={20} />
             </button>
           ))}
         </section>
       </div>
-      <div className="member-order-bar">
+      <div className="pay-bar pay-bar--member">
         <span className="member-order-total">
           合计：<small>¥</small>
           <b data-testid="pay-money">{pv.preview?.payMoney ?? '0.00'}</b>
         </span>
         <button
           type="button"
-          className="member-order-go"
+          className="pay-bar-go pay-bar-go--member"
           disabled={vm.paying}
           onClick={() => void vm.confirmPay()}
         >

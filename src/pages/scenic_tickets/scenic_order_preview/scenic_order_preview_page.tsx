@@ -22,6 +22,8 @@ import {
   showUseBean,
 } from './scenic_order_preview_sheets';
 import { countFilter, ScenicOrderPreviewVM } from './scenic_order_preview_view_model';
+import '@/utils/widget/checkout_frame.css';
+import '@/utils/widget/pay_bar.css';
 import '../home_scenic_details/ticket_notice_view.css';
 import './scenic_order_preview_page.css';
 
@@ -176,7 +178,7 @@ function MoneyAndBean({ vm }: { vm: ScenicOrderPreviewVM }) {
           旅豆抵扣
           <button
             type="button"
-            className="preview-icon"
+            className="checkout-plain preview-icon"
             aria-label="旅豆使用规则"
             onClick={() => showBeanRule(vm)}
           >
@@ -185,7 +187,7 @@ function MoneyAndBean({ vm }: { vm: ScenicOrderPreviewVM }) {
         </span>
         <button
           type="button"
-          className="preview-bean-open"
+          className="checkout-plain preview-bean-open"
           aria-label="旅豆抵扣 -¥"
           onClick={() => showUseBean(vm)}
         >
@@ -204,14 +206,14 @@ const Pay = observer(function Pay({ vm }: { vm: ScenicOrderPreviewVM }) {
   const row = (type: number, label: string, mark: string) => (
     <button
       type="button"
-      className="preview-pay-row"
+      className="checkout-pay-row checkout-pay-row--scenic"
       aria-pressed={vm.payType === type}
       onClick={() => vm.payTypeAction(type)}
     >
       <span className={`preview-pay-icon preview-pay-icon--${mark}`} aria-hidden>
         {label.slice(0, 1)}
       </span>
-      <span className="preview-pay-label">{label}</span>
+      <span className="checkout-pay-label">{label}</span>
       <RadioMark on={vm.payType === type} />
     </button>
   );

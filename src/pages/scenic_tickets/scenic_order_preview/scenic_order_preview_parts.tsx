@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
+import '@/utils/widget/pay_bar.css';
 
 /** A radio mark: filled while chosen. */
 export function RadioMark({ on }: { on: boolean }) {
@@ -13,9 +14,9 @@ export function RadioMark({ on }: { on: boolean }) {
 /** The amount and "去支付", which places no order and so reacts to no tap. */
 export function PayBar({ detailsIcon, onDetails }: { detailsIcon: ReactNode; onDetails: () => void }) {
   return (
-    <div className="preview-pay-bar">
+    <div className="pay-bar pay-bar--scenic">
       <span className="preview-pay-amount">¥0.00</span>
-      <button type="button" className="preview-pay-details" onClick={onDetails}>
+      <button type="button" className="pay-bar-link pay-bar-link--scenic" onClick={onDetails}>
         明细 {detailsIcon}
       </button>
       <span className="preview-pay-go" role="button" aria-disabled="true">

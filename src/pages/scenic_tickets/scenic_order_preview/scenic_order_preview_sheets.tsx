@@ -10,6 +10,7 @@ import { TicketNoticeSections } from '../home_scenic_details/ticket_notice_view'
 import { CardTypes } from './card_types';
 import { beanFilter, type ScenicOrderPreviewVM } from './scenic_order_preview_view_model';
 import { PayBar, RadioMark } from './scenic_order_preview_parts';
+import '@/utils/widget/checkout_frame.css';
 
 const sheet = (build: () => React.ReactNode) =>
   void appNavigator.showSheet({ build, barrierDismissible: true });
@@ -168,7 +169,7 @@ const AddTourist = observer(function AddTourist({ vm }: { vm: ScenicOrderPreview
       {field('联系电话', '用于接受行程信息', 'touristTel', true)}
       <button
         type="button"
-        className="preview-agree"
+        className="checkout-plain checkout-plain--note preview-agree"
         aria-pressed={vm.isAgree}
         onClick={() => vm.onclickAggreAction()}
       >
