@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 import { SettleAccountsPreviewModel } from '@/pages/local_specialties/model/settle_accounts_preview_model';
 import { AddOrderModel } from '@/pages/local_specialties/model/add_order_model';
+import { MyOrderItemModel } from '@/pages/orders/model/my_order_item_model';
 
 type Env = { code: number; message: string; data: Record<string, unknown> };
 
@@ -92,5 +93,15 @@ describe('the specialties checkout', () => {
       (await call('POST', '/shop/order/add-order.json', t, { ...BUY, use_bean: 4700 })).data,
     );
     expect(free.needPay).toBe(0);
+    // the new orders read with the order list's own strict record (a market price of 47.20 among them)
+    const after = (await call('GET', '/member/order/index.json?page=1&page_size=50', t)).data.list as Record<
+      string,
+      unknown
+    >[];
+    const placed = after.filter((x) =>
+      [o.masterOrderSn, free.masterOrderSn].includes(x.master_order_sn as string),
+    );
+    expect(placed).toHaveLength(2);
+    for (const order of placed) expect(() => MyOrderItemModel.fromJson(order)).not.toThrow();
   });
 });

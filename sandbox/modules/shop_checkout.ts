@@ -203,7 +203,7 @@ export function checkoutAddOrder(memberId: number, body: Body): Envelope {
     product: c.lines.map((l, i) => ({
       id: id * 10 + i + 1, buyer_id: memberId, select: false, order_id: id, marketing_id: 0, marketing_type: '',
       merchant_id: 3001, memo: null, order_status: 0, order_type: 1, bean: 0, bean_money: 0,
-      original_price: Number(l.sku.market_price) || 0, price: l.sku.price, product_id: l.product.id,
+      original_price: Math.round(Number(l.sku.market_price) || 0), price: l.sku.price, product_id: l.product.id,
       product_money: yuan(cents(l.sku.price) * l.num), product_name: l.product.name, product_no: `P${l.product.id}`,
       product_picture: l.sku.picture ?? l.product.picture ?? '', shipping_status: 0, refund_status: 0,
       sku_id: l.sku.id, sku_name: l.sku.name, refund_reason: null, is_customer: 0, is_refund_point: 0, num: l.num,
