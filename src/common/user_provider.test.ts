@@ -10,6 +10,7 @@ import { pushChannel } from '@/platform/push/push_channel';
 import type { MemorySecureStorage } from '@/platform/secure_storage/secure_storage';
 import type { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { StorageUtil } from '@/base/storage_util';
+import { membersStore } from '@/model/stores/members_store';
 import { ACCESS_TOKEN_SECURE_KEY, PROFILE_SECURE_KEY, UserProvider } from './user_provider';
 import { pushChannelTestControls } from '@/platform/push/push_channel_test_controls';
 import { userProviderTestControls } from '@/common/user_provider_test_controls';
@@ -266,5 +267,26 @@ describe('logout', () => {
       true,
       'tok',
     ]);
+  });
+});
+
+describe('the follows held for the signed-in user', () => {
+  it.each([
+    ['a logout', () => UserProvider.instance.logout()],
+    [
+      'another sign-in',
+      () => {
+        fakeFetch(() => json({ code: 200, message: 'ok', data: { ...member, access_token: 'tok-2' } }));
+        return UserProvider.instance.loginByVertifyCode('13900000001', '123456');
+      },
+    ],
+  ])('are gone after %s, before anyone hears of it', async (_n, change) => {
+    signIn('tok', member);
+    membersStore.setFollowing(7, true);
+    const atEvent: unknown[] = [];
+    Event.eventBus.on(UserLoginChangeEvent).listen(() => atEvent.push(membersStore.isFollowing(7)));
+    await change();
+    await settle();
+    expect([membersStore.isFollowing(7), atEvent]).toEqual([undefined, [undefined]]);
   });
 });

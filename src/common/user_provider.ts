@@ -3,7 +3,7 @@ import { Event } from '@/event_bus/event_bus';
 import { IMLogOutEvent, UserInfoUpdateEvent, UserLoginChangeEvent } from '@/event_bus/events';
 import { type JsonMap } from '@/model/json_field';
 import { UserInfoData } from '@/model/user_info_entity';
-import { membersStore } from '@/model/stores/members_store';
+import { follows } from '@/model/stores/follows_link';
 import { NetSession } from '@/net/net_session';
 import { newUserActivity } from './new_user_activity';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
@@ -154,7 +154,7 @@ export class UserProvider {
     if (!record.accessToken) return false;
     this.userInfo = record;
     // The follow relations told so far were the last user's.
-    membersStore.forgetFollows();
+    follows.forgetFollows();
     this.notifyListeners();
     // The login is done once the session is stored: closing the app right after it must not sign out.
     await this.writes;
@@ -196,7 +196,7 @@ export class UserProvider {
    */
   async logout({ notifyIM = true }: { notifyIM?: boolean } = {}): Promise<void> {
     await this.clearProfile();
-    membersStore.forgetFollows();
+    follows.forgetFollows();
     this.notifyListeners();
     Event.eventBus.fire(new UserLoginChangeEvent(0));
     if (notifyIM) Event.eventBus.fire(new IMLogOutEvent());

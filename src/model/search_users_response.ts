@@ -1,6 +1,6 @@
 import { defineRecord, F, registerRecord } from '@/model/json_field';
 import { followRelationAfter, followsIn, relationWith } from '@/model/follow_relation';
-import { membersStore } from '@/model/stores/members_store';
+import { follows } from '@/model/stores/follows_link';
 
 /** One page of found users. */
 export class SearchUsersResponse extends defineRecord('SearchUsersResponse', () => ({
@@ -31,7 +31,7 @@ export class SearchUserEntity extends defineRecord('SearchUserEntity', () => ({
 
   /** The relation as shown: the reply's code with the member store's follow. */
   get relation(): number | undefined {
-    return relationWith(this.relationStatus, membersStore.isFollowing(this.memberId));
+    return relationWith(this.relationStatus, follows.isFollowing(this.memberId));
   }
 
   /** Whether the signed-in user follows this user (mutual or one-way). */

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { CommonUserMember } from '@/model/common_media_detail_entity';
 import { FollowRelation, followsIn } from '@/model/follow_relation';
 import { EntityStore } from './entity_store';
+import { linkFollows } from './follows_link';
 
 /**
  * The one copy of each member (an author, a comment's writer) by member id, and the one place of the
@@ -52,3 +53,4 @@ export class MembersStore extends EntityStore<CommonUserMember> {
 }
 
 export const membersStore = new MembersStore();
+linkFollows(membersStore);
