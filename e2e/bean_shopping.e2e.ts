@@ -90,6 +90,7 @@ test.describe('travel-bean mall', () => {
     const sheet = skuSheet(page);
     await context.setOffline(true);
     await sheet.getByRole('button', { name: '立即兑换' }).click();
+    // timed on purpose: an offline tap says so within a second
     await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible({ timeout: 1000 });
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await expect(sheet).toBeVisible();

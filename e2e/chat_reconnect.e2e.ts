@@ -119,6 +119,7 @@ test('offline, a chat line says so at once and waits; with the network back it g
   await context.setOffline(true);
   await page.getByRole('textbox', { name: '输入消息' }).fill('没信号了');
   await page.getByRole('button', { name: '发送', exact: true }).click();
+  // timed on purpose: an offline tap says so within a second
   await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible({ timeout: 1000 });
   await expect(rowOf(page, '没信号了').getByRole('img', { name: '发送中' })).toBeVisible();
   await context.setOffline(false);
