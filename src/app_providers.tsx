@@ -2,18 +2,16 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { ThemeProvider } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { DynamicActivityVm } from '@/pages/activity';
-import { ArchorLivingFlexibleNotifier } from '@/pages/feeds';
 import { AliMapLocationManager } from '@/utils/ali_map_location/ali_map_location_manager';
 
 /**
- * The five app-wide holders, provided to every page. Each lives as long as the app; pages read them with
+ * The four app-wide holders, provided to every page. Each lives as long as the app; pages read them with
  * the hooks below inside `observer` components (MobX tracks what they read).
  */
 export interface AppHolders {
   user: UserProvider;
   theme: ThemeProvider;
   location: AliMapLocationManager;
-  liveAnchors: ArchorLivingFlexibleNotifier;
   dynamicActivity: DynamicActivityVm;
 }
 
@@ -29,7 +27,6 @@ export function appHolders(): AppHolders {
     user,
     theme,
     location: AliMapLocationManager.instance,
-    liveAnchors: ArchorLivingFlexibleNotifier.instance,
     dynamicActivity: DynamicActivityVm.instance,
   };
   return holders;
@@ -49,5 +46,4 @@ export function useAppHolders(): AppHolders {
 export const useUserProvider = () => useAppHolders().user;
 export const useThemeProvider = () => useAppHolders().theme;
 export const useLocationManager = () => useAppHolders().location;
-export const useLiveAnchors = () => useAppHolders().liveAnchors;
 export const useDynamicActivity = () => useAppHolders().dynamicActivity;
