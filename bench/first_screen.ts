@@ -28,12 +28,15 @@ function sourcesByFile(outDir: string): Map<string, string[]> {
 const OPEN_SCREEN = /open_screen_page/;
 
 /**
- * Script and style loaded until the open screen answers touches, gzip-compressed as a server would send it,
- * of the build a user gets (the test layer's own modules would count otherwise).
+ * Script and style the open screen loads to draw itself, gzip-compressed as a server would send it, of the
+ * build a user gets (the test layer's own modules would count otherwise): what was asked before its first
+ * contentful paint. What the countdown then fetches ahead for the feed (its first batch's code, the first
+ * clip's player) is counted apart: it starts after that paint and holds nothing back on it.
  */
 export async function firstScreen(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
   const sources = sourcesByFile(ctx.userOutDir);
   const scriptKB: number[] = [];
+  const aheadKB: number[] = [];
   const styleKB: number[] = [];
   const largestKB: number[] = [];
   const laterPages = new Set<string>();
@@ -60,9 +63,24 @@ export async function firstScreen(ctx: BenchContext, browser: Browser): Promise<
       .first()
       .waitFor({ state: 'visible', timeout: 30_000 });
     await Promise.all(pending);
-    const scripts = sizes.filter((s) => s.type === 'script');
-    if (scripts.length === 0) throw new Error('no script was loaded for the open screen');
+    // When each file was asked for, against the first contentful paint, on the page's own clock.
+    const timing = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        fcp: paint ? paint.startTime : Number.POSITIVE_INFINITY,
+        starts: performance
+          .getEntriesByType('resource')
+          .map((e) => [e.name, e.startTime] as [string, number]),
+      };
+    });
+    const startOf = new Map(timing.starts);
+    const asked = (url: string) => startOf.get(url) ?? 0;
+    const all = sizes.filter((s) => s.type === 'script');
+    if (all.length === 0) throw new Error('no script was loaded for the open screen');
+    const scripts = all.filter((s) => asked(s.url) < timing.fcp);
+    const ahead = all.filter((s) => asked(s.url) >= timing.fcp);
     scriptKB.push(scripts.reduce((a, s) => a + s.gz, 0) / 1024);
+    aheadKB.push(ahead.reduce((a, s) => a + s.gz, 0) / 1024);
     styleKB.push(sizes.filter((s) => s.type === 'stylesheet').reduce((a, s) => a + s.gz, 0) / 1024);
     largestKB.push(Math.max(...sizes.map((s) => s.gz)) / 1024);
     for (const s of scripts) {
@@ -76,6 +94,11 @@ export async function firstScreen(ctx: BenchContext, browser: Browser): Promise<
   const script = round(median(scriptKB), 1);
   return [
     { name: 'first screen: script', value: script, unit: 'KB gzip', target: '≤ 150 KB', met: script <= 150 },
+    {
+      name: 'countdown: script fetched ahead for the feed',
+      value: round(median(aheadKB), 1),
+      unit: 'KB gzip',
+    },
     { name: 'first screen: style', value: round(median(styleKB), 1), unit: 'KB gzip' },
     { name: 'first screen: largest chunk', value: round(median(largestKB), 1), unit: 'KB gzip' },
     {
