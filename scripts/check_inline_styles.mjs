@@ -1,13 +1,16 @@
 // Holds the code (TS, TSX) to the theme as stylelint holds the style sheets: every colour comes from the
 // theme's table (src/common/theme_provider.ts), through its getters or its CSS variables, so a change of theme
 // reaches every screen; a font size or corner radius written in a style object or in CSS text is a theme
-// variable or a value computed at run time (the screen units), never a raw number; and a `var(--tm-…)` the
-// theme does not set is refused.
+// variable or a value computed at run time (the screen units), never a raw number; a `var(--tm-…)` the
+// theme does not set is refused; an inline style (`style={{…}}`) holds only values computed at run time
+// (positions, sizes from the screen units, what depends on state): a fixed look (a literal, a theme constant)
+// belongs in the style sheet; and the kit's font-size and radius props take the theme's steps.
 //   node scripts/check_inline_styles.mjs            every source file under src/
 //   node scripts/check_inline_styles.mjs FILE...    those files (paths from the project root)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import { KNOWN_VARIABLES, THEME_FILE } from './theme_tokens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -71,8 +74,8 @@ function files(dir) {
   });
 }
 
-/** The findings of one file's source, as `path:line: what` lines. */
-export function findings(path, source) {
+/** The findings of one file's source line by line, as `path:line: what` lines. */
+function lineFindings(path, source) {
   const out = [];
   source.split('\n').forEach((line, i) => {
     const at = `${path}:${i + 1}:`;
@@ -86,16 +89,92 @@ export function findings(path, source) {
   return out;
 }
 
+/** Theme functions that turn a literal into a fixed value. */
+const THEME_CALLS = new Set(['colorVar', 'fontVar', 'radiusVar', 'fontPx', 'radiusPx', 'argb']);
+/** A theme constant: `ThemeProvider.txtDark1`, `theme.current.commentName`. */
+const THEME_CONSTANT = /^(?:ThemeProvider|theme)(?:\.current)?\.\w+$/;
+
+/**
+ * Whether an expression's value is the same on every screen and in every state: a fixed look. A screen unit
+ * (`w(10)`), a prop, state or a condition is computed at run time.
+ */
+function isFixed(e) {
+  while (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isSatisfiesExpression?.(e))
+    e = e.expression;
+  if (ts.isNumericLiteral(e) || ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return true;
+  if (ts.isPrefixUnaryExpression(e)) return ts.isNumericLiteral(e.operand);
+  if (ts.isPropertyAccessExpression(e)) return THEME_CONSTANT.test(e.getText());
+  if (ts.isCallExpression(e))
+    return THEME_CALLS.has(e.expression.getText()) && e.arguments.every((a) => isFixed(a));
+  if (ts.isTemplateExpression(e)) return e.templateSpans.every((span) => isFixed(span.expression));
+  return false;
+}
+
+/**
+ * Kit widgets whose font-size and radius props are typed to the theme's steps (and drawn as its variables):
+ * a number there is a step of the scale, checked by the type checker.
+ */
+export const THEME_TYPED_WIDGETS = new Set([
+  'TMText',
+  'TmText',
+  'TMButton',
+  'TmButton',
+  'SimpleExtendedImage',
+]);
+const SIZE_PROPS = new Set(['fontSize', 'borderRadius', 'radius']);
+
+/**
+ * Findings of the code's structure (TSX only): fixed looks in `style={{…}}` objects, and raw font sizes or
+ * radii given as props to anything but the theme-typed widgets.
+ */
+function structureFindings(path, source) {
+  if (!path.endsWith('.tsx')) return [];
+  const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const out = [];
+  const at = (node) => `${path}:${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}:`;
+  const visit = (node) => {
+    if (ts.isJsxAttribute(node) && node.initializer && ts.isJsxExpression(node.initializer)) {
+      const name = node.name.getText(file);
+      const value = node.initializer.expression;
+      if (name === 'style' && value && ts.isObjectLiteralExpression(value)) {
+        for (const p of value.properties)
+          if (ts.isPropertyAssignment(p) && isFixed(p.initializer))
+            out.push(
+              `${at(p)} fixed look in an inline style: ${p.name.getText(file)} (move it into the style sheet)`,
+            );
+      } else if (SIZE_PROPS.has(name) && value && ts.isNumericLiteral(value)) {
+        const tag = node.parent.parent.tagName.getText(file);
+        if (!THEME_TYPED_WIDGETS.has(tag))
+          out.push(
+            `${at(node)} raw ${name} prop ${value.getText(file)} on <${tag}> (use the theme: fontVar, radiusVar, or the style sheet)`,
+          );
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return out;
+}
+
+/** Every finding of one file's source, as `path:line: what` lines. */
+export function findings(path, source) {
+  return [...lineFindings(path, source), ...structureFindings(path, source)];
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const given = process.argv.slice(2);
   const paths = given.length ? given : files(join(root, 'src')).filter((p) => !EXCLUDED.has(p) && !isTest(p));
-  const faults = paths.flatMap((path) => findings(path, readFileSync(join(root, path), 'utf8')));
+  const faults = paths.flatMap((path) => {
+    return findings(path, readFileSync(join(root, path), 'utf8'));
+  });
   if (faults.length) {
     console.error(faults.join('\n'));
     console.error(
-      `\n${faults.length} finding(s): use the theme (${THEME_FILE}): its colours, fontVar(…), radiusVar(…), or a screen unit.`,
+      `\n${faults.length} finding(s): use the theme (${THEME_FILE}): its colours, fontVar(…), radiusVar(…), or a screen unit; put fixed looks in the style sheet.`,
     );
     process.exit(1);
   }
-  console.log('inline styles: every colour, font size and radius comes from the theme');
+  console.log(
+    'inline styles: every colour, font size and radius comes from the theme; inline styles hold only run-time values',
+  );
 }

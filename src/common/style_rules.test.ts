@@ -68,7 +68,7 @@ describe('style sheets (stylelint)', () => {
 describe('inline styles and CSS text in code', () => {
   it.each([
     ["const s = { color: '#333' };", 'raw colour #333'],
-    ['<div style={{ background: `rgba(0,0,0,.5)` }} />', 'raw colour rgba('],
+    ['const s = { background: `rgba(0,0,0,.5)` };', 'raw colour rgba('],
     ['const s = { fontSize: 14 };', 'raw fontSize'],
     ["const s = { borderRadius: '8px' };", 'raw borderRadius'],
     ['const s = { borderBottomLeftRadius: 8 };', 'raw borderBottomLeftRadius'],
@@ -77,6 +77,14 @@ describe('inline styles and CSS text in code', () => {
     ["const css = 'border-radius:12px 12px 0 0;';", 'raw border-radius'],
     ["const css = 'border-radius:0 0 8px 8px;';", 'raw border-radius'],
     ["const s = { color: 'var(--tm-color-nope)' };", '--tm-color-nope is not set by the theme'],
+    // an inline style holds what is computed at run time; a fixed look goes into the style sheet
+    ['<div style={{ width: w(10), fontWeight: 500 }} />', 'fixed look in an inline style: fontWeight'],
+    ['<div style={{ color: ThemeProvider.txtDark1 }} />', 'fixed look in an inline style: color'],
+    ["<div style={{ background: colorVar('backgroundF5') }} />", 'fixed look in an inline style: background'],
+    ["<div style={{ display: 'flex' as const }} />", 'fixed look in an inline style: display'],
+    ['<div style={{ padding: `0 ${10}px` }} />', 'fixed look in an inline style: padding'],
+    ['<SearchOutline fontSize={16} />', 'raw fontSize prop 16 on <SearchOutline>'],
+    ['<Section radius={4}>x</Section>', 'raw radius prop 4 on <Section>'],
   ])('refuses %s', async (source, finding) => {
     const found = await codeFaults(source);
     expect(found).toHaveLength(1);
@@ -92,6 +100,12 @@ describe('inline styles and CSS text in code', () => {
     'const s = { borderRadius: `0 ${r(4)}px ${r(4)}px 0` };',
     'const s = { color: theme.txtDark1, width: 14, lineHeight: 20 };',
     'head.style.fontSize = fontVar(14);',
+    '<div style={{ width: w(10), padding: `${w(4)}px ${w(8)}px`, top: y, color: on ? a : b }} />',
+    '<div style={{ ...base, height }} />',
+    // the kit widgets whose size props are typed to the theme's steps
+    '<TMText text="a" fontSize={14} />',
+    '<SimpleExtendedImage url={u} borderRadius={8} />',
+    '<SearchOutline fontSize={fontVar(16)} />',
   ])('allows %s', async (source) => {
     expect(await codeFaults(source)).toEqual([]);
   });
