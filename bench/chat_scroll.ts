@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import { cdp, consentedInit, phoneContext } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
@@ -44,6 +45,26 @@ export async function chatScroll(ctx: BenchContext, browser: Browser): Promise<F
       window.__bench.frames = [];
       window.__bench.recording = true;
     });
+    // `BENCH_PROFILE=<file>`: the first run's scroll as a CPU profile, to see where its frames go.
+    const profile = i === 0 ? process.env.BENCH_PROFILE : undefined;
+    if (profile) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 200 });
+      await session.send('Profiler.start');
+    }
+    const trace = i === 0 ? process.env.BENCH_TRACE : undefined;
+    if (trace)
+      await browser.startTracing(page, {
+        path: trace,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink',
+          'v8',
+          'cc',
+          'gpu',
+        ],
+      });
     const box = await list.boundingBox();
     if (!box) throw new Error('the message list has no box');
     let reachedFirst = false;
@@ -64,6 +85,8 @@ export async function chatScroll(ctx: BenchContext, browser: Browser): Promise<F
       reachedFirst = /一路向西的风景 1$/.test(r.first);
     }
     if (!reachedFirst) throw new Error('the first message was not reached');
+    if (trace) await browser.stopTracing();
+    if (profile) writeFileSync(profile, JSON.stringify((await session.send('Profiler.stop')).profile));
     await runs.endRun(page);
     await context.close();
   }

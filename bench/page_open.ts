@@ -1,4 +1,5 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { cdp, consentedInit, phoneContext, storedFlags } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
 import { scriptWatch } from './lib/scripts_quiet.ts';
@@ -129,6 +130,10 @@ const ME_PAGES: PageCase[] = [
   },
 ];
 
+/** `BENCH_PAGES=<regular expression>`: only the pages whose names match (to look into a few). */
+const chosen = (c: PageCase): boolean =>
+  !process.env.BENCH_PAGES || new RegExp(process.env.BENCH_PAGES).test(c.name);
+
 function firstOrder(page: Page): Locator {
   return page.getByRole('article', { name: /^订单 / }).first();
 }
@@ -148,8 +153,30 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** `BENCH_PROFILE=<dir>`: each measured opening's CPU profile, from the tap to the paint, into that folder. */
+let profiled = 0;
+
 /** Opens by the entry and waits for the page's first contentful paint; returns tap → paint in ms. */
-async function openBy(page: Page, entry: Entry): Promise<number> {
+async function openBy(
+  page: Page,
+  entry: Entry,
+  profile?: { session: CDPSession; name: string },
+): Promise<number> {
+  const dir = process.env.BENCH_PROFILE;
+  if (dir && profile) {
+    await profile.session.send('Profiler.enable');
+    await profile.session.send('Profiler.setSamplingInterval', { interval: 100 });
+    await profile.session.send('Profiler.start');
+  }
+  const ms = await openAndWait(page, entry);
+  if (dir && profile) {
+    const { profile: p } = await profile.session.send('Profiler.stop');
+    writeFileSync(`${dir}/${profile.name.replace(/\W+/g, '_')}-${++profiled}.cpuprofile`, JSON.stringify(p));
+  }
+  return ms;
+}
+
+async function openAndWait(page: Page, entry: Entry): Promise<number> {
   if ('link' in entry) {
     await page.evaluate((l) => window.__pageOpen.arm(l), entry.link);
   } else {
@@ -202,7 +229,7 @@ async function pageRun(ctx: BenchContext, browser: Browser) {
       await quiet(onTopSince);
       const below = await pageLayers();
       if (process.env.BENCH_SCRIPTS) console.log('open', c.name);
-      const ms = await openBy(page, c.entry);
+      const ms = await openBy(page, c.entry, { session, name: c.name });
       await (c.leave ?? back)(page);
       await untilLayers(below);
       onTopSince = Date.now();
@@ -230,10 +257,10 @@ async function pageRun(ctx: BenchContext, browser: Browser) {
       throw new Error(`${c.name}: ${(e as Error).message}`);
     }
   };
-  for (const c of FEED_PAGES) await each(c);
+  for (const c of FEED_PAGES.filter(chosen)) await each(c);
   await tapOn(page, bar(page, '我的'));
   onTopSince = Date.now();
-  for (const c of ME_PAGES) await each(c);
+  for (const c of ME_PAGES.filter(chosen)) await each(c);
   await context.close();
   return times;
 }
@@ -248,7 +275,7 @@ export async function pageOpen(ctx: BenchContext, browser: Browser): Promise<Fig
   const runs: Map<string, { first: number; second: number }>[] = [];
   for (let i = 0; i < ctx.runs; i++) runs.push(await pageRun(ctx, browser));
   const figures: Figure[] = [];
-  for (const c of [...FEED_PAGES, ...ME_PAGES]) {
+  for (const c of [...FEED_PAGES, ...ME_PAGES].filter(chosen)) {
     const firsts = runs.map((r) => r.get(c.name)!.first);
     const seconds = runs.map((r) => r.get(c.name)!.second);
     const first = median(firsts);

@@ -10,6 +10,7 @@ import {
 import { appNavigator, systemBack, type AppNavigator, type AppRoute } from './app_navigator';
 import { RouteContext } from './route_hooks';
 import { RouteLoading } from './route_loading';
+import { COVERED_LAYER_CLASS } from './layer_covered';
 import './navigator.css';
 
 /** Longest enter or exit animation, after which a layer counts as settled even if no animation event came. */
@@ -71,7 +72,7 @@ function RouteLayer({ route, index, covered, under, leaving, onTop, onSettled, n
   const hidden = covered && !leaving;
   return (
     <div
-      className={`nav-layer nav-${route.kind}${hidden ? ' nav-covered' : ''}`}
+      className={`nav-layer nav-${route.kind}${hidden ? ` ${COVERED_LAYER_CLASS}` : ''}`}
       style={{ zIndex: index + 1 }}
       data-route-name={route.name ?? ''}
       data-route-kind={route.kind}

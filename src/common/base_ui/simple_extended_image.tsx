@@ -66,6 +66,20 @@ export interface SimpleExtendedImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** How many addresses the picture remembers as shown (the browser keeps them in its memory cache). */
+const SHOWN_LIMIT = 400;
+/**
+ * Addresses already shown in this session, oldest first. A picture drawn again (a row of a long list
+ * scrolled back into view, the same avatar on every chat row) shows at once, without its placeholder and
+ * without a second drawing when it loads.
+ */
+const shownUrls = new Set<string>();
+function noteShown(url: string): void {
+  shownUrls.delete(url);
+  shownUrls.add(url);
+  if (shownUrls.size > SHOWN_LIMIT) shownUrls.delete(shownUrls.values().next().value!);
+}
+
 /**
  * A picture from the network, with the app's placeholder (or a given replacement) while it loads, when it
  * fails and when there is no address; an empty address makes no request. Decoding is lazy and off the main
@@ -105,8 +119,8 @@ function NetworkPicture({
   className,
   style,
 }: SimpleExtendedImageProps) {
-  const [state, setState] = useState<LoadState>('loading');
   const hasUrl = typeof url === 'string' && url.trim() !== '';
+  const [state, setState] = useState<LoadState>(() => (hasUrl && shownUrls.has(url) ? 'loaded' : 'loading'));
   const radius = shape === 'circle' ? '50%' : (borderRadius ?? 0);
   const box: CSSProperties = {
     position: 'relative',
@@ -152,8 +166,14 @@ function NetworkPicture({
           style={
             state === 'loaded' ? (autoHeight ? inFlow : fill) : { ...fill, opacity: 0, pointerEvents: 'none' }
           }
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => {
+            noteShown(url);
+            setState('loaded');
+          }}
+          onError={() => {
+            shownUrls.delete(url);
+            setState('failed');
+          }}
         />
       )}
     </span>

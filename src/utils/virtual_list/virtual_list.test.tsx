@@ -93,7 +93,7 @@ describe('VirtualList', () => {
 });
 
 /** A chat-like list read from its end: a scroller whose scroll position is a plain number. */
-function EndHarness({ items, at }: { items: number[]; at: { scrollTop: number } }) {
+function EndHarness({ items, at, seen }: { items: number[]; at: { scrollTop: number }; seen?: Set<number> }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // One ref for the scroller's life, as a page keeps it.
   const [attach] = useState(() => (el: HTMLDivElement | null) => {
@@ -107,6 +107,11 @@ function EndHarness({ items, at }: { items: number[]; at: { scrollTop: number } 
     });
     el.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
     const list = el.firstElementChild as HTMLElement | null;
+    // The list's height, as a browser lays it out.
+    Object.defineProperty(el, 'scrollHeight', {
+      configurable: true,
+      get: () => parseFloat(list?.style.height ?? '0') || 0,
+    });
     if (list) list.getBoundingClientRect = () => ({ top: -at.scrollTop }) as DOMRect;
   });
   return (
@@ -118,7 +123,10 @@ function EndHarness({ items, at }: { items: number[]; at: { scrollTop: number } 
         overscan={100}
         fromEnd
         scrollRef={scroller}
-        renderRow={(i) => <div data-row={i}>{`第${i}行`}</div>}
+        renderRow={(i) => {
+          seen?.add(i);
+          return <div data-row={i}>{`第${i}行`}</div>;
+        }}
       />
     </div>
   );
@@ -150,5 +158,23 @@ describe('VirtualList read from its end', () => {
     // Away from the end, a new row at the end moves nothing.
     rerender(<EndHarness items={range(80, 203)} at={at} />);
     expect(at.scrollTop).toBe(3500);
+  });
+
+  it('draws none of an older page that comes above the view near the top, not even for a moment', async () => {
+    const at = { scrollTop: 0 };
+    const { container, rerender } = render(<EndHarness items={range(100, 200)} at={at} />);
+    await act(async () => {});
+    // Near the top (row 104 at the top of the view), where a chat asks for its older page.
+    at.scrollTop = 200;
+    await act(async () => {
+      container.querySelector('[data-testid="scroller"]')!.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    });
+    const seen = new Set<number>();
+    rerender(<EndHarness items={range(50, 200)} at={at} seen={seen} />);
+    expect(at.scrollTop).toBe(2700);
+    expect(drawn(container)).toContain(104);
+    // The overscan reaches two rows of 50 above the view: rows 50–101 were never needed.
+    expect([...seen].filter((i) => i < 102)).toEqual([]);
   });
 });

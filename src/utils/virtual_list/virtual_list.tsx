@@ -13,7 +13,10 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** A key that stays with the item when others are inserted before it (measured heights follow it). */
   keyOf: (item: T, index: number) => string | number;
-  /** Height assumed for a row that has not been drawn yet. */
+  /**
+   * Height assumed for a row that has not been drawn yet, until rows are measured: then the mean of the
+   * measured rows stands in, so that rows drawn for the first time seldom change which rows are drawn.
+   */
   estimate: number;
   /**
    * The element that scrolls the list. The list may sit anywhere inside it (below a header, inside the
@@ -84,6 +87,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, keyOf, estimate, scrollRef, renderRow, overscan = 360, onEndReached, fromEnd } = props;
   const endThreshold = props.endThreshold ?? overscan;
   const heights = useRef(new Map<Key, number>());
+  /** The sum of the measured heights, for their mean. */
+  const measuredSum = useRef(0);
   const listRef = useRef<HTMLDivElement>(null);
   const windowRef = useRef<HTMLDivElement>(null);
   const endAskedAt = useRef(-1);
@@ -122,7 +127,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     notedAt.current = scroller.scrollTop;
     // Nothing drawn yet: the place is where the list opens.
     if (!n) return;
-    atEnd.current = v.top + v.height >= tops[n] - AT_END_PX;
+    // At the scroller's own end counts too: rows whose estimate shrank make the browser pull the scroll
+    // position back, which is no move of the user's away from the end.
+    const scrollable = scroller.scrollHeight > scroller.clientHeight;
+    atEnd.current =
+      v.top + v.height >= tops[n] - AT_END_PX ||
+      (scrollable && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - AT_END_PX);
     const row = rowAt(tops, n, Math.max(0, v.top));
     anchor.current = { key: keys[row], screenTop: tops[row] - v.top };
   }, [fromEnd, readView, scrollRef]);
@@ -194,11 +204,27 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   }, []);
 
   const keys = items.map(keyOf);
+  const measuredCount = heights.current.size;
+  const guess = measuredCount ? measuredSum.current / measuredCount : estimate;
   const tops: number[] = new Array(items.length + 1);
   tops[0] = 0;
-  for (let i = 0; i < items.length; i++) tops[i + 1] = tops[i] + (heights.current.get(keys[i]) ?? estimate);
+  for (let i = 0; i < items.length; i++) tops[i + 1] = tops[i] + (heights.current.get(keys[i]) ?? guess);
   const total = tops[items.length];
-  const [start, end] = visibleRange(tops, items.length, view.current, overscan);
+  const [start, end] = visibleRange(tops, items.length, expectedView(), overscan);
+
+  /**
+   * The view this drawing will be seen at. A list read from its end keeps the user's place after the drawing
+   * (at the end, or the noted row where it stood), so rows that came above (an older page) are not drawn
+   * for the old scroll position first, only to be taken away again once the place is kept.
+   */
+  function expectedView(): { top: number; height: number } {
+    const v = view.current;
+    if (!fromEnd) return v;
+    if (atEnd.current) return { top: Math.max(0, total - v.height), height: v.height };
+    const a = anchor.current;
+    const i = a ? keys.indexOf(a.key) : -1;
+    return i >= 0 ? { top: Math.max(0, tops[i] - a!.screenTop), height: v.height } : v;
+  }
 
   /** Reads the drawn rows' heights; true when one changed. */
   function measure(): boolean {
@@ -211,7 +237,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       const hgt = (el as HTMLElement).offsetHeight;
       // A hidden list (another tab) measures 0: keep what was known.
       if (key === undefined || hgt <= 0) return;
-      if (heights.current.get(key) !== hgt) {
+      const before = heights.current.get(key);
+      if (before !== hgt) {
+        measuredSum.current += hgt - (before ?? 0);
         heights.current.set(key, hgt);
         changed = true;
       }

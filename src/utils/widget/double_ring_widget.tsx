@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { argb } from '@/common/theme_provider';
+import { watchLayerCovered } from '@/navigation/layer_covered';
 import { doubleRingFrame, easeInOut } from './circular_progress_animation';
 
 /** One pulse of the live mark. */
@@ -68,8 +69,15 @@ export function DoubleRingWidget({ color, size }: DoubleRingWidgetProps) {
       }
       frame = requestAnimationFrame(draw);
     };
-    frame = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(frame);
+    // Beneath another page nobody sees the pulse: it stops there and goes on when the page is back on top.
+    const stopWatching = watchLayerCovered(canvas, (covered) => {
+      cancelAnimationFrame(frame);
+      frame = covered ? 0 : requestAnimationFrame(draw);
+    });
+    return () => {
+      stopWatching();
+      cancelAnimationFrame(frame);
+    };
   }, [size, outer, css]);
 
   return (

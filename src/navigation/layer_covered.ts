@@ -1,0 +1,23 @@
+/** The class the navigator gives a page's layer while another page covers it (out of sight). */
+export const COVERED_LAYER_CLASS = 'nav-covered';
+
+/**
+ * Tells `onChange` whether the page holding `el` is covered by another page, now and whenever that changes,
+ * so that work only a visible page needs (an animation drawn every frame) can stop beneath another page.
+ * Outside the navigator the element counts as never covered. Returns the stop.
+ */
+export function watchLayerCovered(el: Element, onChange: (covered: boolean) => void): () => void {
+  const layer = el.closest('.nav-layer');
+  if (!layer) {
+    onChange(false);
+    return () => {};
+  }
+  let covered = layer.classList.contains(COVERED_LAYER_CLASS);
+  onChange(covered);
+  const mo = new MutationObserver(() => {
+    const now = layer.classList.contains(COVERED_LAYER_CLASS);
+    if (now !== covered) onChange((covered = now));
+  });
+  mo.observe(layer, { attributes: true, attributeFilter: ['class'] });
+  return () => mo.disconnect();
+}
