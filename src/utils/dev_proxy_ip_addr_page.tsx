@@ -90,9 +90,7 @@ export function DevProxyIpAddrPage() {
         />
         <div className="dev-proxy-divider" />
         <div className="dev-proxy-space-32" />
-        <p className="dev-proxy-note">
-          当漏填或者不填写的时候,当做清除代理
-        </p>
+        <p className="dev-proxy-note">当漏填或者不填写的时候,当做清除代理</p>
         <div className="dev-proxy-space-8" />
         {button('修改代理', apply)}
         <div className="dev-proxy-space-32" />

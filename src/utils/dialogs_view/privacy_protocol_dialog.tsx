@@ -47,11 +47,7 @@ export function PrivacyProtocolDialog({ title, content, onAgree }: PrivacyProtoc
         <button type="button" className="consent-card-reject" onClick={onTapReject}>
           拒绝
         </button>
-        <button
-          type="button"
-          className="consent-card-agree consent-card-agree-strong"
-          onClick={onTapAgreed}
-        >
+        <button type="button" className="consent-card-agree consent-card-agree-strong" onClick={onTapAgreed}>
           同意
         </button>
       </div>

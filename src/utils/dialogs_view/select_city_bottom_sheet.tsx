@@ -134,9 +134,7 @@ export const SelectCityBottomSheet = observer(function SelectCityBottomSheet({
             onClick={() => setTab(i)}
           >
             {e?.title ?? '请选择'}
-            {i === current ? (
-              <span className="select-city-tab-indicator" />
-            ) : null}
+            {i === current ? <span className="select-city-tab-indicator" /> : null}
           </button>
         ))}
       </div>
