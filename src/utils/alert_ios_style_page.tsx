@@ -1,6 +1,5 @@
 import { appNavigator } from '@/navigation/app_navigator';
 import { ScreenUtil } from '@/common/screen_units';
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { APP_NAME } from '@/base/build_settings';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
 import './dialogs_view/dialogs_view.css';
@@ -14,8 +13,6 @@ export interface AlertIosStyleDialogWidgetProps {
   onConfirm: () => void;
 }
 
-const BUTTON = { fontSize: fontVar(16), fontWeight: 600 } as const;
-
 /** A plain alert card: title, centred text, a divider and one or two text buttons. */
 export function AlertIosStyleDialogWidget({
   title,
@@ -25,37 +22,21 @@ export function AlertIosStyleDialogWidget({
 }: AlertIosStyleDialogWidgetProps) {
   const close = useCloseRoute();
   const width = ScreenUtil.instance.width - 80;
-  const contract = ThemeProvider.contractColor;
   let actionRow = null;
   if (actions.length === 1) {
     actionRow = (
-      <button
-        type="button"
-        className="ios-alert-btn"
-        style={{ ...BUTTON, color: contract }}
-        onClick={onConfirm}
-      >
+      <button type="button" className="ios-alert-btn" onClick={onConfirm}>
         {actions[0]}
       </button>
     );
   } else if (actions.length > 1) {
     actionRow = (
       <div className="ios-alert-actions">
-        <button
-          type="button"
-          className="ios-alert-btn"
-          style={{ ...BUTTON, color: ThemeProvider.txtDark1 }}
-          onClick={() => close()}
-        >
+        <button type="button" className="ios-alert-btn ios-alert-cancel" onClick={() => close()}>
           {actions[0]}
         </button>
-        <div style={{ width: 1 }} />
-        <button
-          type="button"
-          className="ios-alert-btn"
-          style={{ ...BUTTON, color: contract }}
-          onClick={onConfirm}
-        >
+        <div className="ios-alert-gap" />
+        <button type="button" className="ios-alert-btn" onClick={onConfirm}>
           {actions[actions.length - 1]}
         </button>
       </div>
@@ -63,29 +44,9 @@ export function AlertIosStyleDialogWidget({
   }
   return (
     <div className="ios-alert" role="alertdialog" aria-modal="true" aria-label={title} style={{ width }}>
-      <div
-        style={{
-          marginTop: 20,
-          fontSize: fontVar(16),
-          fontWeight: 600,
-          color: ThemeProvider.txtDark1,
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          padding: '15px 20px 20px',
-          fontSize: fontVar(14),
-          fontWeight: 400,
-          color: ThemeProvider.txtDark2,
-          textAlign: 'center',
-        }}
-      >
-        {content}
-      </div>
-      <div style={{ height: 1, background: ThemeProvider.current.black12 }} />
+      <div className="ios-alert-title">{title}</div>
+      <div className="ios-alert-content">{content}</div>
+      <div className="ios-alert-divider" />
       {actionRow}
     </div>
   );

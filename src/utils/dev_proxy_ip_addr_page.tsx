@@ -50,8 +50,8 @@ export function DevProxyIpAddrPage() {
 
   const button = (title: string, onClick: () => void) => (
     <TMButton
-      width={undefined}
-      style={{ width: '100%' }}
+      width={null}
+      className="dev-proxy-button"
       height={48}
       buttonTitle={title}
       fontSize={14}
@@ -67,7 +67,7 @@ export function DevProxyIpAddrPage() {
     <div className="dev-proxy-page">
       {whiteBackAppbar('代理设置页面')}
       <div className="dev-proxy-body">
-        <div style={{ height: 120 }} />
+        <div className="dev-proxy-space-120" />
         <input
           className="dev-proxy-field"
           type="text"
@@ -76,7 +76,6 @@ export function DevProxyIpAddrPage() {
           autoComplete="off"
           value={ip}
           onChange={(e) => setIp(e.target.value)}
-          style={{ caretColor: ThemeProvider.secondaryColor }}
         />
         <div className="dev-proxy-divider" />
         <input
@@ -88,16 +87,13 @@ export function DevProxyIpAddrPage() {
           autoComplete="off"
           value={port}
           onChange={(e) => setPort(e.target.value.replace(/[^0-9]/g, ''))}
-          style={{ caretColor: ThemeProvider.secondaryColor }}
         />
         <div className="dev-proxy-divider" />
-        <div style={{ height: 32 }} />
-        <p className="dev-proxy-note" style={ThemeProvider.ts_12_dark2_l}>
-          当漏填或者不填写的时候,当做清除代理
-        </p>
-        <div style={{ height: 8 }} />
+        <div className="dev-proxy-space-32" />
+        <p className="dev-proxy-note">当漏填或者不填写的时候,当做清除代理</p>
+        <div className="dev-proxy-space-8" />
         {button('修改代理', apply)}
-        <div style={{ height: 32 }} />
+        <div className="dev-proxy-space-32" />
         {button('清除代理', clear)}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './sliver_header_delegate.css';
 
 export type SliverHeaderBuilder = (shrinkOffset: number, overlapsContent: boolean) => ReactNode;
 
@@ -46,8 +47,8 @@ export function PinnedHeader({ delegate, top = 0 }: { delegate: SliverHeaderBuil
   const height = Math.max(delegate.minExtent, delegate.maxExtent);
   return (
     <>
-      <div ref={sentinel} style={{ height: 0 }} aria-hidden />
-      <div ref={header} style={{ position: 'sticky', top, zIndex: 2, height, minHeight: height }}>
+      <div ref={sentinel} className="pinned-header-sentinel" aria-hidden />
+      <div ref={header} className="pinned-header" style={{ top, height, minHeight: height }}>
         {delegate.build(0, stuck)}
       </div>
     </>

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { debugPrint } from '@/base/debug_print';
 import { StorageUtil } from '@/base/storage_util';
+import './vertify_button.css';
 
 /** How long a sent code blocks the next request, in seconds. */
 export const CODE_WAIT_SECONDS = 60;
@@ -189,13 +190,7 @@ export const VerificationCodeButton = observer(function VerificationCodeButton({
       aria-disabled={busy}
       onClick={() => void state.tap()}
       style={{
-        flex: 'none',
-        padding: '6px 0 6px 8px',
-        border: 0,
-        background: 'transparent',
-        whiteSpace: 'nowrap',
         cursor: busy ? 'default' : 'pointer',
-        font: 'inherit',
         ...(state.counting ? countingStyle : idleStyle),
       }}
     >

@@ -86,9 +86,6 @@ export function WhiteBackAppBar({ title = '', actions, elevation = 1, onBack }: 
       className={ios ? 'tm-white-bar tm-ios' : 'tm-white-bar'}
       style={{
         width: w(375),
-        maxWidth: '100%',
-        backgroundColor: ThemeProvider.backgroundFF,
-        color: ThemeProvider.txtDark1,
         boxShadow: elevation > 0 ? `0 ${elevation}px 0 ${ThemeProvider.dividerColor}` : undefined,
       }}
     >

@@ -58,8 +58,8 @@ const ExposureSlider = observer(function ExposureSlider({
   return (
     <div className="camera-exposure-slider" style={{ height: area }}>
       <span
-        className={`camera-exposure-line camera-fade${shown}`}
-        style={{ top: 0, height: Math.max(0, upperEnd) }}
+        className={`camera-exposure-line camera-exposure-line-upper camera-fade${shown}`}
+        style={{ height: Math.max(0, upperEnd) }}
       />
       <span
         className={`camera-exposure-line camera-fade${shown}`}

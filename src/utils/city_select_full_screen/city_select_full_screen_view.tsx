@@ -35,7 +35,7 @@ export function CitySelectFullScreenView() {
           <BackIcon size={18} color={ThemeProvider.txtDark1} />
         </AppBarBackButton>
         <label className="city-select-search">
-          <SearchOutline fontSize={16} aria-hidden />
+          <SearchOutline className="city-select-search-icon" aria-hidden />
           <input
             type="search"
             value={text}

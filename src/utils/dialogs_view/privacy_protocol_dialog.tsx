@@ -1,4 +1,3 @@
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute, useWillPop } from '@/navigation/route_hooks';
 import { exitApp } from '@/platform/process_exit/process_exit';
@@ -15,8 +14,6 @@ export interface PrivacyProtocolDialogProps {
   onAgree: () => void;
 }
 
-const REJECT = { ...ThemeProvider.ts_12_dark3_l, fontSize: fontVar(16) };
-
 /**
  * The consent to the service agreement and the privacy policy. The two links open their pages above the
  * dialog, which is there again when the user comes back; "同意" closes it and hands back through
@@ -26,7 +23,6 @@ const REJECT = { ...ThemeProvider.ts_12_dark3_l, fontSize: fontVar(16) };
 export function PrivacyProtocolDialog({ title, content, onAgree }: PrivacyProtocolDialogProps) {
   const route = useRoute();
   useWillPop(() => false);
-  const link = { color: ThemeProvider.primaryColor, fontSize: fontVar(14), fontWeight: 500 };
   const onTapAgreed = () => {
     if (route?.active) closeRoute(route);
     onAgree();
@@ -36,35 +32,26 @@ export function PrivacyProtocolDialog({ title, content, onAgree }: PrivacyProtoc
   const onTapUserProtocol = () => void appNavigator.pushNamed(USER_PROTOCOL_ROUTE);
   return (
     <div className="consent-card" role="dialog" aria-modal="true" aria-label={title}>
-      <div style={{ height: 50, flex: 'none' }} />
-      <div style={{ ...ThemeProvider.ts_14_dark1_m, fontSize: fontVar(18) }}>{title}</div>
-      <div style={{ height: 30, flex: 'none' }} />
-      <div style={{ ...ThemeProvider.ts_13_dark2_r, fontSize: fontVar(14), lineHeight: 1.6 }}>{content}</div>
-      <button type="button" className="consent-card-link" style={link} onClick={onTapPrivacyProtocol}>
+      <div className="consent-card-space-50" />
+      <div className="consent-card-title">{title}</div>
+      <div className="consent-card-space-30" />
+      <div className="consent-card-text">{content}</div>
+      <button type="button" className="consent-card-link" onClick={onTapPrivacyProtocol}>
         《隐私政策》
       </button>
-      <button type="button" className="consent-card-link" style={link} onClick={onTapUserProtocol}>
+      <button type="button" className="consent-card-link" onClick={onTapUserProtocol}>
         《用户协议》
       </button>
-      <div style={{ height: 24, flex: 'none' }} />
-      <div className="consent-card-buttons" style={{ gap: 22 }}>
-        <button type="button" className="consent-card-reject" style={REJECT} onClick={onTapReject}>
+      <div className="consent-card-space-24" />
+      <div className="consent-card-buttons consent-card-buttons-wide">
+        <button type="button" className="consent-card-reject" onClick={onTapReject}>
           拒绝
         </button>
-        <button
-          type="button"
-          className="consent-card-agree"
-          style={{
-            ...ThemeProvider.ts_18_wh_m,
-            fontSize: fontVar(16),
-            background: ThemeProvider.primaryColor,
-          }}
-          onClick={onTapAgreed}
-        >
+        <button type="button" className="consent-card-agree consent-card-agree-strong" onClick={onTapAgreed}>
           同意
         </button>
       </div>
-      <div style={{ height: 30, flex: 'none' }} />
+      <div className="consent-card-space-30" />
     </div>
   );
 }

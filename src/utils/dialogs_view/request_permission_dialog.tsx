@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { debugPrint } from '@/base/debug_print';
 import { useCloseRoute } from './dialog_route';
@@ -30,35 +29,25 @@ export function RequestPermissionDialog({ title, content, onAgree }: RequestPerm
   };
   return (
     <div className="consent-card" role="dialog" aria-modal="true" aria-label={title}>
-      <div style={{ height: 50, flex: 'none' }} />
-      <div style={{ ...ThemeProvider.ts_14_dark1_m, fontSize: fontVar(18) }}>{title}</div>
-      <div style={{ height: 30, flex: 'none' }} />
-      <div style={{ ...ThemeProvider.ts_13_dark2_r, fontSize: fontVar(14), lineHeight: 1.6 }}>{content}</div>
-      <div style={{ height: 24, flex: 'none' }} />
-      <div className="consent-card-buttons" style={{ gap: 10 }}>
-        <button
-          type="button"
-          className="consent-card-reject"
-          style={{ ...ThemeProvider.ts_12_dark3_l, fontSize: fontVar(16) }}
-          onClick={() => close()}
-        >
+      <div className="consent-card-space-50" />
+      <div className="consent-card-title">{title}</div>
+      <div className="consent-card-space-30" />
+      <div className="consent-card-text">{content}</div>
+      <div className="consent-card-space-24" />
+      <div className="consent-card-buttons">
+        <button type="button" className="consent-card-reject" onClick={() => close()}>
           拒绝
         </button>
         <button
           type="button"
           className="consent-card-agree"
-          style={{
-            ...ThemeProvider.ts_14_wh_r,
-            fontSize: fontVar(16),
-            background: ThemeProvider.primaryColor,
-          }}
           aria-busy={asking || undefined}
           onClick={() => void agree()}
         >
           同意
         </button>
       </div>
-      <div style={{ height: 30, flex: 'none' }} />
+      <div className="consent-card-space-30" />
     </div>
   );
 }

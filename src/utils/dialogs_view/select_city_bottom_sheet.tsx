@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CloseOutline } from 'antd-mobile-icons';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import { r, sp, w } from '@/common/screen_units';
 import { SearchCityEntity } from '@/model/search_city_entity';
 import { BOTTOM_SHEET_TITLE_BARRIER } from '@/utils/widget/bottom_sheet_title';
@@ -78,17 +78,19 @@ export const SelectCityBottomSheet = observer(function SelectCityBottomSheet({
       role="dialog"
       aria-modal="true"
       aria-label="选择地区"
-      style={{ borderTopLeftRadius: corner, borderTopRightRadius: corner, height: 'auto' }}
+      style={{ borderTopLeftRadius: corner, borderTopRightRadius: corner }}
     >
-      <div className="select-city-header" style={{ height: 52 }}>
-        <span style={{ fontSize: sp(16), fontWeight: 500, color: t.txtDark1 }}>选择地区</span>
+      <div className="select-city-header">
+        <span className="select-city-title" style={{ fontSize: sp(16) }}>
+          选择地区
+        </span>
         <button
           type="button"
           className="select-city-close"
           aria-label="关闭"
           onClick={() => closeRoute(route)}
         >
-          <CloseOutline style={{ fontSize: fontVar(16), color: t.txtDark3 }} aria-hidden />
+          <CloseOutline className="select-city-close-icon" aria-hidden />
         </button>
       </div>
       <div
@@ -120,7 +122,7 @@ export const SelectCityBottomSheet = observer(function SelectCityBottomSheet({
           使用
         </button>
       </div>
-      <div className="select-city-tabs" role="tablist" style={{ height: 48 }}>
+      <div className="select-city-tabs" role="tablist">
         {levels.slice(0, tabLength).map((e, i) => (
           <button
             key={i}
@@ -132,13 +134,11 @@ export const SelectCityBottomSheet = observer(function SelectCityBottomSheet({
             onClick={() => setTab(i)}
           >
             {e?.title ?? '请选择'}
-            {i === current ? (
-              <span className="select-city-tab-indicator" style={{ background: t.primaryColor }} />
-            ) : null}
+            {i === current ? <span className="select-city-tab-indicator" /> : null}
           </button>
         ))}
       </div>
-      <div className="select-city-page" role="tabpanel" style={{ height: 300 }}>
+      <div className="select-city-page" role="tabpanel">
         <div role="list" aria-label={['省份', '城市', '区县'][current]}>
           {lists[current].map((e) => {
             const chosen = levels[current] === e || (levels[current]?.id === e.id && e.id !== undefined);
@@ -149,7 +149,6 @@ export const SelectCityBottomSheet = observer(function SelectCityBottomSheet({
                   className="select-city-row"
                   aria-current={chosen || undefined}
                   style={{
-                    height: 52,
                     padding: `0 ${w(20)}px`,
                     fontSize: sp(14),
                     color: chosen ? t.primaryColor : t.txtDark1,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import './dialogs_view.css';
 
 export interface TmvxStyleAlertDialogProps {
@@ -19,25 +19,23 @@ export function TmvxStyleAlertDialog({ title, content, actions }: TmvxStyleAlert
   const hasWidget = content !== null && content !== undefined && typeof content !== 'string';
   return (
     <div className="tmvx-alert" role="dialog" aria-modal="true" aria-label={title || undefined}>
-      <div style={{ height: 20 }} />
+      <div className="tmvx-alert-space-20" />
       {title ? (
         <>
-          <div className="tmvx-alert-title" style={ThemeProvider.ts_16_dark1_m}>
-            {title}
-          </div>
-          <div style={{ height: 8 }} />
+          <div className="tmvx-alert-title">{title}</div>
+          <div className="tmvx-alert-space-8" />
         </>
       ) : null}
       {typeof content === 'string' && content !== '' ? (
         <>
-          <div style={{ ...ThemeProvider.ts_12_dark2_l, fontSize: fontVar(14) }}>{content}</div>
-          <div style={{ height: 18 }} />
+          <div className="tmvx-alert-text">{content}</div>
+          <div className="tmvx-alert-space-18" />
         </>
       ) : null}
       {hasWidget ? (
         <>
           {content}
-          <div style={{ height: 18 }} />
+          <div className="tmvx-alert-space-18" />
         </>
       ) : null}
       <div className="tmvx-alert-actions">
@@ -47,7 +45,7 @@ export function TmvxStyleAlertDialog({ title, content, actions }: TmvxStyleAlert
           </div>
         ))}
       </div>
-      <div style={{ height: 30 }} />
+      <div className="tmvx-alert-space-30" />
     </div>
   );
 }

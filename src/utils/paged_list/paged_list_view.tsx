@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { EmptyInitNetState } from '@/net/basic_response';
-import { ThemeProvider, fontVar, radiusVar } from '@/common/theme_provider';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
 import type { PagedListViewModel, PageReply } from './paged_list_view_model';
+import './paged_list_view.css';
 
 export interface PagedListViewProps<T, R extends PageReply<T> = PageReply<T>> {
   model: PagedListViewModel<T, R>;
@@ -76,10 +76,10 @@ export function PagedListView<T, R extends PageReply<T> = PageReply<T>>({
           {vm.state === EmptyInitNetState.busy ? (
             (busyView ?? (
               <div
-                className="paged-list-busy"
+                className="paged-list-busy paged-list-state"
                 role="progressbar"
                 aria-label="加载中"
-                style={{ ...centred, minHeight: stateMinHeight }}
+                style={{ minHeight: stateMinHeight }}
               >
                 <DotLoading />
               </div>
@@ -88,15 +88,17 @@ export function PagedListView<T, R extends PageReply<T> = PageReply<T>>({
             errorView ? (
               errorView(retry)
             ) : (
-              <div style={{ ...centred, minHeight: stateMinHeight }}>
-                <span style={{ color: ThemeProvider.txtDark3, fontSize: fontVar(14) }}>加载失败</span>
-                <button type="button" style={retryButton} onClick={retry}>
+              <div className="paged-list-state" style={{ minHeight: stateMinHeight }}>
+                <span className="paged-list-failed">加载失败</span>
+                <button type="button" className="paged-list-retry" onClick={retry}>
                   点击重试
                 </button>
               </div>
             )
           ) : vm.isEmpty ? (
-            <div style={{ height: '100%', minHeight: stateMinHeight }}>{empty}</div>
+            <div className="paged-list-empty" style={{ minHeight: stateMinHeight }}>
+              {empty}
+            </div>
           ) : (
             renderItems(vm.items)
           )}
@@ -105,21 +107,3 @@ export function PagedListView<T, R extends PageReply<T> = PageReply<T>>({
     />
   );
 }
-
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-} as const;
-
-const retryButton = {
-  border: `1px solid ${ThemeProvider.txtDark3}`,
-  borderRadius: radiusVar(16),
-  background: 'transparent',
-  padding: '6px 20px',
-  fontSize: fontVar(14),
-  color: ThemeProvider.txtDark2,
-  fontFamily: 'inherit',
-} as const;

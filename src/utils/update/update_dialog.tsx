@@ -46,13 +46,8 @@ const ProgressBar = observer(function ProgressBar({ vm }: { vm: UpdateDialogVM }
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
     >
-      <div
-        className="update-dialog__progress-fill"
-        style={{ width: `${fraction * 100}%`, background: ThemeProvider.primaryColor }}
-      />
-      <span className="update-dialog__progress-text" style={{ color: ThemeProvider.txtDark1 }}>
-        {vm.progressText}
-      </span>
+      <div className="update-dialog__progress-fill" style={{ width: `${fraction * 100}%` }} />
+      <span className="update-dialog__progress-text">{vm.progressText}</span>
     </div>
   );
 });
@@ -71,14 +66,10 @@ function UpdateInnerDialog({ dialog }: { dialog: UpdateDialog }) {
       aria-label="版本更新"
       style={{ width: w(245) }}
     >
-      <div style={{ height: 30 }} />
+      <div className="update-dialog__top" />
       <UpdateArt width={w(135)} height={w(114)} />
-      <div className="update-dialog__title" style={{ color: ThemeProvider.txtDark1 }}>
-        版本更新
-      </div>
-      <div className="update-dialog__message" style={{ color: ThemeProvider.txtDark3 }}>
-        {dialog.message || DEFAULT_UPDATE_MESSAGE}
-      </div>
+      <div className="update-dialog__title">版本更新</div>
+      <div className="update-dialog__message">{dialog.message || DEFAULT_UPDATE_MESSAGE}</div>
       <ProviderWidget
         model={vm}
         builder={(m) => {
@@ -101,7 +92,7 @@ function UpdateInnerDialog({ dialog }: { dialog: UpdateDialog }) {
                   />
                 </div>
               ) : (
-                <div style={{ alignSelf: 'stretch' }}>
+                <div className="update-dialog__choices">
                   <TMDoubleButton
                     height={50}
                     leftText="稍后再说"

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { showToast } from '@/common/base_ui/toast';
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { Camera, CameraError, type CameraFailure } from '@/platform/camera/camera';
 import { QrCodeReader } from '@/platform/camera/qr_code_reader';
@@ -153,7 +153,7 @@ export function BarcodeScannerPage({ matcher, invalidTip, onScanned }: BarcodeSc
         <button type="button" className="barcode-scanner-back" aria-label="返回" onClick={close}>
           <BackIcon size={18} color={ThemeProvider.txtWh} />
         </button>
-        <h1 style={{ ...ThemeProvider.ts_18_wh_m, fontSize: fontVar(16) }}>扫一扫</h1>
+        <h1>扫一扫</h1>
       </header>
       <button
         type="button"

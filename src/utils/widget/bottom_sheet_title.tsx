@@ -58,51 +58,28 @@ export function BottomSheetTitle({
       role="dialog"
       aria-modal="true"
       aria-label={title || undefined}
-      style={{ borderTopLeftRadius: corner, borderTopRightRadius: corner, height: 'auto' }}
+      style={{ borderTopLeftRadius: corner, borderTopRightRadius: corner }}
     >
       {showTitle ? (
-        <div
-          className="bottom-sheet-title-bar"
-          style={{
-            height: w(50),
-            display: 'flex',
-            alignItems: 'center',
-            background: ThemeProvider.backgroundFF,
-            flex: 'none',
-          }}
-        >
-          <div style={{ width: w(32) + 16, flex: 'none' }} />
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              fontSize: sp(16),
-              fontWeight: 500,
-              color: t.txtDark1,
-            }}
-          >
+        <div className="bottom-sheet-title-bar" style={{ height: w(50) }}>
+          <div className="bottom-sheet-title-side" style={{ width: w(32) + 16 }} />
+          <div className="bottom-sheet-title-text" style={{ fontSize: sp(16) }}>
             {title ?? ''}
           </div>
           <button
             type="button"
-            className="tm-sheet-title-close"
+            className="tm-sheet-title-close bottom-sheet-title-close"
             aria-label="关闭"
             aria-hidden={!hasClose || undefined}
             tabIndex={hasClose ? undefined : -1}
-            style={{ width: w(32) + 16, height: '100%', visibility: hasClose ? 'visible' : 'hidden' }}
+            style={{ width: w(32) + 16, visibility: hasClose ? 'visible' : 'hidden' }}
             onClick={hasClose ? close : undefined}
           >
-            <CloseOutline style={{ fontSize: w(16), color: t.txtDark3 }} aria-hidden />
+            <CloseOutline className="bottom-sheet-title-close-icon" style={{ fontSize: w(16) }} aria-hidden />
           </button>
         </div>
       ) : null}
-      <div className="bottom-sheet-title-child" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {child}
-      </div>
+      <div className="bottom-sheet-title-child">{child}</div>
       {showBottomBtn ? (
         <TMBottomBar padding={`${hasConfirm ? w(40) : 0}px ${w(65)}px`}>
           {hasConfirm ? (
@@ -113,7 +90,8 @@ export function BottomSheetTitle({
               buttonTitle={buttonTitle ?? '确定'}
               textColor={ThemeProvider.txtWh}
               fontSize={sp(16)}
-              style={{ width: '100%' }}
+              width={null}
+              className="bottom-sheet-title-confirm"
               onAsyncTap={onAsyncTap}
               onClick={() => {
                 if (isConfirmClose) close();
@@ -128,7 +106,9 @@ export function BottomSheetTitle({
   if (!hasTextField) return sheet;
   return (
     <UnFocusWhenTap className="bottom-sheet-title-keyboard">
-      <div style={{ paddingBottom: keyboard, transition: 'padding-bottom 250ms ease' }}>{sheet}</div>
+      <div className="bottom-sheet-title-lift" style={{ paddingBottom: keyboard }}>
+        {sheet}
+      </div>
     </UnFocusWhenTap>
   );
 }

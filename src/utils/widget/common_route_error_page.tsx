@@ -1,6 +1,7 @@
 import { KitImages } from '@/assets/icons/images';
 import { ThemeProvider } from '@/common/theme_provider';
 import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
+import './common_route_error_page.css';
 
 export interface CommonRouteErrorPageProps {
   title: string;
@@ -19,21 +20,12 @@ export function CommonRouteErrorPage({
   imageSize = { width: 200, height: 200 },
 }: CommonRouteErrorPageProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background }}>
+    <div className="route-error-page" style={{ backgroundColor: background }}>
       {whiteBackAppbar(title)}
-      <main
-        style={{
-          flex: '1 1 0',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-        }}
-      >
+      <main className="route-error-page-body">
         <img src={KitImages.commonNoData} alt="" width={imageSize.width} height={imageSize.height} />
-        <div style={{ height: 20 }} />
-        <p style={{ margin: 0, ...ThemeProvider.ts_14_dark1_r }}>{message}</p>
+        <div className="route-error-page-gap" />
+        <p className="route-error-page-message">{message}</p>
       </main>
     </div>
   );

@@ -56,7 +56,7 @@ export function DetailBackButton({ className }: { className?: string }) {
       aria-label="返回"
       onClick={() => appNavigator.pop()}
     >
-      <LeftOutline fontSize={22} />
+      <LeftOutline className="detail-frame-back-icon" />
     </button>
   );
 }

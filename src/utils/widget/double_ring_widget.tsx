@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { argb } from '@/common/theme_provider';
 import { watchLayerCovered } from '@/navigation/layer_covered';
 import { doubleRingFrame, easeInOut } from './circular_progress_animation';
+import './double_ring_widget.css';
 
 /** One pulse of the live mark. */
 export const DOUBLE_RING_PERIOD_MS = 500;
@@ -85,14 +86,8 @@ export function DoubleRingWidget({ color, size }: DoubleRingWidgetProps) {
       ref={canvasRef}
       aria-hidden
       data-live-ring=""
-      style={{
-        position: 'absolute',
-        left: -size * OVERFLOW,
-        top: -size * OVERFLOW,
-        width: outer,
-        height: outer,
-        pointerEvents: 'none',
-      }}
+      className="double-ring"
+      style={{ left: -size * OVERFLOW, top: -size * OVERFLOW, width: outer, height: outer }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './keyword_highlight.css';
 
 export interface TextRun {
   text: string;
@@ -59,7 +60,7 @@ export function RichHightLightKeyWordsWidget({
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' }
       : { display: 'block', maxHeight: `${maxLines * 1.4}em`, lineHeight: 1.4, overflow: 'hidden' };
   return (
-    <span style={{ ...normalStyle, ...clamp, overflowWrap: 'anywhere' }}>
+    <span className="tm-keyword-text" style={{ ...normalStyle, ...clamp }}>
       {splitByKeywords(text, keywords).map((run, i) =>
         run.text ? (
           <span key={i} style={run.highlight ? highlightStyle : normalStyle}>

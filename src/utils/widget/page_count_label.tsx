@@ -1,5 +1,5 @@
 import { w, sp } from '@/common/screen_units';
-import { theme, radiusVar } from '@/common/theme_provider';
+import './page_count_label.css';
 
 /**
  * The carousel's position label: "2 / 5" on a dark pill at the bottom right. Give it the carousel's active
@@ -13,26 +13,7 @@ export function CustomPaginationBuilder({
   itemCount: number;
 }) {
   return (
-    <div
-      className="tm-page-count-label"
-      style={{
-        position: 'absolute',
-        right: w(10),
-        bottom: w(10),
-        width: 30,
-        height: 19,
-        borderRadius: radiusVar('pill'),
-        background: theme.current.black40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: theme.txtWh,
-        fontSize: sp(10),
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-        pointerEvents: 'none',
-      }}
-    >
+    <div className="tm-page-count-label" style={{ right: w(10), bottom: w(10), fontSize: sp(10) }}>
       <span>{activeIndex + 1}</span>
       <span>{` / ${itemCount}`}</span>
     </div>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { theme } from '@/common/theme_provider';
+import './separator.css';
 
 /** Dashes of a line `width` wide: one every 4 pixels. */
 export function separatorDashCount(width: number): number {
@@ -24,15 +25,11 @@ export function Separator({ height = 1, color = theme.current.black }: { height?
     <div
       ref={ref}
       aria-hidden
-      style={{
-        display: 'flex',
-        justifyContent: n > 1 ? 'space-between' : 'flex-start',
-        width: '100%',
-        height,
-      }}
+      className="tm-separator"
+      style={{ justifyContent: n > 1 ? 'space-between' : 'flex-start', height }}
     >
       {Array.from({ length: n }, (_, i) => (
-        <span key={i} style={{ width: 2, height, flex: 'none', backgroundColor: color }} />
+        <span key={i} className="tm-separator-dash" style={{ height, backgroundColor: color }} />
       ))}
     </div>
   );

@@ -7,6 +7,7 @@ import {
   type RingGeometry,
   type ValueNotifier,
 } from './circular_progress_animation';
+import './simple_circular_progress_bar.css';
 
 type Color = number | string;
 const css = (c: Color) => (typeof c === 'number' ? argb(c) : c);
@@ -202,36 +203,19 @@ export function SimpleCircularProgressBar({
   const offset = -((margin * size) / PROGRESS_BOX);
   return (
     <div
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+      className="tm-circular-progress"
+      style={{ width: size, height: size }}
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={animRef.current.maxValue}
       aria-valuenow={target}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {child}
-      </div>
+      <div className="tm-circular-progress-child">{child}</div>
       <canvas
         ref={canvasRef}
         aria-hidden
-        style={{
-          position: 'absolute',
-          left: offset,
-          top: offset,
-          width: size - offset * 2,
-          height: size - offset * 2,
-          // A quarter turn clockwise: the ring starts at 6 o'clock.
-          transform: 'rotate(90deg)',
-          pointerEvents: 'none',
-        }}
+        className="tm-circular-progress-ring"
+        style={{ left: offset, top: offset, width: size - offset * 2, height: size - offset * 2 }}
       />
     </div>
   );

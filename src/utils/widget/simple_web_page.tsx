@@ -7,6 +7,7 @@ import { debugPrint } from '@/base/debug_print';
 import { isTrustedWebAddress } from '@/utils/web_view/web_view_address';
 import { WebViewErrorView } from '@/utils/web_view/web_view_error_view';
 import { sanitizeHtml } from './sanitize_html';
+import './simple_web_page.css';
 
 export interface SimpleWebPageProps {
   title: string;
@@ -74,17 +75,9 @@ export function SimpleWebPage({ title, url }: SimpleWebPageProps) {
   }, [title, url]);
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--tm-color-background-ff)',
-      }}
-    >
+    <div className="simple-web-page">
       <TMAppBar title={title} elevation={1} />
-      <div ref={hostRef} style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <div ref={hostRef} className="simple-web-page-host">
         {failed && <WebViewErrorView />}
       </div>
     </div>

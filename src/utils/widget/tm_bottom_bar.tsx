@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import './tm_bottom_bar.css';
 
 /**
  * The height the on-screen keyboard takes from the bottom of the layout, from the visual viewport (0 where
@@ -31,16 +32,7 @@ export interface TMBottomBarProps {
 /** The bottom bar of sheets and pages: full width, clear of the device's bottom safe area. */
 export function TMBottomBar({ children, padding, style }: TMBottomBarProps) {
   return (
-    <div
-      className="tm-bottom-bar"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding,
-        marginBottom: 'env(safe-area-inset-bottom, 0px)',
-        ...style,
-      }}
-    >
+    <div className="tm-bottom-bar" style={{ padding, ...style }}>
       {children}
     </div>
   );

@@ -80,14 +80,8 @@ export abstract class TMBottomSheet {
   /** The title bar for subclasses that want one. */
   buildTitleView(): ReactNode {
     return (
-      <div
-        className="tm-sheet-title-bar"
-        style={{ height: w(52), borderBottom: `0.5px solid ${ThemeProvider.dividerColor}` }}
-      >
-        <div
-          className="tm-sheet-title"
-          style={{ fontSize: sp(16), fontWeight: 500, color: ThemeProvider.txtDark1 }}
-        >
+      <div className="tm-sheet-title-bar" style={{ height: w(52) }}>
+        <div className="tm-sheet-title" style={{ fontSize: sp(16) }}>
           {this.title ?? ''}
         </div>
         {this.showBackIcon === true ? (

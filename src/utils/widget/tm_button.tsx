@@ -2,10 +2,11 @@ import type { CSSProperties } from 'react';
 import { useScreenUnits } from '@/common/screen_units';
 import { useTapGuard } from './tm_tap';
 import { theme } from '@/common/theme_provider';
+import './tm_button.css';
 
 export interface TMButtonProps {
-  /** Default: 200 width units. */
-  width?: number;
+  /** Default: 200 width units; null leaves the width to the class or the layout. */
+  width?: number | null;
   height: number;
   buttonTitle?: string;
   fontSize?: number;
@@ -45,21 +46,13 @@ export function TMButton({
   return (
     <button
       type="button"
-      className={className}
+      className={className ? `tm-button ${className}` : 'tm-button'}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: width ?? units.w(200),
+        width: width === null ? undefined : (width ?? units.w(200)),
         height,
-        flex: 'none',
-        padding: 0,
-        margin: 0,
         borderRadius: radius,
         border: sideWidth > 0 ? `${sideWidth}px solid ${sideColor}` : 'none',
         backgroundColor,
-        cursor: 'pointer',
-        font: 'inherit',
         ...style,
       }}
       onClick={() => {
@@ -67,17 +60,7 @@ export function TMButton({
         else press(onClick);
       }}
     >
-      <span
-        style={{
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          color: textColor,
-          fontSize,
-          fontWeight,
-          lineHeight: 1.2,
-        }}
-      >
+      <span className="tm-button-label" style={{ color: textColor, fontSize, fontWeight }}>
         {buttonTitle}
       </span>
     </button>

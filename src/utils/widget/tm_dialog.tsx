@@ -205,14 +205,7 @@ function ShowAlertDialog({ dialog: d }: { dialog: TMDialog }) {
   const body = (
     <div style={{ padding: d.contentPadding ?? `${w(14)}px 0` }}>
       {d.contentWidget ?? (
-        <div
-          style={{
-            fontSize: sp(14),
-            color: t.txtDark2,
-            textAlign: d.textAlign ?? 'start',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+        <div className="tm-dialog-text" style={{ fontSize: sp(14), textAlign: d.textAlign ?? 'start' }}>
           {d.content ?? ''}
         </div>
       )}

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@/common/theme_provider';
 import { DecorationExtension } from '@/utils/extensions/style/decoration_extension';
 import { insetsCss, TMText, type Insets } from './tm_text';
 import { TMTap } from './tm_tap';
+import './tm_double_button.css';
 
 export interface TMDoubleButtonProps {
   leftText: string;
@@ -38,7 +39,7 @@ export function TMDoubleButton({
   rightCallback,
 }: TMDoubleButtonProps) {
   const half = (text: string, style: CSSProperties, deco: CSSProperties | undefined, cb?: () => unknown) => (
-    <TMTap role="button" style={{ flex: '1 1 0', minWidth: 0 }} onTap={cb}>
+    <TMTap role="button" className="tm-double-button-half" onTap={cb}>
       <TMText
         text={text}
         textAlign="center"
@@ -52,15 +53,18 @@ export function TMDoubleButton({
   );
   return (
     <div
+      className="tm-double-button"
       style={{
-        display: 'flex',
-        alignItems: 'stretch',
         padding: insetsCss(padding),
         ...(decoration ?? DecorationExtension.topBorder({ width: 0.5 })),
       }}
     >
       {half(leftText, leftTextStyle, leftDecoration, leftCallback)}
-      <div aria-hidden style={{ width: dividerWidth, height, flex: 'none', backgroundColor: dividerColor }} />
+      <div
+        aria-hidden
+        className="tm-double-button-divider"
+        style={{ width: dividerWidth, height, backgroundColor: dividerColor }}
+      />
       {half(rightText, rightTextStyle, rightDecoration, rightCallback)}
     </div>
   );

@@ -65,7 +65,6 @@ export const TMSearchText = observer(function TMSearchText(props: TMSearchTextPr
   const { controller, searchController } = props;
   // Read so that a notification redraws the bar.
   void searchController?.version;
-  const theme = ThemeProvider.current;
   const text = controller.text;
 
   const submit = (e: FormEvent) => {
@@ -103,7 +102,7 @@ export const TMSearchText = observer(function TMSearchText(props: TMSearchTextPr
         }}
       >
         {props.icon ?? (
-          <SearchOutline style={{ fontSize: w(13), color: theme.txtGrey, flex: 'none' }} aria-hidden />
+          <SearchOutline className="tm-search-text-icon" style={{ fontSize: w(13) }} aria-hidden />
         )}
         <input
           ref={props.inputRef}
@@ -117,11 +116,9 @@ export const TMSearchText = observer(function TMSearchText(props: TMSearchTextPr
           aria-label={props.label ?? (props.hintText || '搜索')}
           onChange={(e) => controller.setText(props.filter ? props.filter(e.target.value) : e.target.value)}
           style={{
-            color: theme.txtDark1,
             fontSize: sp(14),
             paddingLeft: w(4),
             paddingRight: w(6),
-            caretColor: theme.contractColor,
             ...props.inputStyle,
           }}
         />
@@ -129,7 +126,8 @@ export const TMSearchText = observer(function TMSearchText(props: TMSearchTextPr
           <button type="button" className="tm-search-text-clear" aria-label="清除" onClick={clear}>
             {props.clearIcon ?? (
               <CloseCircleFill
-                style={{ fontSize: w(16), color: ThemeProvider.current.clearIconGrey }}
+                className="tm-search-text-clear-icon"
+                style={{ fontSize: w(16) }}
                 aria-hidden
               />
             )}

@@ -59,12 +59,12 @@ export const withExpanded: CSSProperties = { flex: '1 1 0', minWidth: 0, minHeig
 
 /** A horizontal spacer of a fixed width. */
 export function Width({ width }: { width: number }) {
-  return <div aria-hidden style={{ width, flex: 'none' }} />;
+  return <div aria-hidden className="tm-spacer" style={{ width }} />;
 }
 
 /** A vertical spacer of a fixed height. */
 export function Height({ height }: { height: number }) {
-  return <div aria-hidden style={{ height, flex: 'none' }} />;
+  return <div aria-hidden className="tm-spacer" style={{ height }} />;
 }
 
 /**
