@@ -107,7 +107,7 @@ const InputBar = observer(function MediaCommentInputView({
             rows={1}
             enterKeyHint="send"
             value={text}
-            style={{ fontSize: sp(13), lineHeight: 1, caretColor: ThemeProvider.secondaryColor }}
+            style={{ fontSize: sp(13) }}
             onChange={(e) =>
               controller.setText(composing ? e.target.value : filterCommentInput(e.target.value))
             }

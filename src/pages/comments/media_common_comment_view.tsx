@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { KitImages } from '@/assets/icons/images';
 import { AppGlobal } from '@/common/app_global';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
-import { ThemeProvider, radiusVar } from '@/common/theme_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { r, sp, w } from '@/common/screen_units';
 import type { MediaCommentIndexBean } from '@/model/media_comment_index_response';
@@ -61,37 +61,28 @@ function EmptyView({ image, text }: { image: string; text: string }) {
   return (
     <div className="mc-empty" style={{ height: w(300) }}>
       <img src={image} alt="" width={w(164)} height={w(148)} />
-      <div style={{ marginTop: w(20), fontSize: sp(14), color: ThemeProvider.txtDark1 }}>{text}</div>
+      <div className="mc-empty-text" style={{ marginTop: w(20), fontSize: sp(14) }}>
+        {text}
+      </div>
     </div>
   );
 }
 
 function LoadingRows() {
-  const grey = ThemeProvider.disableColor;
   return (
     <div className="mc-skeleton" aria-label="加载中" role="status">
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} className="mc-skeleton-row" style={{ padding: `${w(10)}px ${w(15)}px` }}>
-          <div style={{ width: w(34), height: w(34), borderRadius: '50%', background: grey, flex: 'none' }} />
-          <div style={{ flex: 1, marginLeft: w(10) }}>
-            <div style={{ width: '30%', height: w(10), background: grey, borderRadius: radiusVar(2) }} />
+          <div className="mc-skeleton-avatar" style={{ width: w(34), height: w(34) }} />
+          <div className="mc-skeleton-lines" style={{ marginLeft: w(10) }}>
+            <div className="mc-skeleton-line mc-skeleton-line--name" style={{ height: w(10) }} />
             <div
-              style={{
-                width: '80%',
-                height: w(12),
-                background: grey,
-                borderRadius: radiusVar(2),
-                marginTop: w(6),
-              }}
+              className="mc-skeleton-line mc-skeleton-line--text"
+              style={{ height: w(12), marginTop: w(6) }}
             />
             <div
-              style={{
-                width: '20%',
-                height: w(9),
-                background: grey,
-                borderRadius: radiusVar(2),
-                marginTop: w(6),
-              }}
+              className="mc-skeleton-line mc-skeleton-line--time"
+              style={{ height: w(9), marginTop: w(6) }}
             />
           </div>
         </div>
@@ -121,13 +112,13 @@ const CommentRow = observer(function CommentRow({
     >
       <SimpleExtendedImage.avatar url={comment.member?.headPortrait} width={w(34)} height={w(34)} />
       <div className="mc-row-main" style={{ marginLeft: w(10) }}>
-        <div className="mc-row-name" style={{ fontSize: sp(12), color: ThemeProvider.current.commentName }}>
+        <div className="mc-row-name" style={{ fontSize: sp(12) }}>
           {comment.member?.nickname ?? ''}
         </div>
-        <div className="mc-row-content" style={{ fontSize: sp(13), color: ThemeProvider.txtDark1 }}>
+        <div className="mc-row-content" style={{ fontSize: sp(13) }}>
           {comment.content ?? ''}
         </div>
-        <div style={{ fontSize: sp(11), color: ThemeProvider.txtDark3, fontWeight: 300, marginTop: w(4) }}>
+        <div className="mc-row-time" style={{ fontSize: sp(11), marginTop: w(4) }}>
           {comment.createdAtStr ?? ''}
         </div>
       </div>
@@ -141,7 +132,9 @@ const CommentRow = observer(function CommentRow({
       >
         <ThumbIcon on={liked} />
         {count > 0 ? (
-          <span style={{ fontSize: sp(11), color: ThemeProvider.txtDark3, fontWeight: 300 }}>{count}</span>
+          <span className="mc-thumb-count" style={{ fontSize: sp(11) }}>
+            {count}
+          </span>
         ) : null}
       </button>
     </div>
@@ -149,7 +142,7 @@ const CommentRow = observer(function CommentRow({
 });
 
 /** The list's own scroller holds the list view, so that the virtual list can follow its scrolling. */
-const LIST_BODY = { height: 'auto', minHeight: '100%', overflow: 'visible' } as const;
+const LIST_BODY = 'mc-list-body';
 
 function CommentListArea({
   vm,
@@ -174,13 +167,13 @@ function CommentListArea({
       <PagedListView
         model={vm.commentPages}
         firstRefresh={false}
-        style={LIST_BODY}
+        className={LIST_BODY}
         stateMinHeight={0}
         busyView={<LoadingRows />}
         errorView={(retry) => (
           <div className="mc-empty" style={{ height: w(300) }} role="alert">
             <img src={KitImages.emptyViewNoData} alt="" width={w(164)} height={w(148)} />
-            <div style={{ marginTop: w(20), fontSize: sp(14), color: ThemeProvider.txtDark1 }}>
+            <div className="mc-empty-text" style={{ marginTop: w(20), fontSize: sp(14) }}>
               评论加载失败
             </div>
             <button
@@ -217,10 +210,7 @@ const LikeRow = observer(function LikeRow({ row, vm }: { row: LikeModel; vm: Med
   return (
     <div className="mc-like-row" style={{ padding: `${w(8)}px ${w(15)}px` }} onClick={open}>
       <SimpleExtendedImage.avatar url={row.member?.headPortrait} width={w(52)} height={w(52)} />
-      <div
-        className="mc-like-name"
-        style={{ marginLeft: w(10), fontSize: sp(14), fontWeight: 600, color: ThemeProvider.txtDark1 }}
-      >
+      <div className="mc-like-name" style={{ marginLeft: w(10), fontSize: sp(14) }}>
         {row.member?.nickname ?? ''}
       </div>
       {look ? (
@@ -254,7 +244,7 @@ function LikeListArea({ vm }: { vm: MediaCommentViewModel }) {
       <PagedListView
         model={vm.likePages}
         firstRefresh={false}
-        style={LIST_BODY}
+        className={LIST_BODY}
         stateMinHeight={0}
         // No likers yet shows the same view on the way, after a failure and when there are none.
         busyView={empty}
@@ -272,7 +262,7 @@ function CloseButton() {
   const route = useRoute();
   return (
     <button type="button" className="mc-close" aria-label="关闭" onClick={() => closeRoute(route)}>
-      <CloseOutline style={{ fontSize: w(16), color: ThemeProvider.txtDark1 }} aria-hidden />
+      <CloseOutline className="mc-close-icon" style={{ fontSize: w(16) }} aria-hidden />
     </button>
   );
 }
@@ -280,8 +270,8 @@ function CloseButton() {
 function CommentBar({ onTap }: { onTap: () => void }) {
   return (
     <>
-      <div style={{ height: 1, background: ThemeProvider.txtGrey, flex: 'none' }} />
-      <div style={{ padding: `${w(8)}px ${w(15)}px`, flex: 'none' }}>
+      <div className="mc-bar-line" />
+      <div className="mc-bar-box" style={{ padding: `${w(8)}px ${w(15)}px` }}>
         <button
           type="button"
           className="mc-bar"
@@ -308,9 +298,7 @@ const SheetBody = observer(function SheetBody({
       <>
         <div className="mc-header" style={{ height: w(42) }}>
           {vm.total != null ? (
-            <div
-              style={{ fontSize: sp(12), fontWeight: 500, color: ThemeProvider.txtDark1 }}
-            >{`${vm.total}条评论`}</div>
+            <div className="mc-header-count" style={{ fontSize: sp(12) }}>{`${vm.total}条评论`}</div>
           ) : null}
           <CloseButton />
         </div>
@@ -341,18 +329,18 @@ const SheetBody = observer(function SheetBody({
         <CloseButton />
       </div>
       <div className="mc-tab-page" style={{ display: tab === 0 ? 'flex' : 'none' }} role="tabpanel">
-        <div style={{ height: w(10), flex: 'none' }} />
+        <div className="mc-tab-gap" style={{ height: w(10) }} />
         <div className="mc-area">
           <CommentListArea vm={vm} emptyImage={KitImages.emptyViewNoData} emptyText="友善交流" />
         </div>
         <CommentBar onTap={openInput} />
       </div>
       <div className="mc-tab-page" style={{ display: tab === 1 ? 'flex' : 'none' }} role="tabpanel">
-        <div style={{ height: w(10), flex: 'none' }} />
+        <div className="mc-tab-gap" style={{ height: w(10) }} />
         <div className="mc-area">
           <LikeListArea vm={vm} />
         </div>
-        <div style={{ height: 1, background: ThemeProvider.txtGrey, flex: 'none' }} />
+        <div className="mc-bar-line" />
       </div>
     </>
   );
@@ -408,7 +396,7 @@ export function MediaCommonCommentView(props: MediaCommonCommentViewProps) {
         onModelReady={(m) => void m.init()}
         builder={(m) => <SheetBody vm={m} openInput={openInput} />}
       />
-      <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
+      <div className="mc-sheet-end" />
     </div>
   );
 }

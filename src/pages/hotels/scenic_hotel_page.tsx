@@ -80,10 +80,10 @@ export function ScenicHotelPage() {
                 onClick={() => void chooseCity()}
               >
                 <span>{m.cityName}</span>
-                <RightOutline fontSize={14} color={ThemeProvider.txtDark3} />
+                <RightOutline className="scenic-hotel-arrow" />
               </button>
               <button type="button" className="scenic-hotel-locate" onClick={() => m.currentLocation()}>
-                <EnvironmentOutline fontSize={18} />
+                <EnvironmentOutline className="scenic-hotel-locate-icon" />
                 当前位置
               </button>
             </div>
@@ -99,14 +99,14 @@ export function ScenicHotelPage() {
               <span className="scenic-hotel-nights">{`共${m.nights}晚`}</span>
             </button>
             <button type="button" className="scenic-hotel-row" onClick={() => void chooseKeyword()}>
-              <SearchOutline fontSize={16} color={ThemeProvider.txtDark3} />
+              <SearchOutline className="scenic-hotel-search-icon" />
               <span
                 className="scenic-hotel-keyword"
                 style={{ color: m.searchText ? ThemeProvider.txtDark1 : ThemeProvider.txtDark3 }}
               >
                 {m.searchText || '关键字/位置/酒店'}
               </span>
-              <RightOutline fontSize={14} color={ThemeProvider.txtDark3} />
+              <RightOutline className="scenic-hotel-arrow" />
             </button>
             <button type="button" className="scenic-hotel-search" onClick={search}>
               查找

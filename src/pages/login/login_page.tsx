@@ -75,13 +75,11 @@ export const LoginPage = observer(function LoginPage() {
         <h2 className="login-page__heading" style={ThemeProvider.ts_24_dark1_b}>
           验证码登录
         </h2>
-        <div style={{ height: 10 }} />
-        <p className="login-page__hint" style={{ fontSize: fontVar(14), color: ThemeProvider.txtDark3 }}>
-          未注册手机号验证登录后自动创建账号
-        </p>
+        <div className="login-page__hint-gap" />
+        <p className="login-page__hint">未注册手机号验证登录后自动创建账号</p>
         <div style={{ height: units.h(50) }} />
         <div className="login-page__row">
-          <span style={{ fontSize: fontVar(16), color: ThemeProvider.txtDark3, fontWeight: 300 }}>+86</span>
+          <span className="login-page__prefix">+86</span>
           <input
             className="login-page__field"
             style={fieldStyle}
@@ -117,7 +115,7 @@ export const LoginPage = observer(function LoginPage() {
           />
         </div>
         <div className="login-page__divider" />
-        <div style={{ height: 40 }} />
+        <div className="login-page__submit-gap" />
         <button
           type="button"
           className="login-page__submit"
@@ -130,7 +128,7 @@ export const LoginPage = observer(function LoginPage() {
         >
           登录
         </button>
-        <div style={{ height: 15 }} />
+        <div className="login-page__agreement-gap" />
         <div className="login-page__agreement">
           <button
             type="button"
@@ -142,12 +140,7 @@ export const LoginPage = observer(function LoginPage() {
           >
             <TickBox checked={vm.agreed} />
             {/* The words are the tick's label: tapping them toggles it too. */}
-            <span
-              className="login-page__tick-label"
-              style={{ fontSize: fontVar(10), color: ThemeProvider.txtDark3, fontWeight: 300 }}
-            >
-              已阅读并同意
-            </span>
+            <span className="login-page__tick-label">已阅读并同意</span>
           </button>
           <button
             type="button"

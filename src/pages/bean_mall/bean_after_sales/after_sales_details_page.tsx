@@ -21,7 +21,6 @@ function Row({ label, children, first }: { label: string; children: ReactNode; f
     <div
       className="bean-after-row"
       style={{
-        height: 40,
         margin: `0 ${w(10)}px`,
         padding: `0 ${w(10)}px`,
         fontSize: sp(14),
@@ -40,16 +39,17 @@ const ReturnPart = observer(function ReturnPart({ vm }: { vm: VM }) {
   const section = returnSection(c);
   const notice = (
     <div style={{ padding: `${w(14)}px ${w(10)}px 0` }}>
-      <div style={{ fontSize: sp(14), fontWeight: 500 }}>退货须知</div>
+      <div className="bean-after-notice-title" style={{ fontSize: sp(14) }}>
+        退货须知
+      </div>
       <div className="bean-grey" style={{ fontSize: sp(12), marginTop: w(4) }}>
         请确保商品不影响二次销售（质量问题除外）
       </div>
       <button
         type="button"
-        className="bean-green-button"
+        className="bean-green-button bean-after-waybill-button"
         style={{
           width: `calc(100% - ${w(60)}px)`,
-          height: 44,
           margin: `14px ${w(30)}px`,
           borderRadius: r(8),
           fontSize: sp(14),
@@ -64,7 +64,10 @@ const ReturnPart = observer(function ReturnPart({ vm }: { vm: VM }) {
   switch (section) {
     case 'waybill':
       return (
-        <div className="bean-after-line" style={{ height: 52, margin: `0 ${w(10)}px`, fontSize: sp(14) }}>
+        <div
+          className="bean-after-line bean-after-line--52"
+          style={{ margin: `0 ${w(10)}px`, fontSize: sp(14) }}
+        >
           <span>{`退货物流:${c?.refundShippingCompany ?? ''}${c?.refundShippingCode ?? ''}`}</span>
           <img src={BeanImages.arrowRight} alt="" width={14} height={14} />
         </div>
@@ -73,7 +76,10 @@ const ReturnPart = observer(function ReturnPart({ vm }: { vm: VM }) {
       return null;
     case 'beans':
       return (
-        <div className="bean-after-line" style={{ height: 50, margin: `0 ${w(10)}px`, fontSize: sp(14) }}>
+        <div
+          className="bean-after-line bean-after-line--50"
+          style={{ margin: `0 ${w(10)}px`, fontSize: sp(14) }}
+        >
           <span>退回旅豆</span>
           <span>{`${c?.bean ?? ''}`}</span>
         </div>
@@ -96,13 +102,14 @@ const ReturnPart = observer(function ReturnPart({ vm }: { vm: VM }) {
               </button>
             </div>
             <div
-              style={{ fontSize: sp(14), marginTop: 6 }}
+              className="bean-after-contact"
+              style={{ fontSize: sp(14) }}
               data-testid="return-contact"
             >{`${a?.name ?? ''} ${a?.mobile ?? ''}`}</div>
-            <div className="bean-grey bean-two-lines" style={{ fontSize: sp(12), marginTop: 2 }}>
+            <div className="bean-grey bean-two-lines bean-after-address" style={{ fontSize: sp(12) }}>
               {a?.address ?? ''}
             </div>
-            <div style={{ height: 14 }} />
+            <div className="bean-after-address-end" />
           </div>
           <div className="bean-divider" />
           {notice}
@@ -114,15 +121,12 @@ const ReturnPart = observer(function ReturnPart({ vm }: { vm: VM }) {
 const Body = observer(function Body({ vm }: { vm: VM }) {
   const c = vm.detail;
   return (
-    <div className="bean-body" style={{ paddingBottom: 50 }}>
-      <div
-        className="bean-after-top"
-        style={{ height: 89, paddingLeft: 14, backgroundImage: `url("${BeanImages.detailBg}")` }}
-      >
+    <div className="bean-body bean-after-body">
+      <div className="bean-after-top" style={{ backgroundImage: `url("${BeanImages.detailBg}")` }}>
         <div style={{ fontSize: sp(18) }} data-testid="refund-str">
           {c?.refundStr ?? ''}
         </div>
-        <div style={{ fontSize: sp(13), marginTop: 3 }} data-testid="status-line">
+        <div className="bean-after-status" style={{ fontSize: sp(13) }} data-testid="status-line">
           {getstatusInfo(c)}
         </div>
       </div>
@@ -136,7 +140,7 @@ const Body = observer(function Body({ vm }: { vm: VM }) {
         <button
           type="button"
           className="bean-after-line bean-after-link"
-          style={{ height: 52, margin: `0 ${w(10)}px`, width: `calc(100% - ${w(20)}px)`, fontSize: sp(14) }}
+          style={{ margin: `0 ${w(10)}px`, width: `calc(100% - ${w(20)}px)`, fontSize: sp(14) }}
           onClick={() => vm.pushNegotiationRecord()}
         >
           <span>协商记录</span>
@@ -144,47 +148,48 @@ const Body = observer(function Body({ vm }: { vm: VM }) {
         </button>
       </section>
       <section
-        className="bean-after-card"
+        className="bean-after-card bean-after-card--row"
         aria-label="售后商品"
         style={{
           margin: `${w(10)}px ${w(10)}px 0`,
           borderRadius: `${r(6)}px ${r(6)}px 0 0`,
           padding: w(10),
-          flexDirection: 'row',
         }}
       >
         <BeanShoppingImage url={c?.productPicture} />
         <div className="bean-after-goods" style={{ marginLeft: w(10), height: w(86) }}>
-          <span className="bean-ellipsis" style={{ fontSize: sp(14), fontWeight: 700 }}>
+          <span className="bean-ellipsis bean-after-goods-name" style={{ fontSize: sp(14) }}>
             {c?.productName ?? ''}
           </span>
-          <span className="bean-order-line bean-grey" style={{ fontSize: sp(13), marginTop: 4 }}>
+          <span className="bean-order-line bean-grey bean-after-goods-sku" style={{ fontSize: sp(13) }}>
             <span>{c?.skuName ?? ''}</span>
             <span>{`x${c?.num ?? ''}`}</span>
           </span>
-          <span style={{ marginTop: 'auto', fontSize: sp(14) }}>{`${c?.bean ?? ''}旅豆`}</span>
+          <span
+            className="bean-after-goods-price"
+            style={{ fontSize: sp(14) }}
+          >{`${c?.bean ?? ''}旅豆`}</span>
         </div>
       </section>
       <div
-        className="bean-after-line bean-after-card"
+        className="bean-after-line bean-after-card bean-after-card--row"
         style={{
           margin: `0 ${w(10)}px`,
           padding: `0 ${w(10)}px 14px`,
           borderRadius: `0 0 ${r(6)}px ${r(6)}px`,
           fontSize: sp(14),
-          flexDirection: 'row',
         }}
       >
         <span>退还旅豆</span>
         <span>{`${c?.bean ?? ''}`}</span>
       </div>
-      <div style={{ height: 10 }} />
+      <div className="bean-after-rows-gap" />
       <Row label="订单编号" first>
         <span data-testid="order-sn">{c?.orderSn ?? ''}</span>
         <button
           type="button"
-          className="bean-small-outline"
-          style={{ width: 38, height: 20, marginLeft: 5, fontSize: sp(13), borderRadius: r(4), padding: 0 }}
+          className="bean-small-outline bean-after-copy"
+          style={{ fontSize: sp(13), borderRadius: r(4) }}
           aria-label="复制订单编号"
           onClick={() => void vm.copyOrderSn()}
         >
@@ -208,15 +213,14 @@ export function AfterSalesDetailsPage({ afterSaleId }: { afterSaleId: number }) 
     void vm.getAfterSaleDetail(afterSaleId);
     return () => vm.dispose();
   }, [vm, afterSaleId]);
-  const button = { width: 78, height: 32, fontSize: sp(13), borderRadius: r(4) };
+  const button = { fontSize: sp(13), borderRadius: r(4) };
   return (
     <div className="bean-page">
-      <header className="bean-after-nav" style={{ height: 88 }}>
+      <header className="bean-after-nav">
         <button
           type="button"
-          className="bean-icon-button"
+          className="bean-icon-button bean-after-back"
           aria-label="返回"
-          style={{ width: 40, height: 40, padding: 20, boxSizing: 'content-box' }}
           onClick={() => close()}
         >
           <img src={BeanImages.blackBackBtn} alt="" width={24} height={24} />
@@ -224,10 +228,10 @@ export function AfterSalesDetailsPage({ afterSaleId }: { afterSaleId: number }) 
         <h1 className="bean-after-title" style={{ fontSize: sp(17) }}>
           售后详情
         </h1>
-        <span style={{ width: 80 }} />
+        <span className="bean-after-nav-end" />
       </header>
       <Body vm={vm} />
-      <div className="bean-detail-bottom" style={{ height: 80, gap: 10, padding: '10px 20px 0' }}>
+      <div className="bean-detail-bottom bean-after-bottom">
         <button
           type="button"
           className="bean-after-button"

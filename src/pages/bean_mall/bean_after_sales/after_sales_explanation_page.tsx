@@ -18,10 +18,7 @@ export function AfterSalesExplanationPage() {
   return (
     <div className="bean-page">
       <TMAppBar title="旅豆商品售后规则" />
-      <div
-        className="bean-body bean-rules"
-        style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 14 }}
-      >
+      <div className="bean-body bean-rules">
         {AFTER_SALES_RULES.map(([text, size, color, weight]) => (
           <p key={text} style={{ fontSize: sp(size), color, fontWeight: weight }}>
             {text}

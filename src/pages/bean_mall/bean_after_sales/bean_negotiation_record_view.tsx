@@ -9,24 +9,24 @@ import '../bean_shopping.css';
 
 function BeanUserPofile({ picture, name, date }: { picture?: string; name?: string; date: string }) {
   return (
-    <div style={{ padding: '14px 12px 0', width: '100%', boxSizing: 'border-box' }}>
+    <div className="bean-nego-profile">
       <div className="bean-logistics-line">
         <BeanShoppingImage url={picture} width={40} height={40} />
-        <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div className="bean-nego-profile-text">
           <span style={{ fontSize: sp(14) }}>{name ?? ''}</span>
           <span className="bean-grey" style={{ fontSize: sp(12) }}>
             {date}
           </span>
         </div>
       </div>
-      <div className="bean-divider" style={{ marginTop: 10 }} />
+      <div className="bean-divider bean-nego-profile-divider" />
     </div>
   );
 }
 
 function BeanInfo({ label, value }: { label: string; value: string }) {
   return (
-    <div className="bean-order-text-value" style={{ padding: '14px 12px', fontSize: sp(14) }}>
+    <div className="bean-order-text-value bean-nego-info" style={{ fontSize: sp(14) }}>
       {label}
       {value}
     </div>
@@ -38,14 +38,16 @@ const Records = observer(function Records({ vm }: { vm: BeanNegotiationRecordVie
   return (
     <ul className="bean-order-list" aria-label="协商记录列表">
       {vm.refundLogs.map((l, i) => (
-        <li key={`${l.id}-${i}`} aria-label="协商日志" style={{ marginBottom: 10 }}>
+        <li key={`${l.id}-${i}`} aria-label="协商日志" className="bean-nego-log">
           <BeanShoppingCardView>
             <BeanUserPofile
               picture={l.member?.headPortrait}
               name={l.member?.username}
               date={logDate(l.createdAt)}
             />
-            <div style={{ marginTop: 4, padding: '0 12px 12px', fontSize: sp(14) }}>{l.action ?? ''}</div>
+            <div className="bean-nego-action" style={{ fontSize: sp(14) }}>
+              {l.action ?? ''}
+            </div>
           </BeanShoppingCardView>
         </li>
       ))}

@@ -15,7 +15,7 @@ const CompanyRow = observer(function CompanyRow({ vm }: { vm: BeanTransportViewM
     <button
       type="button"
       className="bean-company-row"
-      style={{ width: '100%', height: w(48), padding: `0 ${w(10)}px`, fontSize: sp(14) }}
+      style={{ height: w(48), padding: `0 ${w(10)}px`, fontSize: sp(14) }}
       onClick={() => void vm.pushBeanExpressCompany()}
     >
       <span style={{ color: vm.companyName ? theme.txtDark1 : theme.txtGrey }}>
@@ -33,26 +33,20 @@ export function BeanTransportView({ afterSaleId }: { afterSaleId: number }) {
   return (
     <div className="bean-page">
       <WhiteBackAppBar title="填写退货快递单号" />
-      <div className="bean-body" style={{ paddingTop: 10 }}>
+      <div className="bean-body bean-transport-body">
         <BeanShoppingCardView label="退货快递">
           <input
-            className="bean-input"
+            className="bean-input bean-transport-waybill"
             aria-label="快递单号"
             placeholder="填写退货快递单号"
-            style={{
-              width: '100%',
-              height: w(44),
-              paddingLeft: 10,
-              fontSize: sp(14),
-              boxSizing: 'border-box',
-            }}
+            style={{ height: w(44), fontSize: sp(14) }}
             onChange={(e) => vm.setWaybill(e.target.value)}
           />
           <div className="bean-divider" />
           <CompanyRow vm={vm} />
         </BeanShoppingCardView>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 40 }}>
+      <div className="bean-transport-bottom">
         <TMButton
           width={w(375) - 40}
           height={40}
@@ -78,7 +72,7 @@ const CompanyList = observer(function CompanyList({ vm }: { vm: BeanTransportExp
           <button
             type="button"
             className="bean-company-cell"
-            style={{ padding: 14, fontSize: sp(16) }}
+            style={{ fontSize: sp(16) }}
             onClick={() => close(name)}
           >
             {name ?? ''}

@@ -62,7 +62,9 @@ const NameAndPrice = observer(function NameAndPrice({ vm }: { vm: VM }) {
         </span>
         <span className="bean-grey" style={{ fontSize: sp(11) }}>{`已兑${vm.detail?.sales ?? 0}`}</span>
       </div>
-      <div style={{ fontSize: sp(14), fontWeight: 500, marginTop: w(8) }}>{vm.detail?.name ?? ''}</div>
+      <div className="bean-detail-name" style={{ fontSize: sp(14), marginTop: w(8) }}>
+        {vm.detail?.name ?? ''}
+      </div>
     </BeanShoppingCardView>
   );
 });
@@ -74,17 +76,14 @@ export const BeanSkuSheet = observer(function BeanSkuSheet({ vm }: { vm: VM }) {
   const radius = r(15);
   return (
     <div
-      className="tm-sheet-box bean-sheet"
+      className="tm-sheet-box bean-sheet bean-sku-sheet"
       role="dialog"
       aria-modal="true"
       aria-label="选择规格"
       style={{
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
-        height: 'auto',
-        maxHeight: '50vh',
         padding: `${w(16)}px ${w(16)}px ${w(12)}px`,
-        overflowY: 'auto',
       }}
     >
       <div className="bean-sku-head">
@@ -129,7 +128,7 @@ export const BeanSkuSheet = observer(function BeanSkuSheet({ vm }: { vm: VM }) {
       ))}
       <div className="bean-count" style={{ fontSize: sp(14), margin: `${w(6)}px 0 ${w(16)}px` }}>
         <span>兑换数量</span>
-        <div className="bean-stepper" style={{ height: w(28), gap: 2 }}>
+        <div className="bean-stepper" style={{ height: w(28) }}>
           <button type="button" aria-label="减少" style={{ width: w(30) }} onClick={() => vm.subAction()}>
             -
           </button>
@@ -143,9 +142,9 @@ export const BeanSkuSheet = observer(function BeanSkuSheet({ vm }: { vm: VM }) {
       </div>
       <button
         type="button"
-        className="bean-green-button"
+        className="bean-green-button bean-sku-go"
         aria-disabled={!enabled}
-        style={{ width: '100%', height: w(40), borderRadius: r(20), fontSize: sp(15) }}
+        style={{ height: w(40), borderRadius: r(20), fontSize: sp(15) }}
         onClick={() => {
           if (enabled) void vm.pushOrderPage();
         }}

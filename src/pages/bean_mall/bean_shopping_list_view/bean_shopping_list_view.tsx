@@ -17,7 +17,7 @@ function ProductCard({ p, onTap }: { p: BeanShoppingListModel; onTap: () => void
       <button
         type="button"
         className="bean-grid-cell"
-        style={{ height: '100%', borderRadius: r(8) }}
+        style={{ borderRadius: r(8) }}
         aria-label={p.name ?? ''}
         onClick={onTap}
       >
@@ -42,7 +42,6 @@ function BeanShoppingListShimmerView({ area }: { area: BeanShoppingTabbarModel }
       <PagedListView
         model={vm}
         autoDispose
-        style={{ height: '100%' }}
         stateMinHeight={w(400)}
         emptyView={<TMDefaultEmpty image={BeanImages.dataEmpty} message="暂无相关内容" />}
         renderItems={(products) => (
@@ -96,9 +95,7 @@ const TabBar = observer(function TabBar({ vm }: { vm: BeanShoppingViewModel }) {
         >
           <span className="bean-tab-label">
             {a.title ?? ''}
-            {vm.tabIndex === i ? (
-              <span className="bean-tab-indicator" style={{ height: 3, bottom: -w(8) }} />
-            ) : null}
+            {vm.tabIndex === i ? <span className="bean-tab-indicator" style={{ bottom: -w(8) }} /> : null}
           </span>
         </button>
       ))}

@@ -32,7 +32,8 @@ const AddressCard = observer(function AddressCard({ vm }: { vm: BeanShoppingOrde
           <img src={BeanImages.locationGreen} alt="" width={w(22)} height={w(22)} />
           <span className="bean-address-text" style={{ marginLeft: w(10) }}>
             <span
-              style={{ fontSize: sp(15), fontWeight: 600 }}
+              className="bean-address-name"
+              style={{ fontSize: sp(15) }}
             >{`${a.realname ?? ''}  ${a.mobile ?? ''}`}</span>
             <span className="bean-grey" style={{ fontSize: sp(13), marginTop: w(4) }}>
               {`${a.addressName ?? ''}  ${a.addressDetails ?? ''}`}
@@ -87,7 +88,9 @@ function Confirmation({ vm }: { vm: BeanShoppingOrderViewModel }) {
         <BeanShoppingCardView label="支付方式">
           <div className="bean-pay-row" style={{ fontSize: sp(14) }}>
             <img src={BeanImages.beanYellow} alt="" width={w(20)} height={w(20)} />
-            <span style={{ flex: 1, marginLeft: w(8) }}>旅豆支付</span>
+            <span className="bean-pay-label" style={{ marginLeft: w(8) }}>
+              旅豆支付
+            </span>
             <img src={BeanImages.check} alt="已选" width={w(18)} height={w(18)} />
           </div>
         </BeanShoppingCardView>

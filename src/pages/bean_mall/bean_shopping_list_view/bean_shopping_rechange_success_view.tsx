@@ -25,19 +25,11 @@ export function BeanShoppingRechangeSuccessView({ success }: { success: boolean 
           alt=""
           width={100}
           height={100}
-          style={{ marginTop: 100 }}
+          className="bean-result-icon"
         />
         {success ? (
           <>
-            <div
-              style={{
-                marginTop: 20,
-                marginBottom: 40,
-                fontSize: sp(16),
-                fontWeight: 500,
-                color: theme.txtDark1,
-              }}
-            >
+            <div className="bean-result-title" style={{ fontSize: sp(16) }}>
               兑换成功
             </div>
             <TMButton
@@ -49,7 +41,7 @@ export function BeanShoppingRechangeSuccessView({ success }: { success: boolean 
             />
           </>
         ) : (
-          <div className="bean-result-buttons" style={{ padding: 50, gap: 23 }}>
+          <div className="bean-result-buttons">
             <TMButton
               width={(w(375) - 123) / 2}
               height={40}

@@ -38,7 +38,7 @@ function BeanShoppingMyRechangeBodyView({ o, vm }: { o: ListInfo; vm: BeanShoppi
           <BeanShoppingImage url={line.productPicture} />
           <div className="bean-products-text" style={{ marginLeft: w(10), gap: w(8) }}>
             <div className="bean-order-line">
-              <span className="bean-ellipsis" style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.3 }}>
+              <span className="bean-ellipsis bean-order-name" style={{ fontSize: sp(14) }}>
                 {line.productName ?? ''}
               </span>
               <span className="bean-grey" style={{ fontSize: sp(12) }}>{`${line.price ?? 0}`}</span>
@@ -51,16 +51,15 @@ function BeanShoppingMyRechangeBodyView({ o, vm }: { o: ListInfo; vm: BeanShoppi
         </div>
       ) : null}
       <div className="bean-order-total" style={{ fontSize: sp(14), marginTop: w(10) }}>
-        合计<b style={{ fontWeight: 600 }}>{`${o.payBean ?? ''}旅豆`}</b>
+        合计<b className="bean-order-sum">{`${o.payBean ?? ''}旅豆`}</b>
       </div>
       {canConfirmReceipt(o) ? (
         <div className="bean-order-actions" style={{ marginTop: w(10) }}>
           <button
             type="button"
-            className="bean-green-button"
+            className="bean-green-button bean-order-confirm"
             style={{
               fontSize: sp(13),
-              fontWeight: 500,
               borderRadius: r(14),
               padding: `${w(5)}px ${w(14)}px`,
             }}
@@ -83,7 +82,6 @@ function BeanShoppingMyRechangeListView({ status, title }: { status: number; tit
     <PagedListView
       model={vm}
       autoDispose
-      style={{ height: '100%' }}
       stateMinHeight={w(400)}
       emptyView={<TMDefaultEmpty image={BeanImages.dataEmpty} message="暂无相关内容" />}
       renderItems={(orders) => (
@@ -105,16 +103,14 @@ const Tabs = observer(function Tabs({ index, onTap }: { index: number; onTap: (i
           key={t.status}
           type="button"
           role="tab"
-          className="bean-tab bean-tab--dark"
+          className="bean-tab bean-tab--dark bean-tab--fill"
           aria-selected={index === i}
-          style={{ height: w(44), padding: `0 ${w(14)}px`, fontSize: sp(14), flex: 1 }}
+          style={{ height: w(44), padding: `0 ${w(14)}px`, fontSize: sp(14) }}
           onClick={() => onTap(i)}
         >
           <span className="bean-tab-label">
             {t.title}
-            {index === i ? (
-              <span className="bean-tab-indicator" style={{ height: 3, bottom: -w(8) }} />
-            ) : null}
+            {index === i ? <span className="bean-tab-indicator" style={{ bottom: -w(8) }} /> : null}
           </span>
         </button>
       ))}

@@ -62,7 +62,7 @@ const Header = observer(function Header({ vm, args }: { vm: ScenicHotelDetailVm;
           <span> </span>
           <span className="hotel-detail-interior-link">
             简介/攻略
-            <RightOutline fontSize={11} aria-hidden />
+            <RightOutline className="hotel-detail-arrow" aria-hidden />
           </span>
         </button>
         <p className="hotel-detail-address">{d.address ?? ''}</p>
@@ -72,7 +72,7 @@ const Header = observer(function Header({ vm, args }: { vm: ScenicHotelDetailVm;
         <span data-testid="hotel-check-out">{stayDateText(args.checkOutDate)}</span>
         <span className="hotel-detail-change">
           修改日期
-          <RightOutline fontSize={11} aria-hidden />
+          <RightOutline className="hotel-detail-arrow" aria-hidden />
         </span>
       </div>
     </div>

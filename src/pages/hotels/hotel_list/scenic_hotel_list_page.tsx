@@ -33,7 +33,7 @@ function HotelRow({ hotel, vm }: { hotel: ScenicHotelModel; vm: ScenicHotolListV
         {hotel.avgScore !== undefined && <span className="hotel-row-score">{hotel.avgScore}</span>}
         <span className="hotel-row-bottom">
           <span className="hotel-row-address">
-            <EnvironmentOutline fontSize={12} aria-hidden />
+            <EnvironmentOutline className="hotel-row-address-icon" aria-hidden />
             {hotel.address ?? ''}
           </span>
           <span className="hotel-row-price">
@@ -58,7 +58,7 @@ export function ScenicHotelList() {
         <div className="scenic-bar-box hotel-list-box">
           <span className="hotel-list-city">{args.cityName}</span>
           <span className="hotel-list-divider" aria-hidden />
-          <SearchOutline fontSize={14} aria-hidden />
+          <SearchOutline className="hotel-list-search-icon" aria-hidden />
           <span>动物园</span>
         </div>
       </header>

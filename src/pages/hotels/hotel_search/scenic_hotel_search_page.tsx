@@ -19,7 +19,7 @@ export function ScenicHotelSearch() {
       <header className="hotel-search-bar">
         <ScenicBackButton />
         <label className="scenic-bar-box hotel-search-field">
-          <SearchOutline fontSize={15} />
+          <SearchOutline className="hotel-search-icon" />
           <input
             type="search"
             enterKeyHint="search"
@@ -41,7 +41,7 @@ export function ScenicHotelSearch() {
             <div className="hotel-search-history-head">
               <span>历史记录</span>
               <button type="button" onClick={() => void m.clearList()}>
-                <DeleteOutline fontSize={16} aria-hidden />
+                <DeleteOutline className="hotel-search-clear-icon" aria-hidden />
                 清除
               </button>
             </div>

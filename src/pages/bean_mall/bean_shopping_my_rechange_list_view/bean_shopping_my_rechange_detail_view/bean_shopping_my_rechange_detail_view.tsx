@@ -1,4 +1,3 @@
-import { fontVar } from '@/common/theme_provider';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
@@ -22,12 +21,11 @@ type VM = BeanShoppingMyRechangeDetailViewModel;
 
 const Header = observer(function Header({ vm }: { vm: VM }) {
   return (
-    <header className="bean-detail-header" style={{ height: 69, padding: `0 ${w(4)}px` }}>
+    <header className="bean-detail-header" style={{ padding: `0 ${w(4)}px` }}>
       <button
         type="button"
-        className="bean-icon-button"
+        className="bean-icon-button bean-detail-back"
         aria-label="返回"
-        style={{ width: 44, height: 44 }}
         onClick={() => appNavigator.pop()}
       >
         <img src={BeanImages.whiteBack} alt="" width={22} height={22} />
@@ -37,9 +35,8 @@ const Header = observer(function Header({ vm }: { vm: VM }) {
       </h1>
       <button
         type="button"
-        className="bean-icon-button"
+        className="bean-icon-button bean-detail-service"
         aria-label="客服"
-        style={{ width: 38, height: 44 }}
         onClick={() => showTelWidget()}
       >
         <img src={BeanImages.headset} alt="" width={18} height={18} />
@@ -58,7 +55,7 @@ const Banner = observer(function Banner({ vm }: { vm: VM }) {
       style={{ fontSize: sp(13), margin: `${w(6)}px 0 ${w(12)}px` }}
     >
       {texts[0]}
-      <b style={{ fontSize: fontVar(15), fontWeight: 600 }}>{remainingTimeInfo(vm.detailModel)}</b>
+      <b className="bean-detail-countdown">{remainingTimeInfo(vm.detailModel)}</b>
       {texts[1]}
     </p>
   );
@@ -71,8 +68,8 @@ const Transport = observer(function Transport({ vm }: { vm: VM }) {
     <BeanShoppingCardView label="收货信息">
       {ex?.expressCompany ? (
         <>
-          <div className="bean-detail-row" style={{ fontSize: sp(15), fontWeight: 600 }}>
-            <span className="bean-detail-icon bean-detail-icon--truck" style={{ width: 18, height: 16 }} />
+          <div className="bean-detail-row bean-detail-row--bold" style={{ fontSize: sp(15) }}>
+            <span className="bean-detail-icon bean-detail-icon--truck" />
             <span style={{ marginLeft: w(10) }}>{`${ex.expressCompany}：${ex.expressNo ?? ''}`}</span>
           </div>
           <div className="bean-divider" style={{ margin: `${w(10)}px 0` }} />
@@ -80,9 +77,10 @@ const Transport = observer(function Transport({ vm }: { vm: VM }) {
       ) : null}
       <div className="bean-detail-row">
         <img src={BeanImages.locationGreen} alt="" width={18} height={22} />
-        <div style={{ marginLeft: w(10), display: 'flex', flexDirection: 'column', gap: w(4) }}>
+        <div className="bean-detail-receiver" style={{ marginLeft: w(10), gap: w(4) }}>
           <span
-            style={{ fontSize: sp(15), fontWeight: 600 }}
+            className="bean-detail-receiver-name"
+            style={{ fontSize: sp(15) }}
           >{`${d?.receiverName ?? ''} ${d?.receiverMobile ?? ''}`}</span>
           <span className="bean-grey" style={{ fontSize: sp(13) }}>
             {`${d?.receiverRegionName ?? ''} ${d?.receiverAddress ?? ''}`}
@@ -112,7 +110,7 @@ const Info = observer(function Info({ vm }: { vm: VM }) {
   const d = vm.detailModel;
   return (
     <BeanShoppingCardView label="订单信息">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, width: '100%' }}>
+      <div className="bean-detail-info">
         <BeanShoppingOrderText label="订单编号" value={d?.orderSn ?? ''} />
         <BeanShoppingOrderText label="下单时间" value={dateTimeOfSeconds(d?.createdAt)} />
         <BeanShoppingOrderText label="支付方式" value="旅豆支付" />
@@ -126,7 +124,7 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: VM }) {
   const buttons = bottomButtons(vm.state, vm.firstExpress);
   if (buttons.length === 0) return null;
   return (
-    <div className="bean-detail-bottom" style={{ height: 80, gap: 8, padding: `10px 14px 0` }}>
+    <div className="bean-detail-bottom bean-detail-actions">
       {buttons.map((b) => (
         <button
           key={b}

@@ -1,4 +1,3 @@
-import { radiusVar } from '@/common/theme_provider';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
@@ -15,16 +14,19 @@ type VM = BeanShoppingMyRechangeDetailLogisticsViewModel;
 
 const Parcel = observer(function Parcel({ vm }: { vm: VM }) {
   const d = vm.firstData;
-  const small = { fontSize: sp(12), minWidth: 40, minHeight: 25, borderRadius: r(4), padding: `0 ${w(6)}px` };
+  const small = { fontSize: sp(12), borderRadius: r(4), padding: `0 ${w(6)}px` };
   return (
-    <div className="bean-logistics-line" style={{ padding: `${w(12)}px 14px 0`, fontSize: sp(14), gap: 10 }}>
+    <div
+      className="bean-logistics-line bean-logistics-parcel"
+      style={{ padding: `${w(12)}px 14px 0`, fontSize: sp(14) }}
+    >
       <span
-        style={{ flex: 1 }}
+        className="bean-logistics-parcel-name"
         data-testid="parcel"
       >{`${d?.expressCompany ?? ''}快递包裹：${d?.expressNo ?? ''}`}</span>
       <button
         type="button"
-        className="bean-small-outline"
+        className="bean-small-outline bean-logistics-button"
         style={small}
         disabled={!vm.expressNo}
         onClick={() => void vm.copyAction()}
@@ -33,7 +35,7 @@ const Parcel = observer(function Parcel({ vm }: { vm: VM }) {
       </button>
       <button
         type="button"
-        className="bean-small-outline"
+        className="bean-small-outline bean-logistics-button"
         style={small}
         disabled={!vm.mobile}
         onClick={() => void vm.callAction()}
@@ -47,12 +49,9 @@ const Parcel = observer(function Parcel({ vm }: { vm: VM }) {
 const Receiver = observer(function Receiver({ vm }: { vm: VM }) {
   const o = vm.othersInfo;
   return (
-    <div
-      className="bean-logistics-line"
-      style={{ padding: '10px 14px', fontSize: sp(13), alignItems: 'flex-start' }}
-    >
+    <div className="bean-logistics-line bean-logistics-receiver" style={{ fontSize: sp(13) }}>
       <img src={BeanImages.locationGrey} alt="" width={22} height={22} />
-      <span style={{ marginLeft: 10, flex: 1 }}>
+      <span className="bean-logistics-address">
         {`${o?.receiverRegionName ?? ''} ${o?.receiverAddress ?? ''} ${o?.username ?? ''} ${o?.receiverMobile ?? ''}`}
       </span>
     </div>
@@ -61,27 +60,24 @@ const Receiver = observer(function Receiver({ vm }: { vm: VM }) {
 
 const Steps = observer(function Steps({ vm }: { vm: VM }) {
   return (
-    <ol className="bean-order-list" aria-label="物流轨迹" style={{ flex: 1, overflowY: 'auto' }}>
+    <ol className="bean-order-list bean-logistics-steps" aria-label="物流轨迹">
       {vm.traceList.map((t, i) => {
         const word = stepWord(t.action);
         if (!word) return null;
         return (
-          <li key={i} style={{ padding: '0 14px' }}>
+          <li key={i} className="bean-logistics-step">
             <div className="bean-logistics-line" style={{ fontSize: sp(14) }}>
-              <span className="bean-trace-dot" style={{ width: 5, height: 5 }} />
-              <span style={{ marginLeft: 12 }} data-testid="step-word">
+              <span className="bean-trace-dot" />
+              <span className="bean-logistics-word" data-testid="step-word">
                 {word}
               </span>
             </div>
-            <div className="bean-logistics-line" style={{ alignItems: 'center', marginLeft: 2 }}>
-              <span className="bean-trace-line" style={{ width: 0.5, height: 70 }} />
-              <span className="bean-grey" style={{ width: 50, marginLeft: 20, fontSize: sp(12) }}>
+            <div className="bean-logistics-line bean-logistics-trace">
+              <span className="bean-trace-line" />
+              <span className="bean-grey bean-logistics-time" style={{ fontSize: sp(12) }}>
                 {stepTime(t.acceptTime)}
               </span>
-              <span
-                className="bean-trace-station"
-                style={{ marginLeft: 15, borderRadius: radiusVar(4), padding: '12px 9px', fontSize: sp(13) }}
-              >
+              <span className="bean-trace-station" style={{ fontSize: sp(13) }}>
                 {t.acceptStation ?? ''}
               </span>
             </div>
@@ -105,7 +101,7 @@ export function BeanShoppingMyRechangeDetailLogistics({ orderId }: { orderId?: n
       <Parcel vm={vm} />
       <Receiver vm={vm} />
       <Steps vm={vm} />
-      <div style={{ height: 20 }} />
+      <div className="bean-logistics-end" />
     </div>
   );
 }
