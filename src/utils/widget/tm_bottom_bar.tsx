@@ -25,14 +25,16 @@ export interface TMBottomBarProps {
   children?: ReactNode;
   /** CSS padding inside the bar. */
   padding?: CSSProperties['padding'];
+  /** A class of the caller's style sheet, beside the bar's own. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The bottom bar of sheets and pages: full width, clear of the device's bottom safe area. */
-export function TMBottomBar({ children, padding, style }: TMBottomBarProps) {
+export function TMBottomBar({ children, padding, className, style }: TMBottomBarProps) {
   return (
     <div
-      className="tm-bottom-bar"
+      className={className ? `tm-bottom-bar ${className}` : 'tm-bottom-bar'}
       style={{
         width: '100%',
         boxSizing: 'border-box',

@@ -4,8 +4,8 @@ import { useTapGuard } from './tm_tap';
 import { theme } from '@/common/theme_provider';
 
 export interface TMButtonProps {
-  /** Default: 200 width units. */
-  width?: number;
+  /** Pixels, or a CSS length (`'100%'`). Default: 200 width units. */
+  width?: number | string;
   height: number;
   buttonTitle?: string;
   fontSize?: number;
