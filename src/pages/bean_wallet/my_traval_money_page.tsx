@@ -172,13 +172,19 @@ function Cell({ c, m }: { c: MyTravalMoneyController; m: MyTravalMoneyConfigMode
       onClick={() => c.selectResult(m)}
     >
       <div>
-        <span style={{ fontSize: sp(16), fontWeight: 500 }}>{m.bean ?? ''}</span>
+        <span className="wallet-cell__strong" style={{ fontSize: sp(16) }}>
+          {m.bean ?? ''}
+        </span>
         <span style={{ fontSize: sp(13) }}>旅豆</span>
       </div>
       {buyable ? (
         <div>
-          <span style={{ fontSize: sp(12), fontWeight: 500 }}>¥</span>
-          <span style={{ fontSize: sp(16), fontWeight: 500 }}>{m.price?.trim()}</span>
+          <span className="wallet-cell__strong" style={{ fontSize: sp(12) }}>
+            ¥
+          </span>
+          <span className="wallet-cell__strong" style={{ fontSize: sp(16) }}>
+            {m.price?.trim()}
+          </span>
         </div>
       ) : null}
       {chosen ? <CornerMark /> : null}
@@ -203,7 +209,9 @@ const Body = observer(function Body({ c }: { c: MyTravalMoneyController }) {
       ) : null}
       <div className="wallet-section">
         <span className="wallet-section__bar" />
-        <span style={{ fontSize: sp(15), fontWeight: 500 }}>旅豆充值</span>
+        <span className="wallet-section__title" style={{ fontSize: sp(15) }}>
+          旅豆充值
+        </span>
       </div>
       <div
         className="wallet-grid"

@@ -47,13 +47,12 @@ export const HomeLocalLifeDetailPagePage = observer(function HomeLocalLifeDetail
   const u = useScreenUnits();
   const radius = u.r(12);
   return (
-    <div className="local-life local-detail" data-testid="local-article-page" style={{ overflowY: 'auto' }}>
-      <div className="local-life__bg" style={{ bottom: 49, backgroundImage: `url("${fullBg}")` }} />
+    <div className="local-life local-detail" data-testid="local-article-page">
+      <div className="local-life__bg local-life__bg--full" style={{ backgroundImage: `url("${fullBg}")` }} />
       <LocalLifeBackButton />
       <div
         className="local-life__card"
         style={{
-          flex: 'none',
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           padding: `${u.w(10)}px ${u.w(15)}px 0`,

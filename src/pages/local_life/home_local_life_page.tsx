@@ -235,11 +235,14 @@ export const HomeLocalLifePagePage = observer(function HomeLocalLifePagePage() {
           }}
         />
       ) : (
-        <div className="local-life__bg" style={{ bottom: 49, backgroundImage: `url("${fullBg}")` }} />
+        <div
+          className="local-life__bg local-life__bg--full"
+          style={{ backgroundImage: `url("${fullBg}")` }}
+        />
       )}
       <LocalLifeBackButton />
       {named ? <NamedPlaceHeader c={c} /> : <PlainAreaHeader c={c} />}
-      <div style={{ height: u.w(named ? 12 : 15), flex: 'none' }} />
+      <div className="local-life__gap" style={{ height: u.w(named ? 12 : 15) }} />
       <Card c={c} />
     </div>
   );

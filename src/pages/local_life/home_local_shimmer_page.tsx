@@ -11,8 +11,8 @@ export function HomeLocalShimmerPage() {
         <div key={i} className="local-shimmer__row" style={{ height: u.w(114), padding: `0 ${u.w(15)}px` }}>
           <div className="local-shimmer__block" style={{ width: u.w(120), height: u.w(85) }} />
           <div className="local-shimmer__bars" style={{ marginLeft: u.w(10), gap: u.w(12) }}>
-            <div className="local-shimmer__block" style={{ height: u.w(14), width: '90%' }} />
-            <div className="local-shimmer__block" style={{ height: u.w(14), width: '55%' }} />
+            <div className="local-shimmer__block local-shimmer__block--long" style={{ height: u.w(14) }} />
+            <div className="local-shimmer__block local-shimmer__block--short" style={{ height: u.w(14) }} />
           </div>
         </div>
       ))}

@@ -86,7 +86,7 @@ export function MemberBenefitsPage() {
             />
             <header className="equity-bar">
               <button type="button" aria-label="返回" onClick={() => appNavigator.pop()}>
-                <LeftOutline fontSize={22} />
+                <LeftOutline className="equity-bar__back-icon" />
               </button>
             </header>
             {strip && (

@@ -46,7 +46,7 @@ const TabLabel = observer(function TabLabel({ vm, index }: { vm: MyOrderPageVM; 
     <span className="my-order-tab-label" style={{ marginRight: badged ? u.w(12) : 0 }}>
       {ORDER_TABS[index].title}
       {index === 1 ? <UnpaidBadge vm={vm} /> : null}
-      {selected ? <span className="my-order-tab-indicator" style={{ height: 2, bottom: -u.w(7) }} /> : null}
+      {selected ? <span className="my-order-tab-indicator" style={{ bottom: -u.w(7) }} /> : null}
     </span>
   );
 });
@@ -92,7 +92,7 @@ const TabViews = observer(function TabViews({ vm }: { vm: MyOrderPageVM }) {
     <div ref={swipe} className="my-order-views">
       {ORDER_TABS.map((tab, i) => (
         <KeepAliveWrapper key={tab.orderType} keepAlive active={vm.tabIndex === i}>
-          <div role="tabpanel" aria-label={tab.title} style={{ height: '100%' }}>
+          <div role="tabpanel" aria-label={tab.title} className="my-order-view">
             <MyOrderListEl orderType={tab.orderType} />
           </div>
         </KeepAliveWrapper>

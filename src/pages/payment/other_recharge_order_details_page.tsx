@@ -9,6 +9,7 @@ import type { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { ThirdUtils } from '@/utils/pay/third_pay_utils';
 import { PayFlow, type PayHandOff } from './pay_flow';
 import { handOverToResult } from './pay_result';
+import './other_recharge_order_details_page.css';
 
 /**
  * Pays a master order again from the result page: the payment sheet, then pay-create with the order's group
@@ -56,5 +57,5 @@ export function OtherRechargeOrderDetailsPage() {
     );
     return () => flow.close();
   }, [flow, masterOrderSn]);
-  return <div style={{ height: '100%' }}>{whiteBackAppbar('重新支付')}</div>;
+  return <div className="recharge-repay-page">{whiteBackAppbar('重新支付')}</div>;
 }

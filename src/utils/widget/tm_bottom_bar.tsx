@@ -26,13 +26,15 @@ export interface TMBottomBarProps {
   children?: ReactNode;
   /** CSS padding inside the bar. */
   padding?: CSSProperties['padding'];
+  /** A class of the caller's style sheet, beside the bar's own. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The bottom bar of sheets and pages: full width, clear of the device's bottom safe area. */
-export function TMBottomBar({ children, padding, style }: TMBottomBarProps) {
+export function TMBottomBar({ children, padding, className, style }: TMBottomBarProps) {
   return (
-    <div className="tm-bottom-bar" style={{ padding, ...style }}>
+    <div className={className ? `tm-bottom-bar ${className}` : 'tm-bottom-bar'} style={{ padding, ...style }}>
       {children}
     </div>
   );

@@ -5,8 +5,8 @@ import { theme } from '@/common/theme_provider';
 import './tm_button.css';
 
 export interface TMButtonProps {
-  /** Default: 200 width units; null leaves the width to the class or the layout. */
-  width?: number | null;
+  /** Pixels, or a CSS length (`'100%'`). Default: 200 width units; null leaves the width to the class or the layout. */
+  width?: number | string | null;
   height: number;
   buttonTitle?: string;
   fontSize?: number;

@@ -47,7 +47,7 @@ const Content = observer(function Content({ c }: { c: MyTravalMoneyDetailControl
       </div>
       <div className="bean-detail__cell">
         <div className="bean-row__line">
-          <span style={{ fontSize: sp(15), fontWeight: 500 }} data-testid="detail-gift">
+          <span className="bean-row__remark" style={{ fontSize: sp(15) }} data-testid="detail-gift">
             {giftTextOf(m.liveGift)}
           </span>
           <span className="bean-row__num">{amountText(m.num)}</span>

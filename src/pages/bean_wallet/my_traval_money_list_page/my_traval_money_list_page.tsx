@@ -45,7 +45,9 @@ const Conditions = observer(function Conditions({ c }: { c: MyTravalMoneyListCon
   return (
     <div className="bean-sheet">
       <div className="bean-sheet__title">
-        <span style={{ fontSize: sp(16), fontWeight: 500 }}>选择交易类型</span>
+        <span className="bean-sheet__heading" style={{ fontSize: sp(16) }}>
+          选择交易类型
+        </span>
         <button
           type="button"
           aria-label="关闭"

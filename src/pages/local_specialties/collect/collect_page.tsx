@@ -58,7 +58,7 @@ function CollectRow({ item }: { item: CollectModel }) {
 
 const RecommendBlock = observer(function RecommendBlock({ vm }: { vm: CollectVM }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="collect-recommend">
       <RecommendNotice text="没收藏任何商品" />
       <GoodsRecommendGrid
         items={vm.recommendList}

@@ -138,7 +138,9 @@ const DeliveryBar = observer(function DeliveryBar({ vm }: { vm: VM }) {
       ) : (
         <>
           <img src={ShopImages.notSupport} alt="" width={w(14)} height={w(14)} />
-          <span style={{ fontSize: sp(13), flex: 1, marginLeft: w(6) }}>该区域不支持配送</span>
+          <span className="details-delivery-text" style={{ fontSize: sp(13), marginLeft: w(6) }}>
+            该区域不支持配送
+          </span>
           <button
             type="button"
             className="details-change-address"
@@ -186,8 +188,8 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: VM }) {
   if (zoneForms.has(vm)) {
     return (
       <div
-        className="details-bottom-bar"
-        style={{ height: w(80), padding: `${w(10)}px ${w(15)}px 0`, justifyContent: 'space-between' }}
+        className="details-bottom-bar details-bottom-bar--spread"
+        style={{ height: w(80), padding: `${w(10)}px ${w(15)}px 0` }}
       >
         <BarIcon label="客服" icon={ShopImages.greyService} onTap={() => showTelWidget()} />
         <BuyNowButton width={w(225)} onBuy={() => openSkuSheet(vm)} />

@@ -56,7 +56,7 @@ function SheetBox({ label, children, style }: { label: string; children: ReactNo
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, height: 'auto', ...style }}
+      style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, ...style }}
     >
       {children}
     </div>
@@ -105,7 +105,7 @@ export const SkuSheet = observer(function SkuSheet({
           onTap={(gi, id) => vm.onSelectItem(gi, id)}
         />
         <SkuCount num={vm.num} onSub={() => vm.subAction()} onAdd={() => vm.addAction()} />
-        <div style={{ marginTop: w(20), display: 'flex', justifyContent: 'center' }}>
+        <div className="sku-sheet-actions" style={{ marginTop: w(20) }}>
           {buyOnly ? (
             <BuyNowButton width={w(275)} onBuy={() => vm.buyNowAction()} />
           ) : (
@@ -122,7 +122,9 @@ export function AssureSheet() {
     <SheetBox label="服务说明">
       <div className="details-sheet-head" style={{ height: w(50), padding: `0 ${w(15)}px` }}>
         <span />
-        <span style={{ fontSize: sp(16), fontWeight: 500 }}>服务说明</span>
+        <span className="details-sheet-title" style={{ fontSize: sp(16) }}>
+          服务说明
+        </span>
         <CloseIcon />
       </div>
       <div className="assure-row" style={{ padding: `${w(10)}px ${w(20)}px 0` }}>
@@ -149,7 +151,9 @@ export function ShareSheet({ vm }: { vm: LocalSpecialtiesDetailsVM }) {
   return (
     <SheetBox label="分享给朋友">
       <div className="details-sheet-head" style={{ height: w(50), padding: `0 ${w(15)}px` }}>
-        <span style={{ fontSize: sp(15), fontWeight: 500 }}>分享给朋友</span>
+        <span className="details-sheet-title" style={{ fontSize: sp(15) }}>
+          分享给朋友
+        </span>
         <CloseIcon />
       </div>
       <div className="share-items" style={{ padding: `${w(10)}px 0 ${w(30)}px` }}>

@@ -124,7 +124,7 @@ export function LocalSpecialtiesSearchPage() {
                 />
               )}
               {vm.content === 'results' && (
-                <div style={{ flex: 1, minHeight: 0 }}>
+                <div className="shop-search-results">
                   <RefreshAndLoadMore firstRefresh onRefresh={() => vm.refreshData()}>
                     <ProductListGrid
                       items={vm.results}

@@ -28,7 +28,9 @@ export function RefundAfterSaleItem({ item, onTap }: { item: RefundAfterSaleMode
       >
         <span className="refund-item-head" style={{ fontSize: sp(14) }}>
           <img src={ShopImages.refund} alt="" width={w(16)} height={w(16)} />
-          <span style={{ flex: 1, marginLeft: w(6) }}>地方特产</span>
+          <span className="refund-item-kind" style={{ marginLeft: w(6) }}>
+            地方特产
+          </span>
           <span className="refund-item-status" data-testid="refund-str">
             {item.refundStr ?? ''}
           </span>
@@ -79,7 +81,7 @@ export function RefundAfterSalePage() {
         <PagedListView
           model={vm}
           autoDispose
-          style={{ height: '100%' }}
+          className="refund-paged-list"
           stateMinHeight={w(400)}
           emptyView={<TMDefaultEmpty image={ShopImages.noSearch} message="没有退款/售后的订单数据" />}
           renderItems={(cases) => (

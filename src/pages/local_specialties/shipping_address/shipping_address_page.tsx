@@ -52,7 +52,7 @@ function ItemAddress({ vm, address: a }: { vm: ShippingAddressVM; address: Shipp
           />
           设为默认
         </button>
-        <span style={{ flex: 1 }} />
+        <span className="address-card-gap" />
         <button
           type="button"
           className="address-card-action"

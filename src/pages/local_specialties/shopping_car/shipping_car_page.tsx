@@ -174,7 +174,7 @@ const SkuSheet = observer(function SkuSheet({ model, onBack }: { model: SkuModel
       role="dialog"
       aria-modal="true"
       aria-label="选择规格"
-      style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, height: 'auto', padding: w(20) }}
+      style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, padding: w(20) }}
     >
       <SkuInfo
         picture={state.selectPicture}
@@ -214,7 +214,7 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: ShippingCarVM }) {
           合计 <span className="car-price" data-testid="car-total">{`¥${total}`}</span>
         </span>
       ) : null}
-      <span style={{ flex: 1 }} />
+      <span className="car-bar-gap" />
       <button
         type="button"
         className="car-settle"

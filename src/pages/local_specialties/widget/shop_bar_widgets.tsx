@@ -3,15 +3,16 @@ import { ThemeProvider } from '@/common/theme_provider';
 import { TMBottomBar } from '@/utils/widget/tm_bottom_bar';
 import { TMButton } from '@/utils/widget/tm_button';
 import { ShopImages } from '../images/shop_images';
+import './shop_bar_widgets.css';
 
 /** The shop pages' own back icon, for pages whose back does more than close (a result, a question). */
 export function ShopBackButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      className="shop-icon-button"
+      className="shop-icon-button shop-back-button"
       aria-label="返回"
-      style={{ width: w(44), height: 56 }}
+      style={{ width: w(44) }}
       onClick={onTap}
     >
       <img src={ShopImages.iconBack} alt="" width={w(18)} height={w(18)} />
@@ -30,7 +31,7 @@ export function ShopBottomButton({
   onAsyncTap?: () => Promise<unknown>;
 }) {
   return (
-    <TMBottomBar padding={`${w(10)}px ${w(15)}px`} style={{ flex: 'none' }}>
+    <TMBottomBar className="shop-bottom-bar" padding={`${w(10)}px ${w(15)}px`}>
       <TMButton
         height={w(44)}
         radius={r(22)}
@@ -38,7 +39,7 @@ export function ShopBottomButton({
         buttonTitle={title}
         textColor={ThemeProvider.txtWh}
         fontSize={sp(16)}
-        style={{ width: '100%' }}
+        width="100%"
         onClick={onTap}
         onAsyncTap={onAsyncTap}
       />

@@ -27,7 +27,7 @@ export function PhoneBillRechargePage() {
         <div className="phone-bill-page">
           <header className={m.isWhiteAppbar ? 'phone-bill-bar phone-bill-bar--white' : 'phone-bill-bar'}>
             <button type="button" aria-label="返回" onClick={() => appNavigator.pop()}>
-              <LeftOutline fontSize={20} />
+              <LeftOutline className="phone-bill-bar__back-icon" />
             </button>
             <h1>话费慢充</h1>
           </header>

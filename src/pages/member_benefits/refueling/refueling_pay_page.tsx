@@ -21,7 +21,7 @@ export function RefuelingPayPage() {
           type="button"
           aria-label="返回"
           className="refuel-pay-bar__back"
-          style={{ height: w(75), maxHeight: 56 }}
+          style={{ height: w(75) }}
           onClick={() => appNavigator.pop()}
         >
           <BackIcon size={18} />

@@ -1,3 +1,5 @@
+import './booking_icons.css';
+
 /** The booking pages' icons, drawn in the colour of their text. */
 const stroke = {
   fill: 'none',
@@ -49,7 +51,7 @@ export function BookingIcon({ name, size, label }: { name: BookingIconName; size
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      style={{ flex: 'none' }}
+      className="booking-icon"
       {...stroke}
     >
       {PATHS[name]}

@@ -15,8 +15,8 @@ const Content = observer(function Content({ c }: { c: CancelOrderController }) {
     <>
       <div className="booking-white" style={{ padding: `0 ${w(14)}px` }}>
         <div
-          className="booking-row"
-          style={{ padding: `${w(17)}px 0`, fontSize: sp(14), fontWeight: 700, color: 'inherit' }}
+          className="booking-row booking-cancel-head"
+          style={{ padding: `${w(17)}px 0`, fontSize: sp(14) }}
         >
           <span>{`${c.name ?? ''} `}</span>
           <span>{`${c.allMoney ?? ''} `}</span>
@@ -30,7 +30,7 @@ const Content = observer(function Content({ c }: { c: CancelOrderController }) {
           有条件退
           <BookingIcon name="refund" size={w(14)} />
         </button>
-        <div style={{ height: 1, margin: `${w(17)}px 0`, background: 'var(--tm-color-divider-color)' }} />
+        <div className="booking-divider" style={{ margin: `${w(17)}px 0` }} />
         <div className="booking-row" style={{ fontSize: sp(14) }}>
           <span>退款金额</span>
           <span>{`¥ ${m.refundMoney ?? ''}`}</span>
@@ -40,12 +40,12 @@ const Content = observer(function Content({ c }: { c: CancelOrderController }) {
           <span>{`${m.bean ?? ''} `}</span>
         </div>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="booking-fill" />
       <button
         type="button"
-        className="booking-submit"
+        className="booking-submit booking-cancel-submit"
         disabled={c.submitting}
-        style={{ height: 40, borderRadius: r(8), margin: `0 ${w(18)}px 100px`, fontSize: sp(14) }}
+        style={{ borderRadius: r(8), margin: `0 ${w(18)}px 100px`, fontSize: sp(14) }}
         onClick={() => void c.cancelOrderAction()}
       >
         提交

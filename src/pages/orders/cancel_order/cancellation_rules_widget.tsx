@@ -9,8 +9,8 @@ function SheetTitle() {
   const close = useCloseRoute();
   return (
     <div
-      className="booking-row"
-      style={{ padding: `${w(15)}px ${w(15)}px 0`, fontSize: sp(16), fontWeight: 500 }}
+      className="booking-row booking-heading"
+      style={{ padding: `${w(15)}px ${w(15)}px 0`, fontSize: sp(16) }}
     >
       <span>退改说明</span>
       <button type="button" className="booking-link booking-grey" aria-label="关闭" onClick={() => close()}>
@@ -59,10 +59,9 @@ export function CancellationRulesWidget() {
         </table>
       </div>
       <div
+        className="booking-bullets"
         style={{
           padding: `${w(25)}px ${w(20)}px`,
-          display: 'flex',
-          flexDirection: 'column',
           gap: w(10),
           fontSize: sp(12),
         }}

@@ -49,8 +49,12 @@ export function buildRowItem(
 export function buildNearRowItem(title: string, value: string) {
   return (
     <div className="order-details-row" style={{ padding: `${w(7)}px 0`, fontSize: sp(14) }} key={title}>
-      <span style={{ width: w(45), flex: 'none', color: ThemeProvider.txtDark2 }}>{title}</span>
-      <span style={{ marginLeft: w(13), color: ThemeProvider.txtDark1 }}>{value}</span>
+      <span className="order-details-near-title" style={{ width: w(45) }}>
+        {title}
+      </span>
+      <span className="order-details-dark1" style={{ marginLeft: w(13) }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -63,20 +67,14 @@ export function customerWidget({ isShowTitle = true }: { isShowTitle?: boolean }
   const content = (
     <>
       {isShowTitle ? (
-        <div style={{ fontSize: sp(15), fontWeight: 500, marginBottom: w(10) }}>遇到问题？</div>
+        <div className="order-details-strong" style={{ fontSize: sp(15), marginBottom: w(10) }}>
+          遇到问题？
+        </div>
       ) : null}
       <button
         type="button"
-        className="order-details-line"
-        style={{
-          justifyContent: 'center',
-          width: '100%',
-          border: 'none',
-          background: 'transparent',
-          gap: w(6),
-          fontSize: sp(15),
-          fontFamily: 'inherit',
-        }}
+        className="order-details-line order-details-service"
+        style={{ gap: w(6), fontSize: sp(15) }}
         onClick={() => showTelWidget()}
       >
         <DetailsIcon name="service" size={w(20)} />
@@ -140,12 +138,12 @@ function AccountBlock({ vm, d }: { vm: MyOrderDetailsVM; d: MyOrderDetailsModel 
             onClick={() => vm.showLogistics()}
           >
             <DetailsIcon name="parcel" size={w(20)} />
-            <span style={{ flex: 1 }}>
+            <span className="order-details-parcel">
               {parcel.expressCompany ?? ''} {parcel.expressNo ?? ''}
             </span>
             <DetailsIcon name="next" size={w(16)} />
           </div>
-          <div style={{ height: 1, background: ThemeProvider.dividerColor }} />
+          <div className="order-details-divider" />
         </>
       ) : null}
       <div
@@ -183,19 +181,17 @@ function ProductLine({ vm, d, line }: { vm: MyOrderDetailsVM; d: MyOrderDetailsM
     <div style={{ marginTop: w(12) }}>
       <div className="order-details-line" onClick={open}>
         <OrderLinePicture url={line.productPicture} />
-        <div className="order-details-line-text" style={{ gap: w(6), alignSelf: 'flex-start' }}>
+        <div className="order-details-line-text order-details-line-top" style={{ gap: w(6) }}>
           <div
-            className="order-details-row"
-            style={{ justifyContent: 'space-between', fontSize: sp(14), fontWeight: 500 }}
+            className="order-details-row order-details-spread order-details-strong"
+            style={{ fontSize: sp(14) }}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {line.productName ?? ''}
-            </span>
-            <span style={{ flex: 'none' }}>¥{line.productMoney ?? ''}</span>
+            <span className="order-details-ellipsis">{line.productName ?? ''}</span>
+            <span className="order-details-line-price">¥{line.productMoney ?? ''}</span>
           </div>
           <div
-            className="order-details-row order-details-grey"
-            style={{ justifyContent: 'space-between', fontSize: sp(13) }}
+            className="order-details-row order-details-spread order-details-grey"
+            style={{ fontSize: sp(13) }}
           >
             <span>{kind === OrderKind.localSpecialty ? (line.skuName ?? '') : ''}</span>
             <span>x{line.num ?? ''}</span>

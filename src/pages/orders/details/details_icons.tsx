@@ -1,3 +1,5 @@
+import './details_icons.css';
+
 /** The details page's small icons, drawn in the colour of their text. */
 const stroke = {
   fill: 'none',
@@ -47,7 +49,7 @@ export type DetailsIconName = keyof typeof ICONS;
 
 export function DetailsIcon({ name, size }: { name: DetailsIconName; size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden style={{ flex: 'none' }}>
+    <svg className="details-icon" width={size} height={size} viewBox="0 0 20 20" aria-hidden>
       {ICONS[name]}
     </svg>
   );

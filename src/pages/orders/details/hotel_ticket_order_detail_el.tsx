@@ -15,7 +15,7 @@ import type { MyOrderDetailsVM } from './my_order_details_view_model';
 import { orderNoRows } from './order_details_rules';
 import { bookingInfoRows, refundRuleText } from './hotel_ticket_rules';
 
-const divider = () => <div style={{ height: 1, background: ThemeProvider.dividerColor }} />;
+const divider = () => <div className="order-details-divider" />;
 
 function RuleDialog({ html }: { html: string }) {
   const close = useCloseRoute();
@@ -23,43 +23,28 @@ function RuleDialog({ html }: { html: string }) {
     <div
       role="dialog"
       aria-label="退改规则"
-      style={{
-        width: w(295),
-        borderRadius: r(10),
-        background: ThemeProvider.backgroundFF,
-        overflow: 'hidden',
-      }}
+      className="order-rule-dialog"
+      style={{ width: w(295), borderRadius: r(10) }}
       onClick={(e) => e.stopPropagation()}
     >
-      <div style={{ textAlign: 'center', paddingTop: w(28), fontSize: sp(16), fontWeight: 500 }}>
+      <div className="order-rule-dialog-title" style={{ paddingTop: w(28), fontSize: sp(16) }}>
         退改规则
       </div>
       <SanitizedHtmlView
-        className="booking-html"
+        className="booking-html order-rule-dialog-html"
         html={html}
         style={{
           minHeight: w(50),
           maxHeight: w(100),
-          overflowY: 'auto',
           margin: `${w(14)}px ${w(28)}px`,
           fontSize: sp(14),
-          color: ThemeProvider.txtDark2,
         }}
       />
       <button
         type="button"
+        className="order-rule-dialog-button"
         onClick={() => close()}
-        style={{
-          width: '100%',
-          height: w(52),
-          border: 'none',
-          borderTop: `1px solid ${ThemeProvider.dividerColor}`,
-          background: 'transparent',
-          fontFamily: 'inherit',
-          fontSize: sp(16),
-          fontWeight: 500,
-          color: ThemeProvider.contractColor,
-        }}
+        style={{ height: w(52), fontSize: sp(16) }}
       >
         我知道啦
       </button>
@@ -93,20 +78,7 @@ function jump2ProductDetailsPage(vm: MyOrderDetailsVM, d: MyOrderDetailsModel): 
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="order-details-link"
-      style={{
-        flex: 'none',
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        fontFamily: 'inherit',
-        fontSize: sp(13),
-        color: ThemeProvider.secondaryColor,
-      }}
-      onClick={onTap}
-    >
+    <button type="button" className="order-details-link" style={{ fontSize: sp(13) }} onClick={onTap}>
       {text}
     </button>
   );
@@ -116,33 +88,26 @@ function ValidInfo({ d }: { d: MyOrderDetailsModel }) {
   if (d.orderType !== OrderKind.hotel) {
     return (
       <div style={{ padding: `${w(10)}px 0`, fontSize: sp(13) }}>
-        <span style={{ color: ThemeProvider.txtDark3 }}>有效日期 </span>
-        <span style={{ fontWeight: 500, color: ThemeProvider.primaryColor, whiteSpace: 'pre' }}>
-          {`${d.receiverAddress ?? ''} 当日`}
-        </span>
+        <span className="order-details-grey">有效日期 </span>
+        <span className="order-details-valid-date">{`${d.receiverAddress ?? ''} 当日`}</span>
       </div>
     );
   }
   const side = (date: string | undefined, word: string) => (
-    <span style={{ fontSize: sp(14), color: ThemeProvider.txtDark1, whiteSpace: 'pre' }}>
+    <span className="order-details-stay-date" style={{ fontSize: sp(14) }}>
       {date ?? ''}
-      <span style={{ fontSize: sp(12), color: ThemeProvider.txtDark3 }}>{word}</span>
+      <span className="order-details-grey" style={{ fontSize: sp(12) }}>
+        {word}
+      </span>
     </span>
   );
   return (
-    <div className="order-details-row" style={{ justifyContent: 'space-between', padding: `${w(10)}px 0` }}>
+    <div className="order-details-row order-details-spread" style={{ padding: `${w(10)}px 0` }}>
       {side(d.receiverAddress, '  入住')}
       <span
         data-testid="booking-nights"
-        style={{
-          minWidth: w(60),
-          textAlign: 'center',
-          fontSize: sp(13),
-          fontWeight: 500,
-          color: ThemeProvider.secondaryColor,
-          borderBottom: `1px solid ${ThemeProvider.secondaryColor}`,
-          paddingBottom: 2,
-        }}
+        className="order-details-nights"
+        style={{ minWidth: w(60), fontSize: sp(13) }}
       >
         {`${bookingNights(d.receiverAddress, d.receiverRegionName)}晚`}
       </span>
@@ -166,7 +131,7 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
   const pad = { padding: `${w(7)}px ${w(10)}px` };
   const scenic = vm.scenicDetail;
   const line = (text: string) => (
-    <div style={{ padding: `${w(14)}px 0 0`, fontSize: sp(13), color: ThemeProvider.txtDark2 }} key={text}>
+    <div className="order-details-dark2" style={{ padding: `${w(14)}px 0 0`, fontSize: sp(13) }} key={text}>
       {text}
     </div>
   );
@@ -176,13 +141,13 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
       {card(
         <>
           <div className="order-details-row" style={{ gap: w(10), padding: `${w(4)}px 0` }}>
-            <span style={{ flex: 1, fontSize: sp(16), fontWeight: 500, color: ThemeProvider.txtDark2 }}>
+            <span className="order-details-booking-name" style={{ fontSize: sp(16) }}>
               {first?.productName ?? ''}
             </span>
             <Link text={hotel ? '酒店详情' : '景点详情'} onTap={() => jump2DetailsPage(d)} />
           </div>
           <div className="order-details-row" style={{ gap: w(10), padding: `${w(4)}px 0` }}>
-            <span style={{ flex: 1, fontSize: sp(14), fontWeight: 500, color: ThemeProvider.txtDark2 }}>
+            <span className="order-details-booking-name" style={{ fontSize: sp(14) }}>
               {`${first?.skuName ?? ''}x${first?.num ?? ''}`}
             </span>
             <Link text={hotel ? '房型详情' : '门票详情'} onTap={() => jump2ProductDetailsPage(vm, d)} />
@@ -197,11 +162,13 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
         <>
           {ticket ? (
             <div style={{ padding: `${w(10)}px 0` }}>
-              <div style={{ fontSize: sp(15), fontWeight: 500 }}>入园时间/地址</div>
-              <div style={{ margin: `${w(10)}px 0`, fontSize: sp(12), color: ThemeProvider.txtDark2 }}>
+              <div className="order-details-strong" style={{ fontSize: sp(15) }}>
+                入园时间/地址
+              </div>
+              <div className="order-details-dark2" style={{ margin: `${w(10)}px 0`, fontSize: sp(12) }}>
                 {scenic?.openTime ?? ''}
               </div>
-              <div style={{ fontSize: sp(13), color: ThemeProvider.txtDark1 }}>
+              <div className="order-details-dark1" style={{ fontSize: sp(13) }}>
                 {scenic?.scenicAddress ?? ''}
               </div>
             </div>
@@ -244,8 +211,8 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
               {buildRowItem('房费总价', money(d.productMoney), { bold: true })}
               {d.product?.length ? (
                 <div
+                  className="order-details-rooms"
                   style={{
-                    background: ThemeProvider.backgroundF5,
                     borderRadius: r(4),
                     padding: `0 ${w(10)}px`,
                     fontSize: sp(12),

@@ -202,7 +202,6 @@ const DetailsBody = observer(function DetailsBody({
               aria-label="更多"
               style={{
                 width: w(44),
-                height: 56,
                 marginRight: w(6),
                 color: opaque ? ThemeProvider.txtDark1 : ThemeProvider.txtWh,
               }}

@@ -38,9 +38,7 @@ function ProductRow({ order, line, first }: { order: MyOrderItemModel; line: Pro
         {texts ? (
           <div className="order-card-line-row" style={{ fontSize: sp(13) }}>
             <span className="order-card-grey">{texts.left}</span>
-            <span className="order-card-grey" style={{ flex: 'none' }}>
-              {texts.right}
-            </span>
+            <span className="order-card-grey order-card-right">{texts.right}</span>
           </div>
         ) : null}
         {texts?.third !== undefined ? (

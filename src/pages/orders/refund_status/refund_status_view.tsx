@@ -20,26 +20,18 @@ const Content = observer(function Content({ c }: { c: RefundStatusController }) 
   return (
     <>
       <div className="booking-white">
-        <div
-          className="booking-refund-head"
-          style={{
-            height: w(100),
-            padding: `0 ${w(14)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 3, fontSize: sp(17), fontWeight: 700 }}>
+        <div className="booking-refund-head" style={{ height: w(100), padding: `0 ${w(14)}px` }}>
+          <div className="booking-refund-title" style={{ fontSize: sp(17) }}>
             <BookingIcon name="refundOk" size={w(18)} />
             退款成功
           </div>
-          <div style={{ display: 'flex', alignItems: 'baseline', marginTop: w(10) }}>
-            <span style={{ fontSize: sp(20), fontWeight: 700 }}>¥</span>
-            <span
-              style={{ fontSize: sp(30), fontWeight: 700 }}
-              data-testid="refund-money"
-            >{`${c.money} `}</span>
+          <div className="booking-refund-sum" style={{ marginTop: w(10) }}>
+            <span className="booking-refund-figure" style={{ fontSize: sp(20) }}>
+              ¥
+            </span>
+            <span className="booking-refund-figure" style={{ fontSize: sp(30) }} data-testid="refund-money">
+              {`${c.money} `}
+            </span>
             <span style={{ marginLeft: w(8), fontSize: sp(14) }}>退款成功</span>
           </div>
         </div>
@@ -48,7 +40,7 @@ const Content = observer(function Content({ c }: { c: RefundStatusController }) 
             <span>{`${c.name} `}</span>
             <span>{`¥${c.money}`}</span>
           </div>
-          <div style={{ height: 1, background: 'var(--tm-color-divider-color)' }} />
+          <div className="booking-divider" />
           <div className="booking-row" style={row}>
             <span>退金额</span>
             <span>{`${c.money} `}</span>
@@ -59,17 +51,16 @@ const Content = observer(function Content({ c }: { c: RefundStatusController }) 
           </div>
         </div>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="booking-fill" />
       <div
-        className="booking-white"
-        style={{ height: w(65), position: 'relative', flex: 'none' }}
+        className="booking-white booking-refund-foot"
+        style={{ height: w(65) }}
         onClick={() => void canactService()}
       >
         <button
           type="button"
-          className="booking-service"
+          className="booking-service booking-refund-service"
           style={{
-            position: 'absolute',
             top: w(10),
             right: w(20),
             width: w(88),

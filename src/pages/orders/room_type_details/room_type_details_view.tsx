@@ -16,8 +16,8 @@ function RoomPicture({ path }: { path: string | undefined }) {
   const [failed, setFailed] = useState(!path);
   return (
     <div
+      className="booking-room-picture"
       style={{
-        position: 'relative',
         height: w(210),
         background: `center / cover url("${ImagePlaceholders.picture}")`,
       }}
@@ -28,7 +28,8 @@ function RoomPicture({ path }: { path: string | undefined }) {
           alt="房型图片"
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 1 : 0 }}
+          className="booking-room-img"
+          style={{ opacity: loaded ? 1 : 0 }}
         />
       ) : null}
     </div>
@@ -45,7 +46,7 @@ const FACTS: readonly [BookingIconName, string, (v: RoomTypeValue | undefined) =
 export function RoomTypeContent({ value }: { value: RoomTypeValue | undefined }) {
   const pictures = value?.pictures ?? [];
   return (
-    <div className="booking-white" style={{ flex: 1, textAlign: 'left' }}>
+    <div className="booking-white booking-content">
       <div className="booking-pager" style={{ height: w(210) }} aria-label="房型图片">
         {pictures.length ? (
           pictures.map((p, i) => <RoomPicture key={i} path={p.path} />)
@@ -54,23 +55,25 @@ export function RoomTypeContent({ value }: { value: RoomTypeValue | undefined })
         )}
       </div>
       <div style={{ padding: `${w(20)}px ${w(15)}px ${w(20)}px` }}>
-        <div style={{ fontSize: sp(15), fontWeight: 700 }}>{`${value?.ratePlanName ?? ''} `}</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(80), rowGap: w(20), marginTop: w(20) }}>
+        <div
+          className="booking-room-name"
+          style={{ fontSize: sp(15) }}
+        >{`${value?.ratePlanName ?? ''} `}</div>
+        <div className="booking-facts" style={{ columnGap: w(80), rowGap: w(20), marginTop: w(20) }}>
           {FACTS.map(([icon, label, read]) => (
-            <span
-              key={icon}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: w(5), fontSize: sp(12) }}
-            >
+            <span key={icon} className="booking-fact" style={{ gap: w(5), fontSize: sp(12) }}>
               <BookingIcon name={icon} size={w(14)} label={label} />
               <span data-testid={`room-${icon}`}>{read(value) ?? ''}</span>
             </span>
           ))}
         </div>
       </div>
-      <div style={{ height: 1, background: 'var(--tm-color-divider-color)' }} />
+      <div className="booking-divider" />
       <div style={{ padding: `${w(20)}px ${w(15)}px` }}>
-        <div style={{ fontSize: sp(15), fontWeight: 500 }}>预定规则</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(20), marginTop: w(20) }}>
+        <div className="booking-heading" style={{ fontSize: sp(15) }}>
+          预定规则
+        </div>
+        <div className="booking-rule" style={{ gap: w(20), marginTop: w(20) }}>
           <span
             className="booking-badge"
             style={{ width: w(76), height: w(28), borderRadius: r(4), fontSize: sp(14) }}

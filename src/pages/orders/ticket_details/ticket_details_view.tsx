@@ -12,16 +12,22 @@ export { TicketDetailsBinding } from './ticket_details_controller';
 const REFUND_LINES = ['未使用可随时申请退订', '*订单不支持部分题', '*如需改期，请申请退订后重新预定。'];
 
 function Heading({ text }: { text: string }) {
-  return <div style={{ fontSize: sp(15), fontWeight: 500, margin: `${w(10)}px 0 ${w(6)}px` }}>{text}</div>;
+  return (
+    <div className="booking-heading" style={{ fontSize: sp(15), margin: `${w(10)}px 0 ${w(6)}px` }}>
+      {text}
+    </div>
+  );
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(4)}px 0`, fontSize: sp(14) }}>
-      <span className="booking-grey" style={{ width: w(70), flex: 'none' }}>
+    <div className="booking-note-row" style={{ padding: `${w(4)}px 0`, fontSize: sp(14) }}>
+      <span className="booking-grey booking-note-label" style={{ width: w(70) }}>
         {label}
       </span>
-      <div style={{ width: `calc(100% - ${w(70)}px)`, overflowWrap: 'anywhere' }}>{children}</div>
+      <div className="booking-note-text" style={{ width: `calc(100% - ${w(70)}px)` }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -36,7 +42,7 @@ export function TicketNotes({ model }: { model: TicketExtInfoEntity | undefined 
   const cost = model?.costDescription?.[0];
   const use = model?.useDescription ?? [];
   return (
-    <div className="booking-white" style={{ padding: w(20), flex: 1, textAlign: 'left' }}>
+    <div className="booking-white booking-content" style={{ padding: w(20) }}>
       <Heading text="提前预定" />
       <div style={{ fontSize: sp(14) }}>{notice[0]?.value ?? ''}</div>
       <div style={{ height: w(10) }} />

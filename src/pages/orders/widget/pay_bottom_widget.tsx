@@ -32,12 +32,14 @@ function PaySheet({
         <div style={{ padding: `${w(20)}px ${w(16)}px 0` }}>
           <div className="pay-sheet-amount" style={{ marginBottom: w(20) }}>
             <span style={{ fontSize: sp(18) }}>¥</span>
-            <span style={{ fontSize: sp(30), fontWeight: 500 }}>{amount ?? ''}</span>
+            <span className="pay-sheet-sum" style={{ fontSize: sp(30) }}>
+              {amount ?? ''}
+            </span>
           </div>
           <div role="radiogroup" aria-label="支付方式">
             {ROWS.map((row, i) => (
               <div key={row.platform}>
-                {i > 0 ? <div className="pay-sheet-divider" style={{ height: 1 }} /> : null}
+                {i > 0 ? <div className="pay-sheet-divider" /> : null}
                 <button
                   type="button"
                   role="radio"

@@ -18,7 +18,9 @@ function OrderRow({ o }: { o: RefuelingOrderModel }) {
   return (
     <div className="oil-order-row" role="listitem" style={{ height: w(90) }} onClick={() => onclickItem(o)}>
       <div className="oil-order-row__left">
-        <div style={{ fontSize: sp(14), fontWeight: 700 }}>{o.gasName ?? ''}</div>
+        <div className="oil-order-row__name" style={{ fontSize: sp(14) }}>
+          {o.gasName ?? ''}
+        </div>
         <div className="oil-order-row__grey">{`${o.litre ?? ''}L ${o.gunNo ?? ''}`}</div>
         <div className="oil-order-row__grey" style={{ fontSize: sp(13) }}>
           {o.payTime ?? ''}

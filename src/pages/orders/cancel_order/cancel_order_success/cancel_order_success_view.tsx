@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
 import { useController, useRoute } from '@/navigation/route_hooks';
 import { SpinnerIcon } from '@/assets/icons/tm_icons';
 import { CancelDonePicture } from '../../booking/booking_icons';
@@ -28,18 +27,19 @@ export const CancelOrderSuccessView = observer(function CancelOrderSuccessView()
       }
     >
       {() => (
-        <div
-          className="booking-white"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}
-        >
+        <div className="booking-white booking-done">
           <div style={{ height: w(60) }} />
-          <span style={{ color: ThemeProvider.primaryColor }}>
+          <span className="booking-done-picture">
             <CancelDonePicture size={w(100)} />
           </span>
           <div style={{ height: w(40) }} />
-          <div style={{ fontSize: sp(16), color: ThemeProvider.txtDark2 }}>取消成功</div>
+          <div className="booking-done-title" style={{ fontSize: sp(16) }}>
+            取消成功
+          </div>
           <div style={{ height: w(12) }} />
-          <div style={{ fontSize: sp(12), color: ThemeProvider.txtGrey }}>已发送退款,预计1-3个工作日到账</div>
+          <div className="booking-grey" style={{ fontSize: sp(12) }}>
+            已发送退款,预计1-3个工作日到账
+          </div>
         </div>
       )}
     </BookingPageFrame>
