@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import './virtual_list.css';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -277,8 +278,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) rows.push(<Fragment key={keys[i]}>{renderRow(items[i], i)}</Fragment>);
   return (
-    <div ref={listRef} style={{ position: 'relative', height: total }}>
-      <div ref={windowRef} style={{ position: 'absolute', left: 0, right: 0, top: tops[start] }}>
+    <div ref={listRef} className="tm-virtual-list" style={{ height: total }}>
+      <div ref={windowRef} className="tm-virtual-window" style={{ top: tops[start] }}>
         {rows}
       </div>
     </div>
