@@ -26,7 +26,14 @@ export class ScrollRuns {
     const p95 = round(median(this.p95s));
     return [
       { name: `${label}: frame p95`, value: p95, unit: 'ms', target: '≤ 16.7 ms', met: p95 <= 16.7 },
-      { name: `${label}: frames dropped (> 25 ms)`, value: round(median(this.dropped), 1), unit: '%' },
+      {
+        name: `${label}: frames dropped (> 25 ms)`,
+        value: round(median(this.dropped), 1),
+        unit: '%',
+        target: 'none',
+        met: median(this.dropped) === 0,
+        note: `runs ${this.dropped.map((d) => round(d, 1)).join(', ')} %; frame p95 runs ${this.p95s.map((p) => round(p, 1)).join(', ')} ms`,
+      },
       {
         name: `${label}: most ${rowsLabel} rendered`,
         value: this.maxRows,
