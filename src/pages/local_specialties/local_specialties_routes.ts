@@ -1,4 +1,5 @@
 import { lazyPage } from '@/navigation/lazy_page';
+import { preloadPictures } from '@/navigation/preload_pictures';
 import { Arg } from '@/navigation/route_args';
 import { ROUTE_ARGS_ERROR } from '@/navigation/route_decisions';
 import { ANYWHERE, defineRoutes, FROM_APP, FROM_OWN_PAGES, type ArgsMapOf } from '@/navigation/route_row';
@@ -34,6 +35,10 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
       () => import('./local_specialties_details/local_specialties_details_page'),
       (m) => m.LocalSpecialtiesDetailsPage,
     ),
+    // The picture it shows while the product loads.
+    parts: [
+      () => import('./images/shop_images').then((m) => preloadPictures([m.ShopImages.detailsPlaceholder])),
+    ],
     sources: ANYWHERE,
     next: ['/shipping_car_page'],
   },
