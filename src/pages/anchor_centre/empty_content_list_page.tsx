@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ThemeProvider } from '@/common/theme_provider';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
@@ -16,11 +15,11 @@ const nothing = () => Promise.resolve();
 export function EmptyContentListPage({ title }: { title: string }) {
   const [controller] = useState(() => new RefreshController());
   return (
-    <div className="anchor-page" style={{ ...anchorThemeStyle(), background: ThemeProvider.backgroundFF }}>
+    <div className="anchor-page anchor-page--white" style={anchorThemeStyle()}>
       <TMAppBar title={title} elevation={0.5} />
       <div className="anchor-page__body">
         <RefreshAndLoadMore firstRefresh controller={controller} onRefresh={nothing}>
-          <div style={{ height: 480 }}>
+          <div className="anchor-empty-list">
             <TMDefaultEmpty message="暂无相关内容" />
           </div>
         </RefreshAndLoadMore>

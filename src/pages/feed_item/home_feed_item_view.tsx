@@ -310,12 +310,7 @@ export function EntryPill({
 }) {
   return (
     <div className="feed-entry">
-      <button
-        type="button"
-        className="feed-entry__pill"
-        style={{ height: 36, paddingInline: u.w(16) }}
-        onClick={onTap}
-      >
+      <button type="button" className="feed-entry__pill" style={{ paddingInline: u.w(16) }} onClick={onTap}>
         {children}
       </button>
     </div>
@@ -332,7 +327,7 @@ const VRUserInfo = observer(function VRUserInfo({
   options?: FeedItemOptions;
 }) {
   return (
-    <div className="feed-bottom-block" style={{ left: 14, right: 14, bottom: raised(12, options) }}>
+    <div className="feed-bottom-block feed-bottom-block--inset" style={{ bottom: raised(12, options) }}>
       <EntryPill u={u} onTap={() => tapVrEntry(item)}>
         <VrIcon />
         <span>点击进入VR游</span>
@@ -354,13 +349,13 @@ const ArchorInfo = observer(function ArchorInfo({
   options?: FeedItemOptions;
 }) {
   return (
-    <div className="feed-bottom-block" style={{ left: 0, right: 0, bottom: raised(12, options) }}>
+    <div className="feed-bottom-block feed-bottom-block--full" style={{ bottom: raised(12, options) }}>
       <EntryPill u={u} onTap={() => tapLiveEntry(item)}>
         <LiveBarsIcon />
         <span>点击进入直播间</span>
       </EntryPill>
       <div style={{ height: u.w(40) }} />
-      <div style={{ paddingInline: 14 }}>
+      <div className="feed-bottom-block__padded">
         <span className="feed-live-badge">直播中</span>
         <AuthorLine item={item} />
         <Description text={item.desc} options={options} />

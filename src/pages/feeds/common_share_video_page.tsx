@@ -48,7 +48,7 @@ function RightColumnShimmer() {
     <div
       className="feed-column share-video__shimmer"
       aria-hidden="true"
-      style={{ right: u.w(12), bottom: `calc(${u.w(68)}px + ${BOTTOM_INSET})`, gap: 0 }}
+      style={{ right: u.w(12), bottom: `calc(${u.w(68)}px + ${BOTTOM_INSET})` }}
     >
       <div className="share-video__avatar" style={{ width: u.w(44), height: u.w(44) }} />
       <div style={{ height: u.w(15 + 13) }} />

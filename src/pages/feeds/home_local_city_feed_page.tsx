@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { APP_NAME } from '@/base/build_settings';
 import { rootTab } from '@/common/root_tab';
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { EmptyInitNetState } from '@/net/basic_response';
 import {
@@ -127,8 +127,8 @@ function EmptyView() {
         <circle cx="82" cy="70" r="18" fill="currentColor" opacity="0.3" />
         <path d="M40 124h84" stroke="currentColor" strokeWidth="4" strokeLinecap="round" opacity="0.18" />
       </svg>
-      <div style={{ height: 20 }} />
-      <div style={{ ...ThemeProvider.ts_18_wh_m, fontSize: fontVar(16) }}>本地暂无视频</div>
+      <div className="local-empty__gap" />
+      <div className="local-empty__text">本地暂无视频</div>
     </div>
   );
 }

@@ -162,7 +162,7 @@ const HomePageBody = observer(function HomePageBody({
           aria-label="搜索"
           onClick={() => void appNavigator.pushNamed('/search/search_page')}
         >
-          <SearchOutline fontSize={20} />
+          <SearchOutline className="home-tabs__search-icon" />
         </button>
       </div>
       {!state.publishDone ? <PublishProgressPanel key={state.publishRun} /> : null}

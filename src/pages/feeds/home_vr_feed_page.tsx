@@ -21,7 +21,7 @@ const VideoUserInfo = observer(function VideoUserInfo({ state }: { state: HomeVr
   if (!e) return null;
   const p = e.product;
   return (
-    <div className="feed-bottom-block vr-info" style={{ left: 14, right: 14, bottom: 12 }}>
+    <div className="feed-bottom-block vr-info">
       <EntryPill u={u} onTap={() => state.clickVrButton()}>
         <VrIcon />
         <span>点击进入VR游</span>
@@ -43,7 +43,7 @@ const VideoUserInfo = observer(function VideoUserInfo({ state }: { state: HomeVr
           <span className="vr-chip__divider" aria-hidden="true" />
           <span className="vr-chip__text">{e.title ?? ''}</span>
         </button>
-        <div style={{ height: 6 }} />
+        <div className="vr-info__gap" />
         <p className="feed-desc vr-info__introduce" style={ThemeProvider.ts_14_wh_r}>
           {e.introduce ?? ''}
         </p>

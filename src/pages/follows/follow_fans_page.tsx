@@ -179,13 +179,13 @@ function FollowRequestRow({ vm, item }: { vm: FollowFansRequestListVM; item: Fol
   const u = useScreenUnits();
   const theme = ThemeProvider.current;
   return (
-    <li className="follow-row" style={{ cursor: 'default', height: u.w(72) }}>
+    <li className="follow-row follow-request-row" style={{ height: u.w(72) }}>
       <SimpleExtendedImage.avatar url={item.head_portrait} width={u.w(44)} height={u.w(44)} />
-      <div className="follow-row-texts" style={{ flex: 'none', width: u.w(200) }}>
+      <div className="follow-row-texts follow-request-texts" style={{ width: u.w(200) }}>
         <span className="follow-row-name">{item.nickname ?? ''}</span>
         <span className="follow-row-message">{item.messageText}</span>
       </div>
-      <span style={{ flex: 1 }} />
+      <span className="follow-row-spacer" />
       <TMButton
         width={u.w(60)}
         height={u.w(26)}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { useScreenUnits } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
+import { radiusVar, ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { SearchHistoryList } from '@/pages/search';
 import { SearchGlassIcon } from '@/pages/search';
@@ -47,7 +47,7 @@ const MemberSearchBody = observer(function MemberSearchBody({ vm }: { vm: Messag
           backgroundColor="transparent"
           fieldBackground={ThemeProvider.backgroundF5}
           innerPadding={`0 ${u.w(9)}px`}
-          borderRadius={2}
+          borderRadius={radiusVar(2)}
           fieldBorder={false}
           gap={6}
           maxLength={null}

@@ -69,10 +69,10 @@ export function TerritoryPage() {
             </button>
           }
         />
-        <div style={{ flex: 1 }} />
+        <div className="territory-spacer" />
         <TerritoryBlock vm={vm} />
         <TerritoryGrid vm={vm} />
-        <div style={{ height: u.w(120), flex: 'none' }} />
+        <div className="territory-foot" style={{ height: u.w(120) }} />
       </div>
     </div>
   );
@@ -105,7 +105,7 @@ const TerritoryBlock = observer(function TerritoryBlock({ vm }: { vm: TerritoryV
 const TerritoryGrid = observer(function TerritoryGrid({ vm }: { vm: TerritoryVM }) {
   const tiles = composeTerritoryGrid(vm.territoryModel);
   return (
-    <ul className="territory-grid" aria-label="领地列表" style={{ width: 246 }}>
+    <ul className="territory-grid" aria-label="领地列表">
       {tiles.map((t, i) => (
         <li key={i}>
           <Tile vm={vm} tile={t} />

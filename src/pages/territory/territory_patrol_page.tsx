@@ -25,7 +25,7 @@ export function TerritoryPatrolPage() {
           </span>
         </button>
         <div style={{ height: u.w(10) }} />
-        <ul aria-label="领地" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className="patrol-list" aria-label="领地">
           {vm.videoList.map((entry, i) => (
             <li key={entry.id ?? i}>
               <button

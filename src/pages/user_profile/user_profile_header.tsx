@@ -65,7 +65,7 @@ export function ProfilePersonalRow({
       ) : defaultAvatar ? (
         <SimpleExtendedImage.avatar url="" width={size} height={size} />
       ) : (
-        <span style={{ width: size, height: size, flex: 'none' }} />
+        <span className="tm-profile-avatar-blank" style={{ width: size, height: size }} />
       )}
       <div className="tm-profile-names" style={{ marginLeft: u.w(12) }}>
         <h1 className="tm-profile-nickname" style={{ fontSize: u.sp(20), maxWidth: u.w(nicknameMaxWidth) }}>
@@ -154,7 +154,9 @@ export function CountTap({
       <span className="tm-profile-count-num" style={{ fontSize: u.sp(16) }}>
         {count ?? 0}
       </span>
-      <span style={{ fontSize: u.sp(13), marginLeft: 4 }}>{label}</span>
+      <span className="tm-profile-count-label" style={{ fontSize: u.sp(13) }}>
+        {label}
+      </span>
     </TMTap>
   );
 }

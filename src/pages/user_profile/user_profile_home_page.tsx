@@ -68,7 +68,7 @@ const ProfileView = observer(function ProfileView({ vm }: { vm: UserProfileHomeV
             <BackIcon size={18} />
           </button>
           <button type="button" aria-label="更多" onClick={() => showMoreSheet(vm)}>
-            <MoreOutline fontSize={22} aria-hidden />
+            <MoreOutline className="tm-profile-toolbar-icon" aria-hidden />
           </button>
         </header>
         {vm.record ? <ProfileHeader vm={vm} minHeight={headerHeight} /> : null}
@@ -90,7 +90,7 @@ const ProfileHeader = observer(function ProfileHeader({
   const r = vm.record!;
   const tags = profileTags(r);
   return (
-    <section className="tm-profile-header" aria-label="用户资料" style={{ minHeight, marginTop: -56 }}>
+    <section className="tm-profile-header" aria-label="用户资料" style={{ minHeight }}>
       <ProfileHeaderBackground height={u.w(230)} />
       <ProfilePersonalRow
         avatar={r.headPortrait ?? ''}
@@ -238,7 +238,7 @@ const MoreSheet = observer(function MoreSheet({ vm }: { vm: UserProfileHomeViewM
     >
       <div className="tm-profile-sheet-close-row">
         <button type="button" aria-label="关闭" onClick={close}>
-          <CloseOutline fontSize={18} aria-hidden />
+          <CloseOutline className="tm-profile-sheet-close-icon" aria-hidden />
         </button>
       </div>
       <div className="tm-profile-sheet-tiles" style={{ gap: u.w(30) }}>
@@ -253,7 +253,7 @@ const MoreSheet = observer(function MoreSheet({ vm }: { vm: UserProfileHomeViewM
             void appNavigator.pushNamed('/commonReportPersonPage', { memberId: vm.memberId! });
           }}
         >
-          <ExclamationShieldOutline fontSize={24} aria-hidden />
+          <ExclamationShieldOutline className="tm-profile-sheet-icon" aria-hidden />
           <span style={{ fontSize: u.sp(12) }}>举报</span>
         </button>
         <button
@@ -266,7 +266,7 @@ const MoreSheet = observer(function MoreSheet({ vm }: { vm: UserProfileHomeViewM
             void vm.switchBlackList();
           }}
         >
-          <StopOutline fontSize={24} aria-hidden />
+          <StopOutline className="tm-profile-sheet-icon" aria-hidden />
           <span style={{ fontSize: u.sp(12) }}>{vm.blocked ? '解除拉黑' : '拉黑'}</span>
         </button>
         <button
@@ -283,7 +283,7 @@ const MoreSheet = observer(function MoreSheet({ vm }: { vm: UserProfileHomeViewM
             ).showOrderDialog();
           }}
         >
-          <MailOutline fontSize={24} aria-hidden />
+          <MailOutline className="tm-profile-sheet-icon" aria-hidden />
           <span style={{ fontSize: u.sp(12) }}>发私信</span>
         </button>
       </div>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ThemeProvider } from '@/common/theme_provider';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { useRouteArgs } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
@@ -64,7 +63,7 @@ export function LiveRecordPage() {
   });
   useEffect(() => () => vm.dispose(), [vm]);
   return (
-    <div className="anchor-page" style={{ ...anchorThemeStyle(), background: ThemeProvider.backgroundF1 }}>
+    <div className="anchor-page anchor-page--f1" style={anchorThemeStyle()}>
       <TMAppBar title="直播记录" />
       <AnchorListFrame vm={vm} firstRefresh empty={<AnchorEmptyView text="暂无直播记录" top={200} />}>
         {(groups) =>

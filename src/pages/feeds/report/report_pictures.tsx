@@ -1,8 +1,9 @@
 /** The report pages' own small pictures: the notice icon, the row arrow and the evidence placeholder. */
+import './report_pictures.css';
 
 export function ReportNoticeIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true" className="report-picture">
       <rect x="1" y="2" width="14" height="11" rx="2" fill="var(--tm-color-primary-color)" />
       <path d="M5 13l-1.5 2.5L8 13z" fill="var(--tm-color-primary-color)" />
       <rect x="4" y="5.5" width="8" height="1.3" rx="0.6" fill="var(--tm-color-txt-wh)" />
@@ -13,7 +14,7 @@ export function ReportNoticeIcon({ size }: { size: number }) {
 
 export function ReportRowArrow() {
   return (
-    <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true" className="report-picture">
       <path
         d="M5 2.5L9.5 7 5 11.5"
         fill="none"

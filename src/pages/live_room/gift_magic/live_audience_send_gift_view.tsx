@@ -37,18 +37,13 @@ const GiftPanelBody = observer(function GiftPanelBody({ uniqueId }: { uniqueId: 
             onClick={() => vm.select(i)}
           >
             <SimpleExtendedImage url={g.icon} height={46} width={46} fit="contain" />
-            <span className="live-gift-cell__name" style={{ color: colorVar('txtDark1') }}>
-              {g.name ?? ''}
-            </span>
-            <span className="live-gift-cell__price" style={{ color: colorVar('txtDark3') }}>
-              {`${g.bean ?? 0}旅豆`}
-            </span>
+            <span className="live-gift-cell__name">{g.name ?? ''}</span>
+            <span className="live-gift-cell__price">{`${g.bean ?? 0}旅豆`}</span>
             {selected ? (
               <button
                 type="button"
                 className="live-gift-cell__give"
                 disabled={vm.sending}
-                style={{ background: colorVar('secondaryColor'), color: colorVar('txtWh') }}
                 onClick={(e) => {
                   e.stopPropagation();
                   void give(g.giftId);
@@ -64,18 +59,9 @@ const GiftPanelBody = observer(function GiftPanelBody({ uniqueId }: { uniqueId: 
   );
   return (
     <div className="live-gift-panel">
-      <div
-        className="live-gift-panel__title"
-        style={{ borderBottom: `0.5px solid ${colorVar('dividerColor')}` }}
-      >
-        <span className="live-gift-panel__heading" style={{ color: colorVar('txtDark1') }}>
-          礼物
-        </span>
-        <span
-          className="live-gift-panel__balance"
-          aria-label="旅豆余额"
-          style={{ color: colorVar('txtDark2') }}
-        >
+      <div className="live-gift-panel__title">
+        <span className="live-gift-panel__heading">礼物</span>
+        <span className="live-gift-panel__balance" aria-label="旅豆余额">
           <BeanPicture size={16} />
           <span data-testid="live-gift-balance">{balance === undefined ? '' : String(balance)}</span>
         </span>

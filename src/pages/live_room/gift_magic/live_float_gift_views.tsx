@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
-import { colorVar } from '@/common/theme_provider';
 import { playLottieAnimation, type AnimationHandle } from '@/platform/animation/lottie_animation';
 import { debugPrint } from '@/base/debug_print';
 import {
@@ -35,8 +34,6 @@ export const LiveFloatGiftAboveContainer = observer(function LiveFloatGiftAboveC
       className={`live-gift-strip live-gift-strip--${giftVm.stripPhase}`}
       data-testid="live-gift-message"
       style={{
-        background: colorVar('black30'),
-        color: colorVar('txtWh'),
         animationDuration: `${GIFT_SLIDE_IN_MS}ms`,
         transitionDuration: `${GIFT_FADE_OUT_MS}ms`,
       }}

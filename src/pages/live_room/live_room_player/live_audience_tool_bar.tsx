@@ -78,9 +78,8 @@ export function LiveAudienceToolBar({
       </button>
       <button
         type="button"
-        className="live-tool-bar__icon"
+        className="live-tool-bar__icon live-tool-bar__more"
         aria-label="更多"
-        style={{ marginLeft: 8 }}
         onClick={onTapMore}
       >
         <ToolMorePicture size={height} />
@@ -169,7 +168,7 @@ export const LiveAudienceInputView = observer(function LiveAudienceInputView({
           <SendMessagePicture size={28} />
         </button>
       ) : null}
-      <div style={{ flexBasis: '100%', height: keyboard }} />
+      <div className="live-input__keyboard" style={{ height: keyboard }} />
     </div>
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
-import { colorVar } from '@/common/theme_provider';
 import { AnimationFilePlayer } from '../gift_magic/live_float_gift_views';
 import { LiveRoomPermission, LivingRoomType } from '../model/live_room_enums';
 import { AudienceDetailBottomSheet } from '../widget/audience_sheets';
@@ -74,20 +73,14 @@ export function LiveFloatPKHealthBar({ left, right }: { left: number; right: num
       <div
         className="live-pk-bar__side live-pk-bar__side--left"
         data-testid="live-pk-bar-left"
-        style={{
-          ...segment(wl),
-          background: `linear-gradient(to right, ${colorVar('remindColor')}, ${colorVar('pkRedEnd')})`,
-        }}
+        style={segment(wl)}
       >
         {left}
       </div>
       <div
         className="live-pk-bar__side live-pk-bar__side--right"
         data-testid="live-pk-bar-right"
-        style={{
-          ...segment(wr),
-          background: `linear-gradient(to right, ${colorVar('pkBlueStart')}, ${colorVar('pkBlueEnd')})`,
-        }}
+        style={segment(wr)}
       >
         {right}
       </div>
@@ -144,7 +137,7 @@ export const LiveFloatPkBeginEndView = observer(function LiveFloatPkBeginEndView
         url={animation.file}
         loop={false}
         className="live-pk-center__player"
-        style={{ width: 90, height }}
+        style={{ height }}
       />
     </div>
   );
@@ -197,11 +190,7 @@ const OtherHostCard = observer(function OtherHostCard({
   const r = vm.record;
   if (!r) return null;
   return (
-    <div
-      className="live-other-host"
-      data-testid="live-other-host"
-      style={{ background: colorVar('black40'), color: colorVar('txtWh') }}
-    >
+    <div className="live-other-host" data-testid="live-other-host">
       <button
         type="button"
         className="live-other-host__avatar"

@@ -60,16 +60,13 @@ function OverlayLayers({ state }: { state: LiveFloatingAudienceViewState }) {
         />
       </div>
       <div
-        className="live-overlay__layer"
+        className="live-overlay__layer live-overlay__gift-strip"
         data-testid="live-gift-strip"
-        style={{ left: 0, bottom: plus(P.bottom, 212) }}
+        style={{ bottom: plus(P.bottom, 212) }}
       >
         <LiveFloatGiftAboveContainer giftVm={state.giftVm} />
       </div>
-      <div
-        className="live-overlay__layer"
-        style={{ left: 0, top: 'calc((100cqh - 100cqw / 0.5625) / 2 + (100cqw / 0.5625) * 0.125)' }}
-      >
+      <div className="live-overlay__layer live-overlay__pk">
         <LiveConnPkArea vm={state.connVm} uniqueId={state.uniqueId} permission={() => state.permission} />
       </div>
       <div
@@ -96,11 +93,7 @@ function OverlayLayers({ state }: { state: LiveFloatingAudienceViewState }) {
           onTapMore={() => openMoreSheet(state)}
         />
       </div>
-      <div
-        className="live-overlay__layer live-overlay__effect"
-        data-testid="live-gift-effect"
-        style={{ left: 0, right: 0, bottom: 0 }}
-      >
+      <div className="live-overlay__layer live-overlay__effect" data-testid="live-gift-effect">
         <LiveFloatGiftMagicView giftVm={state.giftVm} />
       </div>
     </TikTokVideoGesture>

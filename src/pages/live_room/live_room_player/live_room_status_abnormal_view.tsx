@@ -51,7 +51,7 @@ export function LiveRoomStatusAbnormalView({ uniqueId }: { uniqueId: string }) {
             width={90}
             height={90}
             alt="主播头像"
-            style={{ marginTop: 30 }}
+            className="live-status-view__avatar"
           />
           <p className="live-status-view__nickname">{record.member?.nickname ?? ''}</p>
           <button

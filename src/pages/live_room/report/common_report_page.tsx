@@ -18,41 +18,27 @@ const ReportForm = observer(function ReportForm({ vm }: { vm: CommonReportVm }) 
   };
   return (
     <div className="report-form">
-      <div className="report-form__notice" style={{ color: colorVar('txtDark2') }}>
-        {REPORT_NOTICE}
-      </div>
-      <div className="report-form__label" style={{ color: colorVar('txtDark3') }}>
-        举报原因
-      </div>
+      <div className="report-form__notice">{REPORT_NOTICE}</div>
+      <div className="report-form__label">举报原因</div>
       <div className="report-form__reason">
-        <span style={{ color: colorVar('txtDark1') }}>{vm.chosen?.title ?? ''}</span>
-        <button
-          type="button"
-          className="report-form__reselect"
-          style={{ color: colorVar('priceOrange') }}
-          onClick={() => vm.reselect()}
-        >
+        <span className="report-form__reason-title">{vm.chosen?.title ?? ''}</span>
+        <button type="button" className="report-form__reselect" onClick={() => vm.reselect()}>
           重选原因
         </button>
       </div>
-      <div className="report-form__label" style={{ color: colorVar('txtDark3') }}>
-        举报描述(必填)
-      </div>
-      <div className="report-form__desc" style={{ background: colorVar('backgroundF5') }}>
+      <div className="report-form__label">举报描述(必填)</div>
+      <div className="report-form__desc">
         <textarea
           aria-label="举报描述"
           placeholder="请描述举报原因"
           value={vm.description}
-          style={{ caretColor: colorVar('secondaryColor'), color: colorVar('txtDark1') }}
           onChange={(e) => vm.setDescription(e.target.value)}
         />
       </div>
-      <div className="report-form__counter" style={{ color: colorVar('txtGrey') }}>
+      <div className="report-form__counter">
         {`${Array.from(vm.description).length}/${REPORT_DESC_LIMIT}`}
       </div>
-      <div className="report-form__label" style={{ color: colorVar('txtDark3') }}>
-        图片证据
-      </div>
+      <div className="report-form__label">图片证据</div>
       <ReportEvidenceTile evidence={vm.photo} empty={<span className="report-form__plus">＋</span>} />
       <button
         type="button"
@@ -60,7 +46,6 @@ const ReportForm = observer(function ReportForm({ vm }: { vm: CommonReportVm }) 
         aria-disabled={!vm.enableSubmit}
         style={{
           background: colorVar(vm.enableSubmit ? 'primaryColor' : 'disableColor'),
-          color: colorVar('txtWh'),
         }}
         onClick={() => void submit()}
       >
@@ -80,7 +65,6 @@ const ReportBody = observer(function ReportBody({ vm }: { vm: CommonReportVm }) 
           type="button"
           role="listitem"
           className="report-reasons__row"
-          style={{ color: colorVar('txtDark3'), borderBottom: `0.5px solid ${colorVar('dividerColor')}` }}
           onClick={() => vm.chooseReason(i)}
         >
           <span>{r.title ?? ''}</span>
@@ -98,7 +82,7 @@ export function CommonReportPage({ memberId }: { memberId: number }) {
     void vm.selectReportReason();
   }, [vm]);
   return (
-    <div className="report-page" style={{ background: colorVar('backgroundFF') }}>
+    <div className="report-page">
       {whiteBackAppbar('用户举报')}
       <ReportBody vm={vm} />
     </div>

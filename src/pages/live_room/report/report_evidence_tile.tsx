@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { showToast } from '@/common/base_ui/toast';
-import { colorVar } from '@/common/theme_provider';
 import { Permissions } from '@/platform/permissions/permissions';
 import { PhotoPicker } from '@/platform/photo_picker/photo_picker';
 import type { ReportEvidence } from './report_evidence';
@@ -64,26 +63,14 @@ export const ReportEvidenceTile = observer(function ReportEvidenceTile({
         type="button"
         className="report-evidence__tile"
         aria-label={evidence.file ? '更换图片' : '添加图片'}
-        style={{ borderColor: colorVar('txtDark3') }}
         onClick={() => void pick()}
       >
         {preview ? <img src={preview} alt="" /> : empty}
-        {state !== 'none' && state !== 'uploaded' ? (
-          <span className="report-evidence__veil" style={{ background: colorVar('black20') }} />
-        ) : null}
-        {state !== 'none' ? (
-          <span className="report-evidence__state" style={{ color: colorVar('txtWh') }}>
-            {EVIDENCE_LABEL[state]}
-          </span>
-        ) : null}
+        {state !== 'none' && state !== 'uploaded' ? <span className="report-evidence__veil" /> : null}
+        {state !== 'none' ? <span className="report-evidence__state">{EVIDENCE_LABEL[state]}</span> : null}
       </button>
       {evidence.file ? (
-        <button
-          type="button"
-          className="report-evidence__remove"
-          style={{ color: colorVar('txtDark2') }}
-          onClick={() => evidence.remove()}
-        >
+        <button type="button" className="report-evidence__remove" onClick={() => evidence.remove()}>
           删除图片
         </button>
       ) : null}

@@ -44,29 +44,19 @@ const ReasonGrid = observer(function ReasonGrid({ vm }: { vm: ReportLiveRoomView
 const EvidenceView = observer(function EvidenceView({ vm }: { vm: ReportLiveRoomViewModel }) {
   return (
     <div className="report-room__evidence">
-      <div className="report-room__label" style={{ color: colorVar('txtDark3') }}>
-        举报原因
-      </div>
+      <div className="report-room__label">举报原因</div>
       <div className="report-room__reason-row">
-        <span style={{ color: colorVar('txtDark1') }}>{vm.chosen?.title ?? ''}</span>
-        <button
-          type="button"
-          className="report-room__reselect"
-          style={{ color: colorVar('secondaryColor') }}
-          onClick={() => vm.reselect()}
-        >
+        <span className="report-room__reason-title">{vm.chosen?.title ?? ''}</span>
+        <button type="button" className="report-room__reselect" onClick={() => vm.reselect()}>
           重选原因
         </button>
       </div>
-      <div className="report-room__label" style={{ color: colorVar('txtDark3') }}>
-        举报描述（选填）
-      </div>
-      <div className="report-room__desc" style={{ borderColor: colorVar('disableColor') }}>
+      <div className="report-room__label">举报描述（选填）</div>
+      <div className="report-room__desc">
         <textarea
           aria-label="举报描述"
           placeholder="请描述举报原因"
           value={vm.description}
-          style={{ color: colorVar('txtDark1') }}
           onChange={(e) => vm.setDescription(e.target.value)}
         />
       </div>
@@ -98,7 +88,7 @@ const ReportBody = observer(function ReportBody({
         type="button"
         className="report-room__submit"
         aria-disabled={!enabled}
-        style={{ background: colorVar(enabled ? 'primaryColor' : 'disableColor'), color: colorVar('txtWh') }}
+        style={{ background: colorVar(enabled ? 'primaryColor' : 'disableColor') }}
         onClick={() => void submit()}
       >
         提交

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { colorVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useController, useRoute } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
@@ -15,12 +14,8 @@ export { StopLivingPageBinding } from './stop_living_page_controller';
 function _inAudienceRevenue(label: string, value: string) {
   return (
     <div className="stop-living__figure" key={label}>
-      <span className="stop-living__figure-value" style={{ color: colorVar('txtBlack0B') }}>
-        {value}
-      </span>
-      <span className="stop-living__figure-label" style={{ color: colorVar('txtDark3') }}>
-        {label}
-      </span>
+      <span className="stop-living__figure-value">{value}</span>
+      <span className="stop-living__figure-label">{label}</span>
     </div>
   );
 }
@@ -31,34 +26,23 @@ const BodyView = observer(function BodyView({ c }: { c: StopLivingPageController
     <div className="stop-living__body">
       <div className="stop-living__head">
         <div className="stop-living__titles">
-          <h2 className="stop-living__title" style={{ color: colorVar('txtDark1') }}>
-            直播已结束
-          </h2>
-          <div className="stop-living__length" style={{ color: colorVar('txtDark1') }}>
-            {`直播时长：${unix2Time(m.totalDuration ?? 0)}`}
-          </div>
+          <h2 className="stop-living__title">直播已结束</h2>
+          <div className="stop-living__length">{`直播时长：${unix2Time(m.totalDuration ?? 0)}`}</div>
         </div>
         <button
           type="button"
           className="stop-living__centre"
-          style={{ background: colorVar('primaryColor'), color: colorVar('txtWh') }}
           onClick={() => void appNavigator.pushNamed('/anchorCenterPage')}
         >
           主播中心
         </button>
       </div>
-      <div className="stop-living__card" style={{ background: colorVar('backgroundFF') }}>
-        <div className="stop-living__watch-label" style={{ color: colorVar('txtDark2') }}>
-          本场直播观众人数
-        </div>
-        <div
-          className="stop-living__watch"
-          data-testid="stop-living-watch"
-          style={{ color: colorVar('txtDark1') }}
-        >
+      <div className="stop-living__card">
+        <div className="stop-living__watch-label">本场直播观众人数</div>
+        <div className="stop-living__watch" data-testid="stop-living-watch">
           {String(m.watchMemberNum ?? 0)}
         </div>
-        <div className="stop-living__divider" style={{ background: colorVar('dividerColor') }} />
+        <div className="stop-living__divider" />
         <div className="stop-living__grid" data-testid="stop-living-figures">
           {_inAudienceRevenue('收获旅豆', numToChineseUnitFormat(m.realBean))}
           {_inAudienceRevenue('新增粉丝', numToChineseUnitFormat(m.newFollowFansNum))}
@@ -76,11 +60,7 @@ export function StopLivingPagePage() {
   const c = useController(StopLivingPageController);
   useLayoutEffect(() => c.onInit(route?.arguments), [c, route]);
   return (
-    <div
-      className="stop-living"
-      data-testid="stop-living-page"
-      style={{ background: colorVar('backgroundF5') }}
-    >
+    <div className="stop-living" data-testid="stop-living-page">
       <LivingStopBackground height={488} />
       <div className="stop-living__bar">
         <TMAppBar backgroundColor="transparent" />

@@ -147,7 +147,6 @@ const MemberCard = observer(function MemberCard({
           <button
             type="button"
             className="audience-card__manage"
-            style={{ borderColor: colorVar('txtGrey'), color: colorVar('txtDark1') }}
             onClick={() =>
               BottomSheetTitle.showBottomSheet({
                 child: <ManageSheet vm={vm} entries={c.manageEntries} />,
@@ -172,38 +171,24 @@ const MemberCard = observer(function MemberCard({
           </button>
         ) : null}
       </div>
-      <div className="audience-card__name" style={{ color: colorVar('txtDark1') }}>
-        {r.nickname ?? ''}
-      </div>
+      <div className="audience-card__name">{r.nickname ?? ''}</div>
       <div className="audience-card__badges">
         {r.memberIdentity === 1 ? (
           <span role="img" aria-label="管理员">
             <AdministratorBadgePicture size={18} />
           </span>
         ) : null}
-        <span
-          className="audience-card__tag"
-          style={{ background: colorVar('backgroundF5'), color: colorVar('txtDark2') }}
-        >
+        <span className="audience-card__tag">
           {r.gender === 1 ? <MalePicture /> : r.gender ? <FemalePicture /> : null}
           {`${r.age ?? 0}岁`}
         </span>
-        {r.regionName ? (
-          <span
-            className="audience-card__tag"
-            style={{ background: colorVar('backgroundF5'), color: colorVar('txtDark2') }}
-          >
-            {r.regionName}
-          </span>
-        ) : null}
+        {r.regionName ? <span className="audience-card__tag">{r.regionName}</span> : null}
       </div>
       <div className="audience-card__counts">
-        <b style={{ color: colorVar('txtDark1') }}>{r.followNum === undefined ? '' : String(r.followNum)}</b>
-        <span style={{ color: colorVar('txtDark3') }}>关注</span>
-        <b style={{ color: colorVar('txtDark1'), marginLeft: 16 }}>
-          {r.fansNum === undefined ? '' : String(r.fansNum)}
-        </b>
-        <span style={{ color: colorVar('txtDark3') }}>粉丝</span>
+        <b>{r.followNum === undefined ? '' : String(r.followNum)}</b>
+        <span>关注</span>
+        <b className="audience-card__fans">{r.fansNum === undefined ? '' : String(r.fansNum)}</b>
+        <span>粉丝</span>
       </div>
     </div>
   );
@@ -257,9 +242,7 @@ function AudienceRow({
         {rankLabel(item, index)}
       </span>
       <SimpleExtendedImage.avatar url={item.headPortrait} width={36} height={36} />
-      <span className="audience-row__name" style={{ color: colorVar('txtDark1') }}>
-        {item.nickname ?? ''}
-      </span>
+      <span className="audience-row__name">{item.nickname ?? ''}</span>
     </div>
   );
 }
@@ -307,27 +290,17 @@ const AudienceListBody = observer(function AudienceListBody({
                 onTap={() => tap(item)}
               />
             ))}
-            {cut ? (
-              <div className="audience-list__cut" style={{ color: colorVar('txtDark3') }}>
-                最多显示100位观众哦
-              </div>
-            ) : null}
+            {cut ? <div className="audience-list__cut">最多显示100位观众哦</div> : null}
           </div>
         )}
       </RefreshAndLoadMore>
       {vm.own && own ? (
-        <div
-          className="audience-row audience-row--own"
-          data-testid="audience-own"
-          style={{ borderTop: `0.5px solid ${colorVar('dividerColor')}` }}
-        >
+        <div className="audience-row audience-row--own" data-testid="audience-own">
           <span className="audience-row__rank" style={{ color: colorVar(own.colour) }}>
             {own.label}
           </span>
           <SimpleExtendedImage.avatar url={vm.own.headPortrait} width={36} height={36} />
-          <span className="audience-row__name" style={{ color: colorVar('txtDark1') }}>
-            {vm.own.nickname ?? ''}
-          </span>
+          <span className="audience-row__name">{vm.own.nickname ?? ''}</span>
         </div>
       ) : null}
     </div>

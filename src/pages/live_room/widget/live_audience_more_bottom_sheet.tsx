@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { colorVar } from '@/common/theme_provider';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { appNavigator } from '@/navigation/app_navigator';
 import { LivingShareUnity } from '@/utils/tmvx_share_kit/living_share_unity';
@@ -68,7 +67,6 @@ export class LiveAudienceMoreBottomSheet extends TMBottomSheet {
             type="button"
             role="menuitem"
             className="live-more__entry"
-            style={{ color: colorVar('txtDark2') }}
             onClick={() => this.run(e)}
           >
             {ENTRY[e].picture}

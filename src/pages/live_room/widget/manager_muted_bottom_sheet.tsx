@@ -15,15 +15,9 @@ const MutedRowView = observer(function MutedRowView({ vm, row }: { vm: ManagerMu
     <div className="muted-row" data-testid="muted-row" role="listitem">
       <SimpleExtendedImage.avatar url={m.memberAvatar} width={52} height={52} alt="" />
       <div className="muted-row__text">
-        <span className="muted-row__name" style={{ color: colorVar('txtDark1') }}>
-          {m.memberNickname ?? ''}
-        </span>
-        <span className="muted-row__minor" style={{ color: colorVar('txtDark3') }}>
-          {managerLine(m.managerNickname)}
-        </span>
-        <span className="muted-row__minor" style={{ color: colorVar('txtDark3') }}>
-          {formatDate(new Date((m.muteTime ?? 0) * 1000))}
-        </span>
+        <span className="muted-row__name">{m.memberNickname ?? ''}</span>
+        <span className="muted-row__minor">{managerLine(m.managerNickname)}</span>
+        <span className="muted-row__minor">{formatDate(new Date((m.muteTime ?? 0) * 1000))}</span>
       </div>
       <button
         type="button"
@@ -56,9 +50,7 @@ const MutedBody = observer(function MutedBody({
   return (
     <div className="muted-sheet">
       {sheet.buildTitleView()}
-      <div className="muted-sheet__count" style={{ color: colorVar('txtDark2') }}>
-        {vm.countLine}
-      </div>
+      <div className="muted-sheet__count">{vm.countLine}</div>
       <PagedListView
         model={vm}
         className="muted-sheet__scroll"

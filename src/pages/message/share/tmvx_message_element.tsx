@@ -88,7 +88,7 @@ export const TmvxLivingRoomMessageElement = observer(function TmvxLivingRoomMess
       type="button"
       className={`tmvx-live tmvx-live--${look}`}
       aria-label="分享的直播"
-      style={{ width: 180, height }}
+      style={{ height }}
       onClick={() => open(liveCardTap(mediaSrc, state.status))}
     >
       {look === 'loading' ? <PlayMark /> : null}

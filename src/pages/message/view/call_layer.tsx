@@ -111,7 +111,7 @@ function CallLayerView({ initial }: { initial: CallSession }) {
   return (
     <div className="im-call-layer" role="dialog" aria-label={kind}>
       {s.video && s.phase !== 'ringing' ? <CameraPreview /> : null}
-      <div style={{ textAlign: 'center' }}>
+      <div className="im-call-layer__who">
         <div className="im-call-layer__name">{name}</div>
         <div className="im-call-layer__state" data-testid="call-state">
           {state}

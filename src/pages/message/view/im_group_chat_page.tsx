@@ -5,6 +5,7 @@ import { whiteBackAppbar } from '@/utils/appbar/tm_app_bar';
 import { IMUserProvider } from '../provider/im_user_provider';
 import { ImChatPage } from './im_chat_page';
 import { ImChatPageView } from './im_chat_page_view';
+import './im_group_chat_page.css';
 
 /**
  * The chat of a group, reached only by its route ("/message/im_group_chat_page" {"groupID"}), e.g. from a
@@ -37,10 +38,10 @@ export function ImGroupChatPage({ groupID }: { groupID: string }) {
   }, [groupID]);
   if (conversation) return <ImChatPageView conversation={conversation} chat={ImChatPage} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="im-group-chat">
       {whiteBackAppbar('群聊')}
       {refusal ? (
-        <p role="alert" style={{ padding: 24, textAlign: 'center' }}>
+        <p role="alert" className="im-group-chat__refusal">
           {refusal}
         </p>
       ) : null}

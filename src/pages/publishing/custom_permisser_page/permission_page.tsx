@@ -30,7 +30,7 @@ export function PermissionPage({ showRecordAudio, onClose }: CloseProps & { show
       <div style={{ height: u.h(140) }} />
       <div className="capture-permission-title">{`在${APP_NAME}拍摄`}</div>
       <div className="capture-permission-text">开启一下即可进入拍摄</div>
-      <div style={{ height: 24 }} />
+      <div className="capture-permission-gap" />
       <button
         type="button"
         className="capture-permission-button"
@@ -42,8 +42,7 @@ export function PermissionPage({ showRecordAudio, onClose }: CloseProps & { show
       {showRecordAudio ? (
         <button
           type="button"
-          className="capture-permission-button"
-          style={{ marginTop: 10 }}
+          className="capture-permission-button capture-permission-mic"
           onClick={() => Permissions.openAppSettings()}
         >
           <CaptureMicIcon />
@@ -62,10 +61,10 @@ export function PermissionLibraryPage({ onClose }: CloseProps) {
       <CaptureCloseButton onClose={onClose} />
       <div style={{ height: u.h(140) }} />
       <div className="capture-permission-title">开启相册权限</div>
-      <div className="capture-permission-text" style={{ margin: '0 50px' }}>
+      <div className="capture-permission-text capture-permission-library-text">
         {`当前设置是“不允许访问照片”，请到授权${APP_NAME}相册访问权限`}
       </div>
-      <div style={{ height: 24 }} />
+      <div className="capture-permission-gap" />
       <button
         type="button"
         className="capture-permission-button capture-permission-go"

@@ -59,7 +59,6 @@ export function PhotoLibraryPhotoDisPlayPage() {
             autoplayInterval={1500}
             allowTouchMove={moving}
             indicator={() => null}
-            style={{ '--height': '100%' }}
           >
             {photos.map((p) => (
               <Swiper.Item key={p.id}>

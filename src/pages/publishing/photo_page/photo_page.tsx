@@ -8,6 +8,7 @@ import { CameraPreviewView } from '../capture/camera_preview_view';
 import { CaptureFlashIcon, CaptureShutterIcon, CaptureSwitchIcon } from '../capture/capture_icons';
 import { PreviewBackButton, PublishActionBar } from '../capture/publish_action_bar';
 import { appPhotoPageDeps, PhotoPageController } from './photo_page_controller';
+import './photo_page.css';
 
 function PhotoOf({ path }: { path: string }) {
   const [url, setUrl] = useState<string>();
@@ -89,7 +90,7 @@ export const PhotoPagePage = observer(function PhotoPagePage({ onClose }: { onCl
               <CaptureFlashIcon on={c.flashOn} />
             </button>
           </div>
-          <div className="capture-bottom-controls" style={{ bottom: 89 }}>
+          <div className="capture-bottom-controls capture-bottom-controls--photo">
             <button
               type="button"
               className="capture-icon-button"
