@@ -112,7 +112,7 @@ export function BottomSheetTitle({
               backgroundColor={t.primaryColor}
               buttonTitle={buttonTitle ?? '确定'}
               textColor={ThemeProvider.txtWh}
-              fontSize={sp(16)}
+              fontSize={16}
               style={{ width: '100%' }}
               onAsyncTap={onAsyncTap}
               onClick={() => {

@@ -1,14 +1,15 @@
 import type { CSSProperties } from 'react';
 import { useScreenUnits } from '@/common/screen_units';
 import { useTapGuard } from './tm_tap';
-import { theme } from '@/common/theme_provider';
+import { fontVar, theme, type ThemeFontSize } from '@/common/theme_provider';
 
 export interface TMButtonProps {
   /** Default: 200 width units. */
   width?: number;
   height: number;
   buttonTitle?: string;
-  fontSize?: number;
+  /** A step of the theme's font sizes. */
+  fontSize?: ThemeFontSize;
   textColor: string;
   fontWeight?: CSSProperties['fontWeight'];
   /** Called at most once in 300 ms. */
@@ -73,7 +74,7 @@ export function TMButton({
           whiteSpace: 'nowrap',
           textOverflow: 'ellipsis',
           color: textColor,
-          fontSize,
+          fontSize: fontVar(fontSize),
           fontWeight,
           lineHeight: 1.2,
         }}
