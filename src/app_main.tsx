@@ -10,7 +10,7 @@ import { debugPrint, setDebugPrinter } from '@/base/debug_print';
 // Every record reachable by its type name from the start, as the registry promises (records refer to
 // records of other files by name).
 import '@/model/json_records';
-import { theme, fontVar, radiusVar } from '@/common/theme_provider';
+import './app_main.css';
 
 /** The WeChat registration's settings (build settings). */
 export const WeChatSettings = {
@@ -42,40 +42,17 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <div
       role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        height: '100%',
-        minHeight: '100vh',
-        background: theme.backgroundFF,
-        color: theme.txtDark1,
-        padding: '0 40px',
-        textAlign: 'center',
-      }}
+      className="startup-error"
     >
-      <div style={{ fontSize: fontVar(18), fontWeight: 500 }}>启动失败</div>
-      <div style={{ fontSize: fontVar(14), color: theme.txtDark2 }}>
-        应用未能完成启动，请检查网络和存储空间后重试
-      </div>
+      <div className="startup-error-title">启动失败</div>
+      <div className="startup-error-text">应用未能完成启动，请检查网络和存储空间后重试</div>
       <button
         type="button"
+        className="startup-error-retry"
         disabled={busy}
         onClick={() => {
           setBusy(true);
           onRetry();
-        }}
-        style={{
-          marginTop: 12,
-          height: 40,
-          padding: '0 36px',
-          border: 0,
-          borderRadius: radiusVar(20),
-          background: theme.primaryColor,
-          color: theme.txtWh,
-          fontSize: fontVar(16),
         }}
       >
         重试

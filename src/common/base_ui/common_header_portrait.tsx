@@ -3,6 +3,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { DoubleRingWidget } from '@/utils/widget/double_ring_widget';
 import { SimpleExtendedImage } from './simple_extended_image';
 import { ThemeProvider } from '@/common/theme_provider';
+import './common_header_portrait.css';
 
 export interface CommonHeaderPortraitProps {
   avatarUrl?: string | null;
@@ -79,20 +80,12 @@ export function CommonHeaderPortrait({
       aria-label={isLiving ? '直播中的头像' : '头像'}
       onClick={tap}
       onKeyDown={onKey}
-      style={{ position: 'relative', width, height, flex: 'none', cursor: 'pointer' }}
+      className="tm-header-portrait"
+      style={{ width, height }}
     >
       <SimpleExtendedImage.avatar url={avatarUrl} width={width} height={height} />
       {needWhiteCircle && (
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '50%',
-            boxShadow: `inset 0 0 0 1.5px ${ThemeProvider.txtWh}`,
-            pointerEvents: 'none',
-          }}
-        />
+        <span aria-hidden className="tm-header-portrait-circle" />
       )}
       {isLiving && <DoubleRingWidget color={ThemeProvider.remindColor} size={width} />}
     </div>

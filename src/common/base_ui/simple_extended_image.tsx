@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { radiusVar, type ThemeRadius } from '@/common/theme_provider';
 
 /** How a loaded picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -48,8 +49,8 @@ export interface SimpleExtendedImageProps {
   fit?: BoxFit;
   width?: Length;
   height?: Length;
-  /** Corner rounding of a rectangular picture. */
-  borderRadius?: Length;
+  /** Corner rounding of a rectangular picture, a step of the theme; without it the style sheet rounds it. */
+  borderRadius?: ThemeRadius | 'pill';
   /** Shown instead of the placeholder while loading, on failure and without an address. */
   replacement?: ReactNode;
   /** Shown instead of the placeholder (or the replacement) only on failure and without an address. */
@@ -121,7 +122,8 @@ function NetworkPicture({
 }: SimpleExtendedImageProps) {
   const hasUrl = typeof url === 'string' && url.trim() !== '';
   const [state, setState] = useState<LoadState>(() => (hasUrl && shownUrls.has(url) ? 'loaded' : 'loading'));
-  const radius = shape === 'circle' ? '50%' : (borderRadius ?? 0);
+  const radius =
+    shape === 'circle' ? '50%' : borderRadius === undefined ? undefined : radiusVar(borderRadius);
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',

@@ -2,39 +2,16 @@ import type { ReactNode } from 'react';
 import { ToastFailedIcon, ToastNetInfoIcon } from '@/assets/icons/tm_icons';
 import { w } from '@/common/screen_units';
 import { showToastContent } from './toast';
-import { theme, fontVar, radiusVar } from '@/common/theme_provider';
 
 function ToastBox({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <div
       role="status"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minWidth: w(160),
-        backgroundColor: theme.current.toastBackground,
-        borderRadius: radiusVar(8),
-      }}
+      className="tm-vx-toast-box"
+      style={{ minWidth: w(160) }}
     >
-      <div style={{ height: 19 }} />
       {icon}
-      {text ? (
-        <>
-          <div style={{ height: 8 }} />
-          <div
-            style={{
-              color: theme.txtWh,
-              fontSize: fontVar(14),
-              lineHeight: '20px',
-              textAlign: 'center',
-            }}
-          >
-            {text}
-          </div>
-        </>
-      ) : null}
-      <div style={{ height: 16 }} />
+      {text ? <div className="tm-vx-toast-text">{text}</div> : null}
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SpinnerIcon } from '@/assets/icons/tm_icons';
 import { appNavigator, type NavigatorObserver } from '@/navigation/app_navigator';
-import { theme, fontVar, radiusVar } from '@/common/theme_provider';
+import { theme } from '@/common/theme_provider';
+import './zq_progress_hud.css';
 
 /**
  * The modal loading overlay: a spinner and a text over a transparent barrier that takes every touch. It
@@ -37,7 +38,7 @@ function PlainOverlays({ open }: { open: readonly Hud[] }) {
   return (
     <>
       {open.map((hud) => (
-        <div key={hud.id} className="tm-progress-hud" style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
+        <div key={hud.id} className="tm-progress-hud tm-progress-hud-barrier">
           <HudPlacement text={hud.text} />
         </div>
       ))}
@@ -48,19 +49,10 @@ function PlainOverlays({ open }: { open: readonly Hud[] }) {
 /** Centred across, a little above the middle: the free space splits 0.4 above, 0.6 below. */
 function HudPlacement({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ flex: '0.8 1 0' }} />
+    <div className="tm-progress-hud-placement">
+      <div className="tm-progress-hud-above" />
       {_showCustomToast(text)}
-      <div style={{ flex: '1.2 1 0' }} />
+      <div className="tm-progress-hud-below" />
     </div>
   );
 }
@@ -77,26 +69,11 @@ function ensureHost(): void {
 /** The overlay box: margin 50, padding 24 × 16, black at 87 %, corners 3. */
 function _showCustomToast(text: string) {
   return (
-    <div
-      role="alert"
-      aria-busy="true"
-      style={{
-        margin: 50,
-        padding: '16px 24px',
-        backgroundColor: theme.current.hudBackground,
-        borderRadius: radiusVar(4),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ width: 40, height: 40, padding: 4, marginBottom: 8, boxSizing: 'border-box' }}>
+    <div role="alert" aria-busy="true" className="tm-progress-hud-box">
+      <div className="tm-progress-hud-spinner">
         <SpinnerIcon size={32} strokeWidth={3} color={theme.txtWh} />
       </div>
-      <div style={{ color: theme.txtWh, fontSize: fontVar(16), textAlign: 'center', lineHeight: 1.4 }}>
-        {text}
-      </div>
+      <div className="tm-progress-hud-text">{text}</div>
     </div>
   );
 }
@@ -118,7 +95,6 @@ function ProgressHudHost() {
           disableBodyScroll
           getContainer={null}
           className="tm-progress-hud"
-          style={{ '--z-index': '1100' }}
         >
           <HudPlacement text={hud.text} />
         </Mask>

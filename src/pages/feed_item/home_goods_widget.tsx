@@ -29,7 +29,7 @@ export function HomeGoodsWidget({ id, name, thumb }: HomeGoodsCard) {
         width={u.w(32)}
         height={u.w(32)}
         fit="cover"
-        borderRadius={u.w(4)}
+        borderRadius={4}
         replacement={PRODUCT_PLACEHOLDER}
       />
       <span className="home-goods-widget__name" style={{ margin: `0 ${u.w(8)}px` }}>

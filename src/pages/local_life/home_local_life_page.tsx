@@ -98,7 +98,7 @@ function ArticleRow({ item, onTap }: { item: HomeLocalLifePageListModel; onTap: 
         width={u.w(120)}
         height={u.w(85)}
         fit="cover"
-        borderRadius={u.r(4)}
+        borderRadius={4}
         placeholder={ImagePlaceholders.picture}
       />
       <span className="local-article__text" style={{ padding: `${u.w(15)}px 0` }}>

@@ -167,14 +167,13 @@ const SignedInView = observer(function SignedInView({
               <button
                 type="button"
                 className="me-home__edit"
-                style={{ width: 70, height: 26 }}
                 onClick={() => void appNavigator.pushNamed('/me/edit_infomation')}
               >
                 编辑资料
               </button>
             }
           />
-          <div className="me-home__card" style={{ top: 200, minHeight: Math.max(0, expanded - 200) }}>
+          <div className="me-home__card" style={{ minHeight: Math.max(0, expanded - 200) }}>
             <p className="tm-profile-desc me-home__desc" style={{ fontSize: u.sp(13) }}>
               {descText(r)}
             </p>

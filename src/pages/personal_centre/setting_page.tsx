@@ -45,7 +45,7 @@ export function SettingPage() {
         <Switch
           checked={personalized}
           aria-label="个性化推荐开关"
-          style={{ '--checked-color': ThemeProvider.current.secondaryColor }}
+          className="setting-page__switch"
           onChange={(on) => {
             setPersonalized(on);
             void StorageUtil.setBool(StorageKeys.personalizedIsOn, on);

@@ -7,6 +7,7 @@ import { ScenicTicketsVM, SORT_LABELS } from './scenic_tickets_view_model';
 import { TicketsItemView } from './tickets_item_view';
 import backdrop from './images/tickets_backdrop.svg';
 import noTickets from './images/no_tickets.svg';
+import { fontVar } from '@/common/theme_provider';
 import './scenic_tickets_page.css';
 
 /** The scenic ticket list: spots around the user in four sorts, with the ways to the city page and the search. */
@@ -60,7 +61,7 @@ export function ScenicTicketsPage() {
                   {`${m.district} `}
                 </span>
                 <span className="scenic-tickets-divider" />
-                <SearchOutline className="scenic-tickets-magnifier" fontSize={15} />
+                <SearchOutline className="scenic-tickets-magnifier" fontSize={fontVar(15)} />
                 <span className="scenic-tickets-hint">动物园</span>
               </div>
             </div>

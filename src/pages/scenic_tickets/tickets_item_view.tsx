@@ -1,4 +1,3 @@
-import { radiusVar } from '@/common/theme_provider';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import type { TicketsListModel } from './tickets_list_model';
 import coverPlaceholder from './images/cover_placeholder.svg';
@@ -21,7 +20,6 @@ export function TicketsItemView({
         height={110}
         placeholder={coverPlaceholder}
         className="tickets-item-cover"
-        style={{ borderRadius: `${radiusVar(8)} 0 0 ${radiusVar(8)}`, flex: 'none' }}
       />
       <span className="tickets-item-info">
         <span className="tickets-item-name">{item.scenicName ?? ''}</span>

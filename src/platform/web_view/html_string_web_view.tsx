@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import './html_string_web_view.css';
 
 /**
  * The web view in its HTML-string form: a document of the app's own making shown in a sandboxed frame
@@ -96,15 +97,8 @@ export function HtmlStringWebView({
     <iframe
       ref={frame}
       title={title}
-      className={className}
-      style={{
-        border: 'none',
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        background: 'transparent',
-        ...style,
-      }}
+      className={className ? `tm-html-web-view ${className}` : 'tm-html-web-view'}
+      style={style}
       sandbox="allow-scripts"
       allow="autoplay 'none'"
       referrerPolicy="no-referrer"

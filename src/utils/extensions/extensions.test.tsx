@@ -51,7 +51,7 @@ describe('layout shortcuts', () => {
 
 describe('TMText', () => {
   it('a given text style replaces colour, size and weight', () => {
-    render(<TMText text="标题" color="#f00" fontSize={30} fontWeight={700} textStyle={{ fontSize: 12 }} />);
+    render(<TMText text="标题" color="#f00" fontSize={28} fontWeight={700} textStyle={{ fontSize: 12 }} />);
     const s = screen.getByText('标题').style;
     expect(s.fontSize).toBe('12px');
     expect(s.color).toBe('');

@@ -89,7 +89,7 @@ export function BottomSheetTitle({
               backgroundColor={t.primaryColor}
               buttonTitle={buttonTitle ?? '确定'}
               textColor={ThemeProvider.txtWh}
-              fontSize={sp(16)}
+              fontSize={16}
               width={null}
               className="bottom-sheet-title-confirm"
               onAsyncTap={onAsyncTap}

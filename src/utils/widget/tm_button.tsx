@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useScreenUnits } from '@/common/screen_units';
 import { useTapGuard } from './tm_tap';
-import { theme } from '@/common/theme_provider';
+import { fontVar, theme, type ThemeFontSize } from '@/common/theme_provider';
 import './tm_button.css';
 
 export interface TMButtonProps {
@@ -9,7 +9,8 @@ export interface TMButtonProps {
   width?: number | string | null;
   height: number;
   buttonTitle?: string;
-  fontSize?: number;
+  /** A step of the theme's font sizes. */
+  fontSize?: ThemeFontSize;
   textColor: string;
   fontWeight?: CSSProperties['fontWeight'];
   /** Called at most once in 300 ms. */
@@ -60,7 +61,7 @@ export function TMButton({
         else press(onClick);
       }}
     >
-      <span className="tm-button-label" style={{ color: textColor, fontSize, fontWeight }}>
+      <span className="tm-button-label" style={{ color: textColor, fontSize: fontVar(fontSize), fontWeight }}>
         {buttonTitle}
       </span>
     </button>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { theme } from '@/common/theme_provider';
+import { fontVar, theme, type ThemeFontSize } from '@/common/theme_provider';
 
 export type BoxAlignment =
   | 'topLeft'
@@ -27,7 +27,8 @@ export interface TMTextProps {
   color?: string;
   /** When given, the text stops after this many lines with an ellipsis. */
   maxLines?: number;
-  fontSize?: number;
+  /** A step of the theme's font sizes. */
+  fontSize?: ThemeFontSize;
   fontWeight?: CSSProperties['fontWeight'];
   textAlign?: CSSProperties['textAlign'];
   /** Where the text sits in its box. */
@@ -123,7 +124,7 @@ export function TMText({
     overflowWrap: 'anywhere',
     whiteSpace: 'pre-wrap',
     textAlign,
-    ...(textStyle ?? { color, fontSize, fontWeight }),
+    ...(textStyle ?? { color, fontSize: fontVar(fontSize), fontWeight }),
     ...strutStyle,
     ...clamp,
   };

@@ -52,7 +52,7 @@ export function BeanTransportView({ afterSaleId }: { afterSaleId: number }) {
           height={40}
           radius={r(8)}
           buttonTitle="确认提交"
-          fontSize={sp(14)}
+          fontSize={14}
           fontWeight={500}
           textColor={theme.txtWh}
           backgroundColor={theme.primaryColor}

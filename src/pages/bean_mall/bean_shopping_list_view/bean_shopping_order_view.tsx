@@ -101,7 +101,7 @@ function Confirmation({ vm }: { vm: BeanShoppingOrderViewModel }) {
           height={w(44)}
           radius={r(22)}
           buttonTitle="立即兑换"
-          fontSize={sp(15)}
+          fontSize={15}
           textColor={theme.txtWh}
           backgroundColor={theme.primaryColor}
           onAsyncTap={() => vm.createBeanOrder()}

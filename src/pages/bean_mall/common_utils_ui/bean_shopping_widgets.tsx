@@ -38,7 +38,7 @@ export function BeanShoppingImage({
       fit="cover"
       width={wd}
       height={ht}
-      borderRadius={r(4)}
+      borderRadius={4}
       replacement={placeholder}
       errorWidget={placeholder}
     />

@@ -24,7 +24,7 @@ function CollectRow({ item }: { item: CollectModel }) {
         fit="cover"
         width={side}
         height={side}
-        borderRadius={r(2)}
+        borderRadius={2}
         placeholder={ShopImages.livingCover}
         style={{ margin: `0 ${w(10)}px 0 ${w(14)}px` }}
       />

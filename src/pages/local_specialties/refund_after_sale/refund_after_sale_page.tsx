@@ -41,7 +41,7 @@ export function RefundAfterSaleItem({ item, onTap }: { item: RefundAfterSaleMode
             fit="cover"
             width={w(80)}
             height={w(80)}
-            borderRadius={r(4)}
+            borderRadius={4}
           />
           <span className="refund-item-text" style={{ marginLeft: w(10), fontSize: sp(13), gap: w(6) }}>
             <span className="refund-item-line">

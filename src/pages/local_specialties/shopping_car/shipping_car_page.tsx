@@ -93,7 +93,7 @@ const CarRow = observer(function CarRow({
             fit="cover"
             width={w(80)}
             height={w(80)}
-            borderRadius={r(4)}
+            borderRadius={4}
           />
           {valid ? null : (
             <span className="car-sold-out" style={{ fontSize: sp(12) }}>

@@ -1,4 +1,4 @@
-import { r, sp, w } from '@/common/screen_units';
+import { r, w } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
 import { TMBottomBar } from '@/utils/widget/tm_bottom_bar';
 import { TMButton } from '@/utils/widget/tm_button';
@@ -38,7 +38,7 @@ export function ShopBottomButton({
         backgroundColor={ThemeProvider.primaryColor}
         buttonTitle={title}
         textColor={ThemeProvider.txtWh}
-        fontSize={sp(16)}
+        fontSize={16}
         width="100%"
         onClick={onTap}
         onAsyncTap={onAsyncTap}

@@ -19,7 +19,7 @@ export function SkuInfo(p: {
           fit="cover"
           width={w(86)}
           height={w(86)}
-          borderRadius={r(4)}
+          borderRadius={4}
           replacement={<SimpleExtendedImage url={p.fallback} fit="cover" width={w(86)} height={w(86)} />}
         />
         <div className="sku-info-text" style={{ marginLeft: w(12) }}>

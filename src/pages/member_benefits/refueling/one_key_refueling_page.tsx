@@ -200,7 +200,7 @@ function StationRow({ vm, s }: { vm: OneKeyRefuelingVM; s: GasStationModel }) {
         url={s.gasLogoSmall ?? ''}
         width={w(64)}
         height={w(64)}
-        borderRadius={w(6)}
+        borderRadius={6}
         replacement={<PumpPicture width={w(64)} height={w(64)} />}
       />
       <div className="refuel-row__text">

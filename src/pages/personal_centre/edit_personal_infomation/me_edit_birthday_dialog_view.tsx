@@ -41,11 +41,11 @@ export function MeEditBirthdayDialogView({ hidden, birthday, onSubmit }: MeEditB
         min={BIRTHDAY_MIN}
         max={now}
         precision="day"
-        style={{ height: 200 }}
+        className="me-birthday__wheel"
         renderLabel={(type, v) => (type === 'year' ? `${v}年` : type === 'month' ? `${v}月` : `${v}日`)}
         onChange={setDate}
       />
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+      <div className="me-birthday__safe-area" />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { useScreenUnits } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
 import type { MeInvitationRecordEntity } from '@/model/me_invitation_record_rsp';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
@@ -31,9 +30,9 @@ function SkeletonRows() {
       {Array.from({ length: 6 }, (_, i) => (
         <li key={i} className="invite-row invite-row--skeleton" aria-hidden>
           <span className="invite-skeleton invite-skeleton--dot" />
-          <span className="invite-skeleton" style={{ width: 120 }} />
-          <span className="invite-skeleton" style={{ width: 100 }} />
-          <span className="invite-skeleton" style={{ width: 30 }} />
+          <span className="invite-skeleton invite-skeleton--name" />
+          <span className="invite-skeleton invite-skeleton--time" />
+          <span className="invite-skeleton invite-skeleton--beans" />
         </li>
       ))}
     </ul>
@@ -57,7 +56,7 @@ export function MeInvitationActivityPage() {
     });
   useEffect(load, []);
   return (
-    <div className="invite-page" style={{ background: ThemeProvider.current.inviteBlue }}>
+    <div className="invite-page">
       <header className="invite-page__bar">
         <button type="button" aria-label="返回" onClick={() => closeRoute(route)}>
           <BackIcon size={18} />

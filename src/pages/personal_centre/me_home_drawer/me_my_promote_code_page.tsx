@@ -3,7 +3,6 @@ import QRCode from 'qrcode';
 import { APP_NAME, BuildSettings } from '@/base/build_settings';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { showToast } from '@/common/base_ui/toast';
-import { ThemeProvider } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { useRoute } from '@/navigation/route_hooks';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
@@ -66,11 +65,7 @@ export function MeMyPromoteCodePage() {
           </svg>
         </button>
       </header>
-      <section
-        className="promote-code__card"
-        aria-label="邀请码卡片"
-        style={{ background: ThemeProvider.primaryColor }}
-      >
+      <section className="promote-code__card" aria-label="邀请码卡片">
         <SimpleExtendedImage.avatar url={c.avatar} width={88} height={88} />
         <div className="promote-code__nickname">{c.nickname}</div>
         <div className="promote-code__code">{`邀请码: ${c.code}`}</div>

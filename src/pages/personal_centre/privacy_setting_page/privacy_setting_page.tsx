@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
-import { ThemeProvider } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { lazyBinding } from '@/navigation/dependency_registry';
@@ -98,7 +97,7 @@ export const PrivacySettingPage = observer(function PrivacySettingPage() {
             <Switch
               checked={c.findableByMobile}
               aria-label="可以被他人通过手机号搜索到"
-              style={{ '--checked-color': ThemeProvider.current.secondaryColor }}
+              className="privacy-page__switch"
               onChange={(on) => void c.setUserPrivateData(1, on ? 1 : 3)}
             />
           </div>

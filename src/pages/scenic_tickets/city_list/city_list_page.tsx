@@ -4,6 +4,7 @@ import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { ScenicBackButton } from '../scenic_back_button';
 import { CityListVM } from './city_list_view_model';
 import '../scenic_bar.css';
+import { fontVar } from '@/common/theme_provider';
 import './city_list_page.css';
 
 /** The scenic list's city page, a first stage: the search box and the header; the cities are asked for only. */
@@ -20,7 +21,7 @@ export function CityListPage() {
             <div className="scenic-city-search">
               <ScenicBackButton />
               <label className="scenic-bar-box scenic-city-box">
-                <SearchOutline fontSize={15} />
+                <SearchOutline fontSize={fontVar(15)} />
                 <input type="text" placeholder="城市名" aria-label="城市名" />
               </label>
             </div>

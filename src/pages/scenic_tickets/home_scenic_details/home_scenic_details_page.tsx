@@ -12,6 +12,7 @@ import type { HomeTicketsModel } from './home_tickets_model';
 import { HomeScenicDetailsVM, titleOpacityAt } from './home_scenic_details_view_model';
 import { TicketNoticeSections } from './ticket_notice_view';
 import { DetailBackButton, DetailFrame } from '@/utils/widget/detail_frame';
+import { fontVar } from '@/common/theme_provider';
 import './home_scenic_details_page.css';
 
 const picture = (url?: string, height = 250) => (
@@ -74,7 +75,7 @@ const SpotBlock = observer(function SpotBlock({ vm }: { vm: HomeScenicDetailsVM 
           <span className="scenic-details-open-time">{spot.openTime ?? ''}</span>
           <span className="scenic-details-guide">
             简介/攻略
-            <RightOutline fontSize={11} aria-hidden />
+            <RightOutline fontSize={fontVar(11)} aria-hidden />
           </span>
         </button>
         <p className="scenic-details-address">{spot.scenicAddress ?? ''}</p>
@@ -90,7 +91,6 @@ function TicketSheet({ vm, ticket }: { vm: HomeScenicDetailsVM; ticket: HomeTick
       role="dialog"
       aria-modal="true"
       aria-label={ticket.productName ?? '门票详情'}
-      style={{ height: 'calc(100% - 90px)' }}
     >
       <div className="scenic-ticket-sheet-head">
         <span className="scenic-ticket-sheet-title">{ticket.productName ?? ''}</span>
@@ -100,7 +100,7 @@ function TicketSheet({ vm, ticket }: { vm: HomeScenicDetailsVM; ticket: HomeTick
           aria-label="关闭"
           onClick={() => appNavigator.pop()}
         >
-          <CloseOutline fontSize={18} aria-hidden />
+          <CloseOutline fontSize={fontVar(18)} aria-hidden />
         </button>
       </div>
       <div className="scenic-ticket-sheet-body">

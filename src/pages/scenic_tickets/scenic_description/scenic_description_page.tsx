@@ -8,6 +8,7 @@ import { useTabSwipe } from '@/utils/widget/use_tab_swipe';
 import { HomeScenicDetailsModel } from '../home_scenic_details/home_scenic_details_model';
 import cover from '../images/cover_placeholder.svg';
 import '../home_scenic_details/ticket_notice_view.css';
+import { fontVar } from '@/common/theme_provider';
 import './scenic_description_page.css';
 
 export const DESCRIPTION_TABS = ['开放时间', '预订须知', '景点介绍'] as const;
@@ -53,7 +54,7 @@ function TabBody({ spot, tab }: { spot: HomeScenicDetailsModel; tab: number }) {
             height={195}
             placeholder={cover}
             errorWidget={
-              <img src={cover} alt="" style={{ width: '100%', height: 195, objectFit: 'cover' }} />
+              <img src={cover} alt="" className="scenic-desc-picture-fallback" />
             }
           />
         </div>
@@ -77,7 +78,7 @@ export function ScenicDescptionPage() {
           aria-label="返回"
           onClick={() => appNavigator.pop()}
         >
-          <LeftOutline fontSize={20} />
+          <LeftOutline fontSize={fontVar(20)} />
         </button>
         <h1 className="scenic-desc-title">{spot.scenicName ?? ''}</h1>
       </header>

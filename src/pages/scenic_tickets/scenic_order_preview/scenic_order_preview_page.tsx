@@ -25,6 +25,7 @@ import { countFilter, ScenicOrderPreviewVM } from './scenic_order_preview_view_m
 import '@/utils/widget/checkout_frame.css';
 import '@/utils/widget/pay_bar.css';
 import '../home_scenic_details/ticket_notice_view.css';
+import { fontVar } from '@/common/theme_provider';
 import './scenic_order_preview_page.css';
 
 const TICKET_COUNT_TAG = '一张起订,最多预定99张';
@@ -65,7 +66,7 @@ const TicketAndDate = observer(function TicketAndDate({ vm }: { vm: ScenicOrderP
         <div className="preview-chip preview-chip--more">
           <span>更多</span>
           <span>日期</span>
-          <RightOutline className="preview-chip-arrow" fontSize={10} aria-hidden />
+          <RightOutline className="preview-chip-arrow" fontSize={fontVar(10)} aria-hidden />
         </div>
       </div>
       <button type="button" className="preview-use-row" onClick={() => showBuyNeedKnow(vm)}>
@@ -94,7 +95,7 @@ const Count = observer(function Count({ vm }: { vm: ScenicOrderPreviewVM }) {
             onChange={(text) => vm.onChangedAction(countFilter(text))}
           />
           <button type="button" aria-label="增加" onClick={() => vm.addAction()}>
-            <AddOutline fontSize={12} aria-hidden />
+            <AddOutline fontSize={fontVar(12)} aria-hidden />
           </button>
         </div>
       </div>
@@ -128,7 +129,7 @@ const Tourists = observer(function Tourists({ vm }: { vm: ScenicOrderPreviewVM }
             onClick={() => vm.subTouristsAction(i)}
           >
             <span>{`游客${i + 1}`}</span>
-            <MinusCircleOutline fontSize={16} aria-hidden />
+            <MinusCircleOutline fontSize={fontVar(16)} aria-hidden />
           </button>
           <div className="preview-tourist-lines">
             <span>{t.name}</span>
@@ -182,7 +183,7 @@ function MoneyAndBean({ vm }: { vm: ScenicOrderPreviewVM }) {
             aria-label="旅豆使用规则"
             onClick={() => showBeanRule(vm)}
           >
-            <InformationCircleOutline fontSize={14} aria-hidden />
+            <InformationCircleOutline fontSize={fontVar(14)} aria-hidden />
           </button>
         </span>
         <button
@@ -191,7 +192,7 @@ function MoneyAndBean({ vm }: { vm: ScenicOrderPreviewVM }) {
           aria-label="旅豆抵扣 -¥"
           onClick={() => showUseBean(vm)}
         >
-          -¥ <RightOutline fontSize={12} aria-hidden />
+          -¥ <RightOutline fontSize={fontVar(12)} aria-hidden />
         </button>
       </div>
       <div className="preview-row">
@@ -248,7 +249,7 @@ export function ScenicOrderPreviewPage() {
       <div className="preview-backdrop" aria-hidden />
       <header className="preview-bar">
         <button type="button" className="preview-back" aria-label="返回" onClick={() => appNavigator.pop()}>
-          <LeftOutline fontSize={20} />
+          <LeftOutline fontSize={fontVar(20)} />
         </button>
         <h1 className="preview-title">提交订单</h1>
       </header>
@@ -263,7 +264,7 @@ export function ScenicOrderPreviewPage() {
       </div>
       <div className="preview-bottom">
         <PayBar
-          detailsIcon={<DownOutline fontSize={12} aria-hidden />}
+          detailsIcon={<DownOutline fontSize={fontVar(12)} aria-hidden />}
           onDetails={() => showPriceDetails(vm)}
         />
       </div>

@@ -10,6 +10,7 @@ import { TicketNoticeSections } from '../home_scenic_details/ticket_notice_view'
 import { CardTypes } from './card_types';
 import { beanFilter, type ScenicOrderPreviewVM } from './scenic_order_preview_view_model';
 import { PayBar, RadioMark } from './scenic_order_preview_parts';
+import { fontVar } from '@/common/theme_provider';
 import '@/utils/widget/checkout_frame.css';
 
 const sheet = (build: () => React.ReactNode) =>
@@ -20,7 +21,7 @@ function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
     <div className="preview-sheet-head">
       <span className="preview-sheet-title">{title}</span>
       <button type="button" className="preview-sheet-close" aria-label="关闭" onClick={onClose}>
-        <CloseOutline fontSize={18} aria-hidden />
+        <CloseOutline fontSize={fontVar(18)} aria-hidden />
       </button>
     </div>
   );
@@ -42,7 +43,7 @@ export function showPriceDetails(vm: ScenicOrderPreviewVM): void {
         <span>-¥</span>
       </div>
       <div className="preview-sheet-space" />
-      <PayBar detailsIcon={<UpOutline fontSize={12} aria-hidden />} onDetails={() => appNavigator.pop()} />
+      <PayBar detailsIcon={<UpOutline fontSize={fontVar(12)} aria-hidden />} onDetails={() => appNavigator.pop()} />
     </div>
   ));
 }
@@ -150,7 +151,7 @@ const AddTourist = observer(function AddTourist({ vm }: { vm: ScenicOrderPreview
           aria-label="返回"
           onClick={() => vm.addTouristsCancelAction()}
         >
-          <LeftOutline fontSize={18} aria-hidden />
+          <LeftOutline fontSize={fontVar(18)} aria-hidden />
         </button>
         <span className="preview-sheet-title">新增游客</span>
         <button type="button" className="preview-add-save" onClick={() => vm.saveAction()}>
@@ -162,7 +163,7 @@ const AddTourist = observer(function AddTourist({ vm }: { vm: ScenicOrderPreview
         <span className="preview-form-value" data-testid="card-type">
           {vm.cardType}
         </span>
-        <RightOutline fontSize={12} aria-hidden />
+        <RightOutline fontSize={fontVar(12)} aria-hidden />
       </button>
       {field('姓名', '与证件姓名一致', 'touristName')}
       {field('证件号', '所持证件号码', 'touristCode')}
@@ -227,7 +228,7 @@ const BeanSheetBody = observer(function BeanSheetBody({
           rule={beanCountRule(max)}
           onChange={(text) => vm.setEditBean(beanFilter(text, String(max).length))}
         />
-        <RightOutline fontSize={12} aria-hidden />
+        <RightOutline fontSize={fontVar(12)} aria-hidden />
       </label>
     </div>
   );
@@ -254,7 +255,7 @@ export function showBeanRule(vm: ScenicOrderPreviewVM): void {
     build: () => (
       <div className="preview-rule" role="dialog" aria-modal="true" aria-label="旅豆使用规则">
         <span className="preview-rule-close" aria-hidden>
-          <CloseOutline fontSize={14} />
+          <CloseOutline fontSize={fontVar(14)} />
         </span>
         <h3 className="preview-rule-title">旅豆使用规则</h3>
         <p>{first}</p>

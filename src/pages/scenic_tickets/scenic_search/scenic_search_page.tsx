@@ -12,6 +12,7 @@ import noSearch from '../images/no_search.svg';
 import star from '../images/recommend_star.svg';
 import { ScenicSearchVM } from './scenic_search_view_model';
 import '../scenic_bar.css';
+import { fontVar } from '@/common/theme_provider';
 import './scenic_search_page.css';
 
 /** The delete question; "确定" closes it with true. */
@@ -44,7 +45,7 @@ const SearchBar = observer(function SearchBar({ vm }: { vm: ScenicSearchVM }) {
     <div className="scenic-search-bar">
       <ScenicBackButton />
       <label className="scenic-bar-box scenic-search-field">
-        <SearchOutline fontSize={15} />
+        <SearchOutline fontSize={fontVar(15)} />
         <input
           ref={field}
           type="search"
@@ -78,7 +79,7 @@ const History = observer(function History({ vm }: { vm: ScenicSearchVM }) {
       <div className="scenic-search-history-head">
         <span>历史记录</span>
         <button type="button" aria-label="删除历史记录" onClick={() => void askDelete()}>
-          <DeleteOutline fontSize={18} />
+          <DeleteOutline fontSize={fontVar(18)} />
         </button>
       </div>
       <div className="scenic-search-chips">
