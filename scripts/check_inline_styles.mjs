@@ -136,9 +136,21 @@ function structureFindings(path, source) {
     if (ts.isJsxAttribute(node) && node.initializer && ts.isJsxExpression(node.initializer)) {
       const name = node.name.getText(file);
       const value = node.initializer.expression;
-      if (name === 'style' && value && ts.isObjectLiteralExpression(value)) {
+      const textStyle = (e) =>
+        ts.isPropertyAccessExpression(e) &&
+        THEME_CONSTANT.test(e.getText(file)) &&
+        /\.ts_\w+$/.test(e.getText(file));
+      if (name === 'style' && value && textStyle(value)) {
+        out.push(
+          `${at(value)} fixed look in an inline style: a theme text style (give the element its textClass)`,
+        );
+      } else if (name === 'style' && value && ts.isObjectLiteralExpression(value)) {
         for (const p of value.properties)
-          if (ts.isPropertyAssignment(p) && isFixed(p.initializer))
+          if (ts.isSpreadAssignment(p) && textStyle(p.expression))
+            out.push(
+              `${at(p)} fixed look in an inline style: a theme text style (give the element its textClass)`,
+            );
+          else if (ts.isPropertyAssignment(p) && isFixed(p.initializer))
             out.push(
               `${at(p)} fixed look in an inline style: ${p.name.getText(file)} (move it into the style sheet)`,
             );

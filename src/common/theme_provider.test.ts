@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { LightTheme, THEME_FONT_SIZES, ThemeProvider } from './theme_provider';
+import {
+  LightTheme,
+  THEME_FONT_SIZES,
+  ThemeProvider,
+  textClass,
+  type ThemeTextStyle,
+} from './theme_provider';
 
 const rootVar = (name: string) => document.documentElement.style.getPropertyValue(name);
 
@@ -24,6 +30,31 @@ describe('theme CSS variables', () => {
       .map((name) => (ThemeProvider as unknown as Record<string, { fontSize: number }>)[name].fontSize);
     expect(sizes.length).toBeGreaterThan(0);
     for (const size of sizes) expect(THEME_FONT_SIZES).toContain(size);
+  });
+
+  it('each text style has a class of the same size, colour and weight, set once however often the theme is set', () => {
+    ThemeProvider.init();
+    ThemeProvider.init();
+    const sheets = document.querySelectorAll('style#tm-theme-text');
+    expect(sheets).toHaveLength(1);
+    const rules = sheets[0].textContent ?? '';
+    const names = Object.getOwnPropertyNames(ThemeProvider).filter((n) =>
+      n.startsWith('ts_'),
+    ) as ThemeTextStyle[];
+    for (const name of names) {
+      const look = ThemeProvider[name] as { fontSize: number; color: string; fontWeight: number };
+      const rule = rules.match(
+        new RegExp(
+          `\\.${textClass(name)}\\{font-size:var\\((--tm-font-\\d+)\\);color:var\\((--tm-color-[\\w-]+)\\);font-weight:(\\d+)\\}`,
+        ),
+      );
+      expect(rule, name).not.toBeNull();
+      expect([rootVar(rule![1]), rootVar(rule![2]), Number(rule![3])]).toEqual([
+        `${look.fontSize}px`,
+        look.color,
+        look.fontWeight,
+      ]);
+    }
   });
 
   it('a change of theme reaches the variables', () => {

@@ -181,8 +181,48 @@ const PILL_RADIUS = '999px';
 
 export type ThemeColorKey = Exclude<keyof LightTheme, never>;
 
-function textStyle(fontSize: number, color: string, fontWeight: number): CSSProperties {
-  return { color, fontSize, fontWeight };
+/**
+ * The theme's text styles: size, colour and weight. Each is a style object (`ThemeProvider.ts_14_dark1_m`, for
+ * widgets that take one) and a class of the same look (`textClass('ts_14_dark1_m')`, for elements).
+ */
+const TEXT_STYLES = {
+  ts_10_dark2_l: [10, 'txtDark2', 300],
+  ts_10_dark3_l: [10, 'txtDark3', 300],
+  ts_12_dark2_l: [12, 'txtDark2', 300],
+  ts_12_dark3_l: [12, 'txtDark3', 300],
+  ts_13_dark1_r: [13, 'txtDark1', 400],
+  ts_13_dark2_r: [13, 'txtDark2', 400],
+  ts_13_grey_r: [13, 'txtGrey', 400],
+  ts_14_dark1_r: [14, 'txtDark1', 400],
+  ts_14_dark1_m: [14, 'txtDark1', 500],
+  ts_14_wh_r: [14, 'txtWh', 400],
+  ts_15_dark1_r: [15, 'txtDark1', 400],
+  ts_16_dark1_m: [16, 'txtDark1', 500],
+  ts_16_dark1_b: [16, 'txtDark1', 700],
+  ts_18_wh_m: [18, 'txtWh', 500],
+  ts_18_wh70_m: [18, 'txtWh70', 500],
+  ts_24_dark1_b: [24, 'txtDark1', 700],
+} as const satisfies Record<string, readonly [ThemeFontSize, ThemeColorKey, number]>;
+export type ThemeTextStyle = keyof typeof TEXT_STYLES;
+
+function textStyle(name: ThemeTextStyle): CSSProperties {
+  const [fontSize, colour, fontWeight] = TEXT_STYLES[name];
+  return { color: ThemeProvider.current[colour], fontSize, fontWeight };
+}
+
+/** The class of a theme text style, for an element: `textClass('ts_14_wh_r')`. */
+export function textClass(name: ThemeTextStyle): string {
+  return `tm-${name.replace(/_/g, '-')}`;
+}
+
+/** The rules of the text-style classes, on the theme's variables. */
+function textClassRules(): string {
+  return Object.entries(TEXT_STYLES)
+    .map(
+      ([name, [size, colour, weight]]) =>
+        `.${textClass(name as ThemeTextStyle)}{font-size:${fontVar(size)};color:${colorVar(colour)};font-weight:${weight}}`,
+    )
+    .join('\n');
 }
 
 /**
@@ -241,22 +281,22 @@ export class ThemeProvider<T extends LocalTheme = LocalTheme> {
   static get contractColor() { return ThemeProvider.current.contractColor; } // prettier-ignore
   static get remindColor() { return ThemeProvider.current.remindColor; } // prettier-ignore
 
-  static get ts_10_dark2_l() { return textStyle(10, ThemeProvider.txtDark2, 300); } // prettier-ignore
-  static get ts_10_dark3_l() { return textStyle(10, ThemeProvider.txtDark3, 300); } // prettier-ignore
-  static get ts_12_dark2_l() { return textStyle(12, ThemeProvider.txtDark2, 300); } // prettier-ignore
-  static get ts_12_dark3_l() { return textStyle(12, ThemeProvider.txtDark3, 300); } // prettier-ignore
-  static get ts_13_dark1_r() { return textStyle(13, ThemeProvider.txtDark1, 400); } // prettier-ignore
-  static get ts_13_dark2_r() { return textStyle(13, ThemeProvider.txtDark2, 400); } // prettier-ignore
-  static get ts_13_grey_r() { return textStyle(13, ThemeProvider.txtGrey, 400); } // prettier-ignore
-  static get ts_14_dark1_r() { return textStyle(14, ThemeProvider.txtDark1, 400); } // prettier-ignore
-  static get ts_14_dark1_m() { return textStyle(14, ThemeProvider.txtDark1, 500); } // prettier-ignore
-  static get ts_14_wh_r() { return textStyle(14, ThemeProvider.txtWh, 400); } // prettier-ignore
-  static get ts_15_dark1_r() { return textStyle(15, ThemeProvider.txtDark1, 400); } // prettier-ignore
-  static get ts_16_dark1_m() { return textStyle(16, ThemeProvider.txtDark1, 500); } // prettier-ignore
-  static get ts_16_dark1_b() { return textStyle(16, ThemeProvider.txtDark1, 700); } // prettier-ignore
-  static get ts_18_wh_m() { return textStyle(18, ThemeProvider.txtWh, 500); } // prettier-ignore
-  static get ts_18_wh70_m() { return textStyle(18, ThemeProvider.txtWh70, 500); } // prettier-ignore
-  static get ts_24_dark1_b() { return textStyle(24, ThemeProvider.txtDark1, 700); } // prettier-ignore
+  static get ts_10_dark2_l() { return textStyle('ts_10_dark2_l'); } // prettier-ignore
+  static get ts_10_dark3_l() { return textStyle('ts_10_dark3_l'); } // prettier-ignore
+  static get ts_12_dark2_l() { return textStyle('ts_12_dark2_l'); } // prettier-ignore
+  static get ts_12_dark3_l() { return textStyle('ts_12_dark3_l'); } // prettier-ignore
+  static get ts_13_dark1_r() { return textStyle('ts_13_dark1_r'); } // prettier-ignore
+  static get ts_13_dark2_r() { return textStyle('ts_13_dark2_r'); } // prettier-ignore
+  static get ts_13_grey_r() { return textStyle('ts_13_grey_r'); } // prettier-ignore
+  static get ts_14_dark1_r() { return textStyle('ts_14_dark1_r'); } // prettier-ignore
+  static get ts_14_dark1_m() { return textStyle('ts_14_dark1_m'); } // prettier-ignore
+  static get ts_14_wh_r() { return textStyle('ts_14_wh_r'); } // prettier-ignore
+  static get ts_15_dark1_r() { return textStyle('ts_15_dark1_r'); } // prettier-ignore
+  static get ts_16_dark1_m() { return textStyle('ts_16_dark1_m'); } // prettier-ignore
+  static get ts_16_dark1_b() { return textStyle('ts_16_dark1_b'); } // prettier-ignore
+  static get ts_18_wh_m() { return textStyle('ts_18_wh_m'); } // prettier-ignore
+  static get ts_18_wh70_m() { return textStyle('ts_18_wh70_m'); } // prettier-ignore
+  static get ts_24_dark1_b() { return textStyle('ts_24_dark1_b'); } // prettier-ignore
 }
 
 /** Short name for use in styles: `style={theme.ts_14_dark1_m}`, `color: theme.primaryColor`. */
@@ -335,4 +375,14 @@ export function applyThemeCssVariables(t: LocalTheme): void {
   for (const radius of THEME_RADII) root.setProperty(`--tm-radius-${radius}`, `${radius}px`);
   root.setProperty('--tm-radius-pill', PILL_RADIUS);
   for (const [name, value] of Object.entries(ANTD_VARIABLES)) root.setProperty(name, value);
+  let rules = document.getElementById(TEXT_RULES_ID);
+  if (!rules) {
+    rules = document.createElement('style');
+    rules.id = TEXT_RULES_ID;
+    // First in the head: a page's own class with the same property decides, as its style sheet loads later.
+    document.head.prepend(rules);
+  }
+  rules.textContent = textClassRules();
 }
+
+const TEXT_RULES_ID = 'tm-theme-text';

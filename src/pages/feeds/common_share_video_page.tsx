@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageRouteObserver } from '@/common/route_observer';
 import { useScreenUnits } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
+import { textClass } from '@/common/theme_provider';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { CommentIcon, LikeIcon, CollectIcon } from '@/pages/feed_item';
 import { HomeFeedItemView, type FeedItemOptions } from '@/pages/feed_item';
@@ -66,7 +66,7 @@ function EmptyOrError({ content }: { content: ReactNode }) {
     <div className="share-video__empty">
       {typeof content === 'string' ? (
         content ? (
-          <p className="share-video__message" style={ThemeProvider.ts_14_wh_r} role="alert">
+          <p className={`share-video__message ${textClass('ts_14_wh_r')}`} role="alert">
             {content}
           </p>
         ) : null

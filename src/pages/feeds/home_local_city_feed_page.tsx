@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { APP_NAME } from '@/base/build_settings';
 import { rootTab } from '@/common/root_tab';
-import { ThemeProvider } from '@/common/theme_provider';
+import { textClass } from '@/common/theme_provider';
 import type { CommonMediaDetailEntity } from '@/model/common_media_detail_entity';
 import { EmptyInitNetState } from '@/net/basic_response';
 import {
@@ -102,14 +102,11 @@ function HotelIcon() {
 function NotGrantedView({ onOpen }: { onOpen: () => void }) {
   return (
     <div className="local-not-granted" role="status">
-      <div style={ThemeProvider.ts_18_wh_m}>{`${APP_NAME}本地视频需要定位权限`}</div>
-      <div className="local-not-granted__text" style={ThemeProvider.ts_14_wh_r}>
-        开启权限即可进入本地观看视频
-      </div>
+      <div className={textClass('ts_18_wh_m')}>{`${APP_NAME}本地视频需要定位权限`}</div>
+      <div className={`local-not-granted__text ${textClass('ts_14_wh_r')}`}>开启权限即可进入本地观看视频</div>
       <button
         type="button"
-        className="local-not-granted__button"
-        style={ThemeProvider.ts_14_wh_r}
+        className={`local-not-granted__button ${textClass('ts_14_wh_r')}`}
         onClick={onOpen}
       >
         <PinIcon />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { rootTab } from '@/common/root_tab';
 import { useScreenUnits } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
+import { textClass } from '@/common/theme_provider';
 import { VideoStrategy } from '@/common/strategy_pattern_scheduler/common_video_strategy';
 import { debugPrint } from '@/base/debug_print';
 import { TikTokVideoGesture } from '@/utils/tiktok_video_gesture/tiktok_video_gesture';
@@ -44,9 +44,7 @@ const VideoUserInfo = observer(function VideoUserInfo({ state }: { state: HomeVr
           <span className="vr-chip__text">{e.title ?? ''}</span>
         </button>
         <div className="vr-info__gap" />
-        <p className="feed-desc vr-info__introduce" style={ThemeProvider.ts_14_wh_r}>
-          {e.introduce ?? ''}
-        </p>
+        <p className={`feed-desc vr-info__introduce ${textClass('ts_14_wh_r')}`}>{e.introduce ?? ''}</p>
       </div>
     </div>
   );

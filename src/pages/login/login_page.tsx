@@ -2,7 +2,7 @@ import { useState, type ChangeEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BackIcon } from '@/assets/icons/tm_icons';
 import { useScreenUnits } from '@/common/screen_units';
-import { ThemeProvider, fontVar } from '@/common/theme_provider';
+import { ThemeProvider, fontVar, textClass } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
@@ -72,9 +72,7 @@ export const LoginPage = observer(function LoginPage() {
       />
       <main className="login-page__body">
         <div style={{ height: units.h(84) }} />
-        <h2 className="login-page__heading" style={ThemeProvider.ts_24_dark1_b}>
-          验证码登录
-        </h2>
+        <h2 className={`login-page__heading ${textClass('ts_24_dark1_b')}`}>验证码登录</h2>
         <div className="login-page__hint-gap" />
         <p className="login-page__hint">未注册手机号验证登录后自动创建账号</p>
         <div style={{ height: units.h(50) }} />

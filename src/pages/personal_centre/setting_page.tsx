@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { AppGlobal } from '@/common/app_global';
-import { ThemeProvider } from '@/common/theme_provider';
+import { textClass } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
@@ -59,7 +59,9 @@ export function SettingPage() {
       title="应用版本"
       showNext={false}
       content={
-        <span style={ThemeProvider.ts_12_dark2_l}>{versionText(AppGlobal.deviceInfo?.packageInfo, qa)}</span>
+        <span className={textClass('ts_12_dark2_l')}>
+          {versionText(AppGlobal.deviceInfo?.packageInfo, qa)}
+        </span>
       }
     />,
   ];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, textClass } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
 import './me_user_profile_work_player_page.css';
@@ -47,8 +47,8 @@ export class MeProfileAuthorityEditBottomSheet extends TMBottomSheet {
     const row = (value: number, icon: ReactNode, title: string, note: string) => (
       <button
         type="button"
-        className="me-authority-sheet__row"
-        style={{ height: ROW_HEIGHT, ...ThemeProvider.ts_14_dark1_r }}
+        className={`me-authority-sheet__row ${textClass('ts_14_dark1_r')}`}
+        style={{ height: ROW_HEIGHT }}
         aria-label={`${title} · ${note}`}
         aria-pressed={this.current === value}
         onClick={() => {

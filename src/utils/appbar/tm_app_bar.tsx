@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BackArrowIcon, BackIcon } from '@/assets/icons/tm_icons';
-import { ThemeProvider } from '@/common/theme_provider';
+import { ThemeProvider, textClass } from '@/common/theme_provider';
 import { sp, w } from '@/common/screen_units';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { popCurrentRoute } from './route_back';
@@ -92,7 +92,7 @@ export function WhiteBackAppBar({ title = '', actions, elevation = 1, onBack }: 
       <AppBarBackButton onBack={onBack}>
         {ios ? <BackIcon size={20} /> : <BackArrowIcon size={24} />}
       </AppBarBackButton>
-      <h1 className="tm-app-bar-title" style={{ ...ThemeProvider.ts_14_dark1_m, fontSize: sp(16) }}>
+      <h1 className={`tm-app-bar-title ${textClass('ts_14_dark1_m')}`} style={{ fontSize: sp(16) }}>
         {title}
       </h1>
       <div className="tm-app-bar-actions">{actions}</div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { showToast } from '@/common/base_ui/toast';
-import { ThemeProvider } from '@/common/theme_provider';
+import { textClass } from '@/common/theme_provider';
 import { GallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { EasyImageGallerySaver } from '@/utils/image_gallery_saver';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
@@ -28,7 +28,7 @@ function Entry({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: 
   return (
     <button type="button" className="share-image-sheet__entry" aria-label={label} onClick={onTap}>
       {icon}
-      <span style={ThemeProvider.ts_12_dark2_l} aria-hidden="true">
+      <span className={textClass('ts_12_dark2_l')} aria-hidden="true">
         {label}
       </span>
     </button>

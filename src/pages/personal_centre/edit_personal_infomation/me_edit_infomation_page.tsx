@@ -4,7 +4,7 @@ import { BackIcon } from '@/assets/icons/tm_icons';
 import { APP_NAME, BuildSettings } from '@/base/build_settings';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { showToast } from '@/common/base_ui/toast';
-import { ThemeProvider } from '@/common/theme_provider';
+import { textClass } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute } from '@/navigation/route_hooks';
@@ -202,9 +202,7 @@ export const MeEditInfomationPage = observer(function MeEditInfomationPage() {
         <button type="button" className="me-edit__back" aria-label="返回" onClick={() => closeRoute(route)}>
           <BackIcon size={18} />
         </button>
-        <h1 className="me-edit__title" style={ThemeProvider.ts_16_dark1_m}>
-          编辑资料
-        </h1>
+        <h1 className={`me-edit__title ${textClass('ts_16_dark1_m')}`}>编辑资料</h1>
         <div className="me-edit__panel" />
         <button
           type="button"

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppGlobal } from '@/common/app_global';
 import { BuildSettings } from '@/base/build_settings';
 import { useScreenUnits } from '@/common/screen_units';
-import { ThemeProvider } from '@/common/theme_provider';
+import { textClass } from '@/common/theme_provider';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { dialPhone } from '@/pages/orders';
@@ -72,8 +72,7 @@ export const MeHomeDrawer = observer(function MeHomeDrawer({ close, weatherModel
     <button
       key={key}
       type="button"
-      className="me-drawer__row"
-      style={{ ...ThemeProvider.ts_15_dark1_r }}
+      className={`me-drawer__row ${textClass('ts_15_dark1_r')}`}
       onClick={() => tapDrawerRow(needLogin, env, action)}
     >
       {icon ? <DrawerIcon name={icon} label={iconLabel} /> : <span className="me-drawer__no-icon">-</span>}
