@@ -1,12 +1,19 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
-import { cdp, consentedInit, phoneContext } from './lib/browser.ts';
+import {
+  cdp,
+  CHAT_PEER_PROFILE,
+  consentedInit,
+  deepLink,
+  phoneContext,
+  seedChat,
+  signedInPastOpenScreen,
+} from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
 import { ScrollRuns } from './lib/scroll_figures.ts';
 import type { BenchContext, Figure } from './run.ts';
 
 const MESSAGES = 1000;
-const PEER = { id: 10009, username: '28800009' };
 
 /**
  * A chat of 1,000 messages (texts, pictures and shared works' cards) scrolled from its newest message back to
@@ -17,27 +24,14 @@ export async function chatScroll(ctx: BenchContext, browser: Browser): Promise<F
   const runs = new ScrollRuns();
   for (let i = 0; i < ctx.runs; i++) {
     await ctx.reset();
-    const seed = await fetch(`${ctx.sandboxOrigin}/__sandbox/im/inject`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      // Pictures and shared works' cards between the texts, as a long chat has them.
-      body: JSON.stringify({ from: PEER.id, to: 10001, count: MESSAGES, text: '一路向西的风景', mix: true }),
-    });
-    if (!seed.ok) throw new Error(`seeding ${MESSAGES} messages answered ${seed.status}`);
+    await seedChat(ctx.sandboxOrigin, MESSAGES);
     const context = await phoneContext(browser);
     await context.addInitScript(probeScript);
     await context.addInitScript(consentedInit);
     const page = await context.newPage();
     const session = await cdp(page);
-    await page.goto(`${ctx.appOrigin}/#/__test/session`);
-    await page.getByPlaceholder('请输入手机号').fill('13900000001');
-    await page.getByPlaceholder('请输入验证码').fill('123456');
-    await page.getByRole('button', { name: '登录' }).click();
-    await page.getByText(/已登录/).waitFor({ timeout: 15_000 });
-    await page.goto(`${ctx.appOrigin}/`);
-    await page.getByText('跳过').click({ timeout: 30_000 });
-    const link = `tmvx://open?app://jump.userProfileCenterPage?username=${PEER.username}`;
-    await page.evaluate((l) => window.dispatchEvent(new CustomEvent('tamvo:deeplink', { detail: l })), link);
+    await signedInPastOpenScreen(page, ctx.appOrigin);
+    await deepLink(page, CHAT_PEER_PROFILE);
     await page.getByRole('button', { name: '私信' }).click({ timeout: 15_000 });
     const list = page.getByRole('log', { name: '聊天消息' });
     await list.getByText(`一路向西的风景 ${MESSAGES}`, { exact: true }).waitFor({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { appPastOpenScreen } from './lib/browser.ts';
+import { appPastOpenScreen, deepLink } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
 import { percentile, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
@@ -30,7 +30,7 @@ async function measure(ctx: BenchContext, browser: Browser, seconds: number, lin
   await ctx.reset();
   const { context, page } = await appPastOpenScreen(browser, ctx.appOrigin, probeScript);
   const link = `tmvx://open?app://jump.liveAudiencePlayerPage?uniqueId=${ROOM}`;
-  await page.evaluate((l) => window.dispatchEvent(new CustomEvent('tamvo:deeplink', { detail: l })), link);
+  await deepLink(page, link);
   await page.locator('[data-testid="live-chat-notice"]').waitFor({ state: 'visible', timeout: 30_000 });
   if (linesPerS) await control(ctx, '/__sandbox/live/chatter', { on: true, interval_ms: 1000 / linesPerS });
   await page.evaluate(() => {

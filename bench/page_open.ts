@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
-import { cdp, consentedInit, phoneContext, storedFlags } from './lib/browser.ts';
+import { cdp, consentedInit, phoneContext, signedInPastOpenScreen, storedFlags } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
 import { scriptWatch } from './lib/scripts_quiet.ts';
 import { median, round } from './lib/stats.ts';
@@ -200,13 +200,7 @@ async function pageRun(ctx: BenchContext, browser: Browser) {
   const page = await context.newPage();
   const session = await cdp(page);
   const quiet = scriptWatch(page);
-  await page.goto(`${ctx.appOrigin}/#/__test/session`);
-  await page.getByPlaceholder('请输入手机号').fill('13900000001');
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByText(/已登录/).waitFor({ timeout: 15_000 });
-  await page.goto(`${ctx.appOrigin}/`);
-  await page.getByText('跳过').click({ timeout: 30_000 });
+  await signedInPastOpenScreen(page, ctx.appOrigin);
   await page.waitForFunction(() => window.__bench.firstFrames.length > 0, null, { timeout: 30_000 });
   const later = page.getByText('稍后再说');
   if (await later.isVisible()) await later.click();

@@ -1,6 +1,15 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { aliveCounts, aliveProbe, type AliveCounts } from './lib/alive.ts';
-import { appPastOpenScreen, cdp, consentedInit, phoneContext } from './lib/browser.ts';
+import {
+  appPastOpenScreen,
+  cdp,
+  CHAT_PEER_PROFILE,
+  consentedInit,
+  deepLink,
+  phoneContext,
+  seedChat,
+  signedInPastOpenScreen,
+} from './lib/browser.ts';
 import { heap, objects, type Heap } from './lib/heap.ts';
 import { probeScript } from './lib/probe.ts';
 import { scriptWatch } from './lib/scripts_quiet.ts';
@@ -11,7 +20,6 @@ const ROUNDS = 50;
 /** The heap is compared between the end of this round and the end of the last. */
 const BASE_ROUND = 10;
 const ROOM = 'live20002';
-const PEER = { id: 10009, username: '28800009' };
 
 interface SoakRun {
   heapBase: Heap;
@@ -20,9 +28,6 @@ interface SoakRun {
   base: AliveCounts;
   after: AliveCounts[];
 }
-
-const deepLink = (page: Page, link: string) =>
-  page.evaluate((l) => window.dispatchEvent(new CustomEvent('tamvo:deeplink', { detail: l })), link);
 
 /** Counted once the page has settled after a close, and after a garbage collection. */
 async function settledCounts(page: Page, session: CDPSession): Promise<AliveCounts> {
@@ -92,25 +97,14 @@ async function liveRoomRun(ctx: BenchContext, browser: Browser): Promise<SoakRun
 /** A chat opened from the member's profile ("私信"), its messages shown, and left by back, 50 times. */
 async function chatRun(ctx: BenchContext, browser: Browser): Promise<SoakRun> {
   await ctx.reset();
-  const seed = await fetch(`${ctx.sandboxOrigin}/__sandbox/im/inject`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ from: PEER.id, to: 10001, count: 60, text: '一路向西的风景', mix: true }),
-  });
-  if (!seed.ok) throw new Error(`seeding the chat answered ${seed.status}`);
+  await seedChat(ctx.sandboxOrigin, 60);
   const context = await phoneContext(browser);
   await context.addInitScript(probeScript + aliveProbe);
   await context.addInitScript(consentedInit);
   const page = await context.newPage();
   const session = await cdp(page);
-  await page.goto(`${ctx.appOrigin}/#/__test/session`);
-  await page.getByPlaceholder('请输入手机号').fill('13900000001');
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByText(/已登录/).waitFor({ timeout: 15_000 });
-  await page.goto(`${ctx.appOrigin}/`);
-  await page.getByText('跳过').click({ timeout: 30_000 });
-  await deepLink(page, `tmvx://open?app://jump.userProfileCenterPage?username=${PEER.username}`);
+  await signedInPastOpenScreen(page, ctx.appOrigin);
+  await deepLink(page, CHAT_PEER_PROFILE);
   const letter = page.getByRole('button', { name: '私信' });
   const log = page.getByRole('log', { name: '聊天消息' });
   const r = await rounds(

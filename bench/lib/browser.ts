@@ -46,3 +46,32 @@ export async function appPastOpenScreen(
   await page.getByText('跳过').click({ timeout: 30_000 });
   return { context, page, session };
 }
+
+/** Opens a link in the app as the phone hands it over (a tapped notification or a link from outside). */
+export const deepLink = (page: Page, link: string): Promise<void> =>
+  page.evaluate((l) => void window.dispatchEvent(new CustomEvent('tamvo:deeplink', { detail: l })), link);
+
+/** Signs the main member in through the test layer, then starts the app and taps "跳过". */
+export async function signedInPastOpenScreen(page: Page, appOrigin: string): Promise<void> {
+  await page.goto(`${appOrigin}/#/__test/session`);
+  await page.getByPlaceholder('请输入手机号').fill('13900000001');
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText(/已登录/).waitFor({ timeout: 15_000 });
+  await page.goto(`${appOrigin}/`);
+  await page.getByText('跳过').click({ timeout: 30_000 });
+}
+
+/** The member who sent the seeded chat, and the link to the profile whose "私信" opens it. */
+export const CHAT_PEER = { id: 10009, username: '28800009' };
+export const CHAT_PEER_PROFILE = `tmvx://open?app://jump.userProfileCenterPage?username=${CHAT_PEER.username}`;
+
+/** Seeds the main member's chat with `count` messages from the peer: texts, pictures and shared works' cards. */
+export async function seedChat(sandboxOrigin: string, count: number): Promise<void> {
+  const r = await fetch(`${sandboxOrigin}/__sandbox/im/inject`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: CHAT_PEER.id, to: 10001, count, text: '一路向西的风景', mix: true }),
+  });
+  if (!r.ok) throw new Error(`seeding ${count} chat messages answered ${r.status}`);
+}
