@@ -67,6 +67,8 @@ export const photoLibraryState = {
   /** Set by the sample module when it loads; none in unit tests. */
   samples: null as SampleMaker | null,
   seeded: null as Promise<void> | null,
+  /** Resolves once the seeding has read whether the library was empty. */
+  seedDecided: null as Promise<void> | null,
   nextId: 1,
   /** Thumbnails made so far, by asset id and size. */
   thumbnails: new Map<string, Promise<string | undefined>>(),
@@ -86,16 +88,42 @@ function store(): AssetStore {
   return photoLibraryState.store;
 }
 
-/** Seeds an empty library once; the samples are drawn only when the library is first read. */
-async function ready(): Promise<AssetStore> {
-  const s = store();
-  photoLibraryState.seeded ??= (async () => {
-    if ((await s.all()).length > 0) return;
+/**
+ * Seeds an empty library once, when it is first used. Whether it was empty is read before anything is
+ * written, so an item added while the samples are still being drawn does not stop the seeding.
+ */
+function startSeeding(s: AssetStore): void {
+  if (photoLibraryState.seeded) return;
+  const empty = s.all().then(
+    (items) => items.length === 0,
+    () => false,
+  );
+  photoLibraryState.seedDecided = empty.then(() => undefined);
+  photoLibraryState.seeded = (async () => {
+    if (!(await empty)) return;
     const make = photoLibraryState.samples ?? (await import('./sample_pictures')).makeSamplePictures;
     for (const [i, sample] of (await make(sampleClips.addresses)).entries())
       await s.put({ asset: { ...sample.asset, id: `sample-${i + 1}` }, file: sample.file });
   })().catch(() => undefined);
+}
+
+/** The library to read: with its samples, the first time. */
+async function ready(): Promise<AssetStore> {
+  const s = store();
+  startSeeding(s);
   await photoLibraryState.seeded;
+  return s;
+}
+
+/**
+ * The library to add to, or to find a known item in (one the caller was given, so one already stored).
+ * Drawing the samples takes seconds on a slow phone: a file the user just chose, and its thumbnail, wait
+ * only until the seeding knows whether it seeds.
+ */
+async function opened(): Promise<AssetStore> {
+  const s = store();
+  startSeeding(s);
+  await photoLibraryState.seedDecided;
   return s;
 }
 
@@ -226,7 +254,7 @@ export const PhotoLibrary = {
     let made = photoLibraryState.thumbnails.get(key);
     if (!made) {
       made = (async () => {
-        const item = (await (await ready()).all()).find((i) => i.asset.id === asset.id);
+        const item = (await (await opened()).all()).find((i) => i.asset.id === asset.id);
         if (!item) return undefined;
         const blob = await drawThumbnail(item.file, item.asset.kind, width, height).catch(() => undefined);
         return blob ? URL.createObjectURL(blob) : undefined;
@@ -262,7 +290,7 @@ export const PhotoLibrary = {
 
   /** The item's file, named by its title; absent when it is gone. */
   async file(asset: Pick<LibraryAsset, 'id'>): Promise<File | undefined> {
-    const item = (await (await ready()).all()).find((i) => i.asset.id === asset.id);
+    const item = (await (await opened()).all()).find((i) => i.asset.id === asset.id);
     if (!item) return undefined;
     return new File([item.file], item.asset.title, { type: item.asset.mimeType || item.file.type });
   },
@@ -283,7 +311,7 @@ export const PhotoLibrary = {
     if (!check.ok) return undefined;
     const { kind, mimeType } = check;
     const file = typedAs(picked, mimeType);
-    const s = await ready();
+    const s = await opened();
     const asset: LibraryAsset = {
       id: `added-${Date.now()}-${photoLibraryState.nextId++}`,
       kind,

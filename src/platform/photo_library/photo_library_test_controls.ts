@@ -7,6 +7,7 @@ export const photoLibraryTestControls = {
     photoLibraryState.store = new MemoryAssetStore();
     photoLibraryState.samples = samples;
     photoLibraryState.seeded = null;
+    photoLibraryState.seedDecided = null;
     photoLibraryState.thumbnails.clear();
   },
 };
