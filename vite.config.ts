@@ -60,6 +60,12 @@ const devChecks = process.env.DEV_CHECKS === '1';
 const outDir = process.env.OUT_DIR ?? 'dist';
 
 /**
+ * Libraries that route rows load ahead with a page (its `parts`), whose chunks the compile hint serves
+ * as it serves the pages' own: the live room's stream player.
+ */
+const LOADED_AHEAD = [/\/node_modules\/hls\.js\//];
+
+/**
  * The pages' own chunks are fetched ahead while the main thread is idle (the navigator's prefetch of the
  * pages the page on top leads to): the engine compiles their functions as they load, so that the first
  * opening does not compile them on the main thread at its first drawing.
@@ -72,7 +78,8 @@ function compilePagesOnLoad(): Plugin {
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue;
-        if (!chunk.facadeModuleId?.includes('/src/pages/')) continue;
+        const id = chunk.facadeModuleId ?? '';
+        if (!id.includes('/src/pages/') && !LOADED_AHEAD.some((m) => m.test(id))) continue;
         chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       }
     },

@@ -1,4 +1,5 @@
 import { lazyPage } from '@/navigation/lazy_page';
+import { preloadPictures } from '@/navigation/preload_pictures';
 import { Arg } from '@/navigation/route_args';
 import { decideAgreement } from '@/navigation/route_deciders';
 import {
@@ -24,6 +25,23 @@ export const ANCHOR_CENTRE_ROUTES = defineRoutes([
       () => import('./anchor_center_page'),
       (m) => m.AnchorCenterPage,
     ),
+    // Its ground, the live card's picture and the icons of its grid.
+    parts: [
+      () =>
+        import('./anchor_images').then(({ AnchorImages: a }) =>
+          preloadPictures([
+            a.anchorCenterBg,
+            a.livingCoverImage,
+            a.liveRecord,
+            a.myAudience,
+            a.liveSettings,
+            a.pkRecord,
+            a.violationRecord,
+            a.liveProtocol,
+            a.liveSpecifications,
+          ]),
+        ),
+    ],
     // Shows only the signed-in member's own figures and acts on nothing, so any link may open it.
     sources: ANYWHERE,
   },

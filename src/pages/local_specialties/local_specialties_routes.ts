@@ -35,9 +35,12 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
       () => import('./local_specialties_details/local_specialties_details_page'),
       (m) => m.LocalSpecialtiesDetailsPage,
     ),
-    // The picture it shows while the product loads.
+    // The picture it shows while the product loads, and the buttons over the product's pictures.
     parts: [
-      () => import('./images/shop_images').then((m) => preloadPictures([m.ShopImages.detailsPlaceholder])),
+      () =>
+        import('./images/shop_images').then((m) =>
+          preloadPictures([m.ShopImages.detailsPlaceholder, m.ShopImages.roundBack, m.ShopImages.share]),
+        ),
     ],
     sources: ANYWHERE,
     next: ['/shipping_car_page'],
@@ -62,6 +65,18 @@ export const LOCAL_SPECIALTIES_ROUTES = defineRoutes([
       () => import('./shopping_car/shipping_car_page'),
       (m) => m.ShippingCarPage,
     ),
+    // Its bar's back icon, the stars beside the recommendations' title and the unticked marks.
+    parts: [
+      () =>
+        import('./images/shop_images').then((m) =>
+          preloadPictures([
+            m.ShopImages.iconBack,
+            m.ShopImages.leftStar,
+            m.ShopImages.rightStar,
+            m.ShopImages.noCheck,
+          ]),
+        ),
+    ],
     sources: FROM_APP,
   },
   {

@@ -1,4 +1,5 @@
 import { lazyPage } from '@/navigation/lazy_page';
+import { preloadPictures } from '@/navigation/preload_pictures';
 import { Arg } from '@/navigation/route_args';
 import { ANYWHERE, defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
 
@@ -28,6 +29,8 @@ export const ORDERS_ROUTES = defineRoutes([
       () => import('./details/my_order_details_page'),
       (m) => m.MyOrderDetailsPage,
     ),
+    // Its ground.
+    parts: [() => import('./details/images/bg_order_details.svg').then((m) => preloadPictures([m.default]))],
     args: map({ item: req(model('MyOrderItemModel')) }),
     sources: FROM_APP,
   },

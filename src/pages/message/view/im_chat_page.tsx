@@ -22,8 +22,9 @@ const chatScreen = preloadableLazy<ComponentProps<typeof ImChatPageView>>(() =>
 );
 const ChatScreen = chatScreen.Component;
 
-/** Fetches the chat screen's code ahead of its first opening. */
-export const preloadChatScreen = chatScreen.preload;
+/** Fetches the chat screen's code ahead of its first opening, with the emoji table its sticker panel asks for. */
+export const preloadChatScreen = (): Promise<void> =>
+  Promise.all([chatScreen.preload(), import('../im_utils/unicode_emoji')]).then(() => undefined);
 
 /** The one chat screen, pushed directly (not by a route name). */
 export const ImChatPage = {
