@@ -29,7 +29,10 @@ const openProbe = `(() => {
       if (o.at !== null && layer && contentful(layer)) {
         // The frame's paint follows this callback: a message posted now is handled after it.
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => (o.paint = performance.now());
+        ch.port1.onmessage = () => {
+          o.paint = performance.now();
+          performance.mark('bench-paint');
+        };
         ch.port2.postMessage(0);
         o.name = layer.getAttribute('data-route-name');
         return;
@@ -44,9 +47,17 @@ const openProbe = `(() => {
     o.name = null;
     if (link) {
       o.at = performance.now();
+      performance.mark('bench-at');
       window.dispatchEvent(new CustomEvent('tamvo:deeplink', { detail: link }));
     } else {
-      addEventListener('pointerdown', (e) => (o.at = e.timeStamp), { capture: true, once: true });
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          o.at = e.timeStamp;
+          performance.mark('bench-at', { startTime: e.timeStamp });
+        },
+        { capture: true, once: true },
+      );
     }
     watch();
   };
@@ -153,8 +164,20 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** `BENCH_PROFILE=<dir>`: each measured opening's CPU profile, from the tap to the paint, into that folder. */
+/**
+ * `BENCH_PROFILE=<dir>`: each measured opening's CPU profile, from the tap to the paint, into that folder;
+ * `BENCH_TRACE=<dir>`: each measured opening's browser trace (style, layout, paint and script by event).
+ */
 let profiled = 0;
+let traced = 0;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink',
+  'v8',
+  'loading',
+  'blink.user_timing',
+];
 
 /** Opens by the entry and waits for the page's first contentful paint; returns tap → paint in ms. */
 async function openBy(
@@ -168,7 +191,13 @@ async function openBy(
     await profile.session.send('Profiler.setSamplingInterval', { interval: 100 });
     await profile.session.send('Profiler.start');
   }
+  const traceDir = process.env.BENCH_TRACE;
+  const trace =
+    traceDir && profile ? `${traceDir}/${profile.name.replace(/\W+/g, '_')}-${++traced}.json` : null;
+  if (trace)
+    await page.context().browser()!.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
   const ms = await openAndWait(page, entry);
+  if (trace) await page.context().browser()!.stopTracing();
   if (dir && profile) {
     const { profile: p } = await profile.session.send('Profiler.stop');
     writeFileSync(`${dir}/${profile.name.replace(/\W+/g, '_')}-${++profiled}.cpuprofile`, JSON.stringify(p));

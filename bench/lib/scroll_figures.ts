@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { median, percentile, round } from './stats.ts';
+import { inFrames, median, percentile, round } from './stats.ts';
 import type { Figure } from '../run.ts';
 
 /** A frame that took longer than one and a half vsync intervals: at least one frame was missed. */
@@ -8,6 +8,8 @@ const DROPPED_MS = 25;
 /** What the scrolling suites gather over their runs. */
 export class ScrollRuns {
   private p95s: number[] = [];
+  /** As the clock read them, before they are taken as whole frames. */
+  private rawP95s: number[] = [];
   private dropped: number[] = [];
   maxRows = 0;
 
@@ -17,22 +19,30 @@ export class ScrollRuns {
       window.__bench.recording = false;
       return window.__bench.frames;
     });
-    this.p95s.push(percentile(frames, 95));
+    this.p95s.push(percentile(frames.map(inFrames), 95));
+    this.rawP95s.push(percentile(frames, 95));
     this.dropped.push((100 * frames.filter((f) => f > DROPPED_MS).length) / frames.length);
   }
 
   /** Frame p95 against the frame budget, dropped frames, and the most rows in the document at once. */
   figures(label: string, rowsLabel: string, total: number): Figure[] {
-    const p95 = round(median(this.p95s));
+    const p95 = round(median(this.p95s), 1);
     return [
-      { name: `${label}: frame p95`, value: p95, unit: 'ms', target: '≤ 16.7 ms', met: p95 <= 16.7 },
+      {
+        name: `${label}: frame p95`,
+        value: p95,
+        unit: 'ms',
+        target: '≤ 16.7 ms',
+        met: p95 <= 16.7,
+        note: `in whole frames; as read, runs ${this.rawP95s.map((p) => round(p, 1)).join(', ')} ms`,
+      },
       {
         name: `${label}: frames dropped (> 25 ms)`,
         value: round(median(this.dropped), 1),
         unit: '%',
         target: 'none',
         met: median(this.dropped) === 0,
-        note: `runs ${this.dropped.map((d) => round(d, 1)).join(', ')} %; frame p95 runs ${this.p95s.map((p) => round(p, 1)).join(', ')} ms`,
+        note: `runs ${this.dropped.map((d) => round(d, 1)).join(', ')} %`,
       },
       {
         name: `${label}: most ${rowsLabel} rendered`,

@@ -17,3 +17,13 @@ export function round(n: number, digits = 2): number {
   const f = 10 ** digits;
   return Math.round(n * f) / f;
 }
+
+/** The display's frame interval (60 Hz). */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * A frame interval as the whole display frames it spans. Animation-frame times are the frames' starts,
+ * coarsened by the browser to 0.1 ms, and the frame clock jitters: a blank page reads 16.8 ms for about
+ * one frame in twenty, which alone would put its p95 a tick over one frame.
+ */
+export const inFrames = (ms: number): number => Math.max(1, Math.round(ms / FRAME_MS)) * FRAME_MS;
