@@ -116,15 +116,24 @@ async function ready(): Promise<AssetStore> {
 }
 
 /**
- * The library to add to, or to find a known item in (one the caller was given, so one already stored).
- * Drawing the samples takes seconds on a slow phone: a file the user just chose, and its thumbnail, wait
- * only until the seeding knows whether it seeds.
+ * The library to add to. Drawing the samples takes seconds on a slow phone: a file the user just chose
+ * waits only until the seeding knows whether it seeds.
  */
 async function opened(): Promise<AssetStore> {
   const s = store();
   startSeeding(s);
   await photoLibraryState.seedDecided;
   return s;
+}
+
+/** An item by id: at once when it is stored (a file just chosen), else once the samples are in. */
+async function findItem(id: string): Promise<StoredAsset | undefined> {
+  const s = await opened();
+  const find = async () => (await s.all()).find((i) => i.asset.id === id);
+  const now = await find();
+  if (now) return now;
+  await photoLibraryState.seeded;
+  return find();
 }
 
 const byNewest = (a: StoredAsset, b: StoredAsset) =>
@@ -254,7 +263,7 @@ export const PhotoLibrary = {
     let made = photoLibraryState.thumbnails.get(key);
     if (!made) {
       made = (async () => {
-        const item = (await (await opened()).all()).find((i) => i.asset.id === asset.id);
+        const item = await findItem(asset.id);
         if (!item) return undefined;
         const blob = await drawThumbnail(item.file, item.asset.kind, width, height).catch(() => undefined);
         return blob ? URL.createObjectURL(blob) : undefined;
@@ -290,7 +299,7 @@ export const PhotoLibrary = {
 
   /** The item's file, named by its title; absent when it is gone. */
   async file(asset: Pick<LibraryAsset, 'id'>): Promise<File | undefined> {
-    const item = (await (await opened()).all()).find((i) => i.asset.id === asset.id);
+    const item = await findItem(asset.id);
     if (!item) return undefined;
     return new File([item.file], item.asset.title, { type: item.asset.mimeType || item.file.type });
   },
