@@ -55,9 +55,15 @@ const TabBar = observer(function TabBar({ vm }: { vm: MyOrderPageVM }) {
   const u = useScreenUnits();
   const bar = useRef<HTMLDivElement>(null);
   const index = vm.tabIndex;
+  const opened = useRef(true);
   useEffect(() => {
+    const first = opened.current;
+    opened.current = false;
+    // The bar opens at its start, where the first tab shows: scrolling to it would only lay the page out
+    // ahead of its first frame.
+    if (first && index === 0) return;
     const tab = bar.current?.children[index] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: first ? 'auto' : 'smooth' });
   }, [index]);
   return (
     <div ref={bar} className="my-order-tabs" role="tablist" aria-label="订单分类">
