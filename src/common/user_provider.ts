@@ -178,8 +178,29 @@ export class UserProvider {
     return true;
   }
 
+  /** The public configuration's request while it is on its way. */
+  private configLoading: Promise<void> | null = null;
+
   /** Loads the registration bonus of the public configuration. */
-  async getGlobalConfig(): Promise<void> {
+  getGlobalConfig(): Promise<void> {
+    const loading = this.loadGlobalConfig().finally(() => {
+      if (this.configLoading === loading) this.configLoading = null;
+    });
+    this.configLoading = loading;
+    return loading;
+  }
+
+  /**
+   * The registration bonus for a member who just registered. The root page asks for the public
+   * configuration as it starts, and a login right after the start can come before its answer: the bonus
+   * waits for that answer, or asks again when it is unknown.
+   */
+  async registerBean(): Promise<number | null> {
+    if (this.registerGetBean === null) await (this.configLoading ?? this.getGlobalConfig()).catch(() => {});
+    return this.registerGetBean;
+  }
+
+  private async loadGlobalConfig(): Promise<void> {
     const res = await UserApiService.publicConfig();
     if (!res || res.code !== 200 || !isObject(res.data)) return;
     const v = res.data.register_get_bean;

@@ -84,13 +84,15 @@ describe('LoginPageVM', () => {
   const nav = { leave: vi.fn(), showNewMemberDialogs: vi.fn() };
   let seen: SeenRequest[];
 
-  function serve(login: unknown) {
+  function serve(login: unknown, publicConfig: unknown = { code: 200, data: null }) {
     ({ seen } = fakeFetch((req) =>
       req.url.endsWith('/auth/get-sms-code.json')
         ? json({ code: 200, message: '验证码已发送', data: null })
         : req.url.endsWith('/auth/login-with-code.json')
           ? json(login)
-          : json({ code: 200, data: null }),
+          : req.url.includes('/auth/public-config.json')
+            ? json(publicConfig)
+            : json({ code: 200, data: null }),
     ));
   }
   function vm(form: Partial<LoginForm> = {}) {
@@ -142,6 +144,18 @@ describe('LoginPageVM', () => {
     });
     expect(nav.leave).toHaveBeenCalledWith(true);
     expect(nav.showNewMemberDialogs).toHaveBeenCalledWith(200);
+  });
+
+  it('a new member who logs in before the public configuration came gets the reward it names', async () => {
+    serve(
+      { code: 200, data: { member_id: 20002, is_new_member: true, access_token: 'tok-new' } },
+      { code: 200, data: { register_get_bean: '300' } },
+    );
+    UserProvider.instance.registerGetBean = null;
+    const m = vm();
+    m.markCodeSent();
+    await m.submitLoginFormData();
+    expect(nav.showNewMemberDialogs).toHaveBeenCalledWith(300);
   });
 
   it('an existing member gets no dialogs; a refusal shows the server message with the net icon', async () => {

@@ -175,7 +175,7 @@ export class LoginPageVM {
     const user = UserProvider.instance.userInfo;
     if (user?.memberId != null) ZqXgPush.bindAccount(String(user.memberId));
     this.nav.leave(true);
-    if (user?.isNewMember === true) this.nav.showNewMemberDialogs(UserProvider.instance.registerGetBean);
+    if (user?.isNewMember === true) this.nav.showNewMemberDialogs(await UserProvider.instance.registerBean());
   }
 
   private setSubmitting(v: boolean): void {
