@@ -8,6 +8,7 @@ import {
   phoneContext,
   seedChat,
   signedInPastOpenScreen,
+  TRACE_CATEGORIES,
 } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
 import { ScrollRuns } from './lib/scroll_figures.ts';
@@ -50,14 +51,7 @@ export async function chatScroll(ctx: BenchContext, browser: Browser): Promise<F
     if (trace)
       await browser.startTracing(page, {
         path: trace,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'blink',
-          'v8',
-          'cc',
-          'gpu',
-        ],
+        categories: TRACE_CATEGORIES,
       });
     const box = await list.boundingBox();
     if (!box) throw new Error('the message list has no box');

@@ -3,7 +3,7 @@ import { aliveCounts, aliveProbe, maxCounts, type AliveCounts } from './lib/aliv
 import { appPastOpenScreen, cdp, phoneContext, swipeUp } from './lib/browser.ts';
 import { heap, objects, type Heap } from './lib/heap.ts';
 import { probeScript } from './lib/probe.ts';
-import { inFrames, median, percentile, round } from './lib/stats.ts';
+import { frameP95, median, percentile, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
 
 /** The frame and swipe figures are taken over the first swipes, at a user's pace. */
@@ -151,7 +151,7 @@ export async function feedSwipe(ctx: BenchContext, browser: Browser): Promise<Fi
   const med = (rs: RunResult[], f: (r: RunResult) => number) => median(rs.map(f));
   const p50 = round(med(app, (r) => percentile(r.frames, 50)));
   const p95 = round(
-    med(app, (r) => percentile(r.frames.map(inFrames), 95)),
+    med(app, (r) => frameP95(r.frames)),
     1,
   );
   const p99 = round(med(app, (r) => percentile(r.frames, 99)));

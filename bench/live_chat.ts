@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { appPastOpenScreen, deepLink } from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
-import { inFrames, percentile, round } from './lib/stats.ts';
+import { frameP95, percentile, round } from './lib/stats.ts';
 import type { BenchContext, Figure } from './run.ts';
 
 const ROOM = 'live20002';
@@ -64,8 +64,8 @@ async function measure(ctx: BenchContext, browser: Browser, seconds: number, lin
 export async function liveChat(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
   const quiet = await measure(ctx, browser, QUIET_S, 0);
   const flood = await measure(ctx, browser, FLOOD_S, LINES_PER_S);
-  const p95 = round(percentile(flood.frames.map(inFrames), 95), 1);
-  const floor = round(percentile(quiet.frames.map(inFrames), 95), 1);
+  const p95 = round(frameP95(flood.frames), 1);
+  const floor = round(frameP95(quiet.frames), 1);
   const dropped = round((100 * flood.frames.filter((f) => f > DROPPED_MS).length) / flood.frames.length, 1);
   return [
     {

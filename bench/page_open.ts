@@ -1,6 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
-import { cdp, consentedInit, phoneContext, signedInPastOpenScreen, storedFlags } from './lib/browser.ts';
+import {
+  cdp,
+  consentedInit,
+  phoneContext,
+  signedInPastOpenScreen,
+  storedFlags,
+  TRACE_CATEGORIES,
+} from './lib/browser.ts';
 import { probeScript } from './lib/probe.ts';
 import { scriptWatch } from './lib/scripts_quiet.ts';
 import { median, round } from './lib/stats.ts';
@@ -170,14 +177,6 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
  */
 let profiled = 0;
 let traced = 0;
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink',
-  'v8',
-  'loading',
-  'blink.user_timing',
-];
 
 /** Opens by the entry and waits for the page's first contentful paint; returns tap → paint in ms. */
 async function openBy(

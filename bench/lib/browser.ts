@@ -75,3 +75,15 @@ export async function seedChat(sandboxOrigin: string, count: number): Promise<vo
   });
   if (!r.ok) throw new Error(`seeding ${count} chat messages answered ${r.status}`);
 }
+
+/** What the benches' traces record: the main thread's script, style, layout and paint, the compositor, the GPU, loading and the benches' own marks. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink',
+  'v8',
+  'cc',
+  'gpu',
+  'loading',
+  'blink.user_timing',
+];

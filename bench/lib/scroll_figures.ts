@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { inFrames, median, percentile, round } from './stats.ts';
+import { frameP95, median, percentile, round } from './stats.ts';
 import type { Figure } from '../run.ts';
 
 /** A frame that took longer than one and a half vsync intervals: at least one frame was missed. */
@@ -19,7 +19,7 @@ export class ScrollRuns {
       window.__bench.recording = false;
       return window.__bench.frames;
     });
-    this.p95s.push(percentile(frames.map(inFrames), 95));
+    this.p95s.push(frameP95(frames));
     this.rawP95s.push(percentile(frames, 95));
     this.dropped.push((100 * frames.filter((f) => f > DROPPED_MS).length) / frames.length);
   }

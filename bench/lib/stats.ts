@@ -26,4 +26,7 @@ export const FRAME_MS = 1000 / 60;
  * coarsened by the browser to 0.1 ms, and the frame clock jitters: a blank page reads 16.8 ms for about
  * one frame in twenty, which alone would put its p95 a tick over one frame.
  */
-export const inFrames = (ms: number): number => Math.max(1, Math.round(ms / FRAME_MS)) * FRAME_MS;
+const inFrames = (ms: number): number => Math.max(1, Math.round(ms / FRAME_MS)) * FRAME_MS;
+
+/** The p95 of frame intervals, each read as the whole frames it spans. */
+export const frameP95 = (frames: readonly number[]): number => percentile(frames.map(inFrames), 95);
