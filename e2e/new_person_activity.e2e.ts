@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, presetConsent, startUpDone } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
-import { holdClock } from './waits';
+import { holdClock, settled } from './waits';
 
 const currentRoute = (page: Page) => withHooks(page, (h) => h.navigator.current?.name);
 const countdown = (page: Page) => page.getByRole('timer', { name: '任务倒计时' });
@@ -56,6 +56,8 @@ test.describe('the new-user activity', () => {
   }) => {
     void sandbox;
     await openTaskPage(page);
+    // measured once the page has slid in, not on its way
+    await settled(page);
     const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
     const title = await box('.npa-head__title');
     const bean = await box('.npa-my-bean');
