@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -60,15 +60,12 @@ const devChecks = process.env.DEV_CHECKS === '1';
 const outDir = process.env.OUT_DIR ?? 'dist';
 
 /**
- * Libraries that route rows load ahead with a page (its `parts`), whose chunks the compile hint serves
- * as it serves the pages' own: the live room's stream player.
- */
-const LOADED_AHEAD = [/\/node_modules\/hls\.js\//];
-
-/**
- * The pages' own chunks are fetched ahead while the main thread is idle (the navigator's prefetch of the
- * pages the page on top leads to): the engine compiles their functions as they load, so that the first
- * opening does not compile them on the main thread at its first drawing.
+ * The chunks a page loads after the start: the pages' own, and the code they share, fetched ahead while the
+ * main thread is idle (the navigator's prefetch of the pages the page on top leads to, and the libraries a
+ * route row loads with its page, such as the live room's stream player). The engine compiles their
+ * functions as they load, so that a page's first opening does not compile them on the main thread at its
+ * first drawing. The entry and what it imports are left to compile as they run: the start would pay for
+ * every function of them.
  */
 function compilePagesOnLoad(): Plugin {
   return {
@@ -76,10 +73,17 @@ function compilePagesOnLoad(): Plugin {
     apply: 'build',
     // After minification, which would drop the hint.
     generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue;
-        const id = chunk.facadeModuleId ?? '';
-        if (!id.includes('/src/pages/') && !LOADED_AHEAD.some((m) => m.test(id))) continue;
+      const chunks = new Map<string, Rollup.OutputChunk>();
+      for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+      const atStart = new Set<string>();
+      const visit = (name: string) => {
+        if (atStart.has(name)) return;
+        atStart.add(name);
+        for (const next of chunks.get(name)?.imports ?? []) visit(next);
+      };
+      for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+      for (const chunk of chunks.values()) {
+        if (atStart.has(chunk.fileName)) continue;
         chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       }
     },

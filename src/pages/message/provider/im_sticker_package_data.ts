@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 /** One sticker of a package: an emoji by its name and code point, at its place in the package. */
 export interface CustomSticker {
@@ -28,7 +28,9 @@ export class CustomStickerPackageData {
   stickerPackageList: CustomStickerPackage[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    // A package is a fixed record and the list is replaced whole: making every sticker of the emoji table
+    // observable cost the first chat's opening tens of milliseconds (with the CPU slowed 4×) for nothing.
+    makeAutoObservable(this, { stickerPackageList: observable.ref });
   }
 
   addStickerPackage(p: CustomStickerPackage): void {
