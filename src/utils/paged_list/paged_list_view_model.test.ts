@@ -168,6 +168,33 @@ describe('PagedListViewModel', () => {
     await p;
     expect(vm.items).toEqual([]);
   });
+
+  it("a later page's rows come at the start of a frame, and without one (a hidden page) soon after", async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const s = server(30);
+      const vm = new PagedListViewModel<number>({ fetchPage: s.fetchPage });
+      await vm.refresh();
+      const drawn = vm.loadMore();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(vm.items).toHaveLength(10);
+      frames.shift()!(0);
+      await drawn;
+      expect(vm.items).toHaveLength(20);
+      expect(vm.refreshController.loading).toBe(false);
+
+      const hidden = vm.loadMore();
+      await vi.advanceTimersByTimeAsync(100);
+      await hidden;
+      expect(vm.items).toHaveLength(30);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('pageReplyFromData', () => {

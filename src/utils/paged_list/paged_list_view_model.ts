@@ -179,6 +179,10 @@ export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
     runInAction(() => ctl.startLoad());
     const reply = await this.request(next);
     if (gen !== this.generation || this.disposed) return;
+    // The rows render as the reply is applied: at a frame's start they share its budget with the scrolling
+    // that asked for them, where mid-frame they would push that frame past its time.
+    await frameStart();
+    if (gen !== this.generation || this.disposed) return;
     runInAction(() => {
       if (!reply) {
         ctl.finishLoad('failed');
@@ -301,6 +305,23 @@ export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
     if (first) this.state = this.items.length === 0 ? EmptyInitNetState.empty : EmptyInitNetState.init;
     this.onPage?.(reply, page);
   }
+}
+
+/** The longest a reply waits for a frame: a hidden page draws none. */
+const FRAME_WAIT_MS = 100;
+
+/** Resolves at the start of the next frame (in its animation callbacks), or when the page draws none. */
+function frameStart(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      resolve();
+    };
+    const frame = requestAnimationFrame(done);
+    const timer = setTimeout(done, FRAME_WAIT_MS);
+  });
 }
 
 function validCount(v: unknown): number | undefined {
