@@ -156,7 +156,11 @@ function firstOrder(page: Page): Locator {
   return page.getByRole('article', { name: /^订单 / }).first();
 }
 
-/** A plain press and release at the middle of `target`, once it shows (the locator's click would run checks in the page). */
+/**
+ * A finger's tap at the middle of `target`, once it shows (the locator's click would run checks in the page).
+ * A finger, as on the phone: a mouse moved to each entry made the first opening also handle the hover of the
+ * element it left and the one it entered, which the second opening, tapped at the same place, did not.
+ */
 async function tapOn(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 15_000 });
   // Where it comes to rest: a page still sliding in would move it from under the finger.
@@ -168,7 +172,7 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
     box = next;
   }
   if (!box) throw new Error('the entry has no box');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

@@ -10,7 +10,8 @@ export class ScrollRuns {
   private p95s: number[] = [];
   /** As the clock read them, before they are taken as whole frames. */
   private rawP95s: number[] = [];
-  private dropped: number[] = [];
+  /** Each run's dropped frames, and the frames it counted. */
+  private dropped: { count: number; of: number }[] = [];
   maxRows = 0;
 
   /** Stops the probe's frame recording and keeps this run's frame figures. */
@@ -21,12 +22,13 @@ export class ScrollRuns {
     });
     this.p95s.push(frameP95(frames));
     this.rawP95s.push(percentile(frames, 95));
-    this.dropped.push((100 * frames.filter((f) => f > DROPPED_MS).length) / frames.length);
+    this.dropped.push({ count: frames.filter((f) => f > DROPPED_MS).length, of: frames.length });
   }
 
   /** Frame p95 against the frame budget, dropped frames, and the most rows in the document at once. */
   figures(label: string, rowsLabel: string, total: number): Figure[] {
     const p95 = round(median(this.p95s), 1);
+    const dropped = this.dropped.reduce((n, d) => n + d.count, 0);
     return [
       {
         name: `${label}: frame p95`,
@@ -37,12 +39,13 @@ export class ScrollRuns {
         note: `in whole frames; as read, runs ${this.rawP95s.map((p) => round(p, 1)).join(', ')} ms`,
       },
       {
+        // Counted, not a rounded share: one frame in thousands would read as 0 %.
         name: `${label}: frames dropped (> 25 ms)`,
-        value: round(median(this.dropped), 1),
-        unit: '%',
-        target: 'none',
-        met: median(this.dropped) === 0,
-        note: `runs ${this.dropped.map((d) => round(d, 1)).join(', ')} %`,
+        value: dropped,
+        unit: 'frames',
+        target: 'none, in every run',
+        met: dropped === 0,
+        note: `runs ${this.dropped.map((d) => `${d.count} of ${d.of}`).join(', ')} frames`,
       },
       {
         name: `${label}: most ${rowsLabel} rendered`,
