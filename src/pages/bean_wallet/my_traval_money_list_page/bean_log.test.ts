@@ -31,7 +31,8 @@ function fakeApi() {
   };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// A later page is applied at the start of a frame: after the replies' timers, a frame too.
+const tick = () => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(undefined)), 0));
 
 describe('the bean log paging', () => {
   it.each([
