@@ -62,6 +62,8 @@ test.describe('shopping cart', () => {
     await expect(page.getByText('失效商品 (1)')).toHaveCount(0);
 
     const r = row(page, '绍兴黄酒');
+    // The tap on "失效商品 (1)" may have scrolled the list to reach it: the drag goes where the row is shown.
+    await r.scrollIntoViewIfNeeded();
     const box = (await r.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);
