@@ -34,13 +34,19 @@ const openProbe = `(() => {
       if (o.paint !== null || o.name !== null) return;
       const layer = [...document.querySelectorAll('.nav-layer[data-route-kind="page"]')].find((l) => !l.__benchSeen);
       if (o.at !== null && layer && contentful(layer)) {
-        // The frame's paint follows this callback: a message posted now is handled after it.
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
+        // The frame's paint follows this callback: a task posted now runs after it. The highest priority a page
+        // can ask for, so that it comes first after the frame: a plain message waited behind the app's tasks
+        // already queued (socket replies, each drawing), which came after the paint and delayed its mark.
+        const mark = () => {
           o.paint = performance.now();
           performance.mark('bench-paint');
         };
-        ch.port2.postMessage(0);
+        if (window.scheduler?.postTask) window.scheduler.postTask(mark, { priority: 'user-blocking' });
+        else {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = mark;
+          ch.port2.postMessage(0);
+        }
         o.name = layer.getAttribute('data-route-name');
         return;
       }
