@@ -58,12 +58,19 @@ const drawn = (c: HTMLElement) =>
   Array.from(c.querySelectorAll('[data-row]')).map((e) => Number(e.getAttribute('data-row')));
 
 describe('VirtualList', () => {
-  it('draws only the rows of the view and the overscan, and the full height as space', () => {
-    const { container } = render(<Harness count={1000} />);
-    // 500 px of view plus 100 px overscan below, at 50 px a row.
+  it('draws only the rows of the view, the overscan once they are painted, and the full height as space', async () => {
+    const { container, rerender } = render(<Harness count={1000} />);
+    // 500 px of view at 50 px a row: the first drawing lays out only what is seen.
+    expect(drawn(container)).toEqual(Array.from({ length: 10 }, (_, i) => i));
+    // Rows that come before that paint do not put the overscan off.
+    rerender(<Harness count={1001} />);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+    // Then the 100 px overscan below.
     expect(drawn(container)).toEqual(Array.from({ length: 12 }, (_, i) => i));
     const list = container.querySelector('[data-row="0"]')!.parentElement!.parentElement!;
-    expect(list.style.height).toBe('50000px');
+    expect(list.style.height).toBe('50050px');
   });
 
   it('asks for the next page once near the end, and again only after the list grew', async () => {

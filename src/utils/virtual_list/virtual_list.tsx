@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -26,7 +27,10 @@ export interface VirtualListProps<T> {
   scrollRef: RefObject<HTMLElement | null>;
   /** Draws one row. A row that shows changing data observes its record itself (an observer). */
   renderRow: (item: T, index: number) => ReactNode;
-  /** Extra height drawn above and below the visible part, so that a quick scroll shows no gap. */
+  /**
+   * Extra height drawn above and below the visible part, so that a quick scroll shows no gap. The list's
+   * first drawing with rows leaves it out: it comes just after that drawing is on the screen.
+   */
   overscan?: number;
   /**
    * Called once the visible part comes within `endThreshold` of the list's end (the next page); once per
@@ -78,6 +82,35 @@ export function visibleRange(
 /** Within this many pixels of the end counts as at the end. */
 const AT_END_PX = 2;
 
+/** How long a page that draws no frames (a hidden document) waits for one. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Runs `fn` once the next frame is painted: a task posted from the frame's animation callbacks runs after
+ * its paint. Returns a cancel.
+ */
+function afterNextPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const t = setTimeout(fn, 0);
+    return () => clearTimeout(t);
+  }
+  let cancelled = false;
+  const run = () => {
+    if (cancelled) return;
+    cancelled = true;
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+    fn();
+  };
+  const frame = requestAnimationFrame(() => setTimeout(run, 0));
+  const timer = setTimeout(run, PAINT_WAIT_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
+}
+
 /**
  * The widget kit's windowed list: it draws only the rows in and around the visible part of its scroller; the
  * rest is empty space of their measured (or estimated) height, so that a list of thousands of rows (comments,
@@ -85,8 +118,16 @@ const AT_END_PX = 2;
  * whenever its size changes. Scrolling draws again only when the set of rows to draw changes.
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { items, keyOf, estimate, scrollRef, renderRow, overscan = 360, onEndReached, fromEnd } = props;
-  const endThreshold = props.endThreshold ?? overscan;
+  const { items, keyOf, estimate, scrollRef, renderRow, onEndReached, fromEnd } = props;
+  const fullOverscan = props.overscan ?? 360;
+  const endThreshold = props.endThreshold ?? fullOverscan;
+  // The margin waits for the first drawing with rows to be painted: the page then shows at the tap with
+  // only what is in view to lay out (text laid out the first time is slow), and the margin follows a
+  // frame later, before the user can have scrolled.
+  const [withMargin, setWithMargin] = useState(false);
+  /** The margin's wait once asked for (its cancel, for an unmount before it). */
+  const marginAsked = useRef<(() => void) | null>(null);
+  const overscan = withMargin ? fullOverscan : 0;
   const heights = useRef(new Map<Key, number>());
   /** The sum of the measured heights, for their mean. */
   const measuredSum = useRef(0);
@@ -247,6 +288,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     });
     return changed;
   }
+
+  // Asked once, with the first rows; rows that change before that paint do not put it off.
+  useEffect(() => {
+    if (marginAsked.current || !items.length) return;
+    marginAsked.current = afterNextPaint(() => setWithMargin(true));
+  }, [items.length]);
+  useEffect(() => () => marginAsked.current?.(), []);
 
   useLayoutEffect(() => {
     // A scroll since the place was noted counts, measured by the drawing it was made on.
