@@ -15,6 +15,12 @@ import type { BenchContext, Figure } from './run.ts';
 
 const THROTTLE = 4;
 const TARGET = 1.3;
+/**
+ * A first opening is had once a run, and one opening of the same page, in the same state, spreads over
+ * 30-100 % from one run to the next on this machine (the whole main thread slower or quicker, not one task):
+ * with 5 runs, the ratio of two medians moved by up to a third between runs of the same app.
+ */
+const RUNS_AT_LEAST = 9;
 
 /**
  * Put into the page before its scripts: `__pageOpen.arm(link?)` marks the routes' layers present now and
@@ -305,7 +311,9 @@ async function pageRun(ctx: BenchContext, browser: Browser) {
  */
 export async function pageOpen(ctx: BenchContext, browser: Browser): Promise<Figure[]> {
   const runs: Map<string, { first: number; second: number }>[] = [];
-  for (let i = 0; i < ctx.runs; i++) runs.push(await pageRun(ctx, browser));
+  const count = Math.max(ctx.runs, RUNS_AT_LEAST);
+  if (count !== ctx.runs) console.log(`  (${count} runs: one opening alone spreads too far for fewer)`);
+  for (let i = 0; i < count; i++) runs.push(await pageRun(ctx, browser));
   const figures: Figure[] = [];
   for (const c of [...FEED_PAGES, ...ME_PAGES].filter(chosen)) {
     const firsts = runs.map((r) => r.get(c.name)!.first);
