@@ -21,3 +21,35 @@ export function watchLayerCovered(el: Element, onChange: (covered: boolean) => v
   mo.observe(layer, { attributes: true, attributeFilter: ['class'] });
   return () => mo.disconnect();
 }
+
+/**
+ * Tells `onChange` whether `el` can be seen: its page is not covered, and it has a box on the screen (a
+ * hidden tab of the root page has none). Until the first answer of the screen it counts as unseen. Returns
+ * the stop.
+ */
+export function watchSeen(el: Element, onChange: (seen: boolean) => void): () => void {
+  let covered = false;
+  // Without the observer (an old engine) the box is taken as shown.
+  let onScreen = typeof IntersectionObserver === 'undefined';
+  let seen: boolean | null = null;
+  const tell = () => {
+    const now = !covered && onScreen;
+    if (now !== seen) onChange((seen = now));
+  };
+  const stopCovered = watchLayerCovered(el, (c) => {
+    covered = c;
+    tell();
+  });
+  const io =
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : new IntersectionObserver((entries) => {
+          onScreen = entries[entries.length - 1].isIntersecting;
+          tell();
+        });
+  io?.observe(el);
+  return () => {
+    stopCovered();
+    io?.disconnect();
+  };
+}

@@ -8,6 +8,7 @@ import { useScreenUnits } from '@/common/screen_units';
 import { rootTab } from '@/common/root_tab';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
+import { watchSeen } from '@/navigation/layer_covered';
 import { useRoute } from '@/navigation/route_hooks';
 import { DynamicActivityVm } from '@/pages/activity';
 import { FollowType } from '@/pages/follows';
@@ -328,10 +329,16 @@ function ActivityFloat({
           container: el,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: false,
           animationData: data.default,
         });
-        stop = () => anim.destroy();
+        // It draws every frame: only while it can be seen, not in the hidden tab (the personal centre is
+        // built behind the travel feed) nor beneath another page.
+        const stopWatching = watchSeen(el, (seen) => (seen ? anim.play() : anim.pause()));
+        stop = () => {
+          stopWatching();
+          anim.destroy();
+        };
       })
       .catch(() => undefined);
     return () => {
