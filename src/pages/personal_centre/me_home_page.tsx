@@ -9,6 +9,7 @@ import { rootTab } from '@/common/root_tab';
 import { UserProvider } from '@/common/user_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { watchSeen } from '@/navigation/layer_covered';
+import { playLottieAnimation } from '@/platform/animation/lottie_animation';
 import { useRoute } from '@/navigation/route_hooks';
 import { DynamicActivityVm } from '@/pages/activity';
 import { FollowType } from '@/pages/follows';
@@ -322,16 +323,12 @@ function ActivityFloat({
     if (!el) return;
     let stop: (() => void) | undefined;
     let gone = false;
-    void Promise.all([import('lottie-web/build/player/lottie_light'), import('./mine_activey.json')])
-      .then(([lottie, data]) => {
-        if (gone) return;
-        const anim = lottie.default.loadAnimation({
-          container: el,
-          renderer: 'svg',
-          loop: true,
-          autoplay: false,
-          animationData: data.default,
-        });
+    playLottieAnimation(el, () => import('./mine_activey.json').then((m) => m.default), { autoplay: false })
+      .then((anim) => {
+        if (gone) {
+          anim.destroy();
+          return;
+        }
         // It draws every frame: only while it can be seen, not in the hidden tab (the personal centre is
         // built behind the travel feed) nor beneath another page.
         const stopWatching = watchSeen(el, (seen) => (seen ? anim.play() : anim.pause()));

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
+import { frameStart } from '@/utils/frames';
 import { debugPrint } from '@/base/debug_print';
 import { EmptyInitNetState } from '@/net/basic_response';
 
@@ -305,23 +306,6 @@ export class PagedListViewModel<T, R extends PageReply<T> = PageReply<T>> {
     if (first) this.state = this.items.length === 0 ? EmptyInitNetState.empty : EmptyInitNetState.init;
     this.onPage?.(reply, page);
   }
-}
-
-/** The longest a reply waits for a frame: a hidden page draws none. */
-const FRAME_WAIT_MS = 100;
-
-/** Resolves at the start of the next frame (in its animation callbacks), or when the page draws none. */
-function frameStart(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      resolve();
-    };
-    const frame = requestAnimationFrame(done);
-    const timer = setTimeout(done, FRAME_WAIT_MS);
-  });
 }
 
 function validCount(v: unknown): number | undefined {

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextPaint } from '@/utils/frames';
 import './virtual_list.css';
 
 export interface VirtualListProps<T> {
@@ -81,35 +82,6 @@ export function visibleRange(
 
 /** Within this many pixels of the end counts as at the end. */
 const AT_END_PX = 2;
-
-/** How long a page that draws no frames (a hidden document) waits for one. */
-const PAINT_WAIT_MS = 100;
-
-/**
- * Runs `fn` once the next frame is painted: a task posted from the frame's animation callbacks runs after
- * its paint. Returns a cancel.
- */
-function afterNextPaint(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const t = setTimeout(fn, 0);
-    return () => clearTimeout(t);
-  }
-  let cancelled = false;
-  const run = () => {
-    if (cancelled) return;
-    cancelled = true;
-    clearTimeout(timer);
-    cancelAnimationFrame(frame);
-    fn();
-  };
-  const frame = requestAnimationFrame(() => setTimeout(run, 0));
-  const timer = setTimeout(run, PAINT_WAIT_MS);
-  return () => {
-    cancelled = true;
-    clearTimeout(timer);
-    cancelAnimationFrame(frame);
-  };
-}
 
 /**
  * The widget kit's windowed list: it draws only the rows in and around the visible part of its scroller; the
