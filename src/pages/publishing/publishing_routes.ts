@@ -20,7 +20,12 @@ export const PUBLISHING_ROUTES = defineRoutes([
     args: value(any('3 打开第四个标签，其余打开第一个'), false, 'controller'),
     sources: FROM_OWN_PAGES,
     // Its first tab, the video capture, comes as it opens.
-    parts: [() => import('./video_page/custom_camera_video_page')],
+    parts: [
+      () =>
+        import('./video_library_photo_living_page/video_library_photo_living_page').then((m) =>
+          m.preloadFirstTab(),
+        ),
+    ],
   },
   {
     no: 26,

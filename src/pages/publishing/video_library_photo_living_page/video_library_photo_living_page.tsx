@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
+import { preloadableLazy } from '@/navigation/lazy_page';
 import { useController, useRoute, useWillPop } from '@/navigation/route_hooks';
 import { KeepAliveWrapper } from '@/utils/widget/keep_alive';
 import { CaptureCloseButton } from '../custom_permisser_page/permission_page';
@@ -13,15 +14,21 @@ import './video_library_photo_living_page.css';
 
 export { VideoLibraryPhotoLivingPageBinding } from './video_library_photo_living_page_controller';
 
-const CustomCameraVideoPage = lazy(() =>
-  import('../video_page/custom_camera_video_page').then((m) => ({ default: m.CustomCameraVideoPage })),
+// Drawn at once when their code has come: a suspending lazy tab drew black first and its controls a
+// moment later, even with the code fetched ahead.
+const tab = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  preloadableLazy(load, () => <div className="capture-blank" />);
+const videoTab = tab(() =>
+  import('../video_page/custom_camera_video_page').then((m) => m.CustomCameraVideoPage),
 );
-const PhotoPagePage = lazy(() =>
-  import('../photo_page/photo_page').then((m) => ({ default: m.PhotoPagePage })),
-);
-const PhotoLibraryPagePage = lazy(() =>
-  import('../photo_library_page/photo_library_page').then((m) => ({ default: m.PhotoLibraryPagePage })),
-);
+const PhotoPagePage = tab(() => import('../photo_page/photo_page').then((m) => m.PhotoPagePage)).Component;
+const PhotoLibraryPagePage = tab(() =>
+  import('../photo_library_page/photo_library_page').then((m) => m.PhotoLibraryPagePage),
+).Component;
+const CustomCameraVideoPage = videoTab.Component;
+
+/** Loads the tab the page opens on, with the page's own code. */
+export const preloadFirstTab = (): Promise<void> => videoTab.preload();
 
 /** A position without its view yet: black, with the close mark so the page can be left. */
 function BlankCapture({ onClose }: { onClose: () => void }) {
@@ -59,21 +66,11 @@ export const VideoLibraryPhotoLivingPagePage = observer(function VideoLibraryPho
   return (
     <div className="capture-host">
       <div className="capture-views">
-        {c.index === CaptureTab.video ? (
-          <Suspense fallback={<div className="capture-blank" />}>
-            <CustomCameraVideoPage onClose={close} />
-          </Suspense>
-        ) : null}
+        {c.index === CaptureTab.video ? <CustomCameraVideoPage onClose={close} /> : null}
         <KeepAliveWrapper keepAlive active={c.index === CaptureTab.album}>
-          <Suspense fallback={<div className="capture-blank" />}>
-            <PhotoLibraryPagePage onClose={close} />
-          </Suspense>
+          <PhotoLibraryPagePage onClose={close} />
         </KeepAliveWrapper>
-        {c.index === CaptureTab.photo ? (
-          <Suspense fallback={<div className="capture-blank" />}>
-            <PhotoPagePage onClose={close} />
-          </Suspense>
-        ) : null}
+        {c.index === CaptureTab.photo ? <PhotoPagePage onClose={close} /> : null}
         {c.index === CaptureTab.live ? <BlankCapture onClose={close} /> : null}
       </div>
       <TabBar c={c} />
