@@ -69,6 +69,34 @@ test.describe('with the fake camera', () => {
   });
 });
 
+test('"发布" first opened once its code came ahead: the camera tab is drawn at once, not after a stand-in', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  // The feed fetches the pages it leads to while idle: the camera tab's code among them.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /custom_camera_video_page/.test(e.name)),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+  await page.evaluate(() => {
+    const w = window as unknown as { __standIn: boolean };
+    w.__standIn = false;
+    new MutationObserver(() => {
+      if (document.querySelector('.capture-blank[aria-busy="true"]')) w.__standIn = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '发布' }).click();
+  await expect(page.getByRole('button', { name: '开始录制' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __standIn: boolean }).__standIn)).toBe(false);
+});
+
 for (const reason of ['denied', 'notFound'] as const) {
   test(`a camera ${reason === 'denied' ? 'refused' : 'missing'}: both tabs show their permission pages`, async ({
     page,

@@ -17,7 +17,7 @@ export { VideoLibraryPhotoLivingPageBinding } from './video_library_photo_living
 // Drawn at once when their code has come: a suspending lazy tab drew black first and its controls a
 // moment later, even with the code fetched ahead.
 const tab = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  preloadableLazy(load, () => <div className="capture-blank" />);
+  preloadableLazy(load, () => <div className="capture-blank" aria-busy="true" />);
 const videoTab = tab(() =>
   import('../video_page/custom_camera_video_page').then((m) => m.CustomCameraVideoPage),
 );
