@@ -86,4 +86,6 @@ export const TRACE_CATEGORIES = [
   'gpu',
   'loading',
   'blink.user_timing',
+  // `BENCH_TRACE_CATS=<a,b>`: more of the browser's trace categories (such as `fonts`: its font lookups).
+  ...(process.env.BENCH_TRACE_CATS ?? '').split(',').filter(Boolean),
 ];
