@@ -94,6 +94,30 @@ test('a pushed page keeps the page below mounted, with its state', async ({ page
   expect(await below.evaluate((el) => el.scrollTop)).toBe(300);
 });
 
+test('from its first frame a pushed page takes the taps meant for the page beneath', async ({ page }) => {
+  await nav(page).pushPage('/__test/beneath', '下面的页');
+  const host = page.locator('[data-route-name="/__test/beneath"]');
+  await expect(host).toContainText('下面的页');
+  await host.evaluate((el) => {
+    const b = document.createElement('button');
+    b.textContent = '下面的按钮';
+    b.style.cssText = 'position: absolute; left: 40px; top: 300px; width: 200px; height: 60px';
+    b.onclick = () => b.setAttribute('data-tapped', 'yes');
+    el.appendChild(b);
+  });
+  const box = (await host.getByRole('button', { name: '下面的按钮' }).boundingBox())!;
+  // With the clock paused the new page stays in its first frames, and the page beneath not yet inert.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await nav(page).pushPage('/__test/above', '上面的页');
+  await expect(page.locator('[data-route-name="/__test/above"]')).toBeAttached();
+  expect(await host.evaluate((el) => el.hasAttribute('inert'))).toBe(false);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.press('Enter');
+  expect(await host.locator('button[data-tapped]').count()).toBe(0);
+  await page.clock.runFor(500);
+  await expect(host).toHaveAttribute('inert', '');
+});
+
 test('a dialog is a route over the page; a tap on its barrier closes it', async ({ page }) => {
   await nav(page).pushPage('/__test/under', '对话框下的页');
   await withHooks(page, (h) => {

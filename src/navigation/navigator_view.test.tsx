@@ -144,6 +144,35 @@ describe('the navigator view', () => {
     expect(screen.queryByText('另一页')).toBeNull();
   });
 
+  it('makes the route beneath inert once the route above has drawn a frame, and the route on top again at once', async () => {
+    render(<NavigatorView />);
+    act(() => void appNavigator.pushNamedUnchecked('/counter'));
+    const counter = () => document.querySelector('[data-route-name="/counter"]')!;
+    const frame = () => act(() => new Promise((r) => setTimeout(r, 150)));
+    await settle();
+    expect(counter().hasAttribute('inert')).toBe(false);
+
+    for (const cover of [
+      () => void appNavigator.showDialog({ build: () => <p>对话框</p> }),
+      () => void appNavigator.pushNamedUnchecked('/other'),
+    ]) {
+      act(cover);
+      // the frame that first shows the route above does not restyle the page beneath
+      expect(counter().hasAttribute('inert')).toBe(false);
+      await frame();
+      expect(counter().hasAttribute('inert')).toBe(true);
+      act(() => appNavigator.popUntil((r) => r.name === '/counter'));
+      expect(counter().hasAttribute('inert')).toBe(false);
+      await settle();
+      expect(counter().hasAttribute('inert')).toBe(false);
+    }
+    // the route that leaves is inert at once
+    act(() => void appNavigator.pushNamedUnchecked('/other'));
+    await settle();
+    act(() => void appNavigator.pop());
+    expect(document.querySelector('[data-route-name="/other"]')!.hasAttribute('inert')).toBe(true);
+  });
+
   it('closes a dialog on a barrier tap only when it may be dismissed', async () => {
     render(<NavigatorView />);
     act(() => void appNavigator.pushNamedUnchecked('/counter'));

@@ -11,6 +11,7 @@ import { appNavigator, systemBack, type AppNavigator, type AppRoute } from './ap
 import { RouteContext } from './route_hooks';
 import { RouteLoading } from './route_loading';
 import { COVERED_LAYER_CLASS } from './layer_covered';
+import { afterNextPaint } from '@/utils/frames';
 import './navigator.css';
 
 /** Longest enter or exit animation, after which a layer counts as settled even if no animation event came. */
@@ -70,6 +71,16 @@ function RouteLayer({ route, index, covered, under, leaving, onTop, onSettled, n
 
   const motion = leaving ? `nav-exit-${route.transition}` : settled ? '' : `nav-enter-${route.transition}`;
   const hidden = covered && !leaving;
+  // A route beneath the top one is inert, but from the frame after the route above first showed: inert is
+  // inherited, so setting it restyles the whole page beneath, which held back the new route's first paint.
+  // Until then the new route's layer, over the whole screen from its first frame, takes the taps. A route
+  // that leaves is inert at once (nothing covers it), and one on top again takes input at once.
+  const beneath = !onTop && !hidden && !leaving;
+  const [inertBeneath, setInertBeneath] = useState(beneath);
+  useEffect(() => {
+    if (beneath) return afterNextPaint(() => setInertBeneath(true));
+    setInertBeneath(false);
+  }, [beneath]);
   return (
     <div
       className={`nav-layer nav-${route.kind}${hidden ? ` ${COVERED_LAYER_CLASS}` : ''}`}
@@ -77,7 +88,7 @@ function RouteLayer({ route, index, covered, under, leaving, onTop, onSettled, n
       data-route-name={route.name ?? ''}
       data-route-kind={route.kind}
       aria-hidden={hidden || under || leaving || undefined}
-      inert={hidden || leaving || !onTop}
+      inert={hidden || leaving || (beneath && inertBeneath)}
     >
       {route.isOverlay && (
         <div
