@@ -80,6 +80,8 @@ test('a spot without products or pictures, and the description tabs with a swipe
   await expect(desc.getByRole('tab', { name: '开放时间' })).toHaveAttribute('aria-selected', 'true');
   await expect(desc.getByText('全天开放，部分场馆 08:30-17:00')).toBeVisible();
   const body = desc.getByRole('tabpanel');
+  // Measured once the page has slid in: a box taken mid-slide put the swipe's start off the screen.
+  await settled(page, body);
   const box = (await body.boundingBox())!;
   await page.mouse.move(box.x + 300, box.y + 100);
   await page.mouse.down();
