@@ -1,24 +1,41 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COVERED_LAYER_CLASS, watchLayerCovered, watchSeen } from './layer_covered';
+import { COVERED_LAYER_CLASS, UNDER_LAYER_CLASS, watchLayerCovered, watchSeen } from './layer_covered';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('watchLayerCovered', () => {
-  it('tells the start and each change of the page being covered, until stopped', async () => {
+  it.each([
+    ['covered', COVERED_LAYER_CLASS],
+    ['a page sliding in above it', UNDER_LAYER_CLASS],
+  ])('tells the start and each change of the page being covered (%s), until stopped', async (_, cls) => {
     const layer = document.createElement('div');
     layer.className = 'nav-layer nav-page';
     const el = layer.appendChild(document.createElement('canvas'));
     const heard: boolean[] = [];
     const stop = watchLayerCovered(el, (covered) => heard.push(covered));
-    layer.classList.add(COVERED_LAYER_CLASS);
+    layer.classList.add(cls);
     await settle();
     layer.classList.add('other');
     await settle();
-    layer.classList.remove(COVERED_LAYER_CLASS);
+    layer.classList.remove(cls);
     await settle();
     stop();
+    layer.classList.add(cls);
+    await settle();
+    expect(heard).toEqual([false, true, false]);
+  });
+
+  it('stays covered while the page above settles over it, and is seen again when it leaves', async () => {
+    const layer = document.createElement('div');
+    layer.className = 'nav-layer nav-page';
+    const heard: boolean[] = [];
+    watchLayerCovered(layer.appendChild(document.createElement('canvas')), (c) => heard.push(c));
+    layer.classList.add(UNDER_LAYER_CLASS);
+    await settle();
     layer.classList.add(COVERED_LAYER_CLASS);
+    await settle();
+    layer.classList.remove(COVERED_LAYER_CLASS, UNDER_LAYER_CLASS);
     await settle();
     expect(heard).toEqual([false, true, false]);
   });

@@ -1,10 +1,20 @@
 /** The class the navigator gives a page's layer while another page covers it (out of sight). */
 export const COVERED_LAYER_CLASS = 'nav-covered';
+/**
+ * The class the navigator gives a route's layer from the push of a page above it, while that page may still
+ * slide in over it: going out of sight. No style rule reads it, so that setting it restyles nothing.
+ */
+export const UNDER_LAYER_CLASS = 'nav-under';
+
+const outOfSight = (layer: Element) =>
+  layer.classList.contains(COVERED_LAYER_CLASS) || layer.classList.contains(UNDER_LAYER_CLASS);
 
 /**
  * Tells `onChange` whether the page holding `el` is covered by another page, now and whenever that changes,
  * so that work only a visible page needs (an animation drawn every frame) can stop beneath another page.
- * Outside the navigator the element counts as never covered. Returns the stop.
+ * A page counts as covered from the push of the page above: its frames would be drawn over that page's first
+ * ones, while it slides out of sight. Outside the navigator the element counts as never covered. Returns the
+ * stop.
  */
 export function watchLayerCovered(el: Element, onChange: (covered: boolean) => void): () => void {
   const layer = el.closest('.nav-layer');
@@ -12,10 +22,10 @@ export function watchLayerCovered(el: Element, onChange: (covered: boolean) => v
     onChange(false);
     return () => {};
   }
-  let covered = layer.classList.contains(COVERED_LAYER_CLASS);
+  let covered = outOfSight(layer);
   onChange(covered);
   const mo = new MutationObserver(() => {
-    const now = layer.classList.contains(COVERED_LAYER_CLASS);
+    const now = outOfSight(layer);
     if (now !== covered) onChange((covered = now));
   });
   mo.observe(layer, { attributes: true, attributeFilter: ['class'] });

@@ -118,17 +118,21 @@ describe('the navigator view', () => {
     expect(screen.getByTestId('top').textContent).toBe('被覆盖');
     await settle();
     // under a dialog the page stays in sight
-    expect(document.querySelector('[data-route-name="/counter"]')!.classList.contains('nav-covered')).toBe(
-      false,
-    );
+    expect(
+      ['nav-covered', 'nav-under'].map((c) =>
+        document.querySelector('[data-route-name="/counter"]')!.classList.contains(c),
+      ),
+    ).toEqual([false, false]);
 
     act(() => void appNavigator.pushNamedUnchecked('/other'));
-    // read no more from the push on, though still in sight while the page above slides in
+    // read no more from the push on (and going out of sight), though still in sight while the page above
+    // slides in
     const counter = document.querySelector('[data-route-name="/counter"]')!;
-    expect([counter.getAttribute('aria-hidden'), counter.classList.contains('nav-covered')]).toEqual([
-      'true',
-      false,
-    ]);
+    expect([
+      counter.getAttribute('aria-hidden'),
+      counter.classList.contains('nav-under'),
+      counter.classList.contains('nav-covered'),
+    ]).toEqual(['true', true, false]);
     await settle();
     expect(document.querySelector('[data-route-name="/counter"]')!.classList.contains('nav-covered')).toBe(
       true,

@@ -10,7 +10,7 @@ import {
 import { appNavigator, systemBack, type AppNavigator, type AppRoute } from './app_navigator';
 import { RouteContext } from './route_hooks';
 import { RouteLoading } from './route_loading';
-import { COVERED_LAYER_CLASS } from './layer_covered';
+import { COVERED_LAYER_CLASS, UNDER_LAYER_CLASS } from './layer_covered';
 import { afterNextPaint } from '@/utils/frames';
 import './navigator.css';
 
@@ -83,7 +83,7 @@ function RouteLayer({ route, index, covered, under, leaving, onTop, onSettled, n
   }, [beneath]);
   return (
     <div
-      className={`nav-layer nav-${route.kind}${hidden ? ` ${COVERED_LAYER_CLASS}` : ''}`}
+      className={`nav-layer nav-${route.kind}${hidden ? ` ${COVERED_LAYER_CLASS}` : ''}${under ? ` ${UNDER_LAYER_CLASS}` : ''}`}
       style={{ zIndex: index + 1 }}
       data-route-name={route.name ?? ''}
       data-route-kind={route.kind}
