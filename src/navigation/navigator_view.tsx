@@ -75,12 +75,11 @@ function RouteLayer({ route, index, covered, under, leaving, onTop, onSettled, n
   // inherited, so setting it restyles the whole page beneath, which held back the new route's first paint.
   // Until then the new route's layer, over the whole screen from its first frame, takes the taps. A route
   // that leaves is inert at once (nothing covers it), and one on top again takes input at once.
-  const beneath = !onTop && !hidden && !leaving;
-  const [inertBeneath, setInertBeneath] = useState(beneath);
+  const [inertBeneath, setInertBeneath] = useState(!onTop);
   useEffect(() => {
-    if (beneath) return afterNextPaint(() => setInertBeneath(true));
+    if (!onTop) return afterNextPaint(() => setInertBeneath(true));
     setInertBeneath(false);
-  }, [beneath]);
+  }, [onTop]);
   return (
     <div
       className={`nav-layer nav-${route.kind}${hidden ? ` ${COVERED_LAYER_CLASS}` : ''}${under ? ` ${UNDER_LAYER_CLASS}` : ''}`}
@@ -88,7 +87,7 @@ function RouteLayer({ route, index, covered, under, leaving, onTop, onSettled, n
       data-route-name={route.name ?? ''}
       data-route-kind={route.kind}
       aria-hidden={hidden || under || leaving || undefined}
-      inert={hidden || leaving || (beneath && inertBeneath)}
+      inert={hidden || leaving || (!onTop && inertBeneath)}
     >
       {route.isOverlay && (
         <div
