@@ -21,6 +21,9 @@ test('the page names its own icon, served as a picture (no 404 for the default /
   expect(icons).toHaveLength(1);
   const res = await page.request.get(icons[0]!);
   expect(res.status()).toBe(200);
-  expect(res.headers()['content-type']).toMatch(/^image\/svg\+xml/);
-  expect((await res.text()).trimStart()).toMatch(/^<svg[\s>]/);
+  expect(res.headers()['content-type']).toMatch(/^image\/png/);
+  // A PNG's signature: an SVG icon is built into a document on the page's main thread at each fetch.
+  expect((await res.body()).subarray(0, 8)).toEqual(
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  );
 });

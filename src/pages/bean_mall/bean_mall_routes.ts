@@ -1,4 +1,5 @@
 import { lazyPage } from '@/navigation/lazy_page';
+import { preloadPictures } from '@/navigation/preload_pictures';
 import { Arg } from '@/navigation/route_args';
 import { decideLogistics } from '@/navigation/route_deciders';
 import { ANYWHERE, defineRoutes, FROM_APP, FROM_APP_SIDE, type ArgsMapOf } from '@/navigation/route_row';
@@ -17,6 +18,8 @@ export const BEAN_MALL_ROUTES = defineRoutes([
       () => import('./bean_shopping_list_view/bean_shopping_list_view'),
       (m) => m.BeanShoppingListView,
     ),
+    // The bar's "我的兑换" icon, drawn with the page's first frame.
+    parts: [() => import('./images/bean_images').then((m) => preloadPictures([m.BeanImages.myRechange]))],
     sources: ANYWHERE,
   },
   {
