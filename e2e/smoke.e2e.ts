@@ -6,6 +6,13 @@ test('the app loads in a phone column and its start-up reaches the sandbox', asy
   await expect(page).toHaveTitle('Tamvo');
   const shell = await page.locator('.app-shell').boundingBox();
   expect(shell?.width).toBe(375);
+  // Buttons write in the app's font, not in the browser's control font.
+  const families = await page.evaluate(() =>
+    [document.body, ...document.querySelectorAll('.app-shell button')].map(
+      (e) => getComputedStyle(e).fontFamily,
+    ),
+  );
+  expect(new Set(families)).toEqual(new Set([families[0]]));
   await expect
     .poll(async () => (await sandbox.requests('/auth/public-config.json')).length)
     .toBeGreaterThan(0);

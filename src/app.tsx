@@ -48,6 +48,8 @@ export function installNavigator(): void {
         appNavigator.addObserver(prefetch);
         if (appNavigator.current === route) prefetch.didPush?.(route, below);
       });
+      // and the fonts of the type scale are looked up, so that a page's first frame does not wait for them
+      void import('@/navigation/warm_fonts').then(({ warmFontSizes }) => warmFontSizes());
     },
   });
   if (typeof window !== 'undefined') {
