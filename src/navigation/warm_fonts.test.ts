@@ -30,7 +30,7 @@ describe('warmFontSizes', () => {
     vi.useFakeTimers();
     const seen = watchLayouts();
     const before = document.body.childElementCount;
-    warmFontSizes(document, [12, 14.5]);
+    warmFontSizes([12, 14.5]);
     expect(seen).toEqual([]);
     // without idle callbacks, a short timer stands in for the idle moment
     await vi.advanceTimersByTimeAsync(200);
@@ -50,7 +50,7 @@ describe('warmFontSizes', () => {
   it('stops at once when stopped', async () => {
     vi.useFakeTimers();
     const seen = watchLayouts();
-    const stop = warmFontSizes(document, [12, 14, 16]);
+    const stop = warmFontSizes([12, 14, 16]);
     await vi.advanceTimersByTimeAsync(200);
     stop();
     await vi.advanceTimersByTimeAsync(2000);

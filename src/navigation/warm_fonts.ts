@@ -26,27 +26,22 @@ export function fontSizesToWarm(): number[] {
  * did that for every size it was the first to use, inside the frame that first shows it (a fifth of the
  * bean wallet's first frame, with the CPU slowed 4x). Returns the stop.
  */
-export function warmFontSizes(
-  doc: Document = document,
-  sizes: readonly number[] = fontSizesToWarm(),
-): () => void {
-  let stopped = false;
+export function warmFontSizes(sizes: readonly number[] = fontSizesToWarm()): () => void {
   let cancel = () => {};
   const step = (i: number): void => {
-    if (stopped || i >= sizes.length) return;
+    if (i >= sizes.length) return;
     cancel = whenIdle(() => {
-      if (stopped) return;
-      const box = doc.createElement('div');
+      const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
       box.style.cssText =
         'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
       for (const weight of WARM_FONT_WEIGHTS) {
-        const line = doc.createElement('span');
+        const line = document.createElement('span');
         line.style.cssText = `font-size:${sizes[i]}px;font-weight:${weight};white-space:nowrap`;
         line.textContent = SAMPLE;
         box.append(line);
       }
-      doc.body.append(box);
+      document.body.append(box);
       // Reading a box lays the lines out, which is when their fonts are looked up.
       void box.lastElementChild?.getBoundingClientRect();
       box.remove();
@@ -54,8 +49,6 @@ export function warmFontSizes(
     }, IDLE_TIMEOUT_MS);
   };
   step(0);
-  return () => {
-    stopped = true;
-    cancel();
-  };
+  // The step waiting for its idle moment is the only one pending.
+  return () => cancel();
 }
