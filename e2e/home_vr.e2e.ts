@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen, swipeUp } from './app_steps';
 import { test, expect, sandboxOrigin } from './fixtures';
 import { withHooks } from './test_hooks';
-import { passTapGuard } from './waits';
+import { passTapGuard, tapOnceWhenStill } from './waits';
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: '首页频道' });
 const vrFeed = (page: Page) => page.getByTestId('vrtab');
@@ -71,14 +71,18 @@ test('"点击进入VR游" asks to sign in, then opens the viewer, which shares, 
   await expect(viewer(page).getByRole('heading', { name: 'VR场景' })).toBeVisible();
   await expect(viewer(page).getByText('场景 3001')).toBeVisible();
   await expect(page.getByRole('status', { name: 'VR场景加载中' })).toHaveCount(0, { timeout: 5000 });
+  // the viewer takes its first touch tap the moment it stands still
+  await tapOnceWhenStill(
+    page,
+    page.locator('iframe[title="VR场景"]'),
+    viewer(page).getByRole('button', { name: '分享到朋友圈' }),
+  );
+  await expect(page.getByText(/模拟微信分享.*朋友圈/)).toBeVisible();
   const args = String((await currentRoute(page)).args);
   expect(args).toMatch(/scene\.html\?id=3001&token=[^&]+&text=/);
   const token = decodeURIComponent(/token=([^&]+)/.exec(args)![1]);
   await expect(viewer(page).locator('body')).not.toContainText(token);
   await page.screenshot({ path: test.info().outputPath('vr-viewer.png') });
-
-  await viewer(page).getByRole('button', { name: '分享到朋友圈' }).click();
-  await expect(page.getByText(/模拟微信分享.*朋友圈/)).toBeVisible();
   const shares = await withHooks(page, (h) => h.platform.wechatShare.shares);
   expect(shares.at(-1)).toMatchObject({ kind: 'webPage', scene: 'timeline' });
   expect((shares.at(-1) as unknown as { webPage: string }).webPage).toMatch(/\?id=3001$/);

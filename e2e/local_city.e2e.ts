@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fillLoginForm, openPastOpenScreen } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
 import { withHooks } from './test_hooks';
+import { tapOnceWhenStill } from './waits';
 
 const XIHU = { latitude: 30.259, longitude: 120.13 };
 const CHAOYANG = { latitude: 39.921, longitude: 116.443 };
@@ -87,7 +88,12 @@ test.describe('located', () => {
     await expect(booking.getByRole('heading', { name: '门票预订（模拟）' })).toBeVisible({ timeout: 15_000 });
     await expect(booking.getByText('区县：西湖区')).toBeVisible();
     await expect(booking.getByText('登录凭证：已收到')).toBeVisible();
-    await booking.getByRole('button', { name: '返回' }).click();
+    // the page in the web view takes its first touch tap the moment it stands still
+    await tapOnceWhenStill(
+      page,
+      page.locator('iframe[src*="#/ticket"]'),
+      booking.getByRole('button', { name: '返回' }),
+    );
     await expect
       .poll(() => withHooks(page, (h) => h.navigator.current?.name))
       .not.toBe('/common/web_view_page');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openSignedInAt, presetLocationCardSeen } from './app_steps';
 import { test, expect } from './fixtures';
 import { withHooks } from './test_hooks';
+import { tapOnceWhenStill } from './waits';
 
 const CATALOGUE = 'tmvx://open?app://jump.me/member_benefits_page';
 const XIHU = { latitude: 30.259, longitude: 120.13 };
@@ -69,6 +70,39 @@ test.describe('at the station', () => {
     const paid = page.getByRole('tabpanel', { name: '已支付' }).getByRole('listitem');
     await expect(paid.first()).toContainText('文三路加油站');
     await expect(paid.first()).toContainText(`L ${gun}`);
+  });
+
+  test("the platform's page takes the first touch tap the moment it stands still", async ({
+    page,
+    browser,
+    sandbox,
+  }) => {
+    // what the platform's own document hears of the tap, recorded from its start
+    await page.context().addInitScript(() => {
+      if (!location.pathname.startsWith('/redirection/')) return;
+      const w = window as unknown as { pressed?: string[] };
+      w.pressed = [];
+      document.addEventListener('pointerdown', (e) => w.pressed!.push((e.target as Element).id), true);
+    });
+    await openNearestStation(page);
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await expect.poll(() => current(page)).toBe('/refuelingPay');
+    const frame = page.frameLocator('.tm-common-web-view iframe');
+    await tapOnceWhenStill(
+      page,
+      page.locator('.tm-common-web-view iframe'),
+      frame.getByRole('button', { name: '确认支付' }),
+    );
+    const platform = () => page.frames().find((f) => f.url().includes('/redirection/todo/'));
+    await expect
+      .poll(() => platform()?.evaluate(() => (window as unknown as { pressed?: string[] }).pressed))
+      .toEqual(['pay']);
+    // Chromium 150 puts the click of a touch tap in a frame of another site (the platform's) at the tap's
+    // point less the frame's offset in the page, 56 px above the button here, whenever the tap comes; 156
+    // puts it where the finger was.
+    if (Number(browser.version().split('.')[0]) === 150) return;
+    await expect(frame.locator('#state')).toHaveText('支付成功');
+    expect((await sandbox.requests('/redirection/pay')).length).toBe(1);
   });
 
   test('the tip strip turns from "1/2" to "2/2"', async ({ page }) => {

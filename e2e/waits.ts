@@ -25,15 +25,16 @@ export async function passTapGuard(page: Page): Promise<void> {
 
 /**
  * Whether nothing moves over the next three frames: `el` (when given) keeps its box, no finite animation or
- * transition runs (spinners and other endless ones aside), and the images in view are loaded. Runs in the
- * page.
+ * transition runs (spinners and other endless ones aside), and the images in view are loaded. With `until`,
+ * it looks on frame after frame and answers at the first one from which that holds. Runs in the page.
  */
-function stillInPage(el: Element | null): Promise<boolean> {
+function stillInPage(el: Element | null, until = false): Promise<boolean> {
   return new Promise((resolve) => {
     const boxes: string[] = [];
     const frame = () => {
       const r = el?.getBoundingClientRect();
       boxes.push(r ? `${r.x},${r.y},${r.width},${r.height}` : '');
+      if (boxes.length > 3) boxes.shift();
       if (boxes.length < 3) {
         requestAnimationFrame(frame);
         return;
@@ -45,7 +46,9 @@ function stillInPage(el: Element | null): Promise<boolean> {
       const animations = document
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
-      resolve(images && animations && boxes.every((b) => b === boxes[0]));
+      const still = images && animations && boxes.every((b) => b === boxes[0]);
+      if (still || !until) resolve(still);
+      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
@@ -62,6 +65,19 @@ export async function settled(page: Page, moving?: Locator): Promise<void> {
       timeout: 15_000,
     })
     .toBe(true);
+}
+
+/**
+ * One touch tap at `target` inside a web view, at the first frame from which the page stands still (`frame`
+ * is the web view's frame element, whose box must be at rest too): no wait beyond the target being shown,
+ * and no second try, so a tap that the app or the browser drops at that moment is lost here as well.
+ */
+export async function tapOnceWhenStill(page: Page, frame: Locator, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await frame.evaluate(stillInPage, true);
+  const box = await target.boundingBox();
+  expect(box, 'the target has a box on the screen').not.toBeNull();
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
 /**

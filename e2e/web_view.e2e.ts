@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { pastUpdateOffer, presetConsent, startUpDone } from './app_steps';
 import { test, expect, h5Port } from './fixtures';
 import { withHooks } from './test_hooks';
+import { tapOnceWhenStill } from './waits';
 
 const BRIDGE_PAGE = `http://127.0.0.1:${h5Port}/h5/bridge_test.html`;
 
@@ -51,6 +52,16 @@ test('the bridge test page from a start link: location query and token, getAppTo
   await tap(frame, 'goBack');
   await expect.poll(() => withHooks(page, (h) => h.navigator.current?.name)).toBe('/root_page');
   await expect.poll(() => withHooks(page, (h) => h.platform.orientation.current)).toEqual(['portraitUp']);
+});
+
+test('a page in the web view takes the first touch tap the moment it stands still', async ({ page }) => {
+  const frame = await openBridgePage(page);
+  await tapOnceWhenStill(
+    page,
+    page.locator('iframe[src*="bridge_test"]'),
+    frame.getByRole('button', { name: 'getAppToken', exact: true }),
+  );
+  await expect(calls(frame)).toContainText(/accessToken\('\*\*\*\*\w{4}'\)/);
 });
 
 test('signed out, getAppToken answers "6004"', async ({ page }) => {
