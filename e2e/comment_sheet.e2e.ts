@@ -149,19 +149,86 @@ test('a comment sent twice on a slow network is posted once', async ({ page, san
     for (let i = 0; i < 3; i++)
       el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
   });
-  await expect(field).toBeHidden();
-  // the bar opens again with the text kept, and its send is off until the server answers
-  await sheet(page).getByRole('button', { name: '发条友善的评论吧～' }).click();
+  // the bar stays with its text until the server answers, and its send is off meanwhile
   await expect(field).toHaveValue('只发一次');
   const send = page.getByRole('button', { name: '发送中' });
   await expect(send).toBeDisabled();
   await shot(page, 'comment-input-sending');
   await field.press('Enter');
-  await expect(rows(page).first()).toContainText('只发一次', { timeout: 10_000 });
+  await expect(field).toBeHidden({ timeout: 10_000 });
+  await expect(rows(page).first()).toContainText('只发一次');
   await expect(sheet(page).getByText('5条评论')).toBeVisible();
   expect(await sandbox.requests('/media/comment/create.json')).toHaveLength(1);
   await page.keyboard.press('Escape');
   await expect(rows(page).filter({ hasText: '只发一次' })).toHaveCount(1);
+});
+
+/** The work's comments with this text, as the server holds them. */
+async function storedCopies(sandbox: SandboxControl, content: string): Promise<number> {
+  const page = (await sandbox.get('/media/comment/index.json', {
+    unique_id: 'md0260074',
+    page: '1',
+    page_size: '50',
+  })) as { data: { list: { content: string }[] } };
+  return page.data.list.filter((c) => c.content === content).length;
+}
+
+test('a comment whose reply is lost stays in the bar, says so, and sent again is stored once', async ({
+  page,
+  sandbox,
+}) => {
+  // Every try breaks off, the browser's own quiet resend on another connection too, until the network is back.
+  await sandbox.fault('/media/comment/create.json', 'dropReply');
+  await openTestPage(page, true);
+  await page.getByRole('button', { name: '打开评论：别人的作品' }).click();
+  await expect(rows(page)).toHaveCount(4);
+  const field = await writeComment(page, '回复半路丢了');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('网络不佳，评论可能未发出，可放心再次发送')).toBeVisible();
+  await shot(page, 'comment-reply-lost');
+  await expect(field).toBeVisible();
+  await expect(field).toHaveValue('回复半路丢了');
+  expect(await storedCopies(sandbox, '回复半路丢了')).toBe(1);
+  await expect(rows(page)).toHaveCount(4);
+
+  await sandbox.clearFaults();
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(field).toBeHidden();
+  await expect(rows(page).filter({ hasText: '回复半路丢了' })).toHaveCount(1);
+  await expect(sheet(page).getByText('5条评论')).toBeVisible();
+  const sent = await sandbox.requests('/media/comment/create.json');
+  const key = sent[0].headers['idempotency-key'];
+  expect(key).toMatch(/^[0-9a-f]{32}$/);
+  // every try came under the one key: the first stored the comment, the others had its reply again
+  expect(sent.map((r) => [r.headers['idempotency-key'], r.idempotency?.use])).toEqual([
+    [key, 'first'],
+    ...sent.slice(1).map(() => [key, 'replayed']),
+  ]);
+  expect(await storedCopies(sandbox, '回复半路丢了')).toBe(1);
+
+  // the next comment is another draft with a key of its own
+  await writeComment(page, '下一条');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(rows(page).first()).toContainText('下一条');
+  const next = (await sandbox.requests('/media/comment/create.json')).at(-1)!;
+  expect(next.headers['idempotency-key']).not.toBe(key);
+});
+
+test('a comment that never reached the server keeps its draft and says so', async ({ page, sandbox }) => {
+  await sandbox.fault('/media/comment/create.json', 'drop');
+  await openTestPage(page, true);
+  await page.getByRole('button', { name: '打开评论：别人的作品' }).click();
+  await expect(rows(page)).toHaveCount(4);
+  const field = await writeComment(page, '没有送达');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('网络不佳，评论可能未发出，可放心再次发送')).toBeVisible();
+  await expect(field).toHaveValue('没有送达');
+  expect(await storedCopies(sandbox, '没有送达')).toBe(0);
+  await sandbox.clearFaults();
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(field).toBeHidden();
+  await expect(rows(page).filter({ hasText: '没有送达' })).toHaveCount(1);
+  expect(await storedCopies(sandbox, '没有送达')).toBe(1);
 });
 
 test('comment text: invisible text is blank, controls and overrides do not travel, 501 characters stay a draft', async ({

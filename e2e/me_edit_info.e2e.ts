@@ -3,6 +3,7 @@ import type { Download, Page } from '@playwright/test';
 import { presetConsent, presetLocationCardSeen } from './app_steps';
 import { test, expect, type SandboxControl } from './fixtures';
 import { withHooks } from './test_hooks';
+import { settled } from './waits';
 
 /** Signs `mobile` in, opens "我的" and its "编辑资料". */
 async function openEditInfo(page: Page, sandbox: SandboxControl, mobile: string) {
@@ -28,6 +29,17 @@ async function openEditInfo(page: Page, sandbox: SandboxControl, mobile: string)
 }
 
 const row = (page: Page, title: string) => page.getByTestId(`row-${title}`);
+
+/** "更换头像" with a picture of the library, cropped as it comes. */
+async function chooseAvatar(page: Page) {
+  await page.getByRole('button', { name: '更换头像' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择' }).getByRole('button', { name: '相册选择' }).click();
+  await (await chooser).setFiles('sandbox/fixtures/media/a02.jpg');
+  const cropper = page.getByRole('dialog', { name: '裁剪头像' });
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.getByRole('button', { name: '确定' }).click();
+}
 
 test('the seven rows, a nickname, a gender and an avatar', async ({ page, sandbox }) => {
   await openEditInfo(page, sandbox, '13900000001');
@@ -61,13 +73,7 @@ test('the seven rows, a nickname, a gender and an avatar', async ({ page, sandbo
   await expect(row(page, '性别')).toHaveText('女');
 
   // A picture of the library, cropped and uploaded, becomes the avatar.
-  await page.getByRole('button', { name: '更换头像' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '选择' }).getByRole('button', { name: '相册选择' }).click();
-  await (await chooser).setFiles('sandbox/fixtures/media/a02.jpg');
-  const cropper = page.getByRole('dialog', { name: '裁剪头像' });
-  await expect(cropper.locator('img')).toBeVisible();
-  await cropper.getByRole('button', { name: '确定' }).click();
+  await chooseAvatar(page);
   await expect(page.getByText('头像修改成功')).toBeVisible();
   const avatar = page.getByRole('button', { name: '更换头像' }).locator('img');
   await expect(avatar).toHaveAttribute('src', /^http/);
@@ -166,4 +172,31 @@ test('a member without an area and an inviter binds both once', async ({ page, s
   await expect(page.getByRole('heading', { name: '编辑资料' })).toBeVisible();
   await expect(row(page, '邀请码')).toHaveText('810001');
   await expect(page.getByRole('button', { name: '邀请码' })).toBeDisabled();
+});
+
+test('an avatar whose upload fails says so and keeps the old one, whichever step failed', async ({
+  page,
+  sandbox,
+}) => {
+  await openEditInfo(page, sandbox, '13900000001');
+  const avatar = page.getByRole('button', { name: '更换头像' }).locator('img');
+  const before = await avatar.getAttribute('src');
+  // the step that fails, and what the user hears last
+  for (const [path, kind, told] of [
+    ['/upload/qiniu/token.json', 'code', '头像上传失败，请重试'],
+    ['/cloud-storage/put', 'http500', '头像上传失败，请重试'],
+    ['/member/update.json', 'code', '头像修改失败'],
+  ] as const) {
+    await sandbox.fault(path, kind, { times: 1 });
+    await chooseAvatar(page);
+    await expect(page.getByText(told)).toBeVisible();
+    if (path === '/cloud-storage/put') {
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath('edit-info-avatar-failed.png') });
+    }
+    await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThan(0);
+    await expect(avatar).toHaveAttribute('src', before ?? '');
+    await sandbox.clearFaults();
+    await expect(page.getByText(told)).toBeHidden();
+  }
 });

@@ -20,6 +20,9 @@ export interface SandboxOptions {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
+/** Requests under the fault 'dropReply': handled as usual, their reply never sent. */
+const replyLost = new WeakSet<object>();
+
 /** Headers that would reveal secrets or personal data are kept out of the request record. */
 function recordableHeaders(h: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -96,7 +99,16 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
       case 'drop':
         req.raw.socket.destroy();
         return reply;
+      case 'dropReply':
+        replyLost.add(req.raw);
+        return;
     }
+  });
+
+  // The handler has run and its changes stand; the connection breaks where its reply would go.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (replyLost.has(req.raw)) req.raw.socket.destroy();
+    return payload;
   });
 
   // Replies carry the fixtures' media paths as whole addresses, as the sockets' frames do.

@@ -54,8 +54,9 @@ export class Api {
   }
 
   /**
-   * A member's path that creates an order or moves money: it honours `Idempotency-Key` through the one key
-   * table (see idempotency.ts), so a repeated submit answers the first reply and creates nothing.
+   * A member's path whose repeat must not act twice (it creates an order, moves money or stores a comment):
+   * it honours `Idempotency-Key` through the one key table (see idempotency.ts), so a repeated submit
+   * answers the first reply and creates nothing.
    */
   memberOnce(method: Method, path: string, handler: MemberHandler): void {
     this.member(method, path, (ctx) => keyedOnce(ctx, path, () => handler(ctx)));

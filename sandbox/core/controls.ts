@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { clock } from './clock.ts';
-import { clearFaults, setFault, type Fault, type FaultKind } from './faults.ts';
+import { clearFaults, FAULT_KINDS, setFault, type Fault } from './faults.ts';
 import { clearRecorded, recorded } from './recorder.ts';
 import { resetAll } from './state.ts';
-
-const KINDS: FaultKind[] = ['unauthorized', 'code', 'http500', 'http204', 'malformed', 'slow', 'drop'];
 
 /** Whether the sandbox was started for tests: its test controls exist then, "/__sandbox/reset" among them. */
 export function isTestMode(app: Pick<FastifyInstance, 'hasRoute'>): boolean {
@@ -29,8 +27,10 @@ export function registerControls(app: FastifyInstance): void {
 
   app.post('/__sandbox/fault', async (req, reply) => {
     const f = (req.body ?? {}) as Partial<Fault>;
-    if (!f.path || !f.kind || !KINDS.includes(f.kind)) {
-      return reply.code(400).send({ ok: false, error: `path and kind (${KINDS.join('|')}) are needed` });
+    if (!f.path || !f.kind || !FAULT_KINDS.includes(f.kind)) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: `path and kind (${FAULT_KINDS.join('|')}) are needed` });
     }
     setFault(f as Fault);
     return { ok: true };

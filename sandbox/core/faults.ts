@@ -1,7 +1,21 @@
 import { onReset } from './state.ts';
 
-/** Failure modes a test can put on a path. */
-export type FaultKind = 'unauthorized' | 'code' | 'http500' | 'http204' | 'malformed' | 'slow' | 'drop';
+/**
+ * Failure modes a test can put on a path. 'drop' breaks the connection before the request is handled (it
+ * never reached the server); 'dropReply' lets the handler run, its changes standing, and breaks the
+ * connection instead of sending the reply (the reply was lost on its way back).
+ */
+export const FAULT_KINDS = [
+  'unauthorized',
+  'code',
+  'http500',
+  'http204',
+  'malformed',
+  'slow',
+  'drop',
+  'dropReply',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   path: string;

@@ -4,8 +4,8 @@ import { fail, type Envelope } from './envelope.ts';
 import { onReset } from './state.ts';
 
 /**
- * The `Idempotency-Key` table of every path that creates an order or moves money, as a payment back end
- * keeps it: for one member and one key the first reply is kept for a day of sandbox time and answered
+ * The `Idempotency-Key` table of every path whose repeat must not act twice (an order, a payment, a
+ * comment), as a payment back end keeps it: for one member and one key the first reply is kept for a day of sandbox time and answered
  * again to every repeat, which creates nothing; the same key with another body is refused with 422. A
  * request without the header is handled as it comes.
  */

@@ -90,6 +90,62 @@ describe('comments of a work', () => {
   });
 });
 
+describe('a comment sent again under its key', () => {
+  const CREATE = '/media/comment/create.json';
+  const KEY = 'k-comment-1';
+  let origin: Promise<string> | undefined;
+  /** These faults break a real connection: the sandbox listens for them on a free port. */
+  const listening = () => (origin ??= app.listen({ port: 0, host: '127.0.0.1' }));
+
+  const stored = async (content: string) =>
+    (await page('md0260074')).list.filter((c) => c.content === content).length;
+  const uses = async () =>
+    (
+      (await app.inject({ method: 'GET', url: `/__sandbox/requests?path=${CREATE}` })).json() as {
+        requests: { headers: Record<string, string>; idempotency?: { use: string } }[];
+      }
+    ).requests.map((r) => [r.headers['idempotency-key'], r.idempotency?.use]);
+
+  /** Posts the comment under the key: its envelope, or null when the connection broke off. */
+  async function send(content: string, key = KEY): Promise<Env | null> {
+    try {
+      const r = await fetch((await listening()) + CREATE, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'access-token': token, 'idempotency-key': key },
+        body: JSON.stringify({ unique_id: 'md0260074', content }),
+      });
+      return (await r.json()) as Env;
+    } catch {
+      return null;
+    }
+  }
+
+  it.each([
+    // the fault; the comments the lost try left; what the key table did with each try
+    ['dropReply', 1, ['first', 'replayed']],
+    ['drop', 0, [undefined, 'first']],
+  ] as const)(
+    'after %s, the next try under the same key leaves the comment stored once',
+    async (kind, left, use) => {
+      const content = `断线之后（${kind}）`;
+      await app.inject({
+        method: 'POST',
+        url: '/__sandbox/fault',
+        payload: { path: CREATE, kind, times: 1 },
+      });
+      expect(await send(content)).toBeNull();
+      expect(await stored(content)).toBe(left);
+      const again = await send(content);
+      expect(again?.code).toBe(200);
+      expect(await stored(content)).toBe(1);
+      expect(await uses()).toEqual(use.map((u) => [KEY, u]));
+      // the key of this comment with another text is refused, and stores nothing
+      const other = await send('另一条');
+      expect([other?.code, await stored('另一条')]).toEqual([422, 0]);
+    },
+  );
+});
+
 describe('likers of a work', () => {
   it('lists them with the viewer\u2019s relation, and no "follow_arr" where there is none', async () => {
     const d = (

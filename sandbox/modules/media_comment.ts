@@ -100,7 +100,8 @@ export const mediaComment: SandboxModule = {
       return ok({ ...p, list: p.list.map((c) => view(c, memberId)) });
     });
 
-    api.member('POST', '/media/comment/create.json', ({ body, memberId }) => {
+    // A comment whose reply was lost is sent again under the same key: it is stored once.
+    api.memberOnce('POST', '/media/comment/create.json', ({ body, memberId }) => {
       const uniqueId = strOf(body.unique_id);
       const work = mediaStore.byId(uniqueId);
       if (!work) return fail(404, '作品不存在');

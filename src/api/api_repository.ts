@@ -10,7 +10,7 @@ import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { debugPrint } from '@/base/debug_print';
-import { callApi, get, post, type ApiPaths } from './api_path';
+import { callApi, get, post, SUBMIT, type ApiPaths } from './api_path';
 import { TerritoryModel } from './territory_model';
 
 function isObject(v: unknown): v is JsonMap {
@@ -56,14 +56,14 @@ export class ApiRepository {
     userMediaData: post('/media/media-user/user-media-data.json'),
     appVersionControl: get('/system/app-version-control.json'),
     cityArea: get('/area/city/city-area.json'),
-    commentLike: post('/media/comment/like.json'),
-    commentUnlike: post('/media/comment/unlike.json'),
-    collectCreate: post('/media/collect/create.json'),
-    collectDelete: post('/media/collect/delete.json'),
-    mediaLike: get('/media/media-heap/media-like.json'),
-    followRun: post('/media/media-user/follow-run.json'),
-    editMediaData: post('/media/media-heap/edit-media-data.json'),
-    privateLetter: post('/member/pre-msg.json'),
+    commentLike: post('/media/comment/like.json', SUBMIT),
+    commentUnlike: post('/media/comment/unlike.json', SUBMIT),
+    collectCreate: post('/media/collect/create.json', SUBMIT),
+    collectDelete: post('/media/collect/delete.json', SUBMIT),
+    mediaLike: get('/media/media-heap/media-like.json', SUBMIT),
+    followRun: post('/media/media-user/follow-run.json', SUBMIT),
+    editMediaData: post('/media/media-heap/edit-media-data.json', SUBMIT),
+    privateLetter: post('/member/pre-msg.json', SUBMIT),
     /** The full records of works by their unique ids (the feeds' second call, the shared-video page). */
     mediaDetails: post('/media/media-heap/shove-list.json'),
   } satisfies ApiPaths;

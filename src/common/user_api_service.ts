@@ -1,4 +1,4 @@
-import { callApi, get, post, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 import { LOGIN_PATH } from '@/net/server_config';
 
@@ -8,8 +8,8 @@ export class UserApiService {
 
   static readonly paths = {
     // The error policy re-raises this call's refusals, so the path stays in the server settings.
-    login: post(LOGIN_PATH),
-    updateMember: post('/member/update.json'),
+    login: post(LOGIN_PATH, SUBMIT),
+    updateMember: post('/member/update.json', SUBMIT),
     publicConfig: get('/auth/public-config.json'),
   } satisfies ApiPaths;
 

@@ -8,7 +8,17 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { MemoryFileStore } from '@/platform/file_store/file_store';
 import { setDebugPrinter } from '@/base/debug_print';
 import { ApiError, BasicResponse, Method } from './basic_response';
-import { CancelToken, Http, HttpClientError, OfflineError, SocketFailure, type Params } from './http';
+import { callApi, get, post, SUBMIT, type ApiPath } from '@/api/api_path';
+import {
+  CancelToken,
+  CONNECTION_FAILED_TEXT,
+  Http,
+  HttpClientError,
+  OfflineError,
+  SocketFailure,
+  type Params,
+  type RequestOptions,
+} from './http';
 import { OFFLINE_TEXT } from './offline';
 import { fakeFetch, json, type SeenRequest } from './testing/fake_fetch';
 import { freshNetEnv, loginPagesOpen, signIn } from './testing/net_test_env';
@@ -470,9 +480,14 @@ describe('a keyed submit', () => {
     connectivityTestControls.report('wifi');
   });
 
+  const ORDER_KEY = { key: 'k', pendingText: '网络不佳，订单结果确认中' };
+
   it('sends its key as Idempotency-Key, and only where it is given', async () => {
     const { seen } = fakeFetch(() => ok({ master_order_sn: 'M1' }));
-    await Http.post('/shop/order/add-order.json', { params: { id: 1 }, idempotencyKey: 'k-1' });
+    await Http.post('/shop/order/add-order.json', {
+      params: { id: 1 },
+      idempotencyKey: { ...ORDER_KEY, key: 'k-1' },
+    });
     await Http.post('/shop/order/preview.json', { params: { id: 1 } });
     expect(seen.map((r) => r.headers['idempotency-key'])).toEqual(['k-1', undefined]);
   });
@@ -480,32 +495,65 @@ describe('a keyed submit', () => {
   it.each<[string, 'held' | Error]>([
     ['a held reply', 'held'],
     ['a dropped connection', new TypeError('Failed to fetch')],
-  ])('%s says the order is being confirmed; unkeyed it keeps its own words', async (_n, reply) => {
+  ])('%s is told in the key\u2019s own words; unkeyed it keeps its own', async (_n, reply) => {
     vi.useFakeTimers();
     const held = (_req: SeenRequest, signal?: AbortSignal) =>
       new Promise<Response>((_resolve, reject) => {
         signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     fakeFetch(() => (reply === 'held' ? held : reply));
-    const keyedCall = Http.post('/x.json', { params: { a: 1 }, idempotencyKey: 'k' });
-    await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS);
-    expect(await keyedCall).toBeUndefined();
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['网络不佳，订单结果确认中']);
+    const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+    for (const pendingText of ['网络不佳，订单结果确认中', '网络不佳，评论可能未发出，可放心再次发送']) {
+      vi.mocked(showToast).mockClear();
+      const keyedCall = Http.post('/x.json', { params: { a: 1 }, idempotencyKey: { key: 'k', pendingText } });
+      await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS);
+      expect(await keyedCall).toBeUndefined();
+      expect(toasts()).toEqual([pendingText]);
+    }
     vi.mocked(showToast).mockClear();
-    const plain = Http.post('/x.json', { params: { a: 1 } });
+    const plain = Http.post('/x.json', { params: { a: 1 }, submit: true });
     await vi.advanceTimersByTimeAsync(Http.DEFAULT_TIMEOUT_MS);
     expect(await plain).toBeUndefined();
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(
-      reply === 'held' ? ['网络请求超时，请稍后重试'] : [],
-    );
+    expect(toasts()).toEqual([reply === 'held' ? '网络请求超时，请稍后重试' : CONNECTION_FAILED_TEXT]);
   });
 
   it('offline, it says so and nothing else: nothing was sent', async () => {
     const { seen } = fakeFetch(() => ok());
     connectivityTestControls.report('none');
-    expect(await Http.post('/x.json', { idempotencyKey: 'k' })).toBeUndefined();
+    expect(await Http.post('/x.json', { idempotencyKey: ORDER_KEY })).toBeUndefined();
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([OFFLINE_TEXT]);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a connection that could not be made', () => {
+  afterEach(() => connectivityTestControls.report('wifi'));
+
+  const COMMENT_KEY = { key: 'k', pendingText: '网络不佳，评论可能未发出，可放心再次发送' };
+  const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+
+  it.each<[string, ApiPath, RequestOptions, string[]]>([
+    // what is sent, as declared and with which options; the one toast of a refused connection
+    ['a background read', get('/media/comment/index.json'), {}, []],
+    ['a background post', post('/media/media-heap/shove-list.json'), {}, []],
+    ['a submit', post('/member/update.json', SUBMIT), {}, [CONNECTION_FAILED_TEXT]],
+    ['a submit read (GET)', get('/media/media-heap/media-like.json', SUBMIT), {}, [CONNECTION_FAILED_TEXT]],
+    ['a submit by PUT', { method: 'PUT', path: '/c.json', submit: true }, {}, [CONNECTION_FAILED_TEXT]],
+    [
+      'a keyed submit',
+      post('/media/comment/create.json', SUBMIT),
+      { idempotencyKey: COMMENT_KEY },
+      [COMMENT_KEY.pendingText],
+    ],
+  ])('%s: one toast at most, and offline only the offline one', async (_n, api, opts, told) => {
+    const { seen } = fakeFetch(() => new TypeError('Failed to fetch'));
+    expect(await callApi(api, opts)).toBeUndefined();
+    expect(toasts()).toEqual(told);
+    vi.mocked(showToast).mockClear();
+    connectivityTestControls.report('none');
+    expect(await callApi(api, opts)).toBeUndefined();
+    expect(toasts()).toEqual([OFFLINE_TEXT]);
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -17,15 +17,27 @@ export interface RequestOptions {
   /** How long the request may take, reply included, in ms; 0 sets no limit. `Http.DEFAULT_TIMEOUT_MS` when absent. */
   timeoutMs?: number;
   /**
-   * The request key of a submit that creates an order or moves money, sent as `Idempotency-Key`: the back end
-   * answers a repeat of the same key with its first reply. A reply that never came is then said to be
-   * still being confirmed (`PENDING_RESULT_TEXT`), since the order may have been made.
+   * The request key of a submit whose repeat must not act twice (an order, a payment, a comment), sent as
+   * `Idempotency-Key`: the back end answers a repeat of the same key with its first reply. A reply that never
+   * came is told in the key's own words, since the submit may have been taken.
    */
-  idempotencyKey?: string;
+  idempotencyKey?: RequestKey;
+  /**
+   * The user asked for this request (a submit): a connection that could not be made is told. Background
+   * reads (feeds, lists, polling) leave it out and fail silently.
+   */
+  submit?: boolean;
 }
 
-/** What a keyed submit without a reply tells the user: the order may exist, and the next try finds it. */
-export const PENDING_RESULT_TEXT = '网络不佳，订单结果确认中';
+/** The request key of one submit, with what the user hears when a try of it got no reply. */
+export interface RequestKey {
+  readonly key: string;
+  /** The submit may have been taken, and the next try under this key finds it: said for what it submits. */
+  readonly pendingText: string;
+}
+
+/** What a submit whose connection could not be made tells the user. */
+export const CONNECTION_FAILED_TEXT = '网络连接失败，请检查网络后重试';
 const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
 
 export interface DownloadOptions {
@@ -215,7 +227,10 @@ export class Http {
     return Http.requestData(path, Method.post, opts);
   }
 
-  static put(path: string, opts: { params?: Params } = {}): Promise<BasicResponse | undefined> {
+  static put(
+    path: string,
+    opts: Pick<RequestOptions, 'params' | 'submit'> = {},
+  ): Promise<BasicResponse | undefined> {
     return Http.requestData(path, Method.put, opts);
   }
 
@@ -261,8 +276,12 @@ export class Http {
         debugPrint(
           `网络连接失败 SocketException\ncode:${(e.cause as { code?: unknown })?.code ?? ''}\nmessage:${String(e.cause)}`,
         );
-        // A keyed submit whose connection broke may have been made: say so (offline, nothing was sent).
-        if (opts.idempotencyKey && !(e.cause instanceof OfflineError)) netToast(PENDING_RESULT_TEXT);
+        // Offline, the user has heard so already and nothing was sent. A keyed submit whose connection broke
+        // may have been taken: its key says so in its own words. Background reads stay silent.
+        if (!(e.cause instanceof OfflineError)) {
+          const text = opts.idempotencyKey?.pendingText ?? (opts.submit ? CONNECTION_FAILED_TEXT : '');
+          if (text) netToast(text);
+        }
         onError?.(e);
         return undefined;
       }
@@ -299,13 +318,12 @@ export class Http {
         path,
         token,
         limit.signal,
-        opts.idempotencyKey,
+        opts.idempotencyKey?.key,
       );
       if (res.status !== 200) return undefined;
       return await Http.envelopeOf(res);
     } catch (e) {
-      if (limit.expired)
-        throw new HttpClientError(opts.idempotencyKey ? PENDING_RESULT_TEXT : TIMEOUT_TEXT, 0, e);
+      if (limit.expired) throw new HttpClientError(opts.idempotencyKey?.pendingText ?? TIMEOUT_TEXT, 0, e);
       throw e;
     } finally {
       limit.clear();

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/model/json_field';
-import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPath, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { debugPrint } from '@/base/debug_print';
@@ -34,7 +34,7 @@ export const AnchorCenterApiPaths = {
   punishList: get('/live/punish/list.json'),
   punishInfo: get('/live/punish/info.json'),
   appealInfo: get('/live/punish/appeal-info.json'),
-  appeal: post('/live/punish/appeal.json'),
+  appeal: post('/live/punish/appeal.json', SUBMIT),
 } satisfies ApiPaths;
 
 /** What an appeal sends: the mobile number as a JSON integer, the image addresses joined by ",". */

@@ -16,7 +16,7 @@ import type { PurchaseKey } from '@/pages/payment';
  */
 async function send(call: ApiPath, params?: Params, key?: PurchaseKey): Promise<BasicResponse | undefined> {
   try {
-    const res = await callApi(call, params ? { params, idempotencyKey: key?.keyFor(params) } : {});
+    const res = await callApi(call, params ? { params, idempotencyKey: key?.requestKey(params) } : {});
     key?.heard(res);
     return res;
   } catch (e) {

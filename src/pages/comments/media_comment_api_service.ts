@@ -1,6 +1,7 @@
-import { callApi, get, post, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 import { ApiRepository } from '@/api/api_repository';
 import type { BasicResponse } from '@/net/basic_response';
+import type { SubmitKey } from '@/net/submit_key';
 
 /** The back-end calls of the comment sheet. */
 export class MediaCommentApiService {
@@ -9,7 +10,7 @@ export class MediaCommentApiService {
   static readonly paths = {
     comments: get('/media/comment/index.json'),
     likers: get('/media/media-user/nice-memberlist.json'),
-    createComment: post('/media/comment/create.json'),
+    createComment: post('/media/comment/create.json', SUBMIT),
   } satisfies ApiPaths;
 
   static commentPage(uniqueId: string, page: number, pageSize: number): Promise<BasicResponse | undefined> {
@@ -24,8 +25,22 @@ export class MediaCommentApiService {
     });
   }
 
-  static createComment(uniqueId: string, content: string): Promise<BasicResponse | undefined> {
-    return callApi(MediaCommentApiService.paths.createComment, { params: { unique_id: uniqueId, content } });
+  /**
+   * Posts a comment under the draft's request key, so that a try whose reply was lost is sent again without
+   * storing a second copy; the server's reply settles the draft.
+   */
+  static async createComment(
+    uniqueId: string,
+    content: string,
+    key?: SubmitKey,
+  ): Promise<BasicResponse | undefined> {
+    const params = { unique_id: uniqueId, content };
+    const res = await callApi(MediaCommentApiService.paths.createComment, {
+      params,
+      idempotencyKey: key?.requestKey(params),
+    });
+    key?.heard(res);
+    return res;
   }
 
   /** status 1 follows the member, 0 unfollows. */

@@ -27,8 +27,11 @@ const LINE_HEIGHT = 13;
 
 export interface MediaCommentInputViewProps {
   controller: CommentTextController;
-  /** Gets the text as entered (not trimmed), without controls and direction overrides. */
-  onSubmit: (text: string) => void;
+  /**
+   * Gets the text as entered (not trimmed), without controls and direction overrides; true once the comment
+   * was posted. The bar closes then; otherwise it stays with the draft, which the failure was told over.
+   */
+  onSubmit: (text: string) => Promise<boolean>;
   /** A comment is on its way: sending is off. */
   sending?: () => boolean;
 }
@@ -70,7 +73,7 @@ const InputBar = observer(function MediaCommentInputView({
     el.style.height = `${Math.min(el.scrollHeight, MAX_LINES * sp(LINE_HEIGHT) + 16)}px`;
   }, [text]);
 
-  const submit = (value: string) => {
+  const submit = async (value: string) => {
     if (sending()) return;
     const check = checkComment(value);
     if (check.kind !== 'send') {
@@ -79,16 +82,17 @@ const InputBar = observer(function MediaCommentInputView({
       field.current?.focus();
       return;
     }
+    // Open until the server took it: a comment that failed stays here to be sent again.
+    if (!(await onSubmit(check.text))) return;
     field.current?.blur();
     closeRoute(route);
-    onSubmit(check.text);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     // The keyboard's action key sends; a line break is typed with Shift.
     if (e.key === 'Enter' && !e.shiftKey && !composing && !e.nativeEvent.isComposing) {
       e.preventDefault();
-      submit(e.currentTarget.value);
+      void submit(e.currentTarget.value);
     }
   };
 
@@ -125,7 +129,7 @@ const InputBar = observer(function MediaCommentInputView({
             className="mc-send"
             disabled={busy}
             style={{ width: w(60), height: w(36), borderRadius: w(6), fontSize: sp(12), marginLeft: w(10) }}
-            onClick={() => submit(controller.text)}
+            onClick={() => void submit(controller.text)}
           >
             {busy ? '发送中' : '发送'}
           </button>

@@ -8,7 +8,8 @@ import { fakeFetch, json, type SeenRequest } from '@/net/testing/fake_fetch';
 import { freshNetEnv, signIn } from '@/net/testing/net_test_env';
 import { LikeModel } from './like_model';
 import { checkComment, filterCommentInput } from './comment_text_controller';
-import { followButtonOf, MediaCommentViewModel } from './media_comment_view_model';
+import { showToast } from '@/common/base_ui/toast';
+import { COMMENT_PENDING_TEXT, followButtonOf, MediaCommentViewModel } from './media_comment_view_model';
 import { navigatorTestControls } from '@/navigation/app_navigator_test_controls';
 
 vi.mock('@/common/base_ui/toast', () => ({
@@ -310,6 +311,38 @@ describe('posting', () => {
     // once answered, the next comment goes
     backend({ '/media/comment/create.json': created(8) });
     expect((await vm.submitComment('再来'))?.id).toBe(8);
+  });
+
+  it('a draft keeps its request key over tries without a reply; a reply settles it', async () => {
+    let answer: 'lost' | 'stored' | 'refused' = 'lost';
+    const { seen } = backend({
+      '/media/comment/create.json': () =>
+        answer === 'lost' ? new TypeError('Failed to fetch') : answer === 'stored' ? created(9)() : refused(),
+    });
+    signIn('tok');
+    vi.mocked(showToast).mockClear();
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    const keys = () => seen.map((r) => r.headers['idempotency-key']);
+    expect(await vm.submitComment('好美')).toBeUndefined();
+    expect(await vm.submitComment('好美')).toBeUndefined();
+    // another text is another comment
+    await vm.submitComment('好美呀');
+    answer = 'stored';
+    expect((await vm.submitComment('好美呀'))?.id).toBe(9);
+    answer = 'refused';
+    await vm.submitComment('好美呀');
+    await vm.submitComment('好美呀');
+    const [lost, lostAgain, other, stored, refusedOnce, refusedAgain] = keys();
+    expect(lost).toMatch(/^[0-9a-f]{32}$/);
+    expect(lostAgain).toBe(lost);
+    expect(other).not.toBe(lost);
+    expect(stored).toBe(other);
+    // once answered (stored or refused), the next send is a new comment
+    expect(new Set([stored, refusedOnce, refusedAgain]).size).toBe(3);
+    expect(vi.mocked(showToast).mock.calls.slice(0, 2)).toEqual([
+      [COMMENT_PENDING_TEXT],
+      [COMMENT_PENDING_TEXT],
+    ]);
   });
 
   it('a posted comment that comes again on a later page is kept once', async () => {

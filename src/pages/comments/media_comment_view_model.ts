@@ -6,11 +6,15 @@ import { relationWith } from '@/model/follow_relation';
 import { membersStore, worksStore } from '@/model/stores/works_store';
 import { observeRecord } from '@/model/stores/observable_record';
 import { EmptyInitNetState } from '@/net/basic_response';
+import { SubmitKey } from '@/net/submit_key';
 import { PagedListViewModel, type PageReply } from '@/utils/paged_list/paged_list_view_model';
 import type { RefreshController } from '@/utils/refresh_load_more/refresh_controller';
 import { showToast } from '@/common/base_ui/toast';
 import { FollowArr, likePageFromData, type LikeModel } from './like_model';
 import { MediaCommentApiService } from './media_comment_api_service';
+
+/** What a comment whose reply never came tells the user: it may not have been stored, and sending it again is safe. */
+export const COMMENT_PENDING_TEXT = '网络不佳，评论可能未发出，可放心再次发送';
 
 /** Taps on a comment's like count only when more than this has passed since the last counted one. */
 export const LIKE_THROTTLE_MS = 1000;
@@ -135,6 +139,8 @@ export class MediaCommentViewModel {
   readonly likePages: LikePages;
   /** A comment is on its way to the server: sending is off until it has been answered. */
   posting = false;
+  /** The draft's request key: kept for every try of the same text until the server has answered it. */
+  private readonly draftKey = new SubmitKey(COMMENT_PENDING_TEXT);
   /** Time of the last counted like tap; the sheet's opening counts as one. */
   lastClickTime: number;
   /** The comments' writers, held in the member store while the sheet is open. */
@@ -155,9 +161,9 @@ export class MediaCommentViewModel {
       (total) => runInAction(() => (this.total = total)),
     );
     this.likePages = new LikePages(this.uniqueId, (total) => runInAction(() => (this.likeTotal = total)));
-    makeAutoObservable<MediaCommentViewModel, 'started' | 'now' | 'writers'>(
+    makeAutoObservable<MediaCommentViewModel, 'started' | 'now' | 'writers' | 'draftKey'>(
       this,
-      { writers: false, started: false, now: false, commentPages: false, likePages: false },
+      { writers: false, started: false, now: false, commentPages: false, likePages: false, draftKey: false },
       { autoBind: true },
     );
   }
@@ -267,14 +273,15 @@ export class MediaCommentViewModel {
   /**
    * Posts a comment with the text as entered; gives the comment when the server took it (it then leads the
    * list). While one is on its way nothing more is sent: a second tap or key on a slow network would post
-   * the same comment twice.
+   * the same comment twice. A try whose reply never came is sent again under the same key, so the server
+   * stores it once.
    */
   async submitComment(content: string): Promise<MediaCommentIndexBean | undefined> {
     if (this.posting) return undefined;
     this.posting = true;
     let res;
     try {
-      res = await MediaCommentApiService.createComment(this.uniqueId, content);
+      res = await MediaCommentApiService.createComment(this.uniqueId, content, this.draftKey);
     } finally {
       runInAction(() => {
         this.posting = false;

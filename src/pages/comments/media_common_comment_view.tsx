@@ -357,13 +357,14 @@ export function MediaCommonCommentView(props: MediaCommonCommentViewProps) {
   onCountChanged.current = props.onCommentCountChanged;
 
   const onSubmitMainComment = useCallback(
-    async (content: string) => {
+    async (content: string): Promise<boolean> => {
       const posted = await vm.submitComment(content);
-      if (!posted) return;
+      if (!posted) return false;
       // A new draft begun while this one was on its way stays.
       const draft = checkComment(text.text);
       if (draft.kind !== 'send' || draft.text === content) text.clear();
       onCountChanged.current?.(vm.total ?? 0);
+      return true;
     },
     [vm, text],
   );
@@ -372,7 +373,7 @@ export function MediaCommonCommentView(props: MediaCommonCommentViewProps) {
     if (!isLoginCheck()) return;
     void MediaCommentInputView.showCommentInputView({
       controller: text,
-      onSubmit: (content) => void onSubmitMainComment(content),
+      onSubmit: onSubmitMainComment,
       sending: () => vm.posting,
     });
   }, [vm, text, onSubmitMainComment]);

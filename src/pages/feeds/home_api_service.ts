@@ -1,5 +1,5 @@
 import { StorageKeys, StorageUtil } from '@/base/storage_util';
-import { callApi, get, post, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 import { ApiRepository } from '@/api/api_repository';
 import type { BasicResponse } from '@/net/basic_response';
 
@@ -21,7 +21,7 @@ export class HomeApiService {
     /** The reasons a work may be reported for. */
     reportTypes: get('/media/report/types.json'),
     /** A report of a work. */
-    report: post('/media/report.json'),
+    report: post('/media/report.json', SUBMIT),
   } satisfies ApiPaths;
 
   /** The recommend feed's next batch; "personalized" follows the settings' switch (on while never set). */

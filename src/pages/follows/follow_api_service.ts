@@ -1,4 +1,4 @@
-import { callApi, get, type ApiPaths } from '@/api/api_path';
+import { callApi, get, SUBMIT, type ApiPaths } from '@/api/api_path';
 import type { Params } from '@/net/http';
 import { FollowFansListModel, FollowFansRequestListModel } from './follow_fans_models';
 import { FollowType } from './follow_type';
@@ -17,7 +17,7 @@ export class FollowApiService {
     ownLists: get('/media/media-user/own-follow-fans-list.json'),
     otherLists: get('/media/media-user/follow-fans-list.json'),
     requests: get('/media/media-user/my-follow-apply.json'),
-    acceptRequest: get('/media/media-user/edit-follow-apply.json'),
+    acceptRequest: get('/media/media-user/edit-follow-apply.json', SUBMIT),
   } satisfies ApiPaths;
 
   /**

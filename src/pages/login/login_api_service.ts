@@ -1,4 +1,4 @@
-import { callApi, post, type ApiPaths } from '@/api/api_path';
+import { callApi, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 
 /** The back-end calls of the login page; the login itself is the user session's (`UserApiService`). */
@@ -6,7 +6,7 @@ export class LoginApiService {
   private constructor() {}
 
   static readonly paths = {
-    smsCode: post('/auth/get-sms-code.json'),
+    smsCode: post('/auth/get-sms-code.json', SUBMIT),
   } satisfies ApiPaths;
 
   static sendLoginCode(mobile: string): Promise<BasicResponse | undefined> {

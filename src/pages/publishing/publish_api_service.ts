@@ -1,4 +1,4 @@
-import { callApi, get, post, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 
 /** The body of a new work: the keys in the order the back end reads them. */
@@ -9,7 +9,7 @@ export class PublishApiService {
   private constructor() {}
 
   static readonly paths = {
-    upload: post('/media/media-heap/upload.json'),
+    upload: post('/media/media-heap/upload.json', SUBMIT),
     uploadConfig: get('/media/media-record-loa/upload-config.json'),
     positionSearch: get('/media/media-record-loa/position-search.json'),
   } satisfies ApiPaths;

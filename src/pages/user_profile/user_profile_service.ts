@@ -1,4 +1,4 @@
-import { callApi, post, type ApiPaths } from '@/api/api_path';
+import { callApi, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 
 /** The back-end calls of the profile page that the shared repository does not make. */
 export class UserProfileService {
@@ -6,9 +6,9 @@ export class UserProfileService {
 
   static readonly paths = {
     /** Puts a member on the signed-in member's black list (status 1) or takes them off (0). */
-    blackList: post('/media/media-user/index-blacklist.json'),
+    blackList: post('/media/media-user/index-blacklist.json', SUBMIT),
     /** A follow from a profile carries a line for the other member; an unfollow carries none. */
-    followRun: post('/media/media-user/follow-run.json'),
+    followRun: post('/media/media-user/follow-run.json', SUBMIT),
   } satisfies ApiPaths;
 
   /** Whether the server accepted the change. */

@@ -1,4 +1,4 @@
-import { callApi, get, type ApiPaths } from '@/api/api_path';
+import { callApi, get, SUBMIT, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 import type { QiuTokenUploadType } from './upload_records';
 
@@ -7,7 +7,7 @@ export class UploadApiService {
   private constructor() {}
 
   static readonly paths = {
-    qiuToken: get('/upload/qiniu/token.json'),
+    qiuToken: get('/upload/qiniu/token.json', SUBMIT),
   } satisfies ApiPaths;
 
   static qiuToken(kind: QiuTokenUploadType | string): Promise<BasicResponse | undefined> {

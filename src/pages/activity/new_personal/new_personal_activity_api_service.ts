@@ -1,4 +1,4 @@
-import { callApi, get, post, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 import { NewPersonActivityModel } from './new_person_activity_model';
 
 /** The new-user activity's two calls: the task page's data and the claim of one task's reward. */
@@ -7,7 +7,7 @@ export class NewPersonalActivityApiService {
 
   static readonly paths = {
     activeList: get('/member/new-member-active/active-list.json'),
-    getBean: post('/member/new-member-active/get-bean.json'),
+    getBean: post('/member/new-member-active/get-bean.json', SUBMIT),
   } satisfies ApiPaths;
 
   /** The page's data; nothing for a failed call or a reply that can't be read (which is said). */

@@ -70,7 +70,7 @@ export class BeanShoppingApiService {
     key?: PurchaseKey,
   ): Promise<BasicResponse | undefined> {
     try {
-      const res = await callApi(call, { params, idempotencyKey: key?.keyFor(params) });
+      const res = await callApi(call, { params, idempotencyKey: key?.requestKey(params) });
       key?.heard(res);
       return res;
     } catch (e) {

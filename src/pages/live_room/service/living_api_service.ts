@@ -1,4 +1,4 @@
-import { callApi, get, post, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 import { isJsonMap, type JsonMap } from '@/model/json_field';
 import { LivingRoomStatusEntity } from '@/model/living_room_status_entity';
 import { ApiError, type BasicResponse } from '@/net/basic_response';
@@ -40,19 +40,19 @@ export class LivingApiService {
   static readonly paths = {
     roomInfo: get('/live/room/info.json'),
     roomStatus: get('/live/room/info-status.json'),
-    thumbUp: post('/live/room/zan.json'),
+    thumbUp: post('/live/room/zan.json', SUBMIT),
     audienceInfo: get('/live/room/member.json'),
     ranking: get('/live/room/ranking.json'),
     giftList: get('/live/gift/list.json'),
-    giveGift: post('/live/gift/give.json'),
+    giveGift: post('/live/gift/give.json', SUBMIT),
     myBean: get('/member/account/my-bean.json'),
-    muteBan: post('/live/mute/ban.json'),
+    muteBan: post('/live/mute/ban.json', SUBMIT),
     mutedList: get('/live/mute/list.json'),
-    appointManager: post('/live/manager/appoint.json'),
+    appointManager: post('/live/manager/appoint.json', SUBMIT),
     reportTypes: get('/live/report/type.json'),
-    report: post('/live/report/report.json'),
+    report: post('/live/report/report.json', SUBMIT),
     userReportTypes: get('/media/report/types.json'),
-    userReport: post('/media/report.json'),
+    userReport: post('/media/report.json', SUBMIT),
     stopLivingData: get('/live/anchor/record/detail.json'),
   } satisfies ApiPaths;
 

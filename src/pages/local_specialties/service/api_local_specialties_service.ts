@@ -1,6 +1,6 @@
 import '../model/local_specialties_records';
 import { isJsonMap, type JsonMap } from '@/model/json_field';
-import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPath, type ApiPaths } from '@/api/api_path';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
 import { debugPrint } from '@/base/debug_print';
@@ -64,24 +64,24 @@ export class ApiLocalSpecialtiesService {
     carCount: get('/member/cart-item/count.json'),
     productRecommend: get('/shop/product/product-recommend.json'),
     collectIndex: get('/member/collect/index.json'),
-    collectDelete: post('/member/collect/delete.json'),
+    collectDelete: post('/member/collect/delete.json', SUBMIT),
     myBean: get('/member/account/my-bean.json'),
     productView: get('/shop/product/view.json'),
     checkShippingAddress: get('/shop/product/check-shipping-address.json'),
-    cartItemCreate: post('/member/cart-item/create.json'),
-    collectCreate: post('/member/collect/create.json'),
+    cartItemCreate: post('/member/cart-item/create.json', SUBMIT),
+    collectCreate: post('/member/collect/create.json', SUBMIT),
     cartIndex: get('/member/cart-item/index.json'),
-    cartDelete: post('/member/cart-item/delete.json'),
-    cartClear: post('/member/cart-item/clear.json'),
-    cartCollect: post('/member/cart-item/collect.json'),
-    cartUpdateNum: post('/member/cart-item/update-num.json'),
-    cartUpdateSku: post('/member/cart-item/update-sku.json'),
+    cartDelete: post('/member/cart-item/delete.json', SUBMIT),
+    cartClear: post('/member/cart-item/clear.json', SUBMIT),
+    cartCollect: post('/member/cart-item/collect.json', SUBMIT),
+    cartUpdateNum: post('/member/cart-item/update-num.json', SUBMIT),
+    cartUpdateSku: post('/member/cart-item/update-sku.json', SUBMIT),
     productSku: get('/shop/product/product-sku.json'),
     addressIndex: get('/member/address/index.json'),
-    addressCreate: post('/member/address/create.json'),
-    addressUpdate: post('/member/address/update.json'),
-    addressDelete: post('/member/address/delete.json'),
-    addressSetDefault: post('/member/address/set-default.json'),
+    addressCreate: post('/member/address/create.json', SUBMIT),
+    addressUpdate: post('/member/address/update.json', SUBMIT),
+    addressDelete: post('/member/address/delete.json', SUBMIT),
+    addressSetDefault: post('/member/address/set-default.json', SUBMIT),
     orderPreview: post('/shop/order/preview.json'),
     addOrder: post('/shop/order/add-order.json'),
     refundList: get('/member/order-product/refund-list.json'),
@@ -106,7 +106,7 @@ export class ApiLocalSpecialtiesService {
   ) {
     let res: BasicResponse | undefined;
     try {
-      res = await callApi(call, { params, idempotencyKey: key?.keyFor(params) });
+      res = await callApi(call, { params, idempotencyKey: key?.requestKey(params) });
       key?.heard(res);
     } catch (e) {
       debugPrint(`${call.path} 请求失败`, e);

@@ -57,7 +57,7 @@ export function orderMapOf(p: OrderPreviewParamsModel): Params | null {
  */
 async function send(call: ApiPath, params: Params, key?: PurchaseKey): Promise<BasicResponse | undefined> {
   try {
-    const res = await callApi(call, { params, idempotencyKey: key?.keyFor(params) });
+    const res = await callApi(call, { params, idempotencyKey: key?.requestKey(params) });
     key?.heard(res);
     return res;
   } catch (e) {

@@ -2,7 +2,7 @@ import '../model/order_records';
 import { isJsonMap, type JsonMap } from '@/model/json_field';
 import type { BasicResponse } from '@/net/basic_response';
 import type { Params } from '@/net/http';
-import { callApi, get, post, type ApiPath, type ApiPaths } from '@/api/api_path';
+import { callApi, get, post, SUBMIT, type ApiPath, type ApiPaths } from '@/api/api_path';
 import { debugPrint } from '@/base/debug_print';
 import { RefundEntity } from '../cancel_order/refund_entity';
 import { ScenicDetailEntity } from '../model/scenic_detail_entity';
@@ -15,10 +15,10 @@ export const MyOrderApiPaths = {
   orderDetails: get('/member/order/view.json'),
   hotelTicketExtInfo: get('/member/order/hotel-ticket-view.json'),
   scenicDetail: get('/life/scenic/detail.json'),
-  orderCancel: post('/member/order/close.json'),
-  orderDelete: post('/member/order/delete.json'),
-  takeDelivery: post('/member/order/take-delivery.json'),
-  changeAddress: post('/member/order/change-address.json'),
+  orderCancel: post('/member/order/close.json', SUBMIT),
+  orderDelete: post('/member/order/delete.json', SUBMIT),
+  takeDelivery: post('/member/order/take-delivery.json', SUBMIT),
+  changeAddress: post('/member/order/change-address.json', SUBMIT),
   refundMoney: get('/shop/order-product/refund-money.json'),
   refundApply: post('/member/order-product/refund-apply.json'),
 } satisfies ApiPaths;

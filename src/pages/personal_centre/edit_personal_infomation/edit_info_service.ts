@@ -1,4 +1,4 @@
-import { callApi, post, type ApiPaths } from '@/api/api_path';
+import { callApi, post, SUBMIT, type ApiPaths } from '@/api/api_path';
 import { UserProvider } from '@/common/user_provider';
 import { UserInfoData } from '@/model/user_info_entity';
 
@@ -13,7 +13,7 @@ export class EditInfoService {
   private constructor() {}
 
   static readonly paths = {
-    bind: post('/member/bind-promo-code.json'),
+    bind: post('/member/bind-promo-code.json', SUBMIT),
   } satisfies ApiPaths;
 
   /** A copy of the record held now (or an empty one), for a bind to change and set again. */

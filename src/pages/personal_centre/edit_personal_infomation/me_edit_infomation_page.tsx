@@ -54,13 +54,19 @@ async function pickAvatar(source: 'camera' | 'library'): Promise<Blob | undefine
   return cropAvatar(file);
 }
 
+/** What a picture that did not reach the storage (its token or its put failed) says; the old avatar stays. */
+const AVATAR_UPLOAD_FAILED = '头像上传失败，请重试';
+
 /** Uploads the cropped picture and saves its address as the avatar. */
 function uploadHeaderPortrait(bytes: Blob): void {
   const uploader = UploadSignleMutliPhoto.getIntance();
   uploader.getTokenData(QiuTokenUploadType.images);
   const file = new File([bytes], 'avatar.jpg', { type: 'image/jpeg' });
   uploader.uploadPhotoType(file, (url) => {
-    if (typeof url !== 'string' || url === '') return;
+    if (typeof url !== 'string' || url === '') {
+      showToast(AVATAR_UPLOAD_FAILED);
+      return;
+    }
     void user()
       .updateUserInfo(withNames({ head_portrait: url }))
       .then((ok) => showToast(ok ? '头像修改成功' : '头像修改失败'));

@@ -1,5 +1,5 @@
 import { ApiRepository } from '@/api/api_repository';
-import { callApi, get, type ApiPaths } from '@/api/api_path';
+import { callApi, get, SUBMIT, type ApiPaths } from '@/api/api_path';
 import { UserProfileWorkResponse } from '@/model/user_profile_work_response';
 
 /** The signed-in member's watched works and their clearing. */
@@ -8,7 +8,7 @@ export class BrowsingHistoryService {
 
   static readonly paths = {
     history: get('/media/media-user/get-history.json'),
-    clear: get('/member/clear-history.json'),
+    clear: get('/member/clear-history.json', SUBMIT),
   } satisfies ApiPaths;
 
   /**

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { fingerprintOf, PurchaseKey } from './purchase_key';
+import { fingerprintOf, SubmitKey } from './submit_key';
 
+const PENDING = '网络不佳，订单结果确认中';
 const counting = () => {
   let n = 0;
-  return new PurchaseKey(() => `k${++n}`);
+  return new SubmitKey(PENDING, () => `k${++n}`);
 };
 
-describe('the request key of a purchase', () => {
+describe('the request key of a submit', () => {
   it('is made at the first submit and kept for every try that got no reply', () => {
     const key = counting();
     const body = { type: 'cart', data: '7,9', address_id: 1, use_bean: -1 };
-    expect(key.keyFor(body)).toBe('k1');
+    expect(key.requestKey(body)).toEqual({ key: 'k1', pendingText: PENDING });
     key.heard(undefined); // time-out or dropped connection
     // the same purchase, even with its keys in another order
     expect(key.keyFor({ use_bean: -1, address_id: 1, data: '7,9', type: 'cart' })).toBe('k1');
@@ -43,8 +44,8 @@ describe('the request key of a purchase', () => {
   });
 
   it('makes unguessable keys of 128 bits by default', () => {
-    const a = new PurchaseKey().keyFor({ id: 1 });
-    const b = new PurchaseKey().keyFor({ id: 1 });
+    const a = new SubmitKey(PENDING).keyFor({ id: 1 });
+    const b = new SubmitKey(PENDING).keyFor({ id: 1 });
     expect(a).toMatch(/^[0-9a-f]{32}$/);
     expect(a).not.toBe(b);
   });
