@@ -6,7 +6,7 @@
 /** What stands in the place of an amount that is missing or can't be read. */
 export const NO_AMOUNT = '--';
 
-type Amount = string | number | null | undefined;
+export type Amount = string | number | null | undefined;
 
 /** The amount's text as given (trimmed), or undefined when it is missing or no decimal number. */
 export function amountText(value: Amount): string | undefined {
