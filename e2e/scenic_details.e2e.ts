@@ -17,8 +17,8 @@ async function openDetail(page: Page, id = 'sc1001', signedIn = false) {
   await expect(detail(page)).toBeVisible();
 }
 
-async function openPreview(page: Page) {
-  await openDetail(page);
+async function openPreview(page: Page, id = 'sc1001', signedIn = false) {
+  await openDetail(page, id, signedIn);
   await detail(page).getByRole('button', { name: '查看' }).first().click();
   await sheet(page).getByRole('button', { name: '立即预定' }).click();
   await expect(preview(page).getByText('提交订单')).toBeVisible();
@@ -169,21 +169,25 @@ test('the preview: travel date after 20:00, chips, visitor, beans, rule and an i
   await preview(page).getByRole('button', { name: '增加' }).click();
   await expect(preview(page).getByRole('button', { name: '新增' })).toBeVisible();
 
-  // Beans: 501 is refused, 500 accepted; the count stays where the user set it.
-  await preview(page).getByRole('button', { name: '旅豆抵扣 -¥' }).click();
+  // Beans: the member's 5000 are the most two tickets of 55.00 may use; 5001 is refused, 5000 accepted; the
+  // count stays where the user set it.
+  await preview(page)
+    .getByRole('button', { name: /^旅豆抵扣/ })
+    .click();
   const beans = page.getByRole('dialog', { name: '优惠详情' });
-  await expect(beans.getByTestId('bean-max')).toHaveText('500');
-  await beans.getByPlaceholder('请输入抵扣数').fill('501');
+  await expect(beans.getByTestId('bean-max')).toHaveText('5000');
+  await beans.getByPlaceholder('请输入抵扣数').fill('5001');
   await beans.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('旅豆抵扣数不能超过最大可使用数')).toBeVisible();
   await expect(beans).toBeVisible();
   await page.clock.runFor(TOAST_DURATION_MS);
   await expect(page.getByText('旅豆抵扣数不能超过最大可使用数')).toHaveCount(0);
-  await beans.getByPlaceholder('请输入抵扣数').fill('500');
+  await beans.getByPlaceholder('请输入抵扣数').fill('5000');
   await beans.getByRole('button', { name: '确定' }).click();
   await expect(beans).toHaveCount(0);
-  await expect.poll(async () => (await sandbox.requests('/life/scenic/preview.json')).length).toBe(2);
+  await expect.poll(async () => (await sandbox.requests('/life/scenic/preview.json')).length).toBe(3);
   await expect(preview(page).getByLabel('数量')).toHaveValue('2');
+  await expect(preview(page).getByTestId('preview-pay-money')).toHaveText('¥60.00');
 
   // The rule, without its full stops.
   await preview(page).getByRole('button', { name: '旅豆使用规则' }).click();
@@ -201,4 +205,66 @@ test('the preview: travel date after 20:00, chips, visitor, beans, rule and an i
   expect((await sandbox.requests()).length).toBe(before);
   await expect(preview(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the preview prices the tickets asked and the beans used', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  // 灵隐寺成人票, 90.00 a ticket
+  await openPreview(page, 'sc1003');
+  const figures = async () =>
+    Promise.all(
+      ['preview-goods-money', 'preview-pay-money', 'preview-give-bean'].map((id) =>
+        preview(page).getByTestId(id).textContent(),
+      ),
+    );
+  await expect.poll(figures).toEqual(['¥90.00', '¥90.00', '90']);
+  await preview(page).getByRole('button', { name: '增加' }).click();
+  await expect.poll(figures).toEqual(['¥180.00', '¥180.00', '180']);
+  await expect(preview(page).getByRole('button', { name: /^旅豆抵扣/ })).toHaveText('-¥0.00');
+
+  await preview(page)
+    .getByRole('button', { name: /^旅豆抵扣/ })
+    .click();
+  const beans = page.getByRole('dialog', { name: '优惠详情' });
+  await beans.getByPlaceholder('请输入抵扣数').fill('500');
+  await beans.getByRole('button', { name: '确定' }).click();
+  await expect(beans).toHaveCount(0);
+  await expect.poll(figures).toEqual(['¥180.00', '¥175.00', '175']);
+  await expect(preview(page).getByRole('button', { name: /^旅豆抵扣/ })).toHaveText('-¥5.00');
+  const sent = (await sandbox.requests('/life/scenic/preview.json')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(sent.map((b) => [b.product_num, b.use_bean])).toEqual([
+    [1, -1],
+    [2, -1],
+    [2, 500],
+  ]);
+  await page.screenshot({ path: test.info().outputPath('scenic-preview-priced.png') });
+
+  await preview(page).getByRole('button', { name: '明细' }).click();
+  const details = page.getByRole('dialog', { name: '费用明细' });
+  await expect(details).toContainText('X 2');
+  await expect(details).toContainText('-¥5.00');
+  await expect(details.getByTestId('preview-pay-money')).toHaveText('¥175.00');
+});
+
+test('a preview without amounts shows them as missing, never a bare "¥"', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  const rules = async () => (await sandbox.requests('/member/bean-config/rule.json')).length;
+  for (const [kind, message, signedIn] of [
+    ['code', '服务繁忙，请稍后再试', false],
+    ['malformed', null, true],
+  ] as const) {
+    const before = await rules();
+    await sandbox.fault('/life/scenic/preview.json', kind, { times: 1 });
+    await openPreview(page, 'sc1003', signedIn);
+    // the rule is asked once the preview's reply is taken
+    await expect.poll(rules).toBe(before + 1);
+    if (message) await expect(page.getByText(message)).toBeVisible();
+    for (const id of ['preview-goods-money', 'preview-pay-money', 'preview-give-bean'])
+      await expect(preview(page).getByTestId(id)).toHaveText('--');
+    await expect(preview(page).getByRole('button', { name: /^旅豆抵扣/ })).toHaveText('--');
+    expect(await preview(page).innerText()).not.toMatch(/¥(?![\d-])/);
+    await page.screenshot({ path: test.info().outputPath(`scenic-preview-${kind}.png`) });
+  }
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { withTestSandbox } from '../core/test_sandbox.ts';
 
 let app: FastifyInstance;
-const { call } = withTestSandbox((a) => (app = a));
+const { call, login } = withTestSandbox((a) => (app = a));
 
 type Spot = Record<string, unknown>;
 async function search(query: Record<string, string | number>): Promise<Spot[]> {
@@ -84,5 +84,74 @@ describe('the hotels', () => {
     const failing = await detail(880105);
     expect([failing.code, failing.data?.hotelName]).toEqual([422, '钱江新城假日酒店']);
     expect((await detail(1)).code).toBe(404);
+  });
+});
+
+describe('the ticket order preview', () => {
+  type Preview = { code: number; message: string; data: Record<string, Record<string, unknown> | null> };
+  const preview = async (body: Record<string, unknown>, token?: string) =>
+    call<Preview>('POST', '/life/scenic/preview.json', token ?? (await login()), {
+      scenic_id: 'sc1003',
+      product_id: 'sc1003-p1',
+      travel_date: '2026-07-01',
+      ...body,
+    });
+
+  // 13900000001 holds 5000 beans; 灵隐寺成人票 costs 90.00, 北京动物园儿童票 15.00.
+  it.each([
+    ['one ticket, no beans asked', {}, 1, -1, ['90.00', '0.00', '90.00', 0, 5000, 90]],
+    ['two tickets, no beans', {}, 2, 0, ['180.00', '0.00', '180.00', 0, 5000, 180]],
+    ['two tickets, some beans', {}, 2, 500, ['180.00', '5.00', '175.00', 500, 5000, 175]],
+    ['more beans than the member holds', {}, 2, 9000, ['180.00', '50.00', '130.00', 5000, 5000, 130]],
+    [
+      'more beans than the price allows',
+      { scenic_id: 'sc1007', product_id: 'sc1007-p2' },
+      2,
+      4000,
+      ['30.00', '30.00', '0.00', 3000, 3000, 0],
+    ],
+  ] as const)('%s', async (_n, ticket, num, bean, figures) => {
+    const r = await preview({ ...ticket, product_num: num, use_bean: bean });
+    expect(r.code).toBe(200);
+    const p = r.data.preview!;
+    expect([p.product_money, p.bean_money, p.pay_money, p.bean, p.max_use_bean, p.give_bean]).toEqual(
+      figures,
+    );
+    expect([p.order_money, p.product_count]).toEqual([figures[0], num]);
+    expect(r.data.products).toEqual([
+      expect.objectContaining({ product_count: num, product_money: figures[0], bean: figures[3] }),
+    ]);
+    expect(r.data.account).toEqual({ user_bean: 5000, bean_status: 1 });
+  });
+
+  it('answers the keys with the types the app reads', async () => {
+    const { data } = await preview({ product_num: 1, use_bean: -1 });
+    const types = (o: Record<string, unknown> | null) =>
+      Object.fromEntries(Object.entries(o ?? {}).map(([k, v]) => [k, typeof v]));
+    expect(types(data.preview)).toEqual({
+      pay_money: 'string', product_money: 'string', order_money: 'string', bean_money: 'string',
+      bean: 'number', give_bean: 'number', product_count: 'number', max_use_bean: 'number',
+    }); // prettier-ignore
+    expect(types(data.scenic_info)).toEqual({
+      min_buy_count: 'string', max_buy_count: 'string', tourist_num: 'number', contact_info_type: 'string',
+      tourist_info_type: 'string', support_card_types: 'string',
+    }); // prettier-ignore
+    expect(types((data.products as unknown as Record<string, unknown>[])[0])).toEqual({
+      product_id: 'string', sku_cate: 'number', sku_id: 'string', use_bean: 'number', product_count: 'number',
+      original_price: 'string', product_money: 'string', bean: 'number', bean_money: 'string', give_bean: 'number',
+    }); // prettier-ignore
+  });
+
+  it.each([
+    ['no count', { product_num: undefined }, 400],
+    ['a count of 0', { product_num: 0 }, 400],
+    ['a count above the limit of 99', { product_num: 100 }, 400],
+    ['an unknown ticket', { product_id: 'sc1003-p9', product_num: 1 }, 404],
+    ['a spot without tickets', { scenic_id: 'sc1002', product_num: 1 }, 404],
+  ])('refuses %s with a message', async (_n, body, code) => {
+    const r = await preview({ use_bean: -1, ...body });
+    expect(r.code).toBe(code);
+    expect(r.message).toMatch(/[\u4e00-\u9fa5]/);
+    expect(r.data).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
-import { fail, ok } from '../core/envelope.ts';
-import { intOf, strOf } from '../core/api.ts';
+import { fail, ok, type Envelope } from '../core/envelope.ts';
+import { intOf, strOf, type Body } from '../core/api.ts';
+import { cents, yuan } from '../core/money.ts';
 import { fixture, onReset } from '../core/state.ts';
+import { beanDeduction, beanStore } from '../state/beans.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
 interface Spot {
@@ -23,13 +25,11 @@ let hotels: Row[] = [];
 let hotelDetails: Row[] = [];
 let scenicDetails: Row[] = [];
 let ticketTemplate: Row = {};
-let previewReply: Row = {};
 onReset(() => {
-  const d = fixture<{ details: Row[]; product: Row; preview: Row }>('scenic_details');
+  const d = fixture<{ details: Row[]; product: Row }>('scenic_details');
   // The booking samples' spot is the one the ticket orders point at; it is served from here too.
   scenicDetails = [...d.details, fixture<{ scenicDetail: Row }>('bookings').scenicDetail];
   ticketTemplate = d.product;
-  previewReply = d.preview;
   spots = fixture<{ spots: Spot[] }>('scenic_spots').spots;
   const h = fixture<{ hotels: Row[]; details: Row[] }>('hotels');
   hotels = h.hotels;
@@ -65,10 +65,15 @@ const SORTS: Record<number, (a: Spot, b: Spot) => number> = {
   3: (a, b) => b.star - a.star,
 };
 
+/** A spot's own entry of one ticket product. */
+function productOf(spot: Row, productId: string): Row | undefined {
+  const products = Array.isArray(spot.ticketProducts) ? (spot.ticketProducts as Row[]) : [];
+  return products.find((t) => t.productId === productId);
+}
+
 /** A ticket product in full: the spot's own product with the common notes, types and calendar. */
 function ticketOf(spot: Row, productId: string): Row | undefined {
-  const products = Array.isArray(spot.ticketProducts) ? (spot.ticketProducts as Row[]) : [];
-  const p = products.find((t) => t.productId === productId);
+  const p = productOf(spot, productId);
   if (!p) return undefined;
   const images = Array.isArray(spot.images) ? (spot.images as string[]) : [];
   return {
@@ -80,6 +85,62 @@ function ticketOf(spot: Row, productId: string): Row | undefined {
     scenic_img: images[0] ?? '',
     minPrice: p.settlePrice,
   };
+}
+
+/**
+ * What an order of `product_num` tickets would cost with the beans asked: the ticket's price times the
+ * count, the beans as the specialties checkout takes them (100 a yuan, within the member's beans and the
+ * price). A count outside the ticket's purchase limits is refused.
+ */
+function ticketPreview(memberId: number, body: Body): Envelope {
+  const spot = scenicDetails.find((d) => d.scenicId === strOf(body.scenic_id));
+  const product = spot && productOf(spot, strOf(body.product_id));
+  const ticket = product && ticketOf(spot, strOf(body.product_id));
+  if (!product || !ticket) return fail(404, '门票不存在');
+  const min = Math.max(1, intOf(ticket.minBuyCount, 1));
+  const max = intOf(ticket.maxBuyCount, 99);
+  const num = intOf(body.product_num, 0);
+  if (num < min) return fail(400, min > 1 ? `该门票${min}张起订` : '购买数量不正确');
+  if (num > max) return fail(400, `该门票每单最多预定${max}张`);
+  const goodsCents = cents(strOf(ticket.minPrice)) * num;
+  const b = beanDeduction(memberId, goodsCents, intOf(body.use_bean, -1));
+  const money = { product_money: yuan(goodsCents), bean: b.bean, bean_money: yuan(b.beanCents) };
+  const cardTypes = Array.isArray(ticket.supportCardTypes) ? ticket.supportCardTypes : [];
+  return ok({
+    account: { user_bean: beanStore.of(memberId).user_bean, bean_status: 1 },
+    products: [
+      {
+        product_id: strOf(ticket.productId),
+        sku_cate: 1,
+        sku_id: strOf(ticket.productId),
+        use_bean: b.bean,
+        product_count: num,
+        original_price: strOf(product.marketPrice, '0.00'),
+        ...money,
+        give_bean: b.giveBean,
+      },
+    ],
+    scenic_info: {
+      min_buy_count: String(min),
+      max_buy_count: String(max),
+      tourist_num: num,
+      contact_info_type: strOf(ticket.contactInfoType),
+      tourist_info_type: strOf(ticket.touristInfoType),
+      support_card_types: cardTypes.join(','),
+    },
+    bean_open_status: 1,
+    preview: {
+      pay_money: yuan(b.payCents),
+      product_money: money.product_money,
+      order_money: money.product_money,
+      bean_money: money.bean_money,
+      bean: b.bean,
+      give_bean: b.giveBean,
+      product_count: num,
+      max_use_bean: b.maxUseBean,
+    },
+    marketing_details: [],
+  });
 }
 
 /**
@@ -123,11 +184,7 @@ export const life: SandboxModule = {
     });
 
     // A member call: the preview of one ticket; the body is kept by the request recorder.
-    api.member('POST', '/life/scenic/preview.json', ({ body }) => {
-      const spot = scenicDetails.find((d) => d.scenicId === strOf(body.scenic_id));
-      if (!spot || !ticketOf(spot, strOf(body.product_id))) return fail(404, '门票不存在');
-      return ok(previewReply);
-    });
+    api.member('POST', '/life/scenic/preview.json', ({ memberId, body }) => ticketPreview(memberId, body));
 
     // The hotel search: "query_text" matches name, address and district; an absent key and an empty value
     // are alike for the filters the app sends as null.

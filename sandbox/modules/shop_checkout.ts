@@ -1,10 +1,11 @@
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import { intOf, strOf, type Body } from '../core/api.ts';
 import { clock } from '../core/clock.ts';
+import { cents, yuan } from '../core/money.ts';
 import { onReset } from '../core/state.ts';
 import { payStore } from '../state/pay.ts';
 import { addressBook, type AddressRow } from '../state/addresses.ts';
-import { beanStore } from '../state/beans.ts';
+import { beanDeduction, beanStore, type BeanDeduction } from '../state/beans.ts';
 import { orderStore, type OrderRow } from '../state/orders.ts';
 import { shopData, skuById, type ShopProduct, type ShopSkuRow } from '../state/shop.ts';
 
@@ -16,8 +17,6 @@ import { shopData, skuById, type ShopProduct, type ShopSkuRow } from '../state/s
 
 /** Where the shop does not deliver. */
 const UNSERVED_PROVINCES = [650000];
-/** Beans per yuan. */
-const BEANS_PER_YUAN = 100;
 
 interface Line {
   product: ShopProduct;
@@ -25,9 +24,6 @@ interface Line {
   num: number;
   cartId?: number;
 }
-
-const cents = (price: string | null | undefined) => Math.round(Number(price ?? '0') * 100) || 0;
-const yuan = (c: number) => (c / 100).toFixed(2);
 
 /** The lines of the order, or the refusal. */
 function linesOf(memberId: number, body: Body): Line[] | Envelope {
@@ -76,17 +72,12 @@ function addressOf(memberId: number, body: Body): AddressRow | undefined | Envel
 const isEnvelope = (v: unknown): v is Envelope =>
   typeof v === 'object' && v !== null && 'code' in v && 'message' in v;
 
-interface Computed {
+interface Computed extends BeanDeduction {
   lines: Line[];
   address: AddressRow | undefined;
   productCents: number;
   shippingCents: number;
   orderCents: number;
-  bean: number;
-  beanCents: number;
-  payCents: number;
-  maxUseBean: number;
-  giveBean: number;
 }
 
 /** The order as the server would price it, or the refusal. */
@@ -99,26 +90,8 @@ function compute(memberId: number, body: Body): Computed | Envelope {
   const productCents = lines.reduce((sum, l) => sum + cents(l.sku.price) * l.num, 0);
   const shippingCents = 0;
   const orderCents = productCents + shippingCents;
-  const held = Math.max(0, beanStore.of(memberId).user_bean);
-  // one bean is one cent: never more than the goods cost nor than the member holds
-  const maxUseBean = Math.min(held, Math.floor((productCents * BEANS_PER_YUAN) / 100));
-  const asked = intOf(body.use_bean, -1);
-  const bean = asked < 0 ? 0 : Math.min(asked, maxUseBean);
-  const beanCents = Math.floor((bean * 100) / BEANS_PER_YUAN);
-  const payCents = orderCents - beanCents;
-  const giveBean = Math.floor(payCents / 100);
-  return {
-    lines,
-    address,
-    productCents,
-    shippingCents,
-    orderCents,
-    bean,
-    beanCents,
-    payCents,
-    maxUseBean,
-    giveBean,
-  };
+  const beans = beanDeduction(memberId, productCents, intOf(body.use_bean, -1), orderCents);
+  return { lines, address, productCents, shippingCents, orderCents, ...beans };
 }
 
 function productOut(memberId: number, l: Line): Record<string, unknown> {

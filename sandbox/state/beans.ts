@@ -17,6 +17,39 @@ export const beanStore = {
   },
 };
 
+/** Beans per yuan. */
+export const BEANS_PER_YUAN = 100;
+
+/** The beans an order deducts and what is left to pay, in cents. */
+export interface BeanDeduction {
+  /** The most beans the order may use: never more than the goods cost nor than the member holds. */
+  maxUseBean: number;
+  bean: number;
+  beanCents: number;
+  payCents: number;
+  /** Beans given back for the part paid in money: one a yuan. */
+  giveBean: number;
+}
+
+/**
+ * The deduction of the checkouts that price beans this way (the specialties checkout, the scenic tickets):
+ * `asked` below 0 uses none, more than allowed uses the most allowed. The goods' cents bound it; the order's
+ * (goods and postage) are what is paid.
+ */
+export function beanDeduction(
+  memberId: number,
+  goodsCents: number,
+  asked: number,
+  orderCents = goodsCents,
+): BeanDeduction {
+  const held = Math.max(0, beanStore.of(memberId).user_bean);
+  const maxUseBean = Math.min(held, Math.floor((goodsCents * BEANS_PER_YUAN) / 100));
+  const bean = asked < 0 ? 0 : Math.min(asked, maxUseBean);
+  const beanCents = Math.floor((bean * 100) / BEANS_PER_YUAN);
+  const payCents = orderCents - beanCents;
+  return { maxUseBean, bean, beanCents, payCents, giveBean: Math.floor(payCents / 100) };
+}
+
 /** One movement of a member's beans; `_other` names the other member of the entry, when there is one. */
 export interface BeanLogRow {
   log_id: number;

@@ -1,4 +1,5 @@
 import { showTelWidget } from '@/pages/orders';
+import { priceParts } from '@/utils/money_text';
 import serviceIcon from './images/ic_member_benefits_customer_service.svg';
 import orderIcon from './images/ic_member_benefits_order.svg';
 import '@/utils/widget/pay_bar.css';
@@ -15,6 +16,7 @@ export interface BottomBtnWidgetProps {
 
 /** The recharge pages' bottom bar: customer service, the order query, the amount and "立即充值". */
 export function BottomBtnWidget({ money, onOrder, onRecharge, priceColor }: BottomBtnWidgetProps) {
+  const sum = priceParts(money);
   return (
     <div className="pay-bar pay-bar--equity">
       <button type="button" className="pay-bar-link pay-bar-link--equity" onClick={() => showTelWidget()}>
@@ -26,8 +28,8 @@ export function BottomBtnWidget({ money, onOrder, onRecharge, priceColor }: Bott
         查询订单
       </button>
       <span className="equity-bottom-money" style={priceColor ? { color: priceColor } : undefined}>
-        <small>¥</small>
-        <b data-testid="equity-total">{money}</b>
+        <small>{sum.sign}</small>
+        <b data-testid="equity-total">{sum.amount}</b>
       </span>
       <button type="button" className="pay-bar-go pay-bar-go--equity" onClick={onRecharge}>
         立即充值

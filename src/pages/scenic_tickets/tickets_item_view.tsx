@@ -1,4 +1,5 @@
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
+import { amountText } from '@/utils/money_text';
 import type { TicketsListModel } from './tickets_list_model';
 import coverPlaceholder from './images/cover_placeholder.svg';
 import './tickets_item_view.css';
@@ -35,12 +36,13 @@ export function TicketsItemView({
 
 function TicketsPrice({ item }: { item: TicketsListModel }) {
   if (item.notOpen) return <span className="tickets-item-closed">未开放</span>;
-  if (item.startPrice === undefined) return <span className="tickets-item-price" />;
+  const price = amountText(item.startPrice);
+  if (price === undefined) return <span className="tickets-item-price" />;
   return (
     <span className="tickets-item-price">
       <small>门票</small>
       <em>¥</em>
-      <strong>{item.startPrice}</strong>
+      <strong>{price}</strong>
       <small>起</small>
     </span>
   );

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { useRouteArgs } from '@/navigation/route_hooks';
+import { amountText } from '@/utils/money_text';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { RefreshAndLoadMore } from '@/utils/refresh_load_more/refresh_and_load_more';
+import { PriceFigure } from '@/utils/widget/price_figure';
 import {
   coverPlaceholderPicture as cover,
   noTicketsPicture as noTickets,
@@ -37,8 +39,8 @@ function HotelRow({ hotel, vm }: { hotel: ScenicHotelModel; vm: ScenicHotolListV
             {hotel.address ?? ''}
           </span>
           <span className="hotel-row-price">
-            ¥<b>{hotel.startingPrice ?? ''}</b>
-            <small>起</small>
+            <PriceFigure value={hotel.startingPrice} />
+            {amountText(hotel.startingPrice) !== undefined && <small>起</small>}
           </span>
         </span>
       </span>

@@ -5,6 +5,7 @@ import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { r, sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { showTelWidget } from '@/pages/orders';
+import { priceParts, priceText } from '@/utils/money_text';
 import { CustomPaginationBuilder } from '@/utils/widget/page_count_label';
 import { SanitizedHtmlView } from '@/utils/widget/sanitized_html_view';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
@@ -228,6 +229,7 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: VM }) {
 
 const Loaded = observer(function Loaded({ vm }: { vm: VM }) {
   const m = vm.model;
+  const price = priceParts(m.price);
   return (
     <>
       <div className="details-scroll">
@@ -238,12 +240,13 @@ const Loaded = observer(function Loaded({ vm }: { vm: VM }) {
         >
           <div className="details-price-line">
             <span className="details-price" style={{ fontSize: sp(13) }}>
-              ¥<span style={{ fontSize: sp(30) }}>{`${m.price ?? ''} `}</span>
+              {price.sign}
+              <span style={{ fontSize: sp(30) }}>{`${price.amount} `}</span>
             </span>
             <span
               className="details-market"
               style={{ fontSize: sp(12) }}
-            >{`市场价¥${m.marketPrice ?? ''}`}</span>
+            >{`市场价${priceText(m.marketPrice)}`}</span>
             <span className="details-sales" style={{ fontSize: sp(12) }}>{`已售${m.sales ?? ''}`}</span>
           </div>
           <div

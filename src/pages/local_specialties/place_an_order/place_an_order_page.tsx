@@ -4,6 +4,7 @@ import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
+import { priceParts, priceText } from '@/utils/money_text';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { BOTTOM_SHEET_TITLE_BARRIER } from '@/utils/widget/bottom_sheet_title';
 import { BeanDeductionSheet, showBeanRuleDialog } from '@/utils/widget/bean_deduction_sheet';
@@ -70,7 +71,7 @@ function GoodsRow({ p }: { p: Product }) {
         <b className="order-line-1">{p.productName ?? ''}</b>
         <span className="order-goods-sku order-line-1">{p.skuName ?? ''}</span>
         <span className="checkout-goods-price checkout-goods-price--shop">
-          <span>{`¥${p.price ?? ''} `}</span>
+          <span>{`${priceText(p.price)} `}</span>
           <span>{`X${p.num ?? ''}`}</span>
         </span>
       </div>
@@ -174,7 +175,7 @@ const Money = observer(function Money({ vm }: VM) {
     <section className="checkout-card">
       <div className="checkout-row checkout-row--shop">
         <span>金额小计</span>
-        <span data-testid="order-money">{`¥${pv?.orderMoney ?? 0}`}</span>
+        <span data-testid="order-money">{priceText(pv?.orderMoney ?? 0)}</span>
       </div>
       <div className="checkout-row checkout-row--shop">
         <button
@@ -237,10 +238,12 @@ const PayChoice = observer(function PayChoice({ vm }: VM) {
 const BottomBar = observer(function BottomBar({ vm }: VM) {
   const active = vm.canSubmit;
   const { pressAsync } = useTapGuard();
+  const pay = priceParts(vm.previewModel?.preview?.payMoney ?? 0);
   return (
     <div className="pay-bar pay-bar--shop">
       <span className="order-total">
-        ¥<b data-testid="order-pay-money">{vm.previewModel?.preview?.payMoney ?? 0}</b>
+        {pay.sign}
+        <b data-testid="order-pay-money">{pay.amount}</b>
       </span>
       <button
         type="button"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { r, sp, w } from '@/common/screen_units';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
+import { priceText } from '@/utils/money_text';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { TMDefaultEmpty } from '@/utils/widget/tm_default_empty';
@@ -48,14 +49,14 @@ export function RefundAfterSaleItem({ item, onTap }: { item: RefundAfterSaleMode
               <span className="refund-item-name" style={{ fontSize: sp(14) }}>
                 {item.productName ?? ''}
               </span>
-              <span>{`¥${item.productMoney ?? ''}`}</span>
+              <span>{priceText(item.productMoney)}</span>
             </span>
             <span className="refund-item-line refund-grey">
               <span>{item.skuName ?? ''}</span>
               <span>{`x${item.num ?? 0}`}</span>
             </span>
             <span className="refund-item-line">
-              <span>{`退款：¥${item.refundRealMoney ?? ''}`}</span>
+              <span>{`退款：${priceText(item.refundRealMoney)}`}</span>
               <span>{`退旅豆：${item.bean ?? ''}`}</span>
             </span>
           </span>

@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/app_navigator';
 import { useRoute, useRouteAware, useWillPop } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
+import { priceText } from '@/utils/money_text';
 import { ShopImages } from '../images/shop_images';
 import { SkuCount, SkuGroups, SkuInfo } from '../widget/sku_sheet_parts';
 import type { ShippingCarModel } from '../model/shopping_car_model';
@@ -124,7 +125,9 @@ const CarRow = observer(function CarRow({
                 {shortSkuName(line.skuName)} ▾
               </button>
               <div className="car-row-line" style={{ marginTop: w(10) }}>
-                <span className="car-price" style={{ fontSize: sp(15) }}>{`¥${line.price ?? ''}`}</span>
+                <span className="car-price" style={{ fontSize: sp(15) }}>
+                  {priceText(line.price)}
+                </span>
                 <div className="sku-stepper" style={{ height: w(24) }}>
                   <button
                     type="button"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { r, sp, w } from '@/common/screen_units';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
+import { amountText } from '@/utils/money_text';
 import { ShopImages } from '../images/shop_images';
 import type { ProductListItemModel } from '../model/product_list_item_model';
 import './shop_widgets.css';
@@ -33,6 +34,8 @@ export function ShopProductCell({
   onTap: () => void;
 }) {
   const side = w(174);
+  // a price that can't be read shows as none: neither "¥" nor a figure
+  const price = amountText(data.price);
   return (
     <div
       className="shop-cell"
@@ -61,13 +64,13 @@ export function ShopProductCell({
         {data.name ?? ''}
       </div>
       <div className="shop-cell-price" style={{ margin: `auto ${w(7)}px ${w(10)}px ${w(10)}px` }}>
-        {data.price !== undefined && (
+        {price !== undefined && (
           <span className="shop-cell-yuan" style={{ fontSize: sp(10) }}>
             ¥
           </span>
         )}
         <span className="shop-cell-amount" style={{ fontSize: sp(14) }}>
-          {data.price ?? ''}
+          {price ?? ''}
         </span>
         <span className="shop-cell-sales" style={{ marginLeft: w(8), fontSize: sp(11) }}>
           已售{data.sold ?? 0}

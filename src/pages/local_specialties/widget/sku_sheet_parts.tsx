@@ -1,5 +1,6 @@
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { r, sp, w } from '@/common/screen_units';
+import { priceParts } from '@/utils/money_text';
 import type { BaseAttributeFormat } from '../model/local_specialties_detail_model';
 import '@/utils/widget/tm_bottom_sheet.css';
 
@@ -11,6 +12,7 @@ export function SkuInfo(p: {
   stock: number;
   name: string;
 }) {
+  const price = priceParts(p.price);
   return (
     <>
       <div className="sku-info">
@@ -24,7 +26,8 @@ export function SkuInfo(p: {
         />
         <div className="sku-info-text" style={{ marginLeft: w(12) }}>
           <span className="sku-price" style={{ fontSize: sp(14) }}>
-            ¥<span style={{ fontSize: sp(30) }} data-testid="sku-price">{`${p.price} `}</span>
+            {price.sign}
+            <span style={{ fontSize: sp(30) }} data-testid="sku-price">{`${price.amount} `}</span>
           </span>
           <span className="sku-stock" style={{ fontSize: sp(12) }}>{`库存${p.stock}件`}</span>
           <span className="sku-name" style={{ fontSize: sp(13), width: w(220) }}>{`已选 ${p.name} `}</span>

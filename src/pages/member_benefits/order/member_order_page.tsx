@@ -5,6 +5,7 @@ import { showToast } from '@/common/base_ui/toast';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
+import { priceParts, priceText } from '@/utils/money_text';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { ProviderWidget } from '@/utils/provider_widget/provider_widget';
 import { BOTTOM_SHEET_TITLE_BARRIER } from '@/utils/widget/bottom_sheet_title';
@@ -65,6 +66,7 @@ const Content = observer(function Content({ vm }: { vm: MemberOrderVM }) {
   if (!pv) return null;
   const product = pv.products;
   const p = vm.params;
+  const pay = priceParts(pv.preview?.payMoney ?? '0.00');
   return (
     <>
       <div className="checkout-scroll checkout-scroll--member">
@@ -77,7 +79,7 @@ const Content = observer(function Content({ vm }: { vm: MemberOrderVM }) {
                 <p className="member-order-goods-area">{`${p.province}  ${p.city ?? ''}`}</p>
               ) : null}
               <p className="checkout-goods-price">
-                <span>¥{product?.price ?? ''}</span>
+                <span>{priceText(product?.price)}</span>
                 <span>x{product?.rechargeNum ?? ''}</span>
               </p>
             </div>
@@ -142,8 +144,8 @@ const Content = observer(function Content({ vm }: { vm: MemberOrderVM }) {
       </div>
       <div className="pay-bar pay-bar--member">
         <span className="member-order-total">
-          合计：<small>¥</small>
-          <b data-testid="pay-money">{pv.preview?.payMoney ?? '0.00'}</b>
+          合计：<small>{pay.sign}</small>
+          <b data-testid="pay-money">{pay.amount}</b>
         </span>
         <button
           type="button"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { colorVar } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
+import { priceParts } from '@/utils/money_text';
 import { BottomBtnWidget } from '../bottom_btn_widget';
 import { EquityChargeNumWidget, EquityOfferBannerTipWidget } from '../equity_common_widget';
 import type { ProductCate } from '../equity_item_detail_model';
@@ -40,6 +41,20 @@ export function FaceValue({ p }: { p: ProductCate }) {
       <b>{p.originPrice ?? ''}</b>
       <small>元</small>
     </span>
+  );
+}
+
+/** A membership tile: the product's name over "¥" and its price ("--" when it has none). */
+export function NamedPrice({ p }: { p: ProductCate }) {
+  const price = priceParts(p.price);
+  return (
+    <>
+      <span className="recharge-form-name">{p.goodsName ?? ''}</span>
+      <span className="recharge-form-price">
+        <small>{price.sign}</small>
+        <b>{price.amount}</b>
+      </span>
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import { sp, w } from '@/common/screen_units';
 import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { Permissions } from '@/platform/permissions/permissions';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
+import { priceText } from '@/utils/money_text';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { OneKeyRefuelingVM, type MenuPanel } from './one_key_refueling_view_model';
 import type { GasStationModel } from './refueling_models';
@@ -185,7 +186,7 @@ const Head = observer(function Head({ vm }: { vm: OneKeyRefuelingVM }) {
         <div className="refuel-guide" data-testid="refuel-guide">
           <span>今日指导价</span>
           <span>{vm.selectOilNo}</span>
-          <span className="refuel-price">¥{vm.guidePrice}</span>
+          <span className="refuel-price">{priceText(vm.guidePrice)}</span>
         </div>
       </div>
       <MenuHeader vm={vm} />
@@ -212,7 +213,7 @@ function StationRow({ vm, s }: { vm: OneKeyRefuelingVM; s: GasStationModel }) {
           <span className="refuel-price" style={{ fontSize: sp(16) }}>
             {s.price ?? ''}
           </span>
-          <s className="refuel-row__official">¥{s.priceOfficial ?? ''}</s>
+          <s className="refuel-row__official">{priceText(s.priceOfficial)}</s>
           <span className="refuel-go">去加油</span>
         </div>
       </div>

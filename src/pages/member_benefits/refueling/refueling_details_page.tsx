@@ -7,6 +7,7 @@ import { useRoute, useRouteArgs } from '@/navigation/route_hooks';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
 import { closeRoute } from '@/utils/dialogs_view/dialog_route';
 import { TMBottomSheet } from '@/utils/widget/tm_bottom_sheet';
+import { PriceFigure } from '@/utils/widget/price_figure';
 import { OrdersAction } from './one_key_refueling_page';
 import { RefuelingDetailsVM } from './refueling_details_view_model';
 import { ArrowIcon, PinIcon, PumpPicture } from './refueling_icons';
@@ -155,7 +156,7 @@ const Grade = observer(function Grade({ vm }: { vm: RefuelingDetailsVM }) {
     <div className="refuel-grade__price">
       <div className="refuel-grade__label">{label}</div>
       <div className={red ? 'refuel-price' : undefined}>
-        ¥<b>{v ?? ''}</b>
+        <PriceFigure value={v} />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import {
   CateGroup,
   CountRow,
   FaceValue,
+  NamedPrice,
   PriceGroup,
   RechargeFormFooter,
   TipsBox,
@@ -64,19 +65,7 @@ class ThirdMemberPageState extends Component<ThirdMemberPageProps> {
                     <CateGroup vm={m} />
                     <PriceGroup
                       vm={m}
-                      tile={(p) =>
-                        m.isFuelCard ? (
-                          <FaceValue p={p} />
-                        ) : (
-                          <>
-                            <span className="recharge-form-name">{p.goodsName ?? ''}</span>
-                            <span className="recharge-form-price">
-                              <small>¥</small>
-                              <b>{p.price ?? ''}</b>
-                            </span>
-                          </>
-                        )
-                      }
+                      tile={(p) => (m.isFuelCard ? <FaceValue p={p} /> : <NamedPrice p={p} />)}
                     />
                     <CountRow vm={m} shown={m.showCountAndOffer} />
                     <TipsBox vm={m} />

@@ -172,13 +172,13 @@ describe('refund request', () => {
     expect(bad.service.fetchRefundMoney).not.toHaveBeenCalled();
   });
 
-  it('an absent amount shows nothing', async () => {
+  it('an absent amount shows as missing, with no bare "¥"', async () => {
     const { c } = cancelOrder(refund({}));
     c.onInit(args);
     await flush();
     DependencyRegistry.instance.put(CancelOrderController, c);
     render(<CancelOrderView />);
-    expect(screen.getByText('退款金额').parentElement!.textContent).toBe('退款金额¥ ');
+    expect(screen.getByText('退款金额').parentElement!.textContent).toBe('退款金额--');
     expect(document.body.textContent).not.toContain('null');
     expect(document.body.textContent).not.toContain('undefined');
   });

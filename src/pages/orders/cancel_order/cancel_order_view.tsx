@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '@/common/screen_units';
 import { useController, useRoute } from '@/navigation/route_hooks';
+import { priceText } from '@/utils/money_text';
 import { BookingIcon } from '../booking/booking_icons';
 import { BookingPageFrame, CentreText } from '../booking/booking_page_frame';
 import { CancelOrderController } from './cancel_order_controller';
@@ -33,7 +34,7 @@ const Content = observer(function Content({ c }: { c: CancelOrderController }) {
         <div className="booking-divider" style={{ margin: `${w(17)}px 0` }} />
         <div className="booking-row" style={{ fontSize: sp(14) }}>
           <span>退款金额</span>
-          <span>{`¥ ${m.refundMoney ?? ''}`}</span>
+          <span>{priceText(m.refundMoney, '¥ ')}</span>
         </div>
         <div className="booking-row" style={{ padding: `${w(14)}px 0 ${w(20)}px`, fontSize: sp(14) }}>
           <span>退旅豆</span>

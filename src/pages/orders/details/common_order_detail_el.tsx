@@ -5,6 +5,7 @@ import { r, sp, w } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { Clipboard } from '@/platform/clipboard/clipboard';
+import { priceText } from '@/utils/money_text';
 import { OrderKind, OrderState, orderKindIcon } from '../model/order_codes';
 import type { MyOrderDetailsModel } from '../model/my_order_details_model';
 import type { Product } from '../model/my_order_item_model';
@@ -187,7 +188,7 @@ function ProductLine({ vm, d, line }: { vm: MyOrderDetailsVM; d: MyOrderDetailsM
             style={{ fontSize: sp(14) }}
           >
             <span className="order-details-ellipsis">{line.productName ?? ''}</span>
-            <span className="order-details-line-price">¥{line.productMoney ?? ''}</span>
+            <span className="order-details-line-price">{priceText(line.productMoney)}</span>
           </div>
           <div
             className="order-details-row order-details-spread order-details-grey"

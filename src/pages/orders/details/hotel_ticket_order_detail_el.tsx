@@ -4,6 +4,7 @@ import { r, sp, w } from '@/common/screen_units';
 import { ThemeProvider } from '@/common/theme_provider';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useCloseRoute } from '@/utils/dialogs_view/dialog_route';
+import { priceText } from '@/utils/money_text';
 import { SanitizedHtmlView } from '@/utils/widget/sanitized_html_view';
 import { BookingIcon } from '../booking/booking_icons';
 import { hotelDetailsQuery, landscapeDetailsQuery } from '../booking/booking_links';
@@ -135,7 +136,6 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
       {text}
     </div>
   );
-  const money = (v: string | undefined) => `¥${v ?? ''}`;
   return (
     <div style={{ paddingBottom: w(10) }} data-testid="booking-details">
       {card(
@@ -201,14 +201,14 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
       {card(
         <>
           {ticket ? (
-            buildRowItem(`${first?.skuName ?? ''}x${first?.num ?? ''}`, money(d.productMoney))
+            buildRowItem(`${first?.skuName ?? ''}x${first?.num ?? ''}`, priceText(d.productMoney))
           ) : (
             <>
               {line(`联  系  人：${d.receiverName ?? ''}`)}
               {line(`联系手机：${d.receiverMobile ?? ''}`)}
               {line(`最晚到店：${d.receiverRegionName ?? ''}`)}
               <div style={{ height: w(14) }} />
-              {buildRowItem('房费总价', money(d.productMoney), { bold: true })}
+              {buildRowItem('房费总价', priceText(d.productMoney), { bold: true })}
               {d.product?.length ? (
                 <div
                   className="order-details-rooms"
@@ -221,15 +221,15 @@ export const HotelTicketOrderDetailEL = observer(function HotelTicketOrderDetail
                 >
                   {d.product.map((p, i) => (
                     <div key={i}>
-                      {buildRowItem(p.skuName ?? '', `¥${p.productMoney ?? ''}    x${p.num ?? ''}间`)}
+                      {buildRowItem(p.skuName ?? '', `${priceText(p.productMoney)}    x${p.num ?? ''}间`)}
                     </div>
                   ))}
                 </div>
               ) : null}
             </>
           )}
-          {buildRowItem('旅豆抵扣', money(d.beanMoney), { bold: true })}
-          {buildRowItem('需付款', money(d.payMoney), { bold: true, colour: ThemeProvider.remindColor })}
+          {buildRowItem('旅豆抵扣', priceText(d.beanMoney), { bold: true })}
+          {buildRowItem('需付款', priceText(d.payMoney), { bold: true, colour: ThemeProvider.remindColor })}
           {buildRowItem('赠送旅豆', d.giveBean == null ? '' : String(d.giveBean))}
         </>,
         pad,

@@ -136,7 +136,7 @@ describe('the details page', () => {
     ).toBe(numbers);
   });
 
-  it('the values: money with "¥", "需付款" in the remind colour, beans as given or empty, local times', () => {
+  it('the values: money with "¥" or "--", "需付款" in the remind colour, beans as given or empty, local times', () => {
     const d = detailsOf({ ...full, order_type: 1, order_status: 2, give_bean: 12 });
     expect(priceRows(d).map((r) => [r.value, r.emphasis ?? ''])).toEqual([
       ['¥315.90', 'medium'],
@@ -145,7 +145,8 @@ describe('the details page', () => {
       ['¥312.90', 'remind'],
       ['12', ''],
     ]);
-    expect(priceRows(detailsOf({ order_type: 101 })).at(-1)!.value).toBe('');
+    // a details reply without amounts: each shows as missing, none as a bare "¥"
+    expect(priceRows(detailsOf({ order_type: 101 })).map((r) => r.value)).toEqual(['--', '--', '--', '']);
     const rows = orderNoRows(d);
     expect(rows[0]).toMatchObject({ value: 'SN9001', copy: true });
     expect(rows.find((r) => r.title === '支付方式')!.value).toBe('微信支付');

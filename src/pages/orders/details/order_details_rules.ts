@@ -1,4 +1,5 @@
 import { formatYmd } from '@/range_calendar/src/utils/calendar_dates';
+import { priceText } from '@/utils/money_text';
 import { OrderKind, OrderState, refundGroupOf, RefundGroup } from '../model/order_codes';
 import type { MyOrderDetailsModel } from '../model/my_order_details_model';
 import type { Product } from '../model/my_order_item_model';
@@ -123,8 +124,6 @@ export interface DetailsRow {
   copy?: boolean;
 }
 
-const money = (v: string | undefined) => `¥${v ?? ''}`;
-
 /** Epoch seconds as "yyyy-MM-dd HH:mm:ss", local time; none counts as 0. */
 export function orderTime(seconds: number | undefined): string {
   const d = new Date((seconds ?? 0) * 1000);
@@ -134,12 +133,12 @@ export function orderTime(seconds: number | undefined): string {
 /** The price block of shop, member-benefit and bean-recharge details. */
 export function priceRows(d: MyOrderDetailsModel): DetailsRow[] {
   return [
-    { title: '商品总价', value: money(d.productMoney), emphasis: 'medium' },
+    { title: '商品总价', value: priceText(d.productMoney), emphasis: 'medium' },
     ...(d.orderType === OrderKind.localSpecialty
-      ? [{ title: '运费', value: money(d.shippingMoney), emphasis: 'medium' } as DetailsRow]
+      ? [{ title: '运费', value: priceText(d.shippingMoney), emphasis: 'medium' } as DetailsRow]
       : []),
-    { title: '旅豆抵扣', value: money(d.beanMoney), emphasis: 'medium' },
-    { title: '需付款', value: money(d.payMoney), emphasis: 'remind' },
+    { title: '旅豆抵扣', value: priceText(d.beanMoney), emphasis: 'medium' },
+    { title: '需付款', value: priceText(d.payMoney), emphasis: 'remind' },
     { title: '赠送旅豆', value: d.giveBean == null ? '' : String(d.giveBean) },
   ];
 }

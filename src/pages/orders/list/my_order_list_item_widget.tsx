@@ -1,7 +1,9 @@
 import type { MouseEvent } from 'react';
 import { r, sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
+import { priceText } from '@/utils/money_text';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
+import { PriceFigure } from '@/utils/widget/price_figure';
 import { orderKindIcon, orderKindLabel } from '../model/order_codes';
 import type { MyOrderItemModel, Product } from '../model/my_order_item_model';
 import { OrderPayFlow, payTargetOf } from '@/pages/payment';
@@ -33,7 +35,7 @@ function ProductRow({ order, line, first }: { order: MyOrderItemModel; line: Pro
       <div className="order-card-line-text" style={{ gap: w(6) }}>
         <div className="order-card-line-row" style={{ fontSize: sp(14) }}>
           <span className="order-card-name">{line.productName ?? ''}</span>
-          <span className="order-card-price">¥{line.productMoney ?? ''}</span>
+          <span className="order-card-price">{priceText(line.productMoney)}</span>
         </div>
         {texts ? (
           <div className="order-card-line-row" style={{ fontSize: sp(13) }}>
@@ -113,7 +115,8 @@ export function MyOrderListItemWidget({
         <ProductRow key={line.id ?? `l${i}`} order={order} line={line} first={i === 0} />
       ))}
       <div className="order-card-total" style={{ fontSize: sp(14), marginTop: w(10) }}>
-        合计&nbsp;&nbsp;¥<b>{order.payMoney ?? ''}</b>
+        合计&nbsp;&nbsp;
+        <PriceFigure value={order.payMoney} />
       </div>
       {buttons.length > 0 ? (
         <div className="order-card-buttons" style={{ marginTop: w(10), gap: w(10) }}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BuildSettings } from '@/base/build_settings';
 import { r, sp, w } from '@/common/screen_units';
 import { useController, useRoute } from '@/navigation/route_hooks';
+import { priceParts, priceText } from '@/utils/money_text';
 import { BookingIcon } from '../booking/booking_icons';
 import { BookingPageFrame, CentreText, closeRoutesUpTo } from '../booking/booking_page_frame';
 import { dialPhone } from '../widget/tel_widget';
@@ -17,6 +18,7 @@ export function canactService(): Promise<void> {
 
 const Content = observer(function Content({ c }: { c: RefundStatusController }) {
   const row = { height: w(40), fontSize: sp(14) };
+  const sum = priceParts(c.money);
   return (
     <>
       <div className="booking-white">
@@ -27,10 +29,10 @@ const Content = observer(function Content({ c }: { c: RefundStatusController }) 
           </div>
           <div className="booking-refund-sum" style={{ marginTop: w(10) }}>
             <span className="booking-refund-figure" style={{ fontSize: sp(20) }}>
-              ¥
+              {sum.sign}
             </span>
             <span className="booking-refund-figure" style={{ fontSize: sp(30) }} data-testid="refund-money">
-              {`${c.money} `}
+              {`${sum.amount} `}
             </span>
             <span style={{ marginLeft: w(8), fontSize: sp(14) }}>退款成功</span>
           </div>
@@ -38,12 +40,12 @@ const Content = observer(function Content({ c }: { c: RefundStatusController }) 
         <div style={{ padding: `0 ${w(20)}px ${w(20)}px` }}>
           <div className="booking-row booking-grey" style={{ height: w(60), fontSize: sp(14) }}>
             <span>{`${c.name} `}</span>
-            <span>{`¥${c.money}`}</span>
+            <span>{priceText(c.money)}</span>
           </div>
           <div className="booking-divider" />
           <div className="booking-row" style={row}>
             <span>退金额</span>
-            <span>{`${c.money} `}</span>
+            <span>{`${sum.amount} `}</span>
           </div>
           <div className="booking-row" style={row}>
             <span>退旅豆</span>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
+import { priceParts } from '@/utils/money_text';
 import { ThirdPlatform } from '@/utils/pay/pay_info_model';
 import { BOTTOM_SHEET_TITLE_BARRIER, BottomSheetTitle } from '@/utils/widget/bottom_sheet_title';
 import wechatIcon from './images/ic_recharge_wechat.svg';
@@ -23,6 +24,7 @@ function PaySheet({
 }) {
   // A new sheet each time it opens, so WeChat is chosen at every opening.
   const [chosen, setChosen] = useState(ThirdPlatform.wechat);
+  const sum = priceParts(amount);
   return (
     <BottomSheetTitle
       buttonTitle="确认支付"
@@ -31,9 +33,9 @@ function PaySheet({
       child={
         <div style={{ padding: `${w(20)}px ${w(16)}px 0` }}>
           <div className="pay-sheet-amount" style={{ marginBottom: w(20) }}>
-            <span style={{ fontSize: sp(18) }}>¥</span>
+            <span style={{ fontSize: sp(18) }}>{sum.sign}</span>
             <span className="pay-sheet-sum" style={{ fontSize: sp(30) }}>
-              {amount ?? ''}
+              {sum.amount}
             </span>
           </div>
           <div role="radiogroup" aria-label="支付方式">

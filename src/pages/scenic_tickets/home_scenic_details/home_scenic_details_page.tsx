@@ -6,6 +6,7 @@ import { SimpleExtendedImage } from '@/common/base_ui/simple_extended_image';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs } from '@/navigation/route_hooks';
 import { CustomPaginationBuilder } from '@/utils/widget/page_count_label';
+import { PriceFigure } from '@/utils/widget/price_figure';
 import cover from '../images/cover_placeholder.svg';
 import type { TicketProduct } from './home_scenic_details_model';
 import type { HomeTicketsModel } from './home_tickets_model';
@@ -108,7 +109,7 @@ function TicketSheet({ vm, ticket }: { vm: HomeScenicDetailsVM; ticket: HomeTick
       </div>
       <div className="scenic-ticket-sheet-pay">
         <span className="scenic-ticket-sheet-price">
-          ¥<b>{ticket.minPrice ?? ''}</b>
+          <PriceFigure value={ticket.minPrice} />
         </span>
         <button type="button" className="scenic-orange-button" onClick={() => vm.commitAction(ticket)}>
           立即预定
@@ -137,7 +138,7 @@ const Products = observer(function Products({ vm }: { vm: HomeScenicDetailsVM })
             <p className="scenic-product-name">{p.productName ?? ''}</p>
             <p className="scenic-product-prices">
               <span className="scenic-product-price">
-                ¥<b>{p.settlePrice ?? ''}</b>
+                <PriceFigure value={p.settlePrice} />
               </span>
               {p.shownMarketPrice !== undefined && (
                 <s className="scenic-product-market">{p.shownMarketPrice}</s>

@@ -10,6 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/navigation/app_navigator';
 import { useRouteArgs } from '@/navigation/route_hooks';
+import { NO_AMOUNT, priceText } from '@/utils/money_text';
 import { NumberField } from '@/utils/widget/number_field';
 import { SanitizedHtmlView } from '@/utils/widget/sanitized_html_view';
 import { HomeTicketsModel } from '../home_scenic_details/home_tickets_model';
@@ -167,12 +168,14 @@ const Linkman = observer(function Linkman({ vm }: { vm: ScenicOrderPreviewVM }) 
   );
 });
 
-function MoneyAndBean({ vm }: { vm: ScenicOrderPreviewVM }) {
+const MoneyAndBean = observer(function MoneyAndBean({ vm }: { vm: ScenicOrderPreviewVM }) {
+  const p = vm.previewModel.preview;
+  const bean = priceText(p?.bean_money, '-¥');
   return (
     <section className="preview-card">
       <div className="preview-row">
         <span>商品金额</span>
-        <span>¥</span>
+        <span data-testid="preview-goods-money">{priceText(p?.product_money)}</span>
       </div>
       <div className="preview-row">
         <span className="preview-bean-label">
@@ -189,19 +192,29 @@ function MoneyAndBean({ vm }: { vm: ScenicOrderPreviewVM }) {
         <button
           type="button"
           className="checkout-plain preview-bean-open"
-          aria-label="旅豆抵扣 -¥"
+          aria-label={`旅豆抵扣 ${bean}`}
           onClick={() => showUseBean(vm)}
         >
-          -¥ <RightOutline fontSize={fontVar(12)} aria-hidden />
+          {bean} <RightOutline fontSize={fontVar(12)} aria-hidden />
         </button>
       </div>
       <div className="preview-row">
         <span>赠送旅豆</span>
-        <b>0</b>
+        <b data-testid="preview-give-bean">{p?.give_bean ?? NO_AMOUNT}</b>
       </div>
     </section>
   );
-}
+});
+
+const Bottom = observer(function Bottom({ vm }: { vm: ScenicOrderPreviewVM }) {
+  return (
+    <PayBar
+      amount={priceText(vm.previewModel.preview?.pay_money)}
+      detailsIcon={<DownOutline fontSize={fontVar(12)} aria-hidden />}
+      onDetails={() => showPriceDetails(vm)}
+    />
+  );
+});
 
 const Pay = observer(function Pay({ vm }: { vm: ScenicOrderPreviewVM }) {
   const row = (type: number, label: string, mark: string) => (
@@ -263,10 +276,7 @@ export function ScenicOrderPreviewPage() {
         <div className="preview-tail" />
       </div>
       <div className="preview-bottom">
-        <PayBar
-          detailsIcon={<DownOutline fontSize={fontVar(12)} aria-hidden />}
-          onDetails={() => showPriceDetails(vm)}
-        />
+        <Bottom vm={vm} />
       </div>
     </div>
   );

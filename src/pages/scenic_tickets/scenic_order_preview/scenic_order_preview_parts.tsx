@@ -11,11 +11,21 @@ export function RadioMark({ on }: { on: boolean }) {
   );
 }
 
-/** The amount and "去支付", which places no order and so reacts to no tap. */
-export function PayBar({ detailsIcon, onDetails }: { detailsIcon: ReactNode; onDetails: () => void }) {
+/** The amount to pay and "去支付", which places no order and so reacts to no tap. */
+export function PayBar({
+  amount,
+  detailsIcon,
+  onDetails,
+}: {
+  amount: string;
+  detailsIcon: ReactNode;
+  onDetails: () => void;
+}) {
   return (
     <div className="pay-bar pay-bar--scenic">
-      <span className="preview-pay-amount">¥0.00</span>
+      <span className="preview-pay-amount" data-testid="preview-pay-money">
+        {amount}
+      </span>
       <button type="button" className="pay-bar-link pay-bar-link--scenic" onClick={onDetails}>
         明细 {detailsIcon}
       </button>

@@ -4,6 +4,7 @@ import { CloseOutline, LeftOutline, RightOutline, UpOutline } from 'antd-mobile-
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/navigation/app_navigator';
 import { beanCountRule } from '@/utils/bean_deduction';
+import { priceText } from '@/utils/money_text';
 import { BottomSheetTitle } from '@/utils/widget/bottom_sheet_title';
 import { NumberField } from '@/utils/widget/number_field';
 import { TicketNoticeSections } from '../home_scenic_details/ticket_notice_view';
@@ -27,10 +28,13 @@ function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
   );
 }
 
-/** "费用明细", with the count as it was when the sheet opened. */
+/** "费用明细", with the count and the amounts as they were when the sheet opened. */
 export function showPriceDetails(vm: ScenicOrderPreviewVM): void {
   const name = vm.ticketsModel.productName ?? '';
   const count = vm.ticketNum;
+  const p = vm.previewModel.preview;
+  const bean = priceText(p?.bean_money, '-¥');
+  const pay = priceText(p?.pay_money);
   sheet(() => (
     <div className="tm-sheet-box preview-sheet" role="dialog" aria-modal="true" aria-label="费用明细">
       <SheetHead title="费用明细" onClose={() => appNavigator.pop()} />
@@ -40,10 +44,14 @@ export function showPriceDetails(vm: ScenicOrderPreviewVM): void {
       </div>
       <div className="preview-price-row">
         <span>旅豆抵扣</span>
-        <span>-¥</span>
+        <span>{bean}</span>
       </div>
       <div className="preview-sheet-space" />
-      <PayBar detailsIcon={<UpOutline fontSize={fontVar(12)} aria-hidden />} onDetails={() => appNavigator.pop()} />
+      <PayBar
+        amount={pay}
+        detailsIcon={<UpOutline fontSize={fontVar(12)} aria-hidden />}
+        onDetails={() => appNavigator.pop()}
+      />
     </div>
   ));
 }

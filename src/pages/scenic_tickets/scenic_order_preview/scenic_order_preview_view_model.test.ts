@@ -20,7 +20,9 @@ function vmWith(
   rule = '可用。抵扣。',
 ) {
   const service = {
-    ticketsOrderPreview: vi.fn(async () => ScenicOrderPreviewModel.fromJson(preview)),
+    ticketsOrderPreview: vi.fn(async (_body: Record<string, unknown>) =>
+      ScenicOrderPreviewModel.fromJson(preview),
+    ),
     fetchBeanRule: vi.fn(async () => rule),
   };
   return { vm: new ScenicOrderPreviewVM(service, () => new Date(2024, 6, 1, 10)), service };
@@ -81,8 +83,9 @@ describe('ticket order preview', () => {
     expect(vm.ticketNum).toBe(to);
   });
 
-  it('sends the body, sets the count once and keeps it across a bean confirm', async () => {
+  it('asks the price of each count and of the beans confirmed, keeping the count across a bean confirm', async () => {
     const { vm, service } = vmWith();
+    const asked = () => service.ticketsOrderPreview.mock.calls.map(([b]) => [b.product_num, b.use_bean]);
     expect(vm.ticketNum).toBe('');
     await vm.getTickerInfo();
     expect(service.ticketsOrderPreview).toHaveBeenCalledWith({
@@ -95,11 +98,36 @@ describe('ticket order preview', () => {
     expect(vm.ticketNum).toBe('1');
     vm.addAction();
     vm.addAction();
+    // an empty field asks nothing; the same count typed again asks nothing more
+    vm.onChangedAction('');
+    vm.onChangedAction('3');
+    vm.onChangedAction('03');
     expect(vm.onUseBeanSheetConfirm()).toBe(true);
     await settle();
-    expect(service.ticketsOrderPreview).toHaveBeenCalledTimes(2);
-    expect(vm.ticketNum).toBe('3');
+    expect(asked()).toEqual([
+      [1, -1],
+      [2, -1],
+      [3, -1],
+      [3, 20],
+    ]);
+    expect(vm.ticketNum).toBe('03');
+    vm.setUseBean(false);
+    vm.onUseBeanSheetConfirm();
+    expect(asked().at(-1)).toEqual([3, 0]);
     expect(vm.ruleLine).toBe('1、可用抵扣,具体以账户实际可用旅豆量为准;');
+  });
+
+  it('keeps the reply to the latest request when an earlier one comes last', async () => {
+    const { vm, service } = vmWith();
+    await vm.getTickerInfo();
+    const replies: ((m: ScenicOrderPreviewModel) => void)[] = [];
+    service.ticketsOrderPreview.mockImplementation(() => new Promise((r) => replies.push(r)));
+    vm.addAction();
+    vm.addAction();
+    replies[1](ScenicOrderPreviewModel.fromJson({ preview: { pay_money: '270.00', product_count: 3 } }));
+    replies[0](ScenicOrderPreviewModel.fromJson({ preview: { pay_money: '180.00', product_count: 2 } }));
+    await settle();
+    expect(vm.previewModel.preview?.pay_money).toBe('270.00');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/common/base_ui/toast';
 import { printConvertError } from '@/model/json_field';
 import { appNavigator } from '@/navigation/app_navigator';
+import { beanSheetConfirm } from '@/utils/bean_deduction';
 import { isPhone } from '@/utils/is_phone';
 import { HomeTicketsModel, ymd } from '../home_scenic_details/home_tickets_model';
 import { ScenicApiService } from '../service/scenic_api_service';
@@ -32,6 +33,12 @@ export function countFilter(text: string): string {
   return /^(([0-9][1-9])|([1-9][0-9])|[1-9])/.exec(text)?.[0] ?? '';
 }
 
+/** The ticket count of the count text: 1 to 99, or nothing while the field holds none. */
+export function countOf(text: string): number | undefined {
+  const n = /^\d+$/.test(text) ? Number(text) : 0;
+  return n >= 1 && n <= 99 ? n : undefined;
+}
+
 /** Of a new bean input, its digits, at most `maxLength` of them. */
 export function beanFilter(text: string, maxLength: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, maxLength);
@@ -39,7 +46,10 @@ export function beanFilter(text: string, maxLength: number): string {
 
 type Service = Pick<typeof ScenicApiService, 'ticketsOrderPreview' | 'fetchBeanRule'>;
 
-/** The ticket order form; it places no order. */
+/**
+ * The ticket order form; it places no order. The server prices it: every change of the count and every
+ * accepted bean deduction asks the preview again, and only the reply to the latest request is kept.
+ */
 export class ScenicOrderPreviewVM {
   ticketsModel = new HomeTicketsModel();
   previewModel = new ScenicOrderPreviewModel();
@@ -56,14 +66,19 @@ export class ScenicOrderPreviewVM {
   beanRule = '';
   isUseBean = true;
   selectDateIndex = 0;
+  /** The beans asked for by the bean sheet; unset until its first confirm (the server then uses none). */
+  useBeanNum: number | undefined = undefined;
   private editBean?: { text: string };
   private loaded = false;
+  private previewNo = 0;
+  /** The count of the latest preview asked. */
+  private askedCount = 0;
 
   constructor(
     private readonly service: Service = ScenicApiService,
     private readonly now: () => Date = () => new Date(),
   ) {
-    makeObservable<ScenicOrderPreviewVM, 'editBean' | 'applyPreview'>(this, {
+    makeObservable<ScenicOrderPreviewVM, 'editBean' | 'applyPreview' | 'setCount'>(this, {
       previewModel: observable.ref,
       ticketNum: observable,
       linkmanName: observable,
@@ -78,6 +93,7 @@ export class ScenicOrderPreviewVM {
       beanRule: observable,
       isUseBean: observable,
       selectDateIndex: observable,
+      useBeanNum: observable,
       editBean: observable,
       applyPreview: action,
       selectDateAction: action,
@@ -86,6 +102,8 @@ export class ScenicOrderPreviewVM {
       addAction: action,
       subAction: action,
       onChangedAction: action,
+      setCount: action,
+      onUseBeanSheetConfirm: action,
       setField: action,
       setEditBean: action,
       ensureEditBean: action,
@@ -97,35 +115,50 @@ export class ScenicOrderPreviewVM {
     });
   }
 
-  /** The preview's body: the count, the chip, the bean input and the switch are not part of it. */
-  previewBody(): Record<string, unknown> {
+  /** The preview's body: the count (1 until there is one) and the beans confirmed; the date chip is not in it. */
+  previewBody(): { product_num: number } & Record<string, unknown> {
     return {
       product_id: this.ticketsModel.productId ?? null,
-      product_num: 1,
+      product_num: countOf(this.ticketNum) ?? 1,
       scenic_id: this.ticketsModel.scenic_id ?? null,
       travel_date: travelDate(this.now()),
-      use_bean: -1,
+      use_bean: this.useBeanNum ?? -1,
     };
   }
 
-  /** Loads the preview; a reply that can't be read changes nothing. */
+  /** Loads the preview and the bean rule; a reply that can't be read changes nothing. */
   async getTickerInfo(): Promise<void> {
-    let model: ScenicOrderPreviewModel;
-    try {
-      model = await this.service.ticketsOrderPreview(this.previewBody());
-    } catch (e) {
-      printConvertError('ScenicOrderPreviewModel', e);
-      return;
-    }
-    this.applyPreview(model);
-    void this.getRuleData();
+    if (await this.loadPreview()) void this.getRuleData();
   }
 
-  private applyPreview(model: ScenicOrderPreviewModel): void {
+  /** Asks the preview; false when its reply could not be read. A reply overtaken by a later request is dropped. */
+  private async loadPreview(): Promise<boolean> {
+    const no = ++this.previewNo;
+    const body = this.previewBody();
+    this.askedCount = body.product_num;
+    let model: ScenicOrderPreviewModel;
+    try {
+      model = await this.service.ticketsOrderPreview(body);
+    } catch (e) {
+      printConvertError('ScenicOrderPreviewModel', e);
+      return false;
+    }
+    if (no === this.previewNo) this.applyPreview(model, body.product_num);
+    return true;
+  }
+
+  private applyPreview(model: ScenicOrderPreviewModel, count: number): void {
     this.previewModel = model;
-    // Only the first load sets the count: a later one (after a bean confirm) keeps what the user chose.
-    if (!this.loaded) this.ticketNum = '1';
+    // Only the first load sets the count: a later one keeps what the user chose.
+    if (!this.loaded) this.ticketNum = String(count);
     this.loaded = true;
+  }
+
+  /** A new count asks for its price; an empty field asks nothing until it holds a count again. */
+  private setCount(text: string): void {
+    this.ticketNum = text;
+    const count = countOf(text);
+    if (this.loaded && count !== undefined && count !== this.askedCount) void this.loadPreview();
   }
 
   async getRuleData(): Promise<void> {
@@ -160,15 +193,18 @@ export class ScenicOrderPreviewVM {
     else this.editBean = { text };
   }
 
-  /** Checks the bean input against the bound; an accepted one closes the sheet and loads the preview again. */
+  /**
+   * Checks the bean input against the bound; an accepted one (none with the switch off) closes the sheet and
+   * asks the preview with it.
+   */
   onUseBeanSheetConfirm(): boolean {
     this.ensureEditBean();
-    const text = this.editBeanText;
-    const input = /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-    if (this.isUseBean && input > this.previewModel.maxUseBean) {
-      showToast('旅豆抵扣数不能超过最大可使用数');
+    const r = beanSheetConfirm(this.isUseBean, this.editBeanText, this.previewModel.maxUseBean);
+    if ('toast' in r) {
+      showToast(r.toast);
       return false;
     }
+    this.useBeanNum = r.payBeanNum;
     appNavigator.pop();
     void this.getTickerInfo();
     return true;
@@ -188,16 +224,16 @@ export class ScenicOrderPreviewVM {
 
   addAction(): void {
     if (this.ticketNum === '99' || !/^\d+$/.test(this.ticketNum)) return;
-    this.ticketNum = String(Number(this.ticketNum) + 1);
+    this.setCount(String(Number(this.ticketNum) + 1));
   }
 
   subAction(): void {
     if (this.ticketNum === '1' || !/^\d+$/.test(this.ticketNum)) return;
-    this.ticketNum = String(Number(this.ticketNum) - 1);
+    this.setCount(String(Number(this.ticketNum) - 1));
   }
 
   onChangedAction(text: string): void {
-    this.ticketNum = text;
+    this.setCount(text);
   }
 
   setField(

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '@/common/screen_units';
 import { appNavigator } from '@/navigation/app_navigator';
 import { TMAppBar } from '@/utils/appbar/tm_app_bar';
+import { priceText } from '@/utils/money_text';
 import { PagedListView } from '@/utils/paged_list/paged_list_view';
 import { KeepAlive } from '@/utils/widget/keep_alive';
 import { PumpPicture } from '../../refueling/refueling_icons';
@@ -33,7 +34,7 @@ function OrderRow({ o }: { o: RefuelingOrderModel }) {
         >
           {o.orderStatusName ?? ''}
         </div>
-        <div style={{ fontSize: sp(13) }}>¥{o.priceUnit ?? ''}</div>
+        <div style={{ fontSize: sp(13) }}>{priceText(o.priceUnit)}</div>
       </div>
     </div>
   );
@@ -67,7 +68,7 @@ const Totals = observer(function Totals({ vm }: { vm: RefuelingOrderVM }) {
     <div className="oil-totals">
       <div className="oil-totals__item">
         <div style={{ fontSize: sp(18) }} data-testid="oil-total-pay">
-          ¥{summaryText(vm.summary.TotalAmountPay)}
+          {priceText(summaryText(vm.summary.TotalAmountPay))}
         </div>
         <div style={{ fontSize: sp(12) }}>累计加油支出</div>
       </div>
