@@ -12,6 +12,7 @@ import { callApi, get, post, SUBMIT, type ApiPath } from '@/api/api_path';
 import {
   CancelToken,
   CONNECTION_FAILED_TEXT,
+  UNREADABLE_REPLY_TEXT,
   Http,
   HttpClientError,
   OfflineError,
@@ -554,6 +555,53 @@ describe('a connection that could not be made', () => {
     expect(await callApi(api, opts)).toBeUndefined();
     expect(toasts()).toEqual([OFFLINE_TEXT]);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('a reply that cannot be read', () => {
+  const KEY = { key: 'k', pendingText: '网络不佳，订单结果确认中' };
+  const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+  const brokenOff = () =>
+    new Response(
+      new ReadableStream({
+        start(c) {
+          c.enqueue(new TextEncoder().encode('{"code":200,"data":{'));
+          c.error(new TypeError('network error'));
+        },
+      }),
+      { status: 200 },
+    );
+  const notAnEnvelope = () => new Response('<html>502</html>', { status: 200 });
+
+  it.each<[string, ApiPath, RequestOptions, () => Response, string[]]>([
+    ['a background read, not an envelope', get('/media/comment/index.json'), {}, notAnEnvelope, []],
+    [
+      'a submit, not an envelope',
+      post('/member/update.json', SUBMIT),
+      {},
+      notAnEnvelope,
+      [UNREADABLE_REPLY_TEXT],
+    ],
+    [
+      'a keyed submit, not an envelope',
+      post('/c.json', SUBMIT),
+      { idempotencyKey: KEY },
+      notAnEnvelope,
+      [KEY.pendingText],
+    ],
+    ['a background read, broken off', get('/media/comment/index.json'), {}, brokenOff, []],
+    ['a submit, broken off', post('/member/update.json', SUBMIT), {}, brokenOff, [CONNECTION_FAILED_TEXT]],
+    [
+      'a keyed submit, broken off',
+      post('/c.json', SUBMIT),
+      { idempotencyKey: KEY },
+      brokenOff,
+      [KEY.pendingText],
+    ],
+  ])('%s: gives nothing, and says so when the user is waiting on it', async (_n, api, opts, reply, told) => {
+    fakeFetch(reply);
+    expect(await callApi(api, opts)).toBeUndefined();
+    expect(toasts()).toEqual(told);
   });
 });
 

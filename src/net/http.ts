@@ -38,6 +38,8 @@ export interface RequestKey {
 
 /** What a submit whose connection could not be made tells the user. */
 export const CONNECTION_FAILED_TEXT = '网络连接失败，请检查网络后重试';
+/** What a submit whose reply could not be read tells the user. */
+export const UNREADABLE_REPLY_TEXT = '服务器返回异常，请稍后重试';
 const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
 
 export interface DownloadOptions {
@@ -299,6 +301,13 @@ export class Http {
         await ServerConfig.config.httpErrorIntercepter?.processError(e);
         return new BasicResponse(e.code, e.message, e.data);
       }
+      if (e instanceof MalformedReplyError) {
+        debugPrint(`MalformedReplyError: ${e.message}`);
+        // A reply that cannot be read tells nothing of what the server did: a keyed submit may have been
+        // taken, and any other submit the user is waiting on failed. Background reads stay silent.
+        const text = opts.idempotencyKey?.pendingText ?? (opts.submit ? UNREADABLE_REPLY_TEXT : '');
+        if (text) netToast(text);
+      }
       return undefined;
     }
   }
@@ -382,9 +391,17 @@ export class Http {
   }
 
   private static async envelopeOf(res: Response): Promise<BasicResponse> {
+    let raw: string;
+    try {
+      raw = await res.text();
+    } catch (e) {
+      // The reply broke off: as good as none (a time-out's abort is told apart by the caller).
+      if (isAbort(e)) throw e;
+      throw new SocketFailure(e);
+    }
     let body: unknown;
     try {
-      body = JSON.parse(await res.text());
+      body = JSON.parse(raw);
     } catch {
       throw new MalformedReplyError('回复不是 JSON');
     }

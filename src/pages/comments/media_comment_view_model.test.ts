@@ -220,8 +220,7 @@ describe('posting', () => {
     signIn('tok', { nickname: '山海旅人', head_portrait: '/me.jpg' });
     const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
     await vm.init();
-    const posted = await vm.submitComment('  原样  ');
-    expect(posted).toBeDefined();
+    expect(await vm.submitComment('  原样  ')).toBe(true);
     expect(JSON.parse(String(seen.at(-1)!.body))).toEqual({ unique_id: 'md1', content: '  原样  ' });
     const top = vm.comments[0];
     expect([top.id, top.createdAtStr, top.replyNum, top.member?.nickname, top.member?.headPortrait]).toEqual([
@@ -280,8 +279,29 @@ describe('posting', () => {
     signIn('tok');
     const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
     await vm.init();
-    expect(await vm.submitComment('x')).toBeUndefined();
+    expect(await vm.submitComment('x')).toBe(false);
     expect([vm.comments.length, vm.total]).toEqual([3, 3]);
+  });
+
+  it('a post the server took, whose comment cannot be read, counts as posted: the list is read again', async () => {
+    let stored = false;
+    const { seen } = backend({
+      '/media/comment/index.json': () =>
+        ok({ list: stored ? [comment(11), comment(9)] : [comment(9)], page_total: 1, total: stored ? 2 : 1 }),
+      '/media/comment/create.json': () => {
+        stored = true;
+        return ok({ data: '不是评论' });
+      },
+    });
+    signIn('tok');
+    const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
+    await vm.init();
+    expect(await vm.submitComment('好美')).toBe(true);
+    expect([vm.comments.map((c) => c.id), vm.total]).toEqual([[11, 9], 2]);
+    // the next send is another comment, under another key
+    await vm.submitComment('好美');
+    const keys = seen.filter((r) => r.url.endsWith('/create.json')).map((r) => r.headers['idempotency-key']);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 
   it('while a post is on its way, more sends (taps, Enter keys in one moment) post nothing', async () => {
@@ -302,15 +322,17 @@ describe('posting', () => {
     const first = vm.submitComment('好美');
     const repeats = [vm.submitComment('好美'), vm.submitComment('好美'), vm.submitComment('别的')];
     expect(vm.posting).toBe(true);
-    expect(await Promise.all(repeats)).toEqual([undefined, undefined, undefined]);
+    expect(await Promise.all(repeats)).toEqual([false, false, false]);
     await vi.waitFor(() => expect(answer).not.toBeNull());
     answer!(created(7)());
-    expect((await first)?.id).toBe(7);
+    expect(await first).toBe(true);
+    expect(vm.comments[0].id).toBe(7);
     expect(seen.filter((r) => r.url.endsWith('/media/comment/create.json'))).toHaveLength(1);
     expect(vm.posting).toBe(false);
     // once answered, the next comment goes
     backend({ '/media/comment/create.json': created(8) });
-    expect((await vm.submitComment('再来'))?.id).toBe(8);
+    expect(await vm.submitComment('再来')).toBe(true);
+    expect(vm.comments[0].id).toBe(8);
   });
 
   it('a draft keeps its request key over tries without a reply; a reply settles it', async () => {
@@ -323,12 +345,13 @@ describe('posting', () => {
     vi.mocked(showToast).mockClear();
     const vm = new MediaCommentViewModel({ uniqueId: 'md1' });
     const keys = () => seen.map((r) => r.headers['idempotency-key']);
-    expect(await vm.submitComment('好美')).toBeUndefined();
-    expect(await vm.submitComment('好美')).toBeUndefined();
+    expect(await vm.submitComment('好美')).toBe(false);
+    expect(await vm.submitComment('好美')).toBe(false);
     // another text is another comment
     await vm.submitComment('好美呀');
     answer = 'stored';
-    expect((await vm.submitComment('好美呀'))?.id).toBe(9);
+    expect(await vm.submitComment('好美呀')).toBe(true);
+    expect(vm.comments[0].id).toBe(9);
     answer = 'refused';
     await vm.submitComment('好美呀');
     await vm.submitComment('好美呀');

@@ -271,13 +271,14 @@ export class MediaCommentViewModel {
   }
 
   /**
-   * Posts a comment with the text as entered; gives the comment when the server took it (it then leads the
+   * Posts a comment with the text as entered; answers whether the server took it (the comment then leads the
    * list). While one is on its way nothing more is sent: a second tap or key on a slow network would post
    * the same comment twice. A try whose reply never came is sent again under the same key, so the server
-   * stores it once.
+   * stores it once. A reply that took the comment but whose comment cannot be read still took it: the list
+   * is read again from the server, which holds it.
    */
-  async submitComment(content: string): Promise<MediaCommentIndexBean | undefined> {
-    if (this.posting) return undefined;
+  async submitComment(content: string): Promise<boolean> {
+    if (this.posting) return false;
     this.posting = true;
     let res;
     try {
@@ -287,8 +288,13 @@ export class MediaCommentViewModel {
         this.posting = false;
       });
     }
-    const raw = res?.isOk ? (res.data as Record<string, unknown> | undefined)?.data : undefined;
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
+    if (!res?.isOk) return false;
+    const raw = (res.data as Record<string, unknown> | undefined)?.data;
+    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) {
+      await this.refresh();
+      worksStore.setCommentCount(this.uniqueId, this.total ?? 0);
+      return true;
+    }
     const comment = this.shown(MediaCommentIndexBean.fromJson(raw as Record<string, unknown>));
     const me = UserProvider.instance.userInfo;
     runInAction(() => {
@@ -298,7 +304,7 @@ export class MediaCommentViewModel {
       // Every screen that shows the work shows the new count.
       worksStore.setCommentCount(this.uniqueId, this.total);
     });
-    return comment;
+    return true;
   }
 
   /** Follows a liker who is not followed, unfollows one who is. */
