@@ -177,3 +177,50 @@ test('from the order list: a shipped order of three lines, the second line ticke
     { id: 1126, refund_type: 1, refund_evidence: [], refund_explain: '', refund_reason: '质量问题' },
   ]);
 });
+
+test('the exchange form: past six pictures the picker keeps the first ones and says the limit', async ({
+  page,
+}) => {
+  await openExchangeForm(page);
+  await addTile(page).click();
+  await page.getByRole('button', { name: '相册选择' }).click();
+  const picker = page.getByRole('dialog', { name: '选择图片' });
+  for (let i = 1; i <= 6; i++) await picker.getByRole('button', { name: `图片 ${i}`, exact: true }).click();
+  // A seventh tap in the grid is refused, and the toast shows over the picker.
+  await picker.getByRole('button', { name: '图片 7', exact: true }).click();
+  await expect(page.locator('.adm-toast-main').getByText('只能6张', { exact: true })).toBeVisible();
+  await expect(picker.getByRole('button', { pressed: true })).toHaveCount(6);
+  await page.screenshot({ path: test.info().outputPath('picker-limit.png') });
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+
+  // Ten files from the file chooser: the first six join the form.
+  await addTile(page).click();
+  await page.getByRole('button', { name: '相册选择' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await picker.getByRole('button', { name: '从文件选择' }).click();
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 8;
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await (
+    await chooser
+  ).setFiles(
+    Array.from({ length: 10 }, (_, i) => ({
+      name: `f${i}.png`,
+      mimeType: 'image/png',
+      buffer: Buffer.from(png, 'base64'),
+    })),
+  );
+  await expect(picker).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main').getByText('只能6张', { exact: true })).toBeVisible();
+  await expect(thumbs(page).getByRole('img')).toHaveCount(6);
+  expect(
+    await thumbs(page)
+      .getByRole('img')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('alt'))),
+  ).toEqual(['f0.png', 'f1.png', 'f2.png', 'f3.png', 'f4.png', 'f5.png']);
+  await expect(addTile(page)).toHaveCount(0);
+});

@@ -22,6 +22,13 @@ async function openViolations(page: Page) {
   await expect(front(page).getByTestId('violation-row')).toHaveCount(10);
 }
 
+/** The appeal form of the record "画面内容低俗", opened from the violations list. */
+async function openAppealForm(page: Page) {
+  await openViolations(page);
+  await row(page, '画面内容低俗').getByRole('button', { name: '申诉' }).click();
+  await expect(page.getByRole('heading', { name: '申诉', exact: true })).toBeVisible();
+}
+
 /** A plain picture drawn in the page, as the file a user would pick. */
 async function picture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
   const url = await page.evaluate(
@@ -162,9 +169,7 @@ test.describe('violations and appeals', () => {
     page,
     sandbox: _fresh,
   }) => {
-    await openViolations(page);
-    await row(page, '画面内容低俗').getByRole('button', { name: '申诉' }).click();
-    await expect(page.getByRole('heading', { name: '申诉', exact: true })).toBeVisible();
+    await openAppealForm(page);
     await fillForm(page);
     await addPictures(page, [{ name: 'one.png', buffer: await picture(page, 20, 20, 'red') }]);
     await expect(front(page).getByTestId('appeal-thumb')).toHaveCount(1);
@@ -213,6 +218,24 @@ test.describe('violations and appeals', () => {
     await expect(page.getByRole('heading', { name: '申诉中' })).toBeVisible();
     await front(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('heading', { name: '违规记录', exact: true })).toBeVisible();
+  });
+
+  test('ten pictures chosen at once: the first nine are kept, and the limit is said', async ({
+    page,
+    sandbox: _fresh,
+  }) => {
+    await openAppealForm(page);
+    const dot = await picture(page, 8, 8, 'red');
+    await addPictures(
+      page,
+      Array.from({ length: 10 }, (_, i) => ({ name: `p${i}.png`, buffer: dot })),
+    );
+    await expect(toast(page, '只能9张')).toBeVisible();
+    const thumbs = front(page).getByTestId('appeal-thumb');
+    await expect(thumbs).toHaveCount(9);
+    expect(await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-title')))).toEqual(
+      Array.from({ length: 9 }, (_, i) => `p${i}.png`),
+    );
   });
 
   test('with the token failing no overlay stays and the form can be used', async ({ page, sandbox }) => {

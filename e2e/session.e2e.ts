@@ -76,3 +76,92 @@ test('sign in by SMS code, stay signed in across a reload, and send the common h
   await page.reload();
   await expect(state).toHaveText('未登录');
 });
+
+/** A "tamvo-secure" left on the device by something else: its version, and its stores with what they hold. */
+interface ForeignStore {
+  version: number;
+  stores: { name: string; keyPath?: string; values: [unknown, string?][] }[];
+  /** A master key of another kind, put in "keys" once the stores are made. */
+  hmacMaster?: boolean;
+}
+
+const FOREIGN: [string, ForeignStore][] = [
+  ['of a later version', { version: 3, stores: [{ name: 'keys', values: [] }] }],
+  ['without its stores', { version: 1, stores: [{ name: 'secrets', values: [['x', 'a']] }] }],
+  [
+    'with a master key that is no key',
+    {
+      version: 1,
+      stores: [
+        { name: 'keys', values: [['0123456789abcdef', 'master']] },
+        { name: 'items', values: [] },
+      ],
+    },
+  ],
+  [
+    'with a master key of another kind',
+    {
+      version: 1,
+      stores: [
+        { name: 'keys', values: [] },
+        { name: 'items', values: [] },
+      ],
+      hmacMaster: true,
+    },
+  ],
+  [
+    'with items that cannot be read, keyed by themselves',
+    {
+      version: 1,
+      stores: [
+        { name: 'keys', values: [] },
+        { name: 'items', keyPath: 'id', values: [[{ id: 'user_access_token', token: 'plain' }]] },
+      ],
+    },
+  ],
+];
+
+for (const [name, foreign] of FOREIGN) {
+  test(`a secure store ${name} is made anew: the sign-in lasts across a reload`, async ({
+    page,
+    sandbox: _fresh,
+  }) => {
+    // Made on the app's origin before the app has ever started there (a plain file of it is open).
+    await page.goto('/favicon.png');
+    await page.evaluate(async (f: ForeignStore) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('tamvo-secure', f.version);
+        open.onupgradeneeded = () => {
+          for (const s of f.stores) {
+            const store = open.result.createObjectStore(
+              s.name,
+              s.keyPath ? { keyPath: s.keyPath } : undefined,
+            );
+            for (const [value, key] of s.values) store.put(value, key);
+          }
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      if (f.hmacMaster) {
+        const key = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+        await new Promise((resolve, reject) => {
+          const tx = db.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put(key, 'master');
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+        });
+      }
+      db.close();
+    }, foreign);
+    await page.goto('/#/__test/session');
+    const state = page.getByTestId('login-state');
+    await expect(state).toHaveText('未登录');
+    await page.getByPlaceholder('请输入手机号').fill('13900000001');
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(state).toHaveText('已登录：山海旅人');
+    await page.reload();
+    await expect(state).toHaveText('已登录：山海旅人');
+  });
+}

@@ -51,6 +51,23 @@ test.describe('shopping cart', () => {
     await expect(page.getByRole('heading', { name: '确认下单' })).toBeVisible();
   });
 
+  test('"全选" is one control: a tap on its word toggles it, and the whole row height is its target', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    await openCart(page);
+    const word = page.locator('.car-bottom-bar').getByText('全选', { exact: true });
+    await word.click();
+    await expect(allTick(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(tick(page, '临安山核桃')).toHaveAttribute('aria-checked', 'true');
+    await shot(page, 'car-select-all');
+    await word.click();
+    await expect(allTick(page)).toHaveAttribute('aria-checked', 'false');
+    const [whole, text] = [await allTick(page).boundingBox(), await word.boundingBox()];
+    expect(whole!.height).toBeGreaterThanOrEqual(44);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(whole!.x + whole!.width);
+  });
+
   test('"+" at stock, a drag and "删除", "清空", and another SKU in the sheet', async ({ page, sandbox }) => {
     await openCart(page);
     await row(page, '千岛湖鱼干').getByRole('button', { name: '增加' }).click();

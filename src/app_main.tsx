@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { AppGlobal } from '@/common/app_global';
-import { showToast } from '@/common/base_ui/toast';
 import { UserProvider } from '@/common/user_provider';
 import { ServerConfig } from '@/net/server_config';
 import { Orientation } from '@/platform/orientation/orientation';
@@ -40,10 +39,7 @@ export async function installEruda(): Promise<void> {
 export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
   const [busy, setBusy] = useState(false);
   return (
-    <div
-      role="alert"
-      className="startup-error"
-    >
+    <div role="alert" className="startup-error">
       <div className="startup-error-title">启动失败</div>
       <div className="startup-error-text">应用未能完成启动，请检查网络和存储空间后重试</div>
       <button
@@ -68,11 +64,9 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
  */
 export async function appMain(opts: AppMainOptions): Promise<void> {
   void Orientation.setPreferred(['portraitUp']);
-  // A picked file that holds no picture or video the app takes: the user hears why, over the screen they
-  // picked on. The picker comes with the pages that pick, not with the first screen.
-  void import('@/platform/photo_picker/photo_picker').then(({ PhotoPicker }) =>
-    PhotoPicker.onRefused(showToast),
-  );
+  // What the photo picker leaves out is told where the user picked. The picker comes with the pages that
+  // pick, not with the first screen.
+  void import('@/common/base_ui/pick_limit').then((m) => m.tellPickerNotices());
   const fail = (step: string) => (e: unknown) => {
     debugPrint(`启动失败: ${step}`, e);
     opts.render(<StartupErrorView onRetry={() => void appMain(opts)} />);

@@ -11,7 +11,8 @@ import type { MemorySecureStorage } from '@/platform/secure_storage/secure_stora
 import type { MemoryKvStore } from '@/platform/kv_store/kv_store';
 import { StorageUtil } from '@/base/storage_util';
 import { membersStore } from '@/model/stores/members_store';
-import { ACCESS_TOKEN_SECURE_KEY, PROFILE_SECURE_KEY, UserProvider } from './user_provider';
+import { showToast } from '@/common/base_ui/toast';
+import { ACCESS_TOKEN_SECURE_KEY, PROFILE_SECURE_KEY, SESSION_NOT_KEPT, UserProvider } from './user_provider';
 import { pushChannelTestControls } from '@/platform/push/push_channel_test_controls';
 import { userProviderTestControls } from '@/common/user_provider_test_controls';
 
@@ -79,6 +80,27 @@ describe('login by SMS code', () => {
     release();
     await login;
     expect(secure.data.get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-slow');
+  });
+
+  it.each([
+    ['the token', ACCESS_TOKEN_SECURE_KEY],
+    ['the profile', PROFILE_SECURE_KEY],
+  ])('fails, says so and keeps no half session when the device cannot keep %s', async (_n, failing) => {
+    const seen = events();
+    fakeFetch(() => json({ code: 200, message: 'ok', data: { ...member, access_token: 'tok-lost' } }));
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, 'write').mockImplementation((k, v) =>
+      k === failing ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : write(k, v),
+    );
+    expect(await UserProvider.instance.loginByVertifyCode('13900000001', '123456')).toBe(false);
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith(SESSION_NOT_KEPT);
+    expect([UserProvider.instance.isLogin, stored(), secure.data.get(ACCESS_TOKEN_SECURE_KEY), seen]).toEqual(
+      [false, undefined, undefined, []],
+    );
+    // The next start finds nobody signed in, as the app said.
+    const again = userProviderTestControls.reset(secure);
+    await again.init();
+    expect(again.isLogin).toBe(false);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { newUserActivity } from './new_user_activity';
 import { PlatformInfo } from '@/platform/platform_info/platform_info';
 import { secureStorage, type SecureStorage } from '@/platform/secure_storage/secure_storage';
 import { debugPrint } from '@/base/debug_print';
+import { showToast } from './base_ui/toast';
 import { StorageKeys, StorageUtil } from '@/base/storage_util';
 import { ZqXgPush } from '@/utils/zq_xg_push_single/zq_xg_push';
 import { UserApiService } from './user_api_service';
@@ -17,6 +18,8 @@ import { UserApiService } from './user_api_service';
 export const ACCESS_TOKEN_SECURE_KEY = 'user_access_token';
 /** Where the profile (phone number, birthday, promotion code…) is kept, sealed like the token. */
 export const PROFILE_SECURE_KEY = 'user_profile';
+/** The login's answer when the device could not keep the session. */
+export const SESSION_NOT_KEPT = '保存用户信息失败，请重新登录';
 
 function isObject(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -49,7 +52,7 @@ export class UserProvider {
   /** Bumped by `notifyListeners`, so observers re-render even when the record object stays. */
   changeCount = 0;
   /** Writes of the profile and the token run one after another, in the order they were asked for. */
-  private writes: Promise<void> = Promise.resolve();
+  private writes: Promise<unknown> = Promise.resolve();
 
   private constructor(private readonly secure: SecureStorage = secureStorage()) {
     makeObservable<UserProvider, '_userInfo'>(this, {
@@ -122,8 +125,8 @@ export class UserProvider {
     }
   }
 
-  /** Keeps the record, updates the new-user activity flag and writes the store. */
-  _saveProfile(record: UserInfoData | null): Promise<void> {
+  /** Keeps the record, updates the new-user activity flag and writes the store; true once it is stored. */
+  _saveProfile(record: UserInfoData | null): Promise<boolean> {
     action(() => {
       this._userInfo = record;
     })();
@@ -131,19 +134,25 @@ export class UserProvider {
     return this.persist(record);
   }
 
-  private persist(record: UserInfoData | null): Promise<void> {
+  /** Writes the record after the writes asked for before it; true when the store took it all. */
+  private persist(record: UserInfoData | null): Promise<boolean> {
     const json = record ? record.toJson() : null;
     if (json) delete json.access_token;
     const token = record?.accessToken;
-    this.writes = this.writes
+    const stored = this.writes
       .then(async () => {
         if (json) await this.secure.write(PROFILE_SECURE_KEY, JSON.stringify(json));
         else await this.secure.delete(PROFILE_SECURE_KEY);
         if (token) await this.secure.write(ACCESS_TOKEN_SECURE_KEY, token);
         else await this.secure.delete(ACCESS_TOKEN_SECURE_KEY);
+        return true;
       })
-      .catch((e) => debugPrint('保存用户信息失败', e));
-    return this.writes;
+      .catch((e: unknown) => {
+        debugPrint('保存用户信息失败', e);
+        return false;
+      });
+    this.writes = stored;
+    return stored;
   }
 
   /** Logs in with a mobile number and an SMS code. A refusal of the server rejects with its `ApiError`. */
@@ -152,12 +161,17 @@ export class UserProvider {
     if (!res || res.code !== 200 || !isObject(res.data)) return false;
     const record = UserInfoData.fromJson(res.data);
     if (!record.accessToken) return false;
-    this.userInfo = record;
+    const stored = this._saveProfile(record);
     // The follow relations told so far were the last user's.
     follows.forgetFollows();
     this.notifyListeners();
-    // The login is done once the session is stored: closing the app right after it must not sign out.
-    await this.writes;
+    // The login is done once the session is stored: closing the app right after it must not sign out. A
+    // session the device could not keep would end at the next start without a word: it ends now, and says so.
+    if (!(await stored)) {
+      await this.clearProfile();
+      showToast(SESSION_NOT_KEPT);
+      return false;
+    }
     Event.eventBus.fire(new UserLoginChangeEvent(1));
     return true;
   }
@@ -227,7 +241,7 @@ export class UserProvider {
    * Forgets the user at once and removes the stored profile and token. Every way out of a session ends
    * here, so this is also where the push account is unbound: a signed-out device gets no member pushes.
    */
-  clearProfile(): Promise<void> {
+  clearProfile(): Promise<boolean> {
     const memberId = this._userInfo?.memberId;
     this._userInfo = null;
     newUserActivity.isNewActive = false;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PhotoLibrary } from '@/platform/photo_library/photo_library';
 import { photoLibraryTestControls } from '@/platform/photo_library/photo_library_test_controls';
-import { PhotoPicker, type PickRequest } from '@/platform/photo_picker/photo_picker';
+import { PhotoPicker, type PickLimit, type PickRequest } from '@/platform/photo_picker/photo_picker';
 import { photoPickerTestControls } from '@/platform/photo_picker/photo_picker_test_controls';
 import { checkMediaFile, EMPTY_FILE, sniffMediaBytes, UNSUPPORTED_FILE } from './media_sniff';
 
@@ -124,6 +124,37 @@ describe('the picker and the library take files by their bytes', () => {
     expect(heard).toEqual(refused ? [refused] : []);
     picked(files);
     expect((await PhotoPicker.pickChecked({ kind, max: 9 })).refused).toBe(refused);
+  });
+
+  describe('a choice past the limit keeps the first ones and tells the limit', () => {
+    const jpegs = (n: number, from = 0) =>
+      Array.from({ length: n }, (_, i) => new File([JPEG], `p${from + i}.jpg`, { type: 'image/jpeg' }));
+    const svg = new File([SVG], 'x.png', { type: 'image/png' });
+    afterEach(() => PhotoPicker.onOverLimit(null));
+
+    it.each<[string, number, File[], string[], PickLimit[]]>([
+      [
+        'ten pictures for six',
+        6,
+        jpegs(10),
+        ['p0', 'p1', 'p2', 'p3', 'p4', 'p5'],
+        [{ max: 6, kind: 'image', dropped: 4 }],
+      ],
+      ['three for one', 1, jpegs(3), ['p0'], [{ max: 1, kind: 'image', dropped: 2 }]],
+      ['six for six', 6, jpegs(6), ['p0', 'p1', 'p2', 'p3', 'p4', 'p5'], []],
+      // A refused file takes no place: six fitting ones after it are all kept.
+      ['a page and six pictures for six', 6, [svg, ...jpegs(6)], ['p0', 'p1', 'p2', 'p3', 'p4', 'p5'], []],
+    ])('%s', async (_n, max, files, kept, told) => {
+      for (const pick of [PhotoPicker.pick, PhotoPicker.pickChecked]) {
+        const heard: PickLimit[] = [];
+        PhotoPicker.onOverLimit((l) => heard.push(l));
+        picked(files);
+        const out = await pick({ kind: 'image', max });
+        const list = Array.isArray(out) ? out : out.files;
+        expect(list.map((f) => f.name.replace('.jpg', ''))).toEqual(kept);
+        expect(heard).toEqual(told);
+      }
+    });
   });
 
   it('the library keeps what the bytes are, and refuses what they are not', async () => {

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PhotoPicker } from '@/platform/photo_picker/photo_picker';
+import { PhotoPicker, reportOverLimit } from '@/platform/photo_picker/photo_picker';
 import { PhotoLibrary, type AssetKind, type LibraryAsset } from './photo_library';
 import './asset_picker.css';
 
@@ -53,6 +53,7 @@ function PickerSheet({ options, done }: SheetProps) {
   const page = useRef(0);
   const more = useRef(true);
   const title = options.requestType === 'video' ? '选择视频' : '选择图片';
+  const kind = options.requestType === 'all' ? 'any' : options.requestType;
 
   const load = async () => {
     if (!more.current) return;
@@ -73,21 +74,20 @@ function PickerSheet({ options, done }: SheetProps) {
     return () => window.removeEventListener('keydown', onKey);
   }, [done]);
 
-  const toggle = (id: string) =>
-    setChosen((c) => {
-      if (c.includes(id)) return c.filter((x) => x !== id);
-      // With a single choice another tap moves it; with more, the limit holds.
-      if (options.maxAssets <= 1) return [id];
-      return c.length < options.maxAssets ? [...c, id] : c;
-    });
+  const toggle = (id: string) => {
+    if (chosen.includes(id)) setChosen(chosen.filter((x) => x !== id));
+    // With a single choice another tap moves it; with more, the limit holds, and says so.
+    else if (options.maxAssets <= 1) setChosen([id]);
+    else if (chosen.length < options.maxAssets) setChosen([...chosen, id]);
+    else reportOverLimit({ kind, max: options.maxAssets }, 1);
+  };
 
   const fromFiles = async () => {
-    const kind = options.requestType === 'all' ? 'any' : options.requestType;
     const { files, refused } = await PhotoPicker.pickChecked({ kind, max: options.maxAssets });
     setRefused(refused);
     if (files.length === 0) return;
     const added: LibraryAsset[] = [];
-    for (const f of files.slice(0, options.maxAssets)) {
+    for (const f of files) {
       const a = await PhotoLibrary.add(f);
       if (a && (options.requestType === 'all' || a.kind === options.requestType)) added.push(a);
     }

@@ -3,7 +3,8 @@ import { checkMediaFile, typedAs, UNSUPPORTED_FILE } from '@/platform/file_sniff
 /**
  * Picking photos and videos from the phone's library. In the browser this is a file chooser; a cancelled
  * chooser gives an empty list. Files are taken by what they hold: only the pictures and videos of the kind
- * asked for, typed as what their bytes are; the others are left out, and the app hears why.
+ * asked for, typed as what their bytes are; the others are left out, and the app hears why. The chooser
+ * cannot stop a user from choosing more than asked for: the first ones are kept, and the app hears the limit.
  */
 
 export interface PickRequest {
@@ -40,7 +41,7 @@ export class FileInputPicker implements PhotoPickerService {
         if (settled) return;
         settled = true;
         input.remove();
-        resolve(files.slice(0, Math.max(1, request.max)));
+        resolve(files);
       };
       input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
       input.addEventListener('cancel', () => finish([]));
@@ -56,22 +57,41 @@ export interface CheckedPick {
   refused: string | null;
 }
 
+/** A choice past the limit: at most `max` of `kind` may be chosen, and `dropped` more were left out. */
+export interface PickLimit {
+  max: number;
+  kind: PickRequest['kind'];
+  dropped: number;
+}
+
 /** This module's state; its test controls change it. */
 export const photoPickerState = {
   current: new FileInputPicker() as PhotoPickerService,
   /** Where `pick` tells why it left a file out (the app shows it where the user picked). */
   onRefused: null as ((message: string) => void) | null,
+  /** Where a choice past the limit is told (the app says how many may be chosen). */
+  onOverLimit: null as ((limit: PickLimit) => void) | null,
 };
 
+/** Tells the app that `dropped` items past the limit of `request` were left out. */
+export function reportOverLimit(request: Pick<PickRequest, 'kind' | 'max'>, dropped: number): void {
+  if (dropped > 0) photoPickerState.onOverLimit?.({ max: request.max, kind: request.kind, dropped });
+}
+
+/** The one place the picked list is cut to the limit: the first fitting files are kept, the rest are told. */
 async function pickChecked(request: PickRequest): Promise<CheckedPick> {
+  const max = Math.max(1, request.max);
   const files: File[] = [];
   let refused: string | null = null;
+  let dropped = 0;
   for (const f of await photoPickerState.current.pick(request)) {
     const check = await checkMediaFile(f);
     const fits = check.ok && (request.kind === 'any' || check.kind === request.kind);
-    if (check.ok && fits) files.push(typedAs(f, check.mimeType));
-    else refused ??= check.ok ? UNSUPPORTED_FILE : check.message;
+    if (!check.ok || !fits) refused ??= check.ok ? UNSUPPORTED_FILE : check.message;
+    else if (files.length < max) files.push(typedAs(f, check.mimeType));
+    else dropped++;
   }
+  reportOverLimit({ kind: request.kind, max }, dropped);
   return { files, refused };
 }
 
@@ -87,5 +107,9 @@ export const PhotoPicker = {
   /** Sets where `pick` tells why it left a file out. */
   onRefused(show: ((message: string) => void) | null): void {
     photoPickerState.onRefused = show;
+  },
+  /** Sets where a choice past the limit is told, by `pick`, `pickChecked` and the library's picker. */
+  onOverLimit(show: ((limit: PickLimit) => void) | null): void {
+    photoPickerState.onOverLimit = show;
   },
 };

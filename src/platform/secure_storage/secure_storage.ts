@@ -58,32 +58,51 @@ function writeTx(db: IDBDatabase, store: string, work: (s: IDBObjectStore) => vo
 }
 
 function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const r = indexedDB.open(DB_NAME, 1);
-    r.onupgradeneeded = () => {
-      r.result.createObjectStore(KEY_STORE);
-      r.result.createObjectStore(ITEM_STORE);
-    };
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
+  const r = indexedDB.open(DB_NAME, 1);
+  r.onupgradeneeded = () => {
+    r.result.createObjectStore(KEY_STORE);
+    r.result.createObjectStore(ITEM_STORE);
+  };
+  return request(r);
+}
+
+interface Vault {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
+/** The database and its master key, made on first use; rejects when the database is of another layout. */
+async function openVault(): Promise<Vault> {
+  const db = await openDb();
+  try {
+    // A missing store throws here; a store that keys its values itself would refuse every write.
+    const tx = db.transaction([KEY_STORE, ITEM_STORE]);
+    const own = [KEY_STORE, ITEM_STORE].every((n) => tx.objectStore(n).keyPath === null);
+    const existing: unknown = own ? await request(tx.objectStore(KEY_STORE).get(MASTER_KEY_ID)) : null;
+    if (existing instanceof CryptoKey && existing.algorithm.name === 'AES-GCM') return { db, key: existing };
+    if (existing !== undefined) throw new Error('another layout');
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await writeTx(db, KEY_STORE, (s) => s.put(key, MASTER_KEY_ID));
+    return { db, key };
+  } catch (e) {
+    db.close();
+    throw e;
+  }
 }
 
 export class WebCryptoSecureStorage implements SecureStorage {
-  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  private ready: Promise<Vault> | null = null;
 
-  private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-    this.ready ??= (async () => {
-      const db = await openDb();
-      const existing = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY_ID));
-      if (existing instanceof CryptoKey) return { db, key: existing };
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await writeTx(db, KEY_STORE, (s) => s.put(key, MASTER_KEY_ID));
-      return { db, key };
-    })();
+  private open(): Promise<Vault> {
+    this.ready ??= openVault().catch(async () => {
+      // A store that cannot be read (another version or layout, a key that is not ours) holds nothing this
+      // app can use, and would refuse every later write: it is made anew, so that the next sign-in lasts.
+      await request(indexedDB.deleteDatabase(DB_NAME));
+      return openVault();
+    });
     this.ready.catch(() => {
       this.ready = null;
     });

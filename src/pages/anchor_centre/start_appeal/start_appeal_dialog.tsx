@@ -10,7 +10,7 @@ export const APPEAL_RECEIVED = '您的申诉已收到，我们会尽快进行核
 export async function pickAppealImages(max: number): Promise<LibraryAsset[]> {
   const files = await PhotoPicker.pick({ kind: 'image', max });
   const out: LibraryAsset[] = [];
-  for (const f of files.slice(0, max)) {
+  for (const f of files) {
     const asset = await PhotoLibrary.add(f);
     if (asset?.kind === 'image') out.push(asset);
   }

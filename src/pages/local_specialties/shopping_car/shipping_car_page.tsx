@@ -22,7 +22,8 @@ import '../collect/collect.css';
 import '../local_specialties_details/local_specialties_details.css';
 import './shipping_car.css';
 
-function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
+/** A tick; with `text` the word beside it is part of it, so a tap on either toggles and the word names it. */
+function Tick({ on, label, text, onTap }: { on: boolean; label?: string; text?: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -33,6 +34,7 @@ function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => v
       onClick={onTap}
     >
       <img src={on ? ShopImages.check : ShopImages.noCheck} alt="" width={w(18)} height={w(18)} />
+      {text ? <span style={{ fontSize: sp(14), marginLeft: w(6) }}>{text}</span> : null}
     </button>
   );
 }
@@ -208,10 +210,7 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: ShippingCarVM }) {
   const total = vm.totalText;
   return (
     <div className="car-bottom-bar" style={{ height: w(56), padding: `0 ${w(12)}px` }}>
-      <Tick on={vm.isAllSelect} label="全选" onTap={() => vm.allSelectAction()} />
-      <span style={{ fontSize: sp(14), marginLeft: w(6) }} aria-hidden>
-        全选
-      </span>
+      <Tick on={vm.isAllSelect} text="全选" onTap={() => vm.allSelectAction()} />
       {total !== undefined ? (
         <span className="car-total" style={{ fontSize: sp(14), marginLeft: w(12), paddingLeft: w(12) }}>
           合计 <span className="car-price" data-testid="car-total">{`¥${total}`}</span>

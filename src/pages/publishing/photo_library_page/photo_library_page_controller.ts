@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { pickLimitText } from '@/common/base_ui/pick_limit';
 import { showToast } from '@/common/base_ui/toast';
 import { Event, type Subscription } from '@/event_bus/event_bus';
 import { AppLifeCycleStateChangeEvent, LivePlayPauseEvent, WsIsHiddenMessageEvent } from '@/event_bus/events';
@@ -205,7 +206,7 @@ export class PhotoLibraryPageController {
     const at = this.selected.findIndex((a) => a.id === asset.id);
     if (at >= 0) this.selected.splice(at, 1);
     else if (this.selected.length >= MAX_PHOTOS) {
-      this.deps.toast('只能9张');
+      this.deps.toast(pickLimitText(MAX_PHOTOS));
       return;
     } else this.selected.push(asset);
     this.deps.fireHidden(this.selected.length > 0);
