@@ -405,7 +405,7 @@ describe('texts that set a direction', () => {
     extra: { shop: { name: `${RLO}米店` } },
     any: [`${RLO}一`, 2],
     tag: { id: 1, name: `${RLO}东北` },
-    by_day: { '周一': `${RLO}到货` },
+    by_day: { 周一: `${RLO}到货` },
     note: `\u202B备注${RLO}`,
     sign: `a${RLO}b`,
   };
