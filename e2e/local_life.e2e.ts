@@ -238,6 +238,14 @@ test("the sanitiser of server HTML, in the browser's own parser", async ({ page 
   const kept =
     '<p>第一段</p><img src="https://img.example.com/a.jpg" alt="图"><a href="https://example.com/x">链接</a>';
   expect(await withHooks(page, (h, s) => h.serverHtml.sanitize(s), kept)).toBe(kept);
+  // a direction control written as a character reference is text of the document too
+  expect(
+    await withHooks(
+      page,
+      (h, s) => h.serverHtml.sanitize(s),
+      '<p>&#x202E;五常大米&#8297;</p><p title="a">好</p>',
+    ),
+  ).toBe('<p>五常大米</p><p title="a">好</p>');
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss ?? null)).toBeNull();
 });
 

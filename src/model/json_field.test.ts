@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugLines } from '@/utils/testing/capture_debug_lines';
-import { asT, convertListNotNull, defineRecord, F, registerRecord, JsonShapeError } from './json_field';
+import {
+  asT,
+  convertListNotNull,
+  defineRecord,
+  F,
+  registerRecord,
+  JsonShapeError,
+  type FieldSpec,
+} from './json_field';
 import { jsonConvert } from './json_convert_content';
 
 const lines = captureDebugLines();
@@ -367,5 +375,69 @@ describe("a field's own mode, maps and empty defaults", () => {
   it.each([null, [1], 'x'])('reads %j as an empty record, or rejects it in a strict one', (json) => {
     expect(Lenient.fromJson(json).toJson()).toEqual(new Lenient().toJson());
     expect(() => Strict.fromJson(json)).toThrow(JsonShapeError);
+  });
+});
+
+describe('texts that set a direction', () => {
+  const RLO = '\u202E';
+  /** A text field of the page's own, read the way a custom reader does. */
+  const shownAsGiven: FieldSpec<string> = {
+    key: 'note',
+    written: true,
+    read: (raw) => (typeof raw === 'string' ? raw : undefined),
+    write: (v) => v ?? null,
+  };
+  class Goods extends defineRecord('TestDirectionGoods', () => ({
+    id: F.str('id'),
+    title: F.str('title'),
+    words: F.strList('words'),
+    extra: F.map('extra'),
+    any: F.dyn('any'),
+    tag: F.rec('tag', () => Tag),
+    byDay: F.mapOf('by_day', F.str),
+    note: shownAsGiven,
+    sign: F.str('sign', { verbatim: true }),
+  })) {}
+  const json = {
+    id: 'sp1001',
+    title: `${RLO}五常大米`,
+    words: [`${RLO}新米`, '\u2066包邮\u2069'],
+    extra: { shop: { name: `${RLO}米店` } },
+    any: [`${RLO}一`, 2],
+    tag: { id: 1, name: `${RLO}东北` },
+    by_day: { 周一: `${RLO}到货` },
+    note: `\u202B备注${RLO}`,
+    sign: `a${RLO}b`,
+  };
+
+  it.each([
+    ['lenient', Goods],
+    ['typed', class extends defineRecord('TestDirectionTyped', () => Goods.fields, { typed: true }) {}],
+    ['strict', class extends defineRecord('TestDirectionStrict', () => Goods.fields, { strict: true }) {}],
+  ])('a %s record reads every text without them, but a verbatim field', (_, cls) => {
+    const g = cls.fromJson(json) as Goods;
+    expect(g.id).toBe('sp1001');
+    expect(g.title).toBe('五常大米');
+    expect(g.words).toEqual(['新米', '包邮']);
+    expect(g.extra).toEqual({ shop: { name: '米店' } });
+    expect(g.any).toEqual(['一', 2]);
+    expect(g.tag).toBeInstanceOf(Tag);
+    expect(g.tag?.name).toBe('东北');
+    expect(g.byDay).toEqual({ 周一: '到货' });
+    expect(g.note).toBe('备注');
+    expect(g.sign).toBe(`a${RLO}b`);
+  });
+
+  it('writes back what it read: the names cleaned, the id and the verbatim text as sent', () => {
+    const out = Goods.fromJson(json).toJson();
+    expect(out).toMatchObject({ id: 'sp1001', title: '五常大米', note: '备注', sign: `a${RLO}b` });
+    expect(Goods.fromJson(out).toJson()).toEqual(out);
+  });
+
+  it('keeps text that needs no control, Arabic and Hebrew included, and the server’s own objects', () => {
+    const extra = { name: 'متجر الأرز', he: 'חנות\u200F' };
+    const g = Goods.fromJson({ title: 'אורז 五常 رز', extra });
+    expect(g.title).toBe('אורז 五常 رز');
+    expect(g.extra).toBe(extra);
   });
 });

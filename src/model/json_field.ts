@@ -1,4 +1,5 @@
 import { debugPrint } from '@/base/debug_print';
+import { withoutDirectionControlsIn } from '@/platform/text_direction/direction_controls';
 
 /**
  * The lenient converter and the record pattern. A record declares its fields once (key, kind); its reader,
@@ -272,6 +273,8 @@ export interface FieldSpec<T> {
   readonly omitUnset?: boolean;
   /** The field's own read mode, whatever its record's (see `FieldOpts.mode`). */
   readonly mode?: ReadMode;
+  /** The value is kept as the server sent it, direction controls included (see `FieldOpts.verbatim`). */
+  readonly verbatim?: boolean;
   read(raw: unknown, mode: ReadMode): T | undefined;
   write(v: T | undefined): unknown;
 }
@@ -297,6 +300,11 @@ export interface FieldOpts {
    * record that must be a list ('lenientStrict').
    */
   mode?: ReadMode;
+  /**
+   * Kept byte for byte: a token, or text that a payment service checks against its signature. Every other
+   * text is read without direction controls, which could make it show as something it is not.
+   */
+  verbatim?: boolean;
 }
 
 /** Of a list or map: what the reader gives for an absent key, and the writer for an unset field. */
@@ -316,7 +324,13 @@ export interface RecordListOpts extends CollectionOpts {
 }
 
 function fieldBase(key: string, opts: FieldOpts | undefined) {
-  return { key, written: !opts?.readOnly, omitUnset: opts?.omitUnset, mode: opts?.mode };
+  return {
+    key,
+    written: !opts?.readOnly,
+    omitUnset: opts?.omitUnset,
+    mode: opts?.mode,
+    verbatim: opts?.verbatim,
+  };
 }
 
 function scalarField<T>(name: ScalarName, key: string, opts?: FieldOpts): FieldSpec<T> {
@@ -524,7 +538,11 @@ export interface RecordOptions {
   strictKeys?: readonly string[];
 }
 
-/** Reads the declared fields of `json` into `target`; `strictKeys` only matter in typed mode. */
+/**
+ * Reads the declared fields of `json` into `target`; `strictKeys` only matter in typed mode. The texts a
+ * field reads (its own, or those in its list or map) come without direction controls unless it is verbatim,
+ * so that whatever shows a record shows a name as it is written.
+ */
 export function readFields<S extends Fields>(
   target: FieldValues<S>,
   spec: S,
@@ -538,7 +556,7 @@ export function readFields<S extends Fields>(
     const f = spec[name];
     const m = f.mode ?? (base === 'typed' && strictKeys.has(f.key) ? 'typedStrict' : base);
     const v = f.read(json[f.key], m);
-    if (v !== undefined) t[name] = v;
+    if (v !== undefined) t[name] = f.verbatim ? v : withoutDirectionControlsIn(v);
   }
 }
 

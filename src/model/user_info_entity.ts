@@ -2,7 +2,7 @@ import { defineRecord, F, registerRecord } from '@/model/json_field';
 
 /** The signed-in user's own record, with the login token. */
 export class UserInfoData extends defineRecord('UserInfoData', () => ({
-  accessToken: F.str('access_token'),
+  accessToken: F.str('access_token', { verbatim: true }),
   expirationTime: F.int('expiration_time'),
   memberId: F.int('member_id'),
   openid: F.str('openid'),

@@ -158,6 +158,12 @@ describe('replies and the error policy', () => {
       { result: 'env', code: 500, toast: '服务繁忙', onError: true },
     ],
     [
+      'failing code with a message that sets a direction',
+      '/m.json',
+      () => json({ code: 500, message: '\u202E服务繁忙\u2069' }),
+      { result: 'env', code: 500, toast: '服务繁忙', onError: true },
+    ],
+    [
       'failing code with an empty message',
       '/m.json',
       () => json({ code: 500, message: '' }),

@@ -1,4 +1,5 @@
 import { fileStore } from '@/platform/file_store/file_store';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 import { debugPrint } from '@/base/debug_print';
 import { ApiError, BasicResponse, Method, type HttpResponseInfo } from './basic_response';
 import { NetSession, netToast } from './net_session';
@@ -419,7 +420,8 @@ export class Http {
     const info: HttpResponseInfo = { status: res.status, headers: res.headers, data: map };
     return new BasicResponse(
       code as number | undefined,
-      message as string | undefined,
+      // shown as a toast or by the page: without the direction controls that could disguise it
+      message === undefined ? undefined : withoutDirectionControls(message as string),
       map.data ?? undefined,
       info,
     );

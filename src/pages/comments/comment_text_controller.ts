@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { withoutControlCharacters } from '@/platform/text_direction/direction_controls';
 
 /** Characters a comment may not hold; they are dropped as they are typed. */
 const DENIED = /[`/*&@#$]/g;
@@ -9,12 +10,6 @@ export const COMMENT_TOO_LONG_TOAST = `评论不能超过${COMMENT_MAX_LENGTH}�
 
 /** Characters that draw nothing: a comment of only these (and white space) is blank. */
 const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/g;
-/**
- * Removed before sending: control characters other than line breaks, and the bidirectional overrides and
- * isolates, which can make a comment read differently from what it holds.
- */
-// eslint-disable-next-line no-control-regex
-const STRIPPED = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u202A-\u202E\u2066-\u2069]/g;
 
 export function filterCommentInput(text: string): string {
   return text.replace(DENIED, '');
@@ -25,7 +20,8 @@ export type CommentCheck =
   { kind: 'blank' } | { kind: 'tooLong'; length: number } | { kind: 'send'; text: string };
 
 export function checkComment(text: string): CommentCheck {
-  const cleaned = text.replace(STRIPPED, '');
+  // control characters (line breaks aside) and direction controls would make it read otherwise than it holds
+  const cleaned = withoutControlCharacters(text);
   if (cleaned.replace(ZERO_WIDTH, '').trim() === '') return { kind: 'blank' };
   const length = [...cleaned].length;
   if (length > COMMENT_MAX_LENGTH) return { kind: 'tooLong', length };

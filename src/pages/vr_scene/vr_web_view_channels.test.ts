@@ -67,6 +67,11 @@ describe('the VR viewer channels', () => {
     ],
     [
       'inviteFriendsSession',
+      '{"title":"\\u202eT","description":"D\\u2069","url":"?id=\\u202e1"}',
+      (e: ReturnType<typeof env>) => expect(e.share).toHaveBeenCalledWith('session', 'T', 'D', '?id=\u202e1'),
+    ],
+    [
+      'inviteFriendsSession',
       'not json',
       (e: ReturnType<typeof env>) => expect(e.share).not.toHaveBeenCalled(),
     ],

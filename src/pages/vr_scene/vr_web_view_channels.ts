@@ -1,5 +1,6 @@
 import type { OrientationName } from '@/platform/orientation/orientation';
 import type { WeChatScene } from '@/platform/wechat/wechat';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 import { isJsonMap } from '@/model/json_field';
 import { debugPrint } from '@/base/debug_print';
 import { handleBridgeMessage, type WebBridgeEnv } from '@/utils/web_view/web_bridge_channels';
@@ -41,6 +42,8 @@ export type VrBridgeEnv = Pick<
 
 const unused = () => {};
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+/** A text of the viewer's that others are shown (a share's title and description). */
+const shownText = (v: unknown) => withoutDirectionControls(text(v));
 
 /** Acts on one message of the viewer (the web view takes none from any other frame). */
 export function handleVrBridgeMessage(env: VrBridgeEnv, channel: string, message: string): void {
@@ -84,8 +87,8 @@ export function handleVrBridgeMessage(env: VrBridgeEnv, channel: string, message
       if (!isJsonMap(m)) return;
       env.share(
         channel === 'inviteFriendsTimeLine' ? 'timeline' : 'session',
-        text(m.title),
-        text(m.description),
+        shownText(m.title),
+        shownText(m.description),
         text(m.url),
       );
       return;

@@ -117,4 +117,31 @@ describe('the relay client', () => {
     expect((await third.client.login(third.memberId, third.sig)).code).toBe(9999);
     expect(third.notices).toContain('failed:9999:连接失败');
   });
+  it('hands on what others write without direction controls: a message, a name, a failure text', async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
+    const a = await clientOf('13900000001');
+    const b = await clientOf('13900000012');
+    await a.client.login(a.memberId, a.sig);
+    await b.client.login(b.memberId, b.sig);
+    await b.client.setSelfInfo({ userID: b.memberId, nickName: '\u202E五常大米' });
+    expect((await a.client.getUsersInfo([b.memberId])).data).toMatchObject([{ nickName: '五常大米' }]);
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/im/inject',
+      payload: { from: Number(b.memberId), to: Number(a.memberId), text: '买\u2067米\u2069了' },
+    });
+    await until('the message', () => a.received.length === 1);
+    expect(a.received[0].textElem?.text).toBe('买米了');
+    await a.client.logout();
+    await b.client.logout();
+
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/im/fail-next',
+      payload: { code: 9999, desc: '\u202E连接失败' },
+    });
+    const c = await clientOf('13900000001');
+    await c.client.login(c.memberId, c.sig);
+    expect(c.notices).toContain('failed:9999:连接失败');
+  });
 });

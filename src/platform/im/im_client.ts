@@ -4,6 +4,7 @@ import {
   type SocketChannel,
   type SocketConnector,
 } from '@/platform/websocket/web_socket_channel';
+import { withoutDirectionControlsIn } from '@/platform/text_direction/direction_controls';
 import { conversationKeyOf, ImClientBase } from './im_client_base';
 import {
   IM_NOT_LOGGED_IN,
@@ -278,7 +279,9 @@ export class RelayImClient extends ImClientBase implements ImClient {
     if (socket !== this.socket) return;
     let f: unknown;
     try {
-      f = JSON.parse(raw);
+      // What the relay hands on is written by others (messages, names, groups) and shown as it comes: no
+      // direction control of it may turn a name around.
+      f = withoutDirectionControlsIn(JSON.parse(raw));
     } catch {
       return;
     }

@@ -25,6 +25,13 @@ describe('the notification banner', () => {
     expect(document.getElementById('tm-push-banner')).toBeNull();
   });
 
+  it('shows a title and text that set a direction as they are written', () => {
+    showPushBanner('\u202E五常大米', '新\u2067米\u2069到货', {});
+    const banner = document.getElementById('tm-push-banner')!;
+    expect(banner.getAttribute('aria-label')).toBe('五常大米');
+    expect(banner.textContent).toBe('五常大米新米到货');
+  });
+
   it('a newer banner replaces the older one, and a banner goes by itself', async () => {
     vi.useFakeTimers();
     showPushBanner('a', '', {});

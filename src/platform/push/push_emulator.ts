@@ -1,4 +1,5 @@
 import { isEncryptedOrLoopback } from '@/platform/network_address/network_address';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 import { pushChannel, type PushCall } from './push_channel';
 
 /**
@@ -37,17 +38,19 @@ function hideBanner(): void {
 
 /**
  * A notification as the phone shows it over the app: its title and text at the top of the screen. A tap
- * on it hands the payload to the app as the tapped notification. Texts are set as text, never as markup.
+ * on it hands the payload to the app as the tapped notification. Texts are set as text, never as markup,
+ * and without direction controls, so that a title shows as it is written.
  */
 export function showPushBanner(title: string, content: string, payload: Record<string, unknown>): void {
   const doc = globalThis.document;
   if (!doc?.body) return;
   hideBanner();
+  const shownTitle = withoutDirectionControls(title);
   const banner = doc.createElement('button');
   banner.id = 'tm-push-banner';
   banner.type = 'button';
   banner.setAttribute('role', 'alert');
-  banner.setAttribute('aria-label', title);
+  banner.setAttribute('aria-label', shownTitle);
   Object.assign(banner.style, {
     position: 'fixed',
     top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
@@ -68,10 +71,10 @@ export function showPushBanner(title: string, content: string, payload: Record<s
     fontFamily: 'inherit',
   });
   const head = doc.createElement('strong');
-  head.textContent = title;
+  head.textContent = shownTitle;
   head.style.fontSize = 'var(--tm-font-14)';
   const body = doc.createElement('span');
-  body.textContent = content;
+  body.textContent = withoutDirectionControls(content);
   Object.assign(body.style, {
     fontSize: 'var(--tm-font-13)',
     color: 'var(--tm-color-txt-dark2)',

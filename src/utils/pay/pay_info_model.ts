@@ -14,17 +14,20 @@ export interface PayOrderParams {
   readonly orderGroup: string;
 }
 
+/** The parameters go to the payment app as they came: its signature covers them. */
+const SIGNED = { verbatim: true } as const;
+
 /** WeChat's payment parameters: the object under "config" of a WeChat pay-create. */
 export class WxPayConfig extends defineRecord(
   'WxPayConfig',
   () => ({
-    appid: F.str('appid'),
-    partnerid: F.str('partnerid'),
-    prepayid: F.str('prepayid'),
-    package: F.str('package'),
-    noncestr: F.str('noncestr'),
-    timestamp: F.str('timestamp'),
-    sign: F.str('sign'),
+    appid: F.str('appid', SIGNED),
+    partnerid: F.str('partnerid', SIGNED),
+    prepayid: F.str('prepayid', SIGNED),
+    package: F.str('package', SIGNED),
+    noncestr: F.str('noncestr', SIGNED),
+    timestamp: F.str('timestamp', SIGNED),
+    sign: F.str('sign', SIGNED),
   }),
   { typed: true },
 ) {}
@@ -38,7 +41,7 @@ export class PayInfoModel extends defineRecord(
   'PayInfoModel',
   () => ({
     /** The Alipay order string, or under payment engine 2 the address of the outside payment page. */
-    config: F.str('config'),
+    config: F.str('config', SIGNED),
     /** 2 selects the outside payment page. */
     paymentEngine: F.int('paymentEngine'),
     /** Whether the order is paid. */

@@ -75,6 +75,17 @@ describe('what a link leads to', () => {
       'deepLink',
       route('/common/web_view_page', { url: 'https://h5.tamvo.cn/a?b=1' }),
     ],
+    // a link's texts lose their direction controls; its web addresses stay as written
+    [
+      'app://jump.homeScenicDetailsPage?scenicId=%E2%80%AE%E8%A5%BF%E6%B9%96',
+      'deepLink',
+      route('/homeScenicDetailsPage', { scenicId: '西湖' }),
+    ],
+    [
+      'app://jump.common/web_view_page?url=https%3A%2F%2Fh5.tamvo.cn%2F%E2%80%AEa',
+      'deepLink',
+      route('/common/web_view_page', { url: 'https://h5.tamvo.cn/\u202Ea' }),
+    ],
     // keys outside the route's contract stay behind
     ['app://jump.scenicTicketsPage?a=1&b=true', 'deepLink', route('/scenicTicketsPage')],
     [' app://jump. myOrder ', 'push', route('/myOrder')],

@@ -4,6 +4,7 @@ import { AppBottomBarChangeEvent, HomeTabChangeEvent } from '@/event_bus/events'
 import { appNavigator } from '@/navigation/app_navigator';
 import { checkRouteArgs } from '@/navigation/route_args';
 import type { LinkSource, RouteLookup } from '@/navigation/route_row';
+import { withoutDirectionControlsIn } from '@/platform/text_direction/direction_controls';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { debugPrint } from '@/base/debug_print';
 import { webAddressPlace, type WebAddressPolicy } from './link_allow_list';
@@ -164,10 +165,13 @@ export class RemoteJump {
     const contract = rule.args;
     const check = checkRouteArgs(contract, args, { fromLink: true });
     if (!check.ok) return { kind: 'drop', reason: check.problems.join('；') };
-    // only the keys of the contract travel on, as the link wrote them
+    // only the keys of the contract travel on, as the link wrote them; but for its web addresses, what a
+    // page may show, without direction controls
     const known = contract.form === 'map' ? Object.keys(contract.keys) : [];
+    const addressKeys = new Set(rule.webAddressKeys ?? []);
     const passed: Record<string, unknown> = {};
-    for (const k of known) if (k in args) passed[k] = args[k];
+    for (const k of known)
+      if (k in args) passed[k] = addressKeys.has(k) ? args[k] : withoutDirectionControlsIn(args[k]);
     for (const k of rule.webAddressKeys ?? []) {
       const v = passed[k];
       if (typeof v === 'string' && webAddressPlace(v, remoteJumpState.policy()) !== 'inApp') {

@@ -12,7 +12,7 @@ export enum QiuTokenUploadType {
 
 /** The token reply's "data"; its "expires" is read by the server's own rules and not kept here. */
 export class LiveQiuTokenModel extends defineRecord('LiveQiuTokenModel', () => ({
-  token: F.str('token'),
+  token: F.str('token', { verbatim: true }),
 })) {}
 registerRecord(LiveQiuTokenModel);
 

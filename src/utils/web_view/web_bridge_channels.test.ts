@@ -79,6 +79,12 @@ describe('the channel dispatch of the web bridge', () => {
       [['shareLiving', 'L1', '分享了的Tamvo的直播', null]],
     ],
     ['shareLiving without "unique_id"', 'shareLiving', '{"nickname":"x"}', []],
+    [
+      'shareLiving with a nickname that sets a direction',
+      'shareLiving',
+      '{"unique_id":"L1","nickname":"\\u202e小游"}',
+      [['shareLiving', 'L1', '分享了小游的Tamvo的直播', null]],
+    ],
     ['bad JSON', 'weChatPay', '{not json', []],
     [
       'weChatPay without "master_order_sn"',

@@ -1,5 +1,6 @@
 import { APP_NAME } from '@/base/build_settings';
 import { addressWithoutQuery } from '@/platform/network_address/web_address';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 import type { OrientationName } from '@/platform/orientation/orientation';
 import type { WeChatScene } from '@/platform/wechat/wechat';
 import { debugPrint } from '@/base/debug_print';
@@ -114,7 +115,9 @@ export function handleBridgeMessage(env: WebBridgeEnv, channel: string, message:
       debugPrint('shareLiving:', message);
       const m = jsonMap(message);
       if (!m || !nonEmptyText(m.unique_id)) return;
-      const nick = m.nickname === null || m.nickname === undefined ? '' : String(m.nickname);
+      // the page's name goes into the share's title, which the friends it is shared with see
+      const nick =
+        m.nickname === null || m.nickname === undefined ? '' : withoutDirectionControls(String(m.nickname));
       env.shareLiving(
         m.unique_id,
         `分享了${nick}的${APP_NAME}的直播`,

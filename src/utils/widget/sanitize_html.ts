@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 
 /**
  * The app's one sanitiser of HTML that comes from the server: scripts, event attributes, `javascript:` and
@@ -60,12 +61,18 @@ const SCRIPT_ADDRESS = /^(javascript|vbscript):/i;
 /**
  * A second pass over the purifier's output with the DOM's own parser: should the purifier miss something
  * (a DOM it does not fully understand lets it through), no forbidden element, event attribute or script
- * address survives.
+ * address survives. The text loses its direction controls, which a character reference ("&#x202E;") would
+ * otherwise bring past the reading of the record that held the HTML.
  */
 function scrub(html: string): string {
   if (!html || typeof document === 'undefined') return html;
   const t = document.createElement('template');
   t.innerHTML = html;
+  const texts = document.createTreeWalker(t.content, NodeFilter.SHOW_TEXT);
+  for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+    const shown = withoutDirectionControls(n.nodeValue ?? '');
+    if (shown !== n.nodeValue) n.nodeValue = shown;
+  }
   for (const el of Array.from(t.content.querySelectorAll('*'))) {
     if (FORBID_TAGS.includes(el.localName)) {
       el.remove();

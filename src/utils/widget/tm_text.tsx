@@ -123,6 +123,8 @@ export function TMText({
     minWidth: 0,
     overflowWrap: 'anywhere',
     whiteSpace: 'pre-wrap',
+    // whatever direction the text sets stays inside its box and turns nothing around it
+    unicodeBidi: 'isolate',
     textAlign,
     ...(textStyle ?? { color, fontSize: fontVar(fontSize), fontWeight }),
     ...strutStyle,

@@ -154,6 +154,12 @@ describe('the waybill and the companies', () => {
 
   it.each([
     ['a list of texts', { code: 200, data: ['顺丰', '圆通'] }, ['顺丰', '圆通'], []],
+    [
+      'names that set a direction',
+      { code: 200, data: ['\u202E顺丰', '圆\u2066通\u2069'] },
+      ['顺丰', '圆通'],
+      [],
+    ],
     ['not a list of texts', { code: 200, data: ['顺丰', 3] }, [], ['网络失败']],
     ['a failure', { code: 500 }, [], ['网络失败']],
   ])('companies: %s', async (_l, reply, names, wantToasts) => {

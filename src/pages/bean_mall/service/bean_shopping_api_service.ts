@@ -13,6 +13,7 @@ import { BeanShoppingMyRechangeDetailLogisticsModel } from '../model/bean_shoppi
 import { AfterSalesDetailsModel } from '../model/after_sales_details_model';
 import { BeanNegotiationRecordBaseModel } from '../model/bean_negotiation_record_model';
 import type { PurchaseKey } from '@/pages/payment';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 
 /** The mall's lists (an area's products, the exchanges) come 20 a page. */
 export const BEAN_PAGE_SIZE = 20;
@@ -168,9 +169,11 @@ export class BeanShoppingApiService {
     return this.ask(this.paths.refundView, { id }, (d) => AfterSalesDetailsModel.fromJson(this.dataMap(d)));
   }
 
-  /** The withdrawal of a case; its success carries the server's text. */
+  /** The withdrawal of a case; its success carries the server's text, which the page shows. */
   static refundClose(id: number): Promise<Outcome<unknown>> {
-    return this.outcome(this.paths.refundClose, { id }, (d) => d);
+    return this.outcome(this.paths.refundClose, { id }, (d) =>
+      typeof d === 'string' ? withoutDirectionControls(d) : d,
+    );
   }
 
   static refundSalesReturn(body: Params): Promise<Outcome<unknown>> {
@@ -185,7 +188,7 @@ export class BeanShoppingApiService {
   static getExpressCompanies(): Promise<string[] | undefined> {
     return this.ask(this.paths.companies, undefined, (d) => {
       if (!Array.isArray(d) || !d.every((x) => typeof x === 'string')) throw new Error('data 不是文本列表');
-      return d as string[];
+      return d.map((name: string) => withoutDirectionControls(name));
     });
   }
 

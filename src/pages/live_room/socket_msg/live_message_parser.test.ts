@@ -46,6 +46,29 @@ describe('LiveMessageParser', () => {
     ['an empty alert', f('event_alert', { message: '' }), []],
     ['an alert', f('event_alert', { message: '主播暂时离开' }), [['onTipsRemoteToast', '主播暂时离开']]],
     ['an alert whose message is a number', f('event_alert', { message: 3 }), 'fail'],
+    [
+      'an alert that sets a direction shows as written',
+      f('event_alert', { message: '\u202E主播暂时离开' }),
+      [['onTipsRemoteToast', '主播暂时离开']],
+    ],
+    ['an alert of direction controls alone', f('event_alert', { message: '\u202E\u2066' }), []],
+    [
+      'a chat line whose name and text set a direction',
+      f('event_talk', { unique_id: ROOM, nickname: '\u202E五常大米', text_message: '好\u2067米\u2069' }),
+      [
+        [
+          'onLiveChatMsgReceived',
+          {
+            member_id: null,
+            nickname: '五常大米',
+            unique_id: ROOM,
+            msg_type: null,
+            member_identity: null,
+            text_message: '好米',
+          },
+        ],
+      ],
+    ],
     ['not JSON', '{"event":', 'fail'],
     ['a list as frame', '[1]', 'fail'],
     ['a number as event', f(3, {}), 'fail'],

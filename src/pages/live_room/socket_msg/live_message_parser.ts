@@ -1,4 +1,5 @@
 import { isJsonMap, JsonShapeError, type JsonMap } from '@/model/json_field';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 import {
   notifyListeners,
   type ArgOf,
@@ -58,7 +59,9 @@ const EVENTS: Record<string, Delivery> = {
     const message = c.message;
     if (message !== undefined && typeof message !== 'string')
       throw new JsonShapeError('"message" should be String');
-    if (message) notifyListeners(ls, 'onTipsRemoteToast', message);
+    // shown as a toast as it comes, not through a record's reading
+    const shown = message === undefined ? '' : withoutDirectionControls(message);
+    if (shown) notifyListeners(ls, 'onTipsRemoteToast', shown);
   },
   event_close: toListeners(LiveSocketEventCloseRsp, 'onLivingRoomClosed'),
   event_appoint: toListeners(LiveSocketEventAppointRsp, 'onAppointAdministrator'),

@@ -1,4 +1,5 @@
 import { defineRecord, F, registerRecord } from '@/model/json_field';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 
 /** A brand of station; both values are taken in their text form. */
 export class BrandModel extends defineRecord('BrandModel', () => ({
@@ -43,7 +44,11 @@ export interface OilTypeGroup {
 export function readOilTypeGroup(v: unknown): OilTypeGroup {
   const o = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
   const data = o.data && typeof o.data === 'object' && !Array.isArray(o.data) ? Object.keys(o.data) : [];
-  return { name: typeof o.name === 'string' ? o.name : '', grades: data };
+  // read from the reply as it is, not through a record: its texts are shown as chips
+  return {
+    name: typeof o.name === 'string' ? withoutDirectionControls(o.name) : '',
+    grades: data.map((g) => withoutDirectionControls(g)),
+  };
 }
 
 /** The station query's "oilNo": CNG, LNG and LPG as 15, 16 and 17, every "#" removed. */

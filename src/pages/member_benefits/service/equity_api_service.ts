@@ -21,6 +21,7 @@ import {
   RefuelingAuthModel,
   RefuelingDetailsModel,
 } from '../refueling/refueling_details_models';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 
 /** The electricity rights: their orders carry the account name and the province and city. */
 export const ELECTRIC_RIGHT_IDS: readonly number[] = [10008, 10031];
@@ -136,7 +137,7 @@ export class EquityApiService {
     const res = await send(EquityApiService.paths.beanRule, { type: 0 });
     if (res?.code !== 200 || res.data === null || res.data === undefined) return null;
     if (typeof res.data !== 'string') throw new JsonShapeError('"data" should be text');
-    return res.data;
+    return withoutDirectionControls(res.data);
   }
 
   /** The provinces where electricity can be paid, for company or personal accounts; a null "data" is none. */

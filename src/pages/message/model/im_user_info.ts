@@ -21,7 +21,7 @@ type ProfileKey = keyof ReturnType<typeof profileFields>;
 export class IMUserInfoData extends defineRecord('IMUserInfoData', () => ({
   ...profileFields(),
   // only text is a signature
-  userSigToken: F.str('userSigToken', { mode: 'typed' }),
+  userSigToken: F.str('userSigToken', { mode: 'typed', verbatim: true }),
 })) {
   /** A read record without "userID" has it as empty text, as one made without a profile. */
   constructor(profile: ImUserFullInfo = { userID: '' }, userSigToken?: string) {

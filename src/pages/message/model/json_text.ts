@@ -1,11 +1,16 @@
-/** Readers of the JSON texts inside custom messages: a failed parse is `undefined`, not an error. */
+import { withoutDirectionControlsIn } from '@/platform/text_direction/direction_controls';
+
+/**
+ * Readers of the JSON texts inside custom messages: a failed parse is `undefined`, not an error. What the
+ * texts hold is shown (link texts, titles), so it comes without direction controls, as the message does.
+ */
 export const isJsonObject = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function parseJsonText(text: string | null | undefined): unknown {
   if (!text) return undefined;
   try {
-    return JSON.parse(text);
+    return withoutDirectionControlsIn(JSON.parse(text));
   } catch {
     return undefined;
   }

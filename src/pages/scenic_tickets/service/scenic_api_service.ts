@@ -5,6 +5,7 @@ import { HomeScenicDetailsModel } from '../home_scenic_details/home_scenic_detai
 import { HomeTicketsModel } from '../home_scenic_details/home_tickets_model';
 import { ScenicOrderPreviewModel } from '../scenic_order_preview/scenic_order_preview_model';
 import { ticketsFromData, type TicketsListModel } from '../tickets_list_model';
+import { withoutDirectionControls } from '@/platform/text_direction/direction_controls';
 
 /** The query of a spot list or search request, in the order the server documents. */
 export type TicketsQuery = Record<string, string | number>;
@@ -72,7 +73,7 @@ export class ScenicApiService {
     const reply = await callApi(ScenicApiService.paths.beanRule, { params: { type: 0 } });
     if (!reply?.isOk) return undefined;
     if (typeof reply.data !== 'string') throw new JsonShapeError('"data" should be a text');
-    return reply.data;
+    return withoutDirectionControls(reply.data);
   }
 }
 
