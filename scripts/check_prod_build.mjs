@@ -10,11 +10,13 @@ import { chunkLabel, pageChunks } from './route_chunks.mjs';
 /**
  * KB gzip of the entry chunk and its static imports: the measured first screen (109.6 KB, once the kit's
  * imperative-render hook moved to the first toast's load) with 0.4 KB for the theme's colour table, which
- * every page's colours join, and 0.15 KB for the start's check of the secure store (a store of another
- * version or layout is made anew) and the login's check that its session was kept; the pages themselves
+ * every page's colours join, 0.15 KB for the start's check of the secure store (a store of another
+ * version or layout is made anew) and the login's check that its session was kept, and 0.35 KB for what
+ * every record read and every request carry since: text read without its direction controls, and the
+ * submits' marks and texts (a failed connection or an unreadable reply is told). The pages themselves
  * stay out of the first screen.
  */
-const FIRST_SCREEN_CEILING_KB = 110.2;
+const FIRST_SCREEN_CEILING_KB = 110.5;
 
 /**
  * KB gzip of one route's own page chunk (what its first opening fetches beyond the chunks it shares): a
