@@ -246,6 +246,14 @@ test("the sanitiser of server HTML, in the browser's own parser", async ({ page 
       '<p>&#x202E;五常大米&#8297;</p><p title="a">好</p>',
     ),
   ).toBe('<p>五常大米</p><p title="a">好</p>');
+  // and so is markup that sets a direction
+  expect(
+    await withHooks(
+      page,
+      (h, s) => h.serverHtml.sanitize(s),
+      '<p dir="rtl">好</p><bdo dir="rtl">五常大米</bdo><span style="unicode-bidi: bidi-override; direction: rtl; color: red">米</span>',
+    ),
+  ).toBe('<p>好</p>五常大米<span style="color: red;">米</span>');
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss ?? null)).toBeNull();
 });
 

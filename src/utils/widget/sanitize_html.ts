@@ -25,6 +25,8 @@ const FORBID_TAGS = [
   'base',
   'meta',
   'link',
+  // sets the direction of what it holds, as an override character does
+  'bdo',
 ];
 
 /** Addresses kept in "src" and "href": http(s), the app's own host ("/…") and in-page anchors. */
@@ -55,14 +57,18 @@ export function sanitizeHtml(html: string | null | undefined): string {
   return scrub(clean);
 }
 
-const FORBID_ATTR = ['srcdoc', 'formaction', 'action'];
+// "dir" turns the text it holds around, as the direction controls do.
+const FORBID_ATTR = ['srcdoc', 'formaction', 'action', 'dir'];
+/** Style properties that turn text around (a disguised name), taken from inline styles. */
+const DIRECTION_STYLES = ['direction', 'unicode-bidi'];
 const SCRIPT_ADDRESS = /^(javascript|vbscript):/i;
 
 /**
  * A second pass over the purifier's output with the DOM's own parser: should the purifier miss something
  * (a DOM it does not fully understand lets it through), no forbidden element, event attribute or script
  * address survives. The text loses its direction controls, which a character reference ("&#x202E;") would
- * otherwise bring past the reading of the record that held the HTML.
+ * otherwise bring past the reading of the record that held the HTML, and markup that sets a direction
+ * ("dir", a "direction" or "unicode-bidi" style) goes with them.
  */
 function scrub(html: string): string {
   if (!html || typeof document === 'undefined') return html;
@@ -86,6 +92,9 @@ function scrub(html: string): string {
       if (/^on/i.test(a.name) || FORBID_ATTR.includes(a.name) || SCRIPT_ADDRESS.test(address))
         el.removeAttribute(a.name);
     }
+    const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined;
+    if (style) for (const prop of DIRECTION_STYLES) style.removeProperty(prop);
+    if (el.getAttribute('style') === '') el.removeAttribute('style');
   }
   return t.innerHTML;
 }
