@@ -77,12 +77,16 @@ function outsideTheScreen(): string[] {
   return [...new Set(found)].slice(0, 10);
 }
 
-/** A page opened by the navigator, and a text of the server's (the start of a long one) that it shows. */
+/**
+ * A page opened by the navigator, and a text of the server's (the start of a long one) that it shows, in its
+ * web view when `inFrame`.
+ */
 interface Opening {
   title: string;
   route: string;
   args?: unknown;
   shows: string;
+  inFrame?: boolean;
 }
 
 const PAGES: Opening[] = [
@@ -123,6 +127,12 @@ const PAGES: Opening[] = [
     args: { item: { id: 9022, orderSn: 'SN2026009022', orderStatus: 2, orderType: 1 } },
     shows: '顺丰速运',
   },
+  {
+    title: '酒店订单详情',
+    route: '/myOrderDetailsPage',
+    args: { item: { id: 9011, orderSn: 'SN2026009011', orderStatus: 2, orderType: 102 } },
+    shows: '山景大床房',
+  },
   { title: '用户主页', route: '/userProfileCenterPage', args: { memberId: '10002' }, shows: '川西小鹿' },
   {
     title: '关注',
@@ -134,17 +144,25 @@ const PAGES: Opening[] = [
   { title: '旅豆详情', route: '/travalMoneyDetailPage', args: 5002, shows: '邀请好友注册奖励' },
   { title: '直播记录', route: '/liveRecordPage', shows: '夜游宽窄巷子' },
   { title: '违规记录', route: '/violationRecord', shows: '画面内容低俗' },
+  { title: '地方文章', route: '/homeLocalCityDetail', args: { id: 1001 }, shows: '西湖醋鱼', inFrame: true },
 ];
 
 /**
- * Waits until the route's page holds `text` and has slid in, then checks the screen. (Not until
- * nothing moves: a page that a long text breaks may never come to rest.)
+ * Waits until the route's page holds `text` and has slid in, then checks the screen and the web views in
+ * sight (each against its own width). Not until nothing moves: a page that a long text breaks may never come
+ * to rest.
  */
-async function keepsToTheScreen(page: Page, title: string, route: string, text: string) {
+async function keepsToTheScreen(page: Page, title: string, route: string, text: string, inFrame = false) {
   const shown = page.locator(`[data-route-name="${route}"]`);
-  await expect(shown.getByText(text).first(), title).toBeAttached();
+  const holder = inFrame ? shown.locator('iframe').contentFrame() : shown;
+  await expect(holder.getByText(text).first(), title).toBeAttached();
   await expect(shown.locator('> .nav-content'), title).not.toHaveClass(/nav-enter-/);
-  expect.soft(await page.evaluate(outsideTheScreen), title).toEqual([]);
+  const found: string[] = [];
+  for (const frame of page.frames()) {
+    const inSight = frame === page.mainFrame() || (await (await frame.frameElement()).isVisible());
+    if (inSight) found.push(...(await frame.evaluate(outsideTheScreen)));
+  }
+  expect.soft(found, title).toEqual([]);
 }
 
 test.describe('long texts from the server', () => {
@@ -156,11 +174,13 @@ test.describe('long texts from the server', () => {
 
   test('every page keeps to the screen', async ({ page }) => {
     test.setTimeout(180_000);
-    for (const { title, route, args, shows } of PAGES) {
+    for (const { title, route, args, shows, inFrame } of PAGES) {
       await withHooks(page, (h, [n, a]) => void h.navigator.pushNamedUnchecked(n, a), [route, args] as const);
-      await keepsToTheScreen(page, title, route, shows);
+      await keepsToTheScreen(page, title, route, shows, inFrame);
       await withHooks(page, (h) => h.navigator.popUntil((r) => r.name === '/root_page'));
       await expect.poll(() => withHooks(page, (h) => h.navigator.current?.name)).toBe('/root_page');
+      // the page has left (the next opening of the same route is the only one of its name)
+      await expect(page.locator(`[data-route-name="${route}"]`)).toHaveCount(0);
     }
   });
 
