@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startSignedIn } from './app_steps';
 import { sandboxOrigin, test, expect, type RecordedRequest, type SandboxControl } from './fixtures';
+import { HOTEL_LIST_ARGS } from './hotel_steps';
 import { withHooks } from './test_hooks';
 
 /**
@@ -17,16 +18,7 @@ const cateItem = (id: number, cateName: string) => ({
 const OPENINGS: { route: string; args?: unknown; asks: string }[] = [
   {
     route: '/homeHotelListPage',
-    args: {
-      address: '西湖区',
-      cityName: '杭州市',
-      cityCode: 330100,
-      searchText: '',
-      latitude: '30.259',
-      longitude: '120.13',
-      startTime: '2026-06-01',
-      endTime: '2026-06-02',
-    },
+    args: HOTEL_LIST_ARGS,
     asks: '/life/hotel/search.json',
   },
   { route: '/newPersonActivityPage', asks: '/member/new-member-active/active-list.json' },

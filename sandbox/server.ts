@@ -9,6 +9,7 @@ import { registerControls } from './core/controls.ts';
 import { modules } from './modules/index.ts';
 import { resetAll } from './core/state.ts';
 import { staticHostOf, withStaticHost } from './core/static_host.ts';
+import { replyWithLongTexts } from './core/long_texts.ts';
 
 export interface SandboxOptions {
   /** Enables /__sandbox/ test controls. */
@@ -111,11 +112,13 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
     return payload;
   });
 
-  // Replies carry the fixtures' media paths as whole addresses, as the sockets' frames do.
+  // Replies carry the fixtures' media paths as whole addresses, as the sockets' frames do (and their long
+  // texts, while a test asks for them).
   app.addHook('onSend', async (req, reply, payload) => {
     if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json'))
       return payload;
-    return withStaticHost(payload, staticHostOf(req));
+    const json = req.url.startsWith('/__sandbox/') ? payload : replyWithLongTexts(payload);
+    return withStaticHost(json, staticHostOf(req));
   });
 
   app.get('/health', async () => ({ ok: true }));

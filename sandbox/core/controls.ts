@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { clock } from './clock.ts';
 import { clearFaults, FAULT_KINDS, setFault, type Fault } from './faults.ts';
+import { setLongTexts } from './long_texts.ts';
 import { clearRecorded, recorded } from './recorder.ts';
 import { resetAll } from './state.ts';
 
@@ -49,6 +50,12 @@ export function registerControls(app: FastifyInstance): void {
 
   app.delete('/__sandbox/requests', async () => {
     clearRecorded();
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/long-texts', async (req) => {
+    const b = (req.body ?? {}) as { on?: boolean; length?: number };
+    setLongTexts(b.on === true, b.length);
     return { ok: true };
   });
 }

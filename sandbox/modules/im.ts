@@ -7,6 +7,7 @@ import { ok } from '../core/envelope.ts';
 import { Relation } from '../core/relations.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { staticHostOf, withStaticHost } from '../core/static_host.ts';
+import { withLongTextData } from '../core/long_texts.ts';
 import { blacklist, follows, members } from '../state/members.ts';
 import type { SandboxModule } from './sandbox_module.ts';
 
@@ -198,7 +199,7 @@ export function checkSignature(userID: unknown, sig: unknown, now = Date.now()):
 }
 
 function send(s: Session, frame: unknown): void {
-  if (s.socket.readyState === s.socket.OPEN) s.socket.send(withStaticHost(JSON.stringify(frame), s.host));
+  if (s.socket.readyState === s.socket.OPEN) s.socket.send(withStaticHost(JSON.stringify(withLongTextData(frame)), s.host));
 }
 
 function pushTo(memberId: number, push: string, data: unknown): void {

@@ -6,6 +6,7 @@ import { lastFour } from '../core/recorder.ts';
 import { fixture, onReset } from '../core/state.ts';
 import { clock } from '../core/clock.ts';
 import { staticHostOf, withStaticHost } from '../core/static_host.ts';
+import { withLongTexts } from '../core/long_texts.ts';
 import { giftEvent, liveRooms, PK_ROUNDS, pkRoundAt, pkRoundFor, roomDetail } from '../state/live_rooms.ts';
 import { liveRoomEvents } from '../state/live_room_events.ts';
 import { members } from '../state/members.ts';
@@ -81,7 +82,7 @@ onReset(() => {
 
 function send(c: Client, event: string, content: unknown): void {
   if (c.socket.readyState === c.socket.OPEN)
-    c.socket.send(withStaticHost(JSON.stringify({ event, content }), c.host));
+    c.socket.send(withStaticHost(JSON.stringify({ event, content: withLongTexts(content) }), c.host));
 }
 
 function roomClients(room: string, memberId?: number): Client[] {

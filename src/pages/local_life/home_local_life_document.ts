@@ -51,7 +51,8 @@ export function buildLocalArticleDocument(
   const head =
     '<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     '<style>' +
-    `body{font-size:${fontPx(15)};line-height:30px;background:transparent;margin:0;padding:8px 0 0;color:${t.txtDark1};}` +
+    // a word longer than the page (a name, a link) breaks where the line ends: the frame scrolls only up and down
+    `body{font-size:${fontPx(15)};line-height:30px;background:transparent;margin:0;padding:8px 0 0;color:${t.txtDark1};overflow-wrap:break-word;}` +
     `p{width:100%;font-size:${fontPx(15)};line-height:20px;}` +
     'img{width:100%;height:auto;display:block;}' +
     (withCard ? cardStyle() : '') +

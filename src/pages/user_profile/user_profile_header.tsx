@@ -112,7 +112,7 @@ export function GenderAgeChip({
   );
 }
 
-/** A small grey chip; with `onTap` it is a button. */
+/** A small grey chip; with `onTap` it is a button. A text (a place) takes one line, cut with an ellipsis. */
 export function ProfileChip({
   children,
   testId,
@@ -124,16 +124,19 @@ export function ProfileChip({
 }) {
   const u = useScreenUnits();
   const style = { fontSize: u.sp(11) };
+  const textual = typeof children === 'string';
+  const content = textual ? <span className="tm-profile-tag-text">{children}</span> : children;
+  const className = textual ? 'tm-profile-tag tm-profile-tag--text' : 'tm-profile-tag';
   if (onTap) {
     return (
-      <button type="button" className="tm-profile-tag tm-profile-tag-button" style={style} onClick={onTap}>
-        {children}
+      <button type="button" className={`${className} tm-profile-tag-button`} style={style} onClick={onTap}>
+        {content}
       </button>
     );
   }
   return (
-    <span className="tm-profile-tag" style={style} data-testid={testId}>
-      {children}
+    <span className={className} style={style} data-testid={testId}>
+      {content}
     </span>
   );
 }

@@ -57,7 +57,7 @@ function ViolationRow({ row, vm }: { row: ViolationRecordEntity; vm: ViolationRe
           <AnchorThumb url={row.cover} />
           <div className="violation__top-text">
             <span className="violation__time">{spanText(row.startTime, row.endTime)}</span>
-            <span>
+            <span className="violation__type">
               <span className="violation__label">违规类型:</span>
               {row.title ?? ''}
             </span>

@@ -199,7 +199,9 @@ const Body = observer(function Body({ vm }: { vm: VM }) {
       <Row label="下单时间">{createdDate(c?.createdAt)}</Row>
       <Row label="支付方式">旅豆支付</Row>
       <Row label="支付时间">{dateOfSeconds(c?.payTime ?? 0)}</Row>
-      <Row label="退款原因">{c?.refundReason ?? ''}</Row>
+      <Row label="退款原因">
+        <span className="bean-ellipsis">{c?.refundReason ?? ''}</span>
+      </Row>
       <Row label="申请时间">{dateOfSeconds(c?.refundApplyAt ?? 0)}</Row>
     </div>
   );

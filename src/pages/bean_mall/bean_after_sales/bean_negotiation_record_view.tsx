@@ -13,7 +13,9 @@ function BeanUserPofile({ picture, name, date }: { picture?: string; name?: stri
       <div className="bean-logistics-line">
         <BeanShoppingImage url={picture} width={40} height={40} />
         <div className="bean-nego-profile-text">
-          <span style={{ fontSize: sp(14) }}>{name ?? ''}</span>
+          <span className="bean-ellipsis" style={{ fontSize: sp(14) }}>
+            {name ?? ''}
+          </span>
           <span className="bean-grey" style={{ fontSize: sp(12) }}>
             {date}
           </span>

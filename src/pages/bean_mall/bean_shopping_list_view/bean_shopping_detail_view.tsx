@@ -103,7 +103,9 @@ export const BeanSkuSheet = observer(function BeanSkuSheet({ vm }: { vm: VM }) {
       <div className="bean-divider" style={{ margin: `${w(12)}px 0` }} />
       {(d?.baseAttributeFormat ?? []).map((g, gi) => (
         <div key={`${g.id}-${gi}`} role="group" aria-label={g.title ?? ''} style={{ marginBottom: w(14) }}>
-          <div style={{ fontSize: sp(14), marginBottom: w(8) }}>{g.title ?? ''}</div>
+          <div className="bean-sku-group-title" style={{ fontSize: sp(14), marginBottom: w(8) }}>
+            {g.title ?? ''}
+          </div>
           <div className="bean-chips" style={{ gap: w(10) }}>
             {(g.value ?? []).map((v, vi) => {
               const key = chipKey(g.baseSpecId, v.baseSpecValueId);

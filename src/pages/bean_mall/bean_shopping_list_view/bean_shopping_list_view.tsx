@@ -25,7 +25,7 @@ function ProductCard({ p, onTap }: { p: BeanShoppingListModel; onTap: () => void
         <span className="bean-grid-name" style={{ fontSize: sp(13), margin: `${w(8)}px ${w(8)}px 0` }}>
           {p.name ?? ''}
         </span>
-        <span className="bean-price" style={{ fontSize: sp(16), margin: `0 ${w(8)}px ${w(10)}px` }}>
+        <span className="bean-price" style={{ fontSize: sp(16), margin: `auto ${w(8)}px ${w(10)}px` }}>
           {`${p.marketing?.marketingBean ?? 0}旅豆`}
         </span>
       </button>
@@ -94,7 +94,7 @@ const TabBar = observer(function TabBar({ vm }: { vm: BeanShoppingViewModel }) {
           onClick={() => vm.selectTab(i)}
         >
           <span className="bean-tab-label">
-            {a.title ?? ''}
+            <span className="bean-tab-text">{a.title ?? ''}</span>
             {vm.tabIndex === i ? <span className="bean-tab-indicator" style={{ bottom: -w(8) }} /> : null}
           </span>
         </button>

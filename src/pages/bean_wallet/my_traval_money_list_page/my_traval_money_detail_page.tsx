@@ -23,7 +23,7 @@ const Content = observer(function Content({ c }: { c: MyTravalMoneyDetailControl
   return (
     <div className="bean-detail">
       <div className="bean-detail__head" style={{ height: w(158) }}>
-        <div style={{ fontSize: sp(14) }} data-testid="detail-remark">
+        <div className="bean-detail__remark" style={{ fontSize: sp(14) }} data-testid="detail-remark">
           {m.remark ?? ''}
         </div>
         <div className="bean-detail__num" style={{ fontSize: sp(24) }} data-testid="detail-num">

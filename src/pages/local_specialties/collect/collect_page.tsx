@@ -47,7 +47,7 @@ function CollectRow({ item }: { item: CollectModel }) {
                 fontSize: sp(13),
               }}
             >
-              {item.remark}
+              <span className="collect-row-remark-text">{item.remark}</span>
             </span>
           ) : null}
         </div>

@@ -140,7 +140,8 @@ function AccountBlock({ vm, d }: { vm: MyOrderDetailsVM; d: MyOrderDetailsModel 
           >
             <DetailsIcon name="parcel" size={w(20)} />
             <span className="order-details-parcel">
-              {parcel.expressCompany ?? ''} {parcel.expressNo ?? ''}
+              <span className="order-details-ellipsis">{parcel.expressCompany ?? ''}</span>{' '}
+              <span>{parcel.expressNo ?? ''}</span>
             </span>
             <DetailsIcon name="next" size={w(16)} />
           </div>
@@ -157,8 +158,9 @@ function AccountBlock({ vm, d }: { vm: MyOrderDetailsVM; d: MyOrderDetailsModel 
       >
         <DetailsIcon name="location" size={w(20)} />
         <span className="order-details-line-text" style={{ gap: w(4) }}>
-          <b style={{ fontSize: sp(15) }}>
-            {d.receiverName ?? ''} {d.receiverMobile ?? ''}
+          <b className="order-details-receiver" style={{ fontSize: sp(15) }}>
+            <span className="order-details-ellipsis">{d.receiverName ?? ''}</span>{' '}
+            <span>{d.receiverMobile ?? ''}</span>
           </b>
           <span style={{ fontSize: sp(12) }}>
             {d.receiverRegionName ?? ''} {d.receiverAddress ?? ''}{' '}
@@ -194,8 +196,10 @@ function ProductLine({ vm, d, line }: { vm: MyOrderDetailsVM; d: MyOrderDetailsM
             className="order-details-row order-details-spread order-details-grey"
             style={{ fontSize: sp(13) }}
           >
-            <span>{kind === OrderKind.localSpecialty ? (line.skuName ?? '') : ''}</span>
-            <span>x{line.num ?? ''}</span>
+            <span className="order-details-ellipsis">
+              {kind === OrderKind.localSpecialty ? (line.skuName ?? '') : ''}
+            </span>
+            <span className="order-details-count">x{line.num ?? ''}</span>
           </div>
         </div>
       </div>
