@@ -73,17 +73,14 @@ test('"发布" first opened once its code came ahead: the camera tab is drawn at
   page,
   sandbox,
 }) => {
+  // The feed fetches the pages it leads to while idle: the camera tab's code among them. Its request is
+  // watched from the start (the page's resource timing list stops at 250 entries, which the start fills).
+  let cameraCode = false;
+  page.on('requestfinished', (r) => {
+    if (/custom_camera_video_page/.test(r.url())) cameraCode = true;
+  });
   await startSignedIn(page, sandbox);
-  // The feed fetches the pages it leads to while idle: the camera tab's code among them.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          performance.getEntriesByType('resource').some((e) => /custom_camera_video_page/.test(e.name)),
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await expect.poll(() => cameraCode, { timeout: 15_000 }).toBe(true);
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
   await page.evaluate(() => {
     const w = window as unknown as { __standIn: boolean };
