@@ -199,7 +199,8 @@ export function checkSignature(userID: unknown, sig: unknown, now = Date.now()):
 }
 
 function send(s: Session, frame: unknown): void {
-  if (s.socket.readyState === s.socket.OPEN) s.socket.send(withStaticHost(JSON.stringify(withLongTextData(frame)), s.host));
+  if (s.socket.readyState === s.socket.OPEN)
+    s.socket.send(withStaticHost(JSON.stringify(withLongTextData(frame)), s.host));
 }
 
 function pushTo(memberId: number, push: string, data: unknown): void {

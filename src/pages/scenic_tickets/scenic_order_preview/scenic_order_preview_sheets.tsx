@@ -3,13 +3,13 @@ import { Switch } from 'antd-mobile';
 import { CloseOutline, LeftOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/navigation/app_navigator';
-import { beanCountRule } from '@/utils/bean_deduction';
+import { beanCountRule, beanCountText } from '@/utils/bean_deduction';
 import { priceText } from '@/utils/money_text';
 import { BottomSheetTitle } from '@/utils/widget/bottom_sheet_title';
 import { NumberField } from '@/utils/widget/number_field';
 import { TicketNoticeSections } from '../home_scenic_details/ticket_notice_view';
 import { CardTypes } from './card_types';
-import { beanFilter, type ScenicOrderPreviewVM } from './scenic_order_preview_view_model';
+import type { ScenicOrderPreviewVM } from './scenic_order_preview_view_model';
 import { PayBar, RadioMark } from './scenic_order_preview_parts';
 import { fontVar } from '@/common/theme_provider';
 import '@/utils/widget/checkout_frame.css';
@@ -234,7 +234,7 @@ const BeanSheetBody = observer(function BeanSheetBody({
           placeholder="请输入抵扣数"
           value={vm.editBeanText}
           rule={beanCountRule(max)}
-          onChange={(text) => vm.setEditBean(beanFilter(text, String(max).length))}
+          onChange={(text) => vm.setEditBean(beanCountText(text, max))}
         />
         <RightOutline fontSize={fontVar(12)} aria-hidden />
       </label>

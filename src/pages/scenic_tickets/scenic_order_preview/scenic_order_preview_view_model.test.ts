@@ -1,9 +1,9 @@
 process.env.TZ = 'Asia/Shanghai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/common/base_ui/toast';
+import { beanCountText } from '@/utils/bean_deduction';
 import { ScenicOrderPreviewModel } from './scenic_order_preview_model';
 import {
-  beanFilter,
   countFilter,
   getNextDate,
   ScenicOrderPreviewVM,
@@ -65,7 +65,7 @@ describe('ticket order preview', () => {
     ['7x', 1, '7'],
     ['', 3, ''],
   ])('the bean input keeps %s (%i digits) as %s', (typed, max, kept) => {
-    expect(beanFilter(typed, max)).toBe(kept);
+    expect(beanCountText(typed, 10 ** max - 1)).toBe(kept);
   });
 
   it.each([

@@ -39,11 +39,6 @@ export function countOf(text: string): number | undefined {
   return n >= 1 && n <= 99 ? n : undefined;
 }
 
-/** Of a new bean input, its digits, at most `maxLength` of them. */
-export function beanFilter(text: string, maxLength: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, maxLength);
-}
-
 type Service = Pick<typeof ScenicApiService, 'ticketsOrderPreview' | 'fetchBeanRule'>;
 
 /**
